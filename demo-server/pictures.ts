@@ -1,0 +1,27 @@
+/** Sample pictures are drawn here as SVG, so the demo needs nothing from outside. */
+
+const PALETTE = ['#f4391c', '#1786f8', '#19c650', '#ff6a00', '#8e5cf6', '#c79e6b'];
+
+function hue(name: string): string {
+  let sum = 0;
+  for (const char of name) sum = (sum * 31 + char.charCodeAt(0)) % 9973;
+  return PALETTE[sum % PALETTE.length];
+}
+
+const escapeXml = (text: string): string => text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** A square picture with the name's first letters on a colour of its own. */
+export function pictureSvg(name: string): string {
+  const label = escapeXml(name.replace(/[-_]/g, ' ').slice(0, 14));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+<rect width="400" height="400" fill="${hue(name)}"/>
+<circle cx="200" cy="170" r="80" fill="rgba(255,255,255,0.25)"/>
+<text x="200" y="330" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text>
+</svg>`;
+}
+
+/** The picture name of an address such as "/demo/img/goods-101.svg", or null for anything else. */
+export function pictureName(path: string): string | null {
+  const match = /^\/demo\/img\/([a-z0-9_-]{1,40})(?:_(?:BIG|MID|MINI))?\.svg$/i.exec(path);
+  return match ? match[1] : null;
+}

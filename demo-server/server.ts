@@ -1,0 +1,72 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { handle, type Fields } from './handlers';
+import { pictureName, pictureSvg } from './pictures';
+import { freshState } from './state';
+
+/** Bodies above this size are refused. */
+const MAX_BODY = 8 * 1024 * 1024;
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        request.destroy();
+      } else chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+/** Reads a form or JSON body into plain text fields. */
+export function parseFields(body: string, contentType: string): Fields {
+  if (contentType.includes('application/json')) {
+    try {
+      const parsed = JSON.parse(body) as unknown;
+      if (typeof parsed !== 'object' || parsed === null) return {};
+      return Object.fromEntries(Object.entries(parsed).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]));
+    } catch {
+      return {};
+    }
+  }
+  return Object.fromEntries(new URLSearchParams(body));
+}
+
+function send(response: ServerResponse, status: number, type: string, body: string): void {
+  response.writeHead(status, {
+    'Content-Type': type,
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Headers': 'Content-Type',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Cache-Control': 'no-store',
+  });
+  response.end(body);
+}
+
+export function startDemoServer(port: number, host = '127.0.0.1') {
+  const state = freshState();
+  const pictureRoot = `http://localhost:${port}/`;
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', pictureRoot);
+    if (request.method === 'OPTIONS') return send(response, 204, 'text/plain', '');
+    if (request.method === 'GET') {
+      const name = pictureName(url.pathname);
+      if (name) return send(response, 200, 'image/svg+xml', pictureSvg(name));
+      return send(response, 404, 'text/plain', 'not found');
+    }
+    if (request.method !== 'POST') return send(response, 405, 'text/plain', 'method not allowed');
+    readBody(request)
+      .then((body) => {
+        const fields = parseFields(body, request.headers['content-type'] ?? '');
+        const reply = handle(state, url.pathname, fields, pictureRoot);
+        send(response, 200, 'application/json; charset=utf-8', JSON.stringify(reply));
+      })
+      .catch(() => send(response, 413, 'text/plain', 'body too large'));
+  });
+  server.listen(port, host);
+  return server;
+}

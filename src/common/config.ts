@@ -1,0 +1,38 @@
+/** The configuration record: the one place where the addresses and the storage prefix are set. */
+export interface AppConfig {
+  /** Server root, ending with "/": uploads and direct posts start here. */
+  baseUrl: string;
+  /** Root of every relative picture path, ending with "/". */
+  imgDomain: string;
+  /** Web front-end root with its hash mark; a route appended to it opens that page. */
+  h5Domain: string;
+  /** Put before every storage key. */
+  storagePrefix: string;
+  mpKey: string;
+  webSocket: string;
+  pingInterval: number;
+  version: string;
+}
+
+const serverUrl = import.meta.env.VITE_SERVER_URL ?? 'http://localhost:8787/';
+
+export const config: AppConfig = {
+  baseUrl: serverUrl,
+  imgDomain: import.meta.env.VITE_IMG_DOMAIN ?? serverUrl,
+  h5Domain: import.meta.env.VITE_H5_DOMAIN ?? 'http://localhost:5173/#',
+  storagePrefix: 'h5_',
+  mpKey: '',
+  webSocket: serverUrl.replace(/^http/, 'ws') + 'wss',
+  pingInterval: 1500,
+  version: '1.0.2',
+};
+
+/** The server root that direct posts are sent to. */
+export const isURL: string = config.baseUrl;
+
+/** The app package's identity, compared with the server's by the version check. */
+export const appIdentity = { name: 'Veltaro', versionName: '1.0.2', versionCode: '100' } as const;
+
+export function getStorageKey(key: string): string {
+  return config.storagePrefix + key;
+}

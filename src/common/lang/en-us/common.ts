@@ -1,0 +1,7 @@
+/** Texts every page may use, read as "common." followed by the key. */
+export const lang = {
+  currencySymbol: '￥',
+  login: 'Log in',
+  loading: 'Loading...',
+  noData: 'No data yet',
+} as const;

@@ -1,0 +1,37 @@
+import { platform } from '@/platform';
+
+/** The four tab routes: an address that begins with one of them switches tab. */
+export const TAB_ROUTES = ['/pages/index/index', '/pages/goods/category', '/pages/goods/cart', '/pages/member/index'] as const;
+
+export const NAVIGATION_MODES = ['tabbar', 'redirectTo', 'reLaunch'] as const;
+export type NavigationMode = (typeof NAVIGATION_MODES)[number];
+
+export type RouteParams = Record<string, string | number | boolean | null | undefined>;
+
+/** Appends the parameters as written (callers encode what needs it), "?" first and "&" after. */
+export function withParams(route: string, params?: RouteParams | null): string {
+  let address = route;
+  for (const [name, value] of Object.entries(params ?? {})) {
+    address += `${address.includes('?') ? '&' : '?'}${name}=${value ?? ''}`;
+  }
+  return address;
+}
+
+/**
+ * Moves to an address: a tab route switches tab whatever the mode; otherwise "tabbar" switches
+ * tab, "redirectTo" replaces the current page, "reLaunch" starts again, anything else pushes.
+ */
+export function redirectTo(route: string, params?: RouteParams | null, mode?: NavigationMode | string): void {
+  const url = withParams(route, params);
+  if (TAB_ROUTES.some((tab) => url.startsWith(tab))) return platform.switchTab({ url });
+  switch (mode) {
+    case 'tabbar':
+      return platform.switchTab({ url });
+    case 'redirectTo':
+      return platform.redirectTo({ url });
+    case 'reLaunch':
+      return platform.reLaunch({ url });
+    default:
+      return platform.navigateTo({ url });
+  }
+}

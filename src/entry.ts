@@ -1,0 +1,48 @@
+import { createApp, type App as VueApp, type ComponentOptions } from 'vue';
+import { createPinia } from 'pinia';
+import App from './App.vue';
+import { config, isURL } from '@/common/config';
+import { util } from '@/common/util';
+import { rewriteStorageMethod } from '@/common/storage-prefix';
+import { platform } from '@/platform';
+import { registerHookMergeStrategies } from '@/platform/page-host/hooks';
+import { api } from '@/shop/request';
+import { useAppStore } from '@/shop/store';
+import { globalPageMixin } from '@/shop/global-page-mixin';
+import { lang, langService } from '@/shop/lang';
+import LoadingCover from '@/shop/components/loading-cover.vue';
+import KxEmpty from '@/shop/components/kx-empty.vue';
+import PagingList from '@/shop/components/paging-list.vue';
+import PagingBody from '@/shop/components/paging-body.vue';
+import KxLogin from '@/shop/components/kx-login.vue';
+import PrivacyPopup from '@/shop/components/privacy-popup.vue';
+
+/** Builds the app in the entry's order; the caller mounts it, which runs the launch. */
+export function createVeltaroApp(): VueApp {
+  // 1. The state store.
+  const app = createApp(App);
+  const pinia = createPinia();
+  app.use(pinia);
+  // 2. The shared services on every page and component, and the global page extension.
+  registerHookMergeStrategies(app);
+  Object.assign(app.config.globalProperties, {
+    $store: useAppStore(pinia),
+    $api: api,
+    $util: util,
+    $lang: lang,
+    $langConfig: langService,
+    $config: config,
+    isURL,
+  });
+  app.mixin(globalPageMixin as ComponentOptions);
+  // 3. Every storage key under the prefix.
+  rewriteStorageMethod(platform);
+  // 4. The six global components.
+  app.component('loading-cover', LoadingCover);
+  app.component('kx-empty', KxEmpty);
+  app.component('paging-list', PagingList);
+  app.component('paging-body', PagingBody);
+  app.component('kx-login', KxLogin);
+  app.component('privacy-popup', PrivacyPopup);
+  return app;
+}

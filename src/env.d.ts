@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Root address of the shop server, ending with "/". */
+  readonly VITE_SERVER_URL?: string;
+  /** Root address of the pictures; the server root when not set. */
+  readonly VITE_IMG_DOMAIN?: string;
+  /** Web front-end root with its hash mark, used in share links and pay return addresses. */
+  readonly VITE_H5_DOMAIN?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,56 @@
+import { failWith, succeed, type CallbackOptions } from './callbacks';
+
+/** The app is one column as wide as the phone; on a wider screen no wider than this. */
+export const APP_MAX_WIDTH = 480;
+
+export interface SystemInfo {
+  platform: 'android' | 'ios' | 'devtools';
+  model: string;
+  system: string;
+  statusBarHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+  screenWidth: number;
+  screenHeight: number;
+  pixelRatio: number;
+}
+
+function platformOf(agent: string): SystemInfo['platform'] {
+  if (/android/i.test(agent)) return 'android';
+  if (/iphone|ipad|ipod/i.test(agent)) return 'ios';
+  return 'devtools';
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const agent = navigator.userAgent;
+  const model = /\(([^;)]+)/.exec(agent)?.[1] ?? '';
+  return {
+    platform: platformOf(agent),
+    model,
+    system: model,
+    statusBarHeight: 0,
+    windowWidth: Math.min(window.innerWidth, APP_MAX_WIDTH),
+    windowHeight: window.innerHeight,
+    screenWidth: window.screen.width,
+    screenHeight: window.screen.height,
+    pixelRatio: window.devicePixelRatio || 1,
+  };
+}
+
+/** Opens an address in the system browser; only web addresses are opened. */
+export function openURL(url: string, options: CallbackOptions<{ errMsg: string }> = {}): void {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return failWith(options, 'openURL:fail invalid url');
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return failWith(options, 'openURL:fail only http and https addresses are opened');
+  window.open(parsed.href, '_blank', 'noopener,noreferrer');
+  succeed(options, { errMsg: 'openURL:ok' });
+}
+
+/** There is no platform tab bar in a browser: the designed bottom navigation stands in its place. */
+export function hideTabBar(options: CallbackOptions<{ errMsg: string }> = {}): void {
+  succeed(options, { errMsg: 'hideTabBar:ok' });
+}

@@ -1,0 +1,51 @@
+/**
+ * The phone bridge as the pages see it: navigation, storage, network, interface and device calls
+ * in the shapes that phone platforms use. Pages go through this one object, never the browser.
+ */
+import { storageCalls } from './storage';
+import { downloadFile, onNetworkStatusChange, request, uploadFile } from './network';
+import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './interface';
+import { getSystemInfoSync, hideTabBar, openURL } from './device';
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  switchTab,
+  type NavigateBackOptions,
+  type NavigateOptions,
+} from './page-host/stack';
+import { pageScrollTo } from './page-host/scroll';
+
+export const platform = {
+  ...storageCalls,
+  navigateTo: (options: NavigateOptions) => void navigateTo(options),
+  redirectTo: (options: NavigateOptions) => void redirectTo(options),
+  reLaunch: (options: NavigateOptions) => void reLaunch(options),
+  switchTab: (options: NavigateOptions) => void switchTab(options),
+  navigateBack: (options: NavigateBackOptions = {}) => void navigateBack(options),
+  getCurrentPages,
+  setNavigationBarTitle,
+  pageScrollTo,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  hideTabBar,
+  request,
+  uploadFile,
+  downloadFile,
+  onNetworkStatusChange,
+  showToast,
+  hideToast,
+  showLoading,
+  hideLoading,
+  showModal,
+  showActionSheet,
+  getSystemInfoSync,
+  openURL,
+};
+
+export type Platform = typeof platform;

@@ -1,0 +1,161 @@
+import { failWith, guard, succeed, type CallbackOptions } from './callbacks';
+
+/** Every request, upload and download is given up after this many milliseconds. */
+export const NETWORK_TIMEOUT = 60000;
+
+export type RequestData = Record<string, unknown>;
+
+export interface RequestSuccess {
+  /** The parsed JSON body, or the body text when it is not JSON. */
+  data: unknown;
+  statusCode: number;
+  header: Record<string, string>;
+}
+
+export interface RequestOptions extends CallbackOptions<RequestSuccess> {
+  url: string;
+  method?: 'GET' | 'POST';
+  data?: RequestData | string;
+  header?: Record<string, string>;
+  timeout?: number;
+}
+
+export interface UploadSuccess {
+  /** The body text, as phones hand it over. */
+  data: string;
+  statusCode: number;
+}
+
+export interface UploadFileOptions extends CallbackOptions<UploadSuccess> {
+  url: string;
+  /** A local file address (blob: or data:) as `chooseImage` gives. */
+  filePath: string;
+  name: string;
+  formData?: Record<string, string | number>;
+  header?: Record<string, string>;
+  timeout?: number;
+}
+
+export interface DownloadSuccess {
+  tempFilePath: string;
+  statusCode: number;
+}
+
+export interface DownloadFileOptions extends CallbackOptions<DownloadSuccess> {
+  url: string;
+  header?: Record<string, string>;
+  timeout?: number;
+}
+
+export interface NetworkStatus {
+  isConnected: boolean;
+  networkType: 'none' | 'unknown';
+}
+
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+function fieldText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+export function formEncode(data: RequestData): string {
+  const form = new URLSearchParams();
+  for (const [key, value] of Object.entries(data)) form.append(key, fieldText(value));
+  return form.toString();
+}
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {};
+  headers.forEach((value, key) => {
+    record[key] = value;
+  });
+  return record;
+}
+
+function contentType(header: Record<string, string>): string {
+  const entry = Object.entries(header).find(([key]) => key.toLowerCase() === 'content-type');
+  return entry ? entry[1] : '';
+}
+
+/** fetch with the platform's time-out; rejects with the platform's error text. */
+async function timedFetch(url: string, init: RequestInit, timeout: number, call: string): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeout);
+  try {
+    return await fetch(url, { ...init, signal: controller.signal });
+  } catch (error) {
+    throw new Error(controller.signal.aborted ? `${call}:fail timeout` : `${call}:fail ${String(error)}`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function request(options: RequestOptions): void {
+  const method = options.method ?? 'GET';
+  const header = { ...(options.header ?? {}) };
+  let url = options.url;
+  let body: string | undefined;
+  const data = options.data ?? {};
+  if (method === 'GET') {
+    const query = typeof data === 'string' ? data : formEncode(data);
+    if (query) url += (url.includes('?') ? '&' : '?') + query;
+  } else if (typeof data === 'string') {
+    body = data;
+  } else if (contentType(header).startsWith(FORM_TYPE)) {
+    body = formEncode(data);
+  } else {
+    if (!contentType(header)) header['Content-Type'] = 'application/json';
+    body = JSON.stringify(data);
+  }
+  timedFetch(url, { method, headers: header, body }, options.timeout ?? NETWORK_TIMEOUT, 'request')
+    .then(async (response) => {
+      const text = await response.text();
+      succeed(options, { data: parseBody(text), statusCode: response.status, header: headerRecord(response.headers) });
+    })
+    .catch((error: unknown) => failWith(options, errorText(error)));
+}
+
+export function uploadFile(options: UploadFileOptions): void {
+  const timeout = options.timeout ?? NETWORK_TIMEOUT;
+  fetch(options.filePath)
+    .then((file) => file.blob())
+    .then(async (blob) => {
+      const form = new FormData();
+      for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, String(value));
+      const extension = blob.type.split('/')[1] ?? 'png';
+      form.append(options.name, blob, `upload.${extension}`);
+      const response = await timedFetch(options.url, { method: 'POST', headers: options.header, body: form }, timeout, 'uploadFile');
+      succeed(options, { data: await response.text(), statusCode: response.status });
+    })
+    .catch((error: unknown) => failWith(options, errorText(error).startsWith('uploadFile:') ? errorText(error) : `uploadFile:fail ${errorText(error)}`));
+}
+
+export function downloadFile(options: DownloadFileOptions): void {
+  timedFetch(options.url, { headers: options.header }, options.timeout ?? NETWORK_TIMEOUT, 'downloadFile')
+    .then(async (response) => {
+      const blob = await response.blob();
+      succeed(options, { tempFilePath: URL.createObjectURL(blob), statusCode: response.status });
+    })
+    .catch((error: unknown) => failWith(options, errorText(error)));
+}
+
+/** Calls back on every change of the browser's connection, like the phone's network watch. */
+export function onNetworkStatusChange(listener: (status: NetworkStatus) => void): void {
+  const report = (isConnected: boolean) => () => guard(() => listener({ isConnected, networkType: isConnected ? 'unknown' : 'none' }));
+  window.addEventListener('online', report(true));
+  window.addEventListener('offline', report(false));
+}

@@ -1,0 +1,76 @@
+import { topPage, hostState, navigateBack, navigateTo, switchTab, reLaunch, onStackChange, type HistoryChange } from './stack';
+import { isTabRoute, resolveUrl, stringifyQuery } from './url';
+
+/**
+ * Mirrors the top page in the address bar as a hash route ("#/pages/goods/detail?goods_id=5")
+ * and turns the browser's back button into a back press. Each history entry remembers how deep
+ * the stack was, so a popped entry tells how many pages to go back.
+ */
+interface AddressState {
+  veltaroDepth: number;
+}
+
+function currentHash(): string {
+  const top = topPage();
+  if (!top) return '';
+  const query = stringifyQuery(top.options);
+  return `#/${top.route}${query ? `?${query}` : ''}`;
+}
+
+function stateDepth(state: unknown): number | null {
+  const depth = (state as Partial<AddressState> | null)?.veltaroDepth;
+  return typeof depth === 'number' ? depth : null;
+}
+
+function write(kind: 'push' | 'replace'): void {
+  const state: AddressState = { veltaroDepth: hostState.stack.length };
+  const address = `${location.pathname}${location.search}${currentHash()}`;
+  if (kind === 'push') history.pushState(state, '', address);
+  else history.replaceState(state, '', address);
+}
+
+function mirror(change: HistoryChange): void {
+  if (change === 'none') return;
+  if (typeof change === 'object') {
+    history.go(-change.back);
+    return;
+  }
+  write(change);
+}
+
+/** Opens the page an address names; a tab route switches tab. Unknown routes open nothing. */
+function openAddress(hash: string, change: 'push' | 'replace'): Promise<void> | null {
+  const target = resolveUrl(hash.replace(/^#/, ''));
+  if (!target) return null;
+  const url = `/${hash.replace(/^#\/?/, '')}`;
+  if (isTabRoute(target.record)) return switchTab({ url }, 'replace');
+  return navigateTo({ url }, change);
+}
+
+async function onPopState(event: PopStateEvent): Promise<void> {
+  const depth = stateDepth(event.state);
+  const open = hostState.stack.length;
+  if (depth === null) {
+    // An address typed or followed from outside: open it on top.
+    if (!openAddress(location.hash, 'replace')) write('replace');
+    return;
+  }
+  if (depth < open) {
+    const went = await navigateBack({ delta: open - depth }, 'backbutton', true);
+    if (!went) history.pushState({ veltaroDepth: open }, '', `${location.pathname}${location.search}${currentHash()}`);
+    return;
+  }
+  // Forward again, or an entry left from before a relaunch: show the page it names.
+  if (location.hash !== currentHash() && !openAddress(location.hash, 'replace')) write('replace');
+}
+
+/** Opens the first page: the one the address names, or the entry page. */
+export async function startAddressBar(entryPage: string): Promise<void> {
+  onStackChange(mirror);
+  window.addEventListener('popstate', (event) => void onPopState(event));
+  const target = resolveUrl(location.hash.replace(/^#/, ''));
+  const url = target ? `/${location.hash.replace(/^#\/?/, '')}` : `/${entryPage}`;
+  const first = target ?? resolveUrl(url);
+  if (first && isTabRoute(first.record)) await switchTab({ url });
+  else await reLaunch({ url });
+}

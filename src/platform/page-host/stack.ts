@@ -1,0 +1,239 @@
+import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue';
+import { pageLoader, windowDefaults, type RouteRecord, type WindowOptions } from '@/pages';
+import { failWith, succeed, type CallbackOptions } from '../callbacks';
+import { callHook, type PageHookName, type PageQuery } from './hooks';
+import { isTabRoute, resolveUrl, type ResolvedUrl } from './url';
+
+export type PageWindow = WindowOptions & typeof windowDefaults;
+
+/** One open page. Every open page stays mounted; only the top one is seen. */
+export interface PageEntry {
+  id: number;
+  /** The route without its leading "/". */
+  route: string;
+  /** The query, each value decoded once. */
+  options: PageQuery;
+  record: RouteRecord;
+  window: PageWindow;
+  component: Component;
+  title: string;
+  $vm: ComponentPublicInstance | null;
+  scrollTop: number;
+  refreshing: boolean;
+  mounted: boolean;
+}
+
+/** How a change of the stack is mirrored in the browser's history. */
+export type HistoryChange = 'push' | 'replace' | 'none' | { back: number };
+
+interface HostState {
+  stack: PageEntry[];
+  /** Tab pages, one instance per tab route, kept while other tabs are in front. */
+  tabs: PageEntry[];
+}
+
+export const hostState: HostState = reactive({ stack: [], tabs: [] });
+
+let nextId = 1;
+let queue: Promise<void> = Promise.resolve();
+const historyListeners: Array<(change: HistoryChange) => void> = [];
+
+export function onStackChange(listener: (change: HistoryChange) => void): void {
+  historyListeners.push(listener);
+}
+
+export function topPage(): PageEntry | undefined {
+  return hostState.stack[hostState.stack.length - 1];
+}
+
+export function pageHook(entry: PageEntry | undefined, name: PageHookName, ...args: unknown[]): unknown {
+  return entry ? callHook(entry.$vm, name, ...args) : undefined;
+}
+
+/** Runs navigations one after another, in the order they were asked for. */
+function enqueue(task: () => Promise<void>): Promise<void> {
+  queue = queue.then(task, task);
+  return queue;
+}
+
+async function createEntry(target: ResolvedUrl): Promise<PageEntry> {
+  const component = await pageLoader(target.route)();
+  const window = { ...windowDefaults, ...(target.record.window ?? {}) } as PageWindow;
+  return reactive({
+    id: nextId++,
+    route: target.route,
+    options: target.query,
+    record: target.record,
+    window,
+    component: markRaw(component),
+    title: window.navigationBarTitleText,
+    $vm: null,
+    scrollTop: 0,
+    refreshing: false,
+    mounted: false,
+  }) as PageEntry;
+}
+
+function unload(entry: PageEntry): void {
+  pageHook(entry, 'onUnload');
+  const tab = hostState.tabs.indexOf(entry);
+  if (tab >= 0) hostState.tabs.splice(tab, 1);
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (entry?.mounted) pageHook(entry, 'onHide');
+}
+
+/** A page that was opened before shows again; a new page shows once it has loaded. */
+function show(entry: PageEntry): void {
+  if (entry.mounted) pageHook(entry, 'onShow');
+}
+
+function notify(change: HistoryChange): void {
+  for (const listener of historyListeners) listener(change);
+}
+
+/** Called by the page frame once the page's component exists, before its first draw. */
+export function pageCreated(entry: PageEntry, vm: ComponentPublicInstance): void {
+  entry.$vm = markRaw(vm);
+  entry.mounted = true;
+  pageHook(entry, 'onLoad', { ...entry.options });
+  if (topPage() === entry) pageHook(entry, 'onShow');
+}
+
+export function pageReady(entry: PageEntry): void {
+  pageHook(entry, 'onReady');
+}
+
+type NavigateResult = { errMsg: string };
+export interface NavigateOptions extends CallbackOptions<NavigateResult> {
+  url: string;
+}
+export interface NavigateBackOptions extends CallbackOptions<NavigateResult> {
+  delta?: number;
+}
+
+function resolveFor(call: string, options: NavigateOptions): ResolvedUrl | null {
+  const target = resolveUrl(String(options.url ?? ''), topPage()?.route);
+  if (!target) failWith(options, `${call}:fail page "${String(options.url)}" is not found`);
+  return target;
+}
+
+export function navigateTo(options: NavigateOptions, change: HistoryChange = 'push'): Promise<void> {
+  return enqueue(async () => {
+    const target = resolveFor('navigateTo', options);
+    if (!target) return;
+    if (isTabRoute(target.record)) return failWith(options, 'navigateTo:fail can not navigateTo a tabbar page');
+    const entry = await createEntry(target);
+    hide(topPage());
+    hostState.stack.push(entry);
+    notify(change);
+    succeed(options, { errMsg: 'navigateTo:ok' });
+  });
+}
+
+export function redirectTo(options: NavigateOptions, change: HistoryChange = 'replace'): Promise<void> {
+  return enqueue(async () => {
+    const target = resolveFor('redirectTo', options);
+    if (!target) return;
+    if (isTabRoute(target.record)) return failWith(options, 'redirectTo:fail can not redirectTo a tabbar page');
+    const entry = await createEntry(target);
+    const current = hostState.stack.pop();
+    if (current) unload(current);
+    hostState.stack.push(entry);
+    notify(change);
+    succeed(options, { errMsg: 'redirectTo:ok' });
+  });
+}
+
+export function reLaunch(options: NavigateOptions, change: HistoryChange = 'replace'): Promise<void> {
+  return enqueue(async () => {
+    const target = resolveFor('reLaunch', options);
+    if (!target) return;
+    const entry = await createEntry(target);
+    for (const open of [...hostState.stack].reverse()) unload(open);
+    for (const tab of [...hostState.tabs]) unload(tab);
+    hostState.stack.splice(0, hostState.stack.length, entry);
+    if (isTabRoute(target.record)) hostState.tabs.push(entry);
+    notify(change);
+    succeed(options, { errMsg: 'reLaunch:ok' });
+  });
+}
+
+export function switchTab(options: NavigateOptions, change: HistoryChange = 'replace'): Promise<void> {
+  return enqueue(async () => {
+    const target = resolveFor('switchTab', options);
+    if (!target) return;
+    if (!isTabRoute(target.record)) return failWith(options, 'switchTab:fail can not switch to no-tabBar page');
+    const kept = hostState.tabs.find((tab) => tab.route === target.route);
+    const entry = kept ?? (await createEntry(target));
+    const current = topPage();
+    if (current !== entry) {
+      for (const open of [...hostState.stack].reverse()) {
+        if (hostState.tabs.includes(open)) continue;
+        unload(open);
+      }
+      if (current && hostState.tabs.includes(current)) hide(current);
+      if (!kept) hostState.tabs.push(entry);
+      hostState.stack.splice(0, hostState.stack.length, entry);
+      if (kept) show(entry);
+    }
+    notify(change);
+    succeed(options, { errMsg: 'switchTab:ok' });
+  });
+}
+
+/**
+ * Goes back `delta` pages. The top page's back-press hook may keep it; `from` says whether the
+ * back press came from the page's own call or from a back button.
+ */
+export function navigateBack(options: NavigateBackOptions = {}, from: 'navigateBack' | 'backbutton' = 'navigateBack', fromHistory = false): Promise<boolean> {
+  let went = false;
+  return enqueue(async () => {
+    const current = topPage();
+    if (pageHook(current, 'onBackPress', { from }) === true) return failWith(options, 'navigateBack:fail cancel');
+    if (hostState.stack.length <= 1) return failWith(options, 'navigateBack:fail cannot navigate back at first page');
+    const delta = Math.min(Math.max(1, Math.floor(options.delta ?? 1)), hostState.stack.length - 1);
+    for (let count = 0; count < delta; count += 1) {
+      const leaving = hostState.stack.pop();
+      if (leaving) unload(leaving);
+    }
+    const back = topPage();
+    if (back) show(back);
+    went = true;
+    notify(fromHistory ? 'none' : { back: delta });
+    succeed(options, { errMsg: 'navigateBack:ok' });
+  }).then(() => went);
+}
+
+/** The open pages, bottom first, as page records. */
+export function getCurrentPages(): Array<{ route: string; options: PageQuery; $vm: ComponentPublicInstance | null }> {
+  return hostState.stack.map((entry) => ({ route: entry.route, options: { ...entry.options }, $vm: entry.$vm }));
+}
+
+export function setNavigationBarTitle(options: CallbackOptions<NavigateResult> & { title: string }): void {
+  const top = topPage();
+  if (!top) return failWith(options, 'setNavigationBarTitle:fail no page');
+  top.title = String(options.title ?? '');
+  succeed(options, { errMsg: 'setNavigationBarTitle:ok' });
+}
+
+export function startPullDownRefresh(options: CallbackOptions<NavigateResult> = {}): void {
+  const top = topPage();
+  if (!top?.window.enablePullDownRefresh) return failWith(options, 'startPullDownRefresh:fail not enabled');
+  top.refreshing = true;
+  pageHook(top, 'onPullDownRefresh');
+  succeed(options, { errMsg: 'startPullDownRefresh:ok' });
+}
+
+export function stopPullDownRefresh(options: CallbackOptions<NavigateResult> = {}): void {
+  const top = topPage();
+  if (top) top.refreshing = false;
+  succeed(options, { errMsg: 'stopPullDownRefresh:ok' });
+}
+
+/** Waits until every navigation asked for so far has been carried out and drawn. */
+export async function settled(): Promise<void> {
+  await queue;
+  await nextTick();
+}

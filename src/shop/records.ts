@@ -1,0 +1,120 @@
+/** Records the shop server sends that the store keeps. Fields the server may leave out are optional. */
+
+export interface MemberInfo {
+  member_id: number;
+  username?: string;
+  nickname?: string;
+  headimg?: string;
+  realname?: string;
+  sex?: number;
+  birthday?: string;
+  mobile?: string;
+  province_id?: number;
+  city_id?: number;
+  district_id?: number;
+  full_address?: string;
+  member_level?: number;
+  member_level_name?: string;
+  member_level_type?: number;
+  level_expire_time?: number;
+  point?: number | string;
+  balance?: number | string;
+  balance_money?: number | string;
+  rda_amount?: number | string;
+  rda_handling_fee_ratio?: number | string;
+  is_fenxiao?: number;
+  member_code?: string;
+  coupon_num?: number;
+  unlock_task_num?: number;
+  showcase_task_status?: number;
+  ad_task_status?: number;
+  is_fugou?: number;
+  [field: string]: unknown;
+}
+
+export type AddonSwitches = Partial<Record<AddonName, boolean | number>>;
+
+export const ADDON_NAMES = [
+  'store', 'pintuan', 'pinfan', 'fenxiao', 'coupon', 'bargain', 'notes', 'manjian', 'form', 'bundling',
+  'topic', 'seckill', 'pointexchange', 'memberwithdraw', 'memberrecharge', 'memberconsume', 'groupbuy',
+] as const;
+export type AddonName = (typeof ADDON_NAMES)[number];
+
+export interface DefaultImages {
+  goods: string;
+  head: string;
+  store: string;
+  article: string;
+}
+
+export interface SiteInfo {
+  site_name?: string;
+  logo_square?: string;
+  site_tel?: string;
+  [field: string]: unknown;
+}
+
+export interface StoreConfig {
+  store_business?: string;
+  is_allow_change?: number;
+  confirm_popup_control?: number;
+}
+
+export interface StoreInfo {
+  store_id: number;
+  store_name?: string;
+  address?: string;
+  full_address?: string;
+  distance?: number | string;
+  [field: string]: unknown;
+}
+
+export interface MapConfig {
+  wap_is_open?: number;
+  [field: string]: unknown;
+}
+
+export interface Location {
+  latitude: number;
+  longitude: number;
+}
+
+export interface StoredLocation extends Location {
+  /** When the stored location stops counting, in milliseconds. */
+  expires_at?: number;
+  is_expired?: boolean;
+}
+
+/** One line of "/api/cart/goodslists", as far as the store reads it. */
+export interface CartRow {
+  cart_id: number;
+  goods_id: number;
+  sku_id: number;
+  num: number;
+  discount_price?: number | string;
+  [field: string]: unknown;
+}
+
+export interface CartSkuEntry {
+  cart_id: number;
+  goods_id: number;
+  sku_id: number;
+  num: number;
+  discount_price: number;
+}
+
+/** A goods in the cart: its lines by "sku_" and the SKU id, beside the goods' totals. */
+export type CartGoodsEntry = { num: number; money: number } & { [sku: `sku_${string}`]: CartSkuEntry };
+
+/** The shop settings "/api/config/init" sends at start. */
+export interface ShopSettings {
+  style_theme?: string;
+  addon_is_exist?: AddonSwitches;
+  default_img?: Partial<DefaultImages>;
+  site_info?: SiteInfo;
+  store_config?: StoreConfig;
+  default_store?: StoreInfo;
+  servicer?: Record<string, unknown>;
+  copyright?: Record<string, unknown>;
+  map_config?: MapConfig;
+}

@@ -1,0 +1,33 @@
+/** What the shop server answers to every request. */
+export interface ReplyRecord<Data = unknown> {
+  code: number;
+  message: string;
+  data: Data;
+  /** Server time in Unix seconds. */
+  timestamp?: number;
+  [field: string]: unknown;
+}
+
+/** The reply a promise gets when the server never answered: a failure, so nobody waits for ever. */
+export const NO_REPLY: Readonly<ReplyRecord<null>> = Object.freeze({
+  code: -1,
+  message: '网络连接失败，请稍后重试',
+  data: null,
+  timestamp: 0,
+});
+
+export function isReplyRecord(body: unknown): body is ReplyRecord {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && typeof (body as { code?: unknown }).code === 'number';
+}
+
+/** Some servers send the code as text ("0"); the code is a number everywhere after this. */
+export function asReplyRecord(body: unknown): ReplyRecord | null {
+  if (isReplyRecord(body)) return body;
+  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+    const code = (body as { code?: unknown }).code;
+    if (typeof code === 'string' && code.trim() !== '' && Number.isFinite(Number(code))) {
+      return { ...(body as Record<string, unknown>), code: Number(code) } as ReplyRecord;
+    }
+  }
+  return null;
+}

@@ -1,0 +1,144 @@
+import { config, isURL } from '@/common/config';
+import { platform } from '@/platform';
+import { NETWORK_TIMEOUT, type RequestData } from '@/platform/network';
+import { asReplyRecord, NO_REPLY, type ReplyRecord } from './reply';
+import { useAppStore } from './store';
+
+export interface RequestCallbacks<Data> {
+  success?: (reply: ReplyRecord<Data>) => void;
+  fail?: () => void;
+  complete?: () => void;
+}
+
+export interface SendRequestOptions<Data> extends RequestCallbacks<Data> {
+  /** A server path: "/api/controller/action", or "/addon/api/controller/action". */
+  url: string;
+  data?: RequestData;
+  async?: boolean;
+}
+
+/** The server address of a path: the root, then the path without its leading "/". */
+export function serverAddress(root: string, path: string): string {
+  return root + path.replace(/^\/+/, '');
+}
+
+function deliver<Data>(options: RequestCallbacks<Data>, reply: ReplyRecord<Data> | null): void {
+  try {
+    if (reply) options.success?.(reply);
+    else options.fail?.();
+  } catch (error) {
+    console.error(error);
+  }
+  try {
+    options.complete?.();
+  } catch (error) {
+    console.error(error);
+  }
+}
+
+/** Posts a form to the server and hands over the reply record, or nothing when none came. */
+function post(address: string, fields: RequestData, header: Record<string, string>, done: (reply: ReplyRecord | null) => void): void {
+  platform.request({
+    url: address,
+    method: 'POST',
+    data: fields,
+    header,
+    timeout: NETWORK_TIMEOUT,
+    success: (response) => done(asReplyRecord(response.data)),
+    fail: () => done(null),
+  });
+}
+
+const FORM_HEADER = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
+/**
+ * The request client. Every reply record goes to `success` whatever its code; `fail` runs only
+ * when no reply record came (no answer, a time-out, a body that is not a reply record).
+ * With `async: false` the call returns a promise of the reply instead; without a reply it
+ * resolves with a failure record.
+ */
+export function sendRequest<Data = unknown>(options: SendRequestOptions<Data> & { async: false }): Promise<ReplyRecord<Data>>;
+export function sendRequest<Data = unknown>(options: SendRequestOptions<Data>): void;
+export function sendRequest<Data = unknown>(options: SendRequestOptions<Data>): Promise<ReplyRecord<Data>> | void {
+  const token = useAppStore().token;
+  const fields: RequestData = { ...(options.data ?? {}) };
+  if (token) fields.token = token;
+  const reply = new Promise<ReplyRecord<Data>>((resolve) => {
+    post(serverAddress(config.baseUrl, options.url), fields, FORM_HEADER, (record) => {
+      deliver(options, record as ReplyRecord<Data> | null);
+      resolve((record ?? { ...NO_REPLY }) as ReplyRecord<Data>);
+    });
+  });
+  if (options.async === false) return reply;
+}
+
+export interface FormRequestOptions {
+  /** Send the fields as a JSON body instead of a form. */
+  json?: boolean;
+  fail?: () => void;
+}
+
+/**
+ * The direct form request: a post to the server root plus a path written without its leading
+ * "/", with the stored login token as the field `token`. The handler gets the reply record.
+ */
+export function sendFormRequest<Data = unknown>(
+  path: string,
+  fields: RequestData,
+  onReply: (reply: ReplyRecord<Data>) => void,
+  options: FormRequestOptions = {},
+): void {
+  const token = platform.getStorageSync('token');
+  const body: RequestData = { ...fields, token: typeof token === 'string' ? token : '' };
+  const header = options.json ? { 'Content-Type': 'application/json' } : FORM_HEADER;
+  post(serverAddress(isURL, path), body, header, (record) => deliver({ success: onReply, fail: options.fail }, record as ReplyRecord<Data> | null));
+}
+
+export interface UploadOptions<Data> extends RequestCallbacks<Data> {
+  url: string;
+  filePath: string;
+  fileType?: 'image';
+  name?: string;
+  data?: Record<string, string | number>;
+}
+
+/** Sends one local picture as the multipart field `file`, with the token and the fields as form fields. */
+export function upload<Data = { pic_path?: string }>(options: UploadOptions<Data>): void {
+  const token = useAppStore().token;
+  const formData: Record<string, string | number> = { ...(options.data ?? {}) };
+  if (token) formData.token = token;
+  platform.uploadFile({
+    url: serverAddress(config.baseUrl, options.url),
+    filePath: options.filePath,
+    name: options.name ?? 'file',
+    formData,
+    timeout: NETWORK_TIMEOUT,
+    success: (response) => {
+      let body: unknown = response.data;
+      try {
+        body = JSON.parse(response.data) as unknown;
+      } catch {
+        body = null;
+      }
+      deliver(options, asReplyRecord(body) as ReplyRecord<Data> | null);
+    },
+    fail: () => deliver(options, null),
+  });
+}
+
+export interface UploadBase64Options extends RequestCallbacks<{ pic_path?: string }> {
+  base64: string;
+}
+
+/** Sends a picture as base64 text; on code 0 the stored picture's path is `data.pic_path`. */
+export function uploadBase64(options: UploadBase64Options): void {
+  const token = useAppStore().token;
+  const fields: RequestData = { app_type: 'h5', app_type_name: 'H5', images: options.base64 };
+  if (token) fields.token = token;
+  post(serverAddress(config.baseUrl, '/api/upload/headimgBase64'), fields, FORM_HEADER, (record) =>
+    deliver(options, record as ReplyRecord<{ pic_path?: string }> | null),
+  );
+}
+
+export const api = { sendRequest, sendFormRequest, upload, uploadBase64 };
+export type Api = typeof api;

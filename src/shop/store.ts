@@ -1,0 +1,283 @@
+import { defineStore } from 'pinia';
+import { platform } from '@/platform';
+import { sendRequest } from './request';
+import { DEFAULT_THEME, themeTable, themeVariables, type ThemeStyle } from './themes';
+import type {
+  AddonSwitches,
+  CartGoodsEntry,
+  CartRow,
+  CartSkuEntry,
+  DefaultImages,
+  Location,
+  MapConfig,
+  MemberInfo,
+  ShopSettings,
+  SiteInfo,
+  StoreConfig,
+  StoredLocation,
+  StoreInfo,
+} from './records';
+
+/** The shop settings asked for at start. */
+export const INIT_PATH = '/api/config/init';
+/** The member's cart lines. */
+export const CART_PATH = '/api/cart/goodslists';
+
+/** How long a located position counts before pages should ask again. */
+const LOCATION_LIFETIME_MS = 5 * 60 * 1000;
+
+export interface DiyGroupPosition {
+  originalVal: number;
+  currVal: number;
+}
+
+export interface CartPosition {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export interface AppState {
+  token: string;
+  memberInfo: MemberInfo | '';
+  addonIsExist: AddonSwitches;
+  themeStyle: ThemeStyle;
+  defaultImg: DefaultImages;
+  siteInfo: SiteInfo;
+  globalStoreConfig: StoreConfig;
+  globalStoreInfo: StoreInfo | null;
+  defaultStoreInfo: StoreInfo | null;
+  servicerConfig: Record<string, unknown> | null;
+  copyright: Record<string, unknown> | null;
+  mapConfig: MapConfig;
+  location: Location | null;
+  locationStorage: StoredLocation | null;
+  initStatus: boolean;
+  cartList: Record<string, CartGoodsEntry>;
+  cartNumber: number;
+  cartMoney: number;
+  cartIds: number[];
+  cartChange: number;
+  bottomNavHidden: boolean;
+  tabBarHeight: string;
+  cartPosition: CartPosition | null;
+  componentRefresh: number;
+  diySeckillInterval: 0 | 1;
+  diyGroupShowModule: string;
+  diyGroupPositionObj: Record<string, DiyGroupPosition>;
+}
+
+const EMPTY_IMAGES: DefaultImages = { goods: '', head: '', store: '', article: '' };
+
+function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** Writes a value through to storage under its own name; an empty value removes the key. */
+function persist(key: string, value: unknown): void {
+  if (isEmpty(value)) platform.removeStorageSync(key);
+  else platform.setStorageSync(key, value);
+}
+
+function money(value: unknown): number {
+  const amount = Number(value);
+  return Number.isFinite(amount) ? amount : 0;
+}
+
+export const useAppStore = defineStore('app', {
+  state: (): AppState => ({
+    token: '',
+    memberInfo: '',
+    addonIsExist: {},
+    themeStyle: DEFAULT_THEME,
+    defaultImg: { ...EMPTY_IMAGES },
+    siteInfo: {},
+    globalStoreConfig: {},
+    globalStoreInfo: null,
+    defaultStoreInfo: null,
+    servicerConfig: null,
+    copyright: null,
+    mapConfig: {},
+    location: null,
+    locationStorage: null,
+    initStatus: false,
+    cartList: {},
+    cartNumber: 0,
+    cartMoney: 0,
+    cartIds: [],
+    cartChange: 0,
+    bottomNavHidden: false,
+    tabBarHeight: '',
+    cartPosition: null,
+    componentRefresh: 0,
+    diySeckillInterval: 1,
+    diyGroupShowModule: '[]',
+    diyGroupPositionObj: {},
+  }),
+  getters: {
+    themeColor: (state): string => themeVariables(state.themeStyle),
+  },
+  actions: {
+    setToken(token: string) {
+      this.token = token ?? '';
+      persist('token', this.token);
+    },
+    setMemberInfo(memberInfo: MemberInfo | '') {
+      this.memberInfo = memberInfo || '';
+      persist('memberInfo', this.memberInfo);
+    },
+    setAddonIsExist(switches: AddonSwitches) {
+      this.addonIsExist = { ...(switches ?? {}) };
+      persist('addonIsExist', this.addonIsExist);
+    },
+    /** Commits a theme record; storage keeps only its key. */
+    setThemeStyle(style: ThemeStyle) {
+      this.themeStyle = style;
+      persist('themeStyle', style.name);
+    },
+    setDefaultImg(images: Partial<DefaultImages>) {
+      this.defaultImg = { ...EMPTY_IMAGES, ...(images ?? {}) };
+      persist('defaultImg', this.defaultImg);
+    },
+    setSiteInfo(site: SiteInfo) {
+      this.siteInfo = site ?? {};
+      persist('siteInfo', site);
+    },
+    setGlobalStoreConfig(storeConfig: StoreConfig) {
+      this.globalStoreConfig = storeConfig ?? {};
+      persist('globalStoreConfig', storeConfig);
+    },
+    setGlobalStoreInfo(store: StoreInfo | null) {
+      this.globalStoreInfo = store ?? null;
+      persist('globalStoreInfo', store);
+    },
+    setDefaultStoreInfo(store: StoreInfo | null) {
+      this.defaultStoreInfo = store ?? null;
+      persist('defaultStoreInfo', store);
+    },
+    setServicerConfig(servicer: Record<string, unknown> | null) {
+      this.servicerConfig = servicer ?? null;
+      persist('servicerConfig', servicer);
+    },
+    setCopyright(copyright: Record<string, unknown> | null) {
+      this.copyright = copyright ?? null;
+      persist('copyright', copyright);
+    },
+    setMapConfig(mapConfig: MapConfig) {
+      this.mapConfig = mapConfig ?? {};
+      persist('mapConfig', mapConfig);
+    },
+    setLocation(location: Location) {
+      this.location = location;
+      this.locationStorage = { ...location, expires_at: Date.now() + LOCATION_LIFETIME_MS, is_expired: false };
+    },
+    setLocationStorage(location: StoredLocation | null) {
+      this.locationStorage = location;
+    },
+    setCartChange() {
+      this.cartChange += 1;
+    },
+    setBottomNavHidden(hidden: boolean) {
+      this.bottomNavHidden = hidden;
+    },
+    setTabBarHeight(height: string) {
+      this.tabBarHeight = height;
+    },
+    setCartPosition(position: CartPosition | null) {
+      this.cartPosition = position;
+    },
+    setComponentRefresh() {
+      this.componentRefresh += 1;
+    },
+    setDiySeckillInterval(value: 0 | 1) {
+      this.diySeckillInterval = value;
+    },
+    setDiyGroupShowModule(names: string) {
+      this.diyGroupShowModule = names;
+    },
+    setDiyGroupPositionObj(positions: Record<string, DiyGroupPosition>) {
+      this.diyGroupPositionObj = { ...this.diyGroupPositionObj, ...positions };
+    },
+
+    /** Loads the shop settings: theme, add-on switches, site, stores, service and map settings. */
+    async init(): Promise<void> {
+      const reply = await sendRequest<ShopSettings>({ url: INIT_PATH, async: false });
+      const settings = reply.code >= 0 && reply.data && typeof reply.data === 'object' ? reply.data : null;
+      if (settings) {
+        const theme = settings.style_theme ? themeTable[settings.style_theme] : undefined;
+        if (theme) this.setThemeStyle(theme);
+        if (settings.addon_is_exist) this.setAddonIsExist(settings.addon_is_exist);
+        if (settings.default_img) this.setDefaultImg(settings.default_img);
+        if (settings.site_info) this.setSiteInfo(settings.site_info);
+        if (settings.store_config) this.setGlobalStoreConfig(settings.store_config);
+        if (settings.default_store) {
+          this.setDefaultStoreInfo(settings.default_store);
+          if (!this.globalStoreInfo) this.setGlobalStoreInfo(settings.default_store);
+        }
+        if (settings.servicer) this.setServicerConfig(settings.servicer);
+        if (settings.copyright) this.setCopyright(settings.copyright);
+        if (settings.map_config) this.setMapConfig(settings.map_config);
+      }
+      this.initStatus = true;
+    },
+
+    /** Reloads the member's cart into `cartList`, then counts it. */
+    async getCartNumber(): Promise<void> {
+      if (!this.token) {
+        this.emptyCart();
+        return;
+      }
+      const reply = await sendRequest<CartRow[]>({ url: CART_PATH, async: false });
+      if (reply.code < 0 || !Array.isArray(reply.data)) return;
+      const cartList: Record<string, CartGoodsEntry> = {};
+      for (const row of reply.data) {
+        const goods = (cartList[`goods_${row.goods_id}`] ??= { num: 0, money: 0 } as CartGoodsEntry);
+        const line: CartSkuEntry = {
+          cart_id: row.cart_id,
+          goods_id: row.goods_id,
+          sku_id: row.sku_id,
+          num: Number(row.num) || 0,
+          discount_price: money(row.discount_price),
+        };
+        goods[`sku_${row.sku_id}`] = line;
+      }
+      this.cartList = cartList;
+      this.cartCalculate();
+    },
+
+    /** Recounts the goods totals and the cart's number, money and line ids from `cartList`. */
+    cartCalculate() {
+      let cartNumber = 0;
+      let cartMoney = 0;
+      const cartIds: number[] = [];
+      for (const goods of Object.values(this.cartList)) {
+        let goodsNumber = 0;
+        let goodsMoney = 0;
+        for (const [key, line] of Object.entries(goods)) {
+          if (!key.startsWith('sku_')) continue;
+          const entry = line as CartSkuEntry;
+          goodsNumber += entry.num;
+          goodsMoney += entry.num * entry.discount_price;
+          cartIds.push(entry.cart_id);
+        }
+        goods.num = goodsNumber;
+        goods.money = Math.round(goodsMoney * 100) / 100;
+        cartNumber += goodsNumber;
+        cartMoney += goodsMoney;
+      }
+      this.cartNumber = cartNumber;
+      this.cartMoney = Math.round(cartMoney * 100) / 100;
+      this.cartIds = cartIds;
+    },
+
+    emptyCart() {
+      this.cartList = {};
+      this.cartNumber = 0;
+      this.cartMoney = 0;
+      this.cartIds = [];
+    },
+  },
+});
+
+export type AppStore = ReturnType<typeof useAppStore>;
