@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { handle, type Fields } from './handlers';
+import { handle, type Fields } from './handlers/index.ts';
 import { pictureName, pictureSvg } from './pictures';
 import { freshState } from './state';
 

@@ -3,7 +3,7 @@
  * in the shapes that phone platforms use. Pages go through this one object, never the browser.
  */
 import { storageCalls } from './storage';
-import { downloadFile, onNetworkStatusChange, request, uploadFile } from './network';
+import { downloadFile, offNetworkStatusChange, onNetworkStatusChange, request, uploadFile } from './network';
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './interface';
 import { getSystemInfoSync, hideTabBar, openURL } from './device';
 import {
@@ -23,11 +23,21 @@ import { pageScrollTo } from './page-host/scroll';
 
 export const platform = {
   ...storageCalls,
-  navigateTo: (options: NavigateOptions) => void navigateTo(options),
-  redirectTo: (options: NavigateOptions) => void redirectTo(options),
-  reLaunch: (options: NavigateOptions) => void reLaunch(options),
-  switchTab: (options: NavigateOptions) => void switchTab(options),
-  navigateBack: (options: NavigateBackOptions = {}) => void navigateBack(options),
+  navigateTo(options: NavigateOptions): void {
+    void navigateTo(options);
+  },
+  redirectTo(options: NavigateOptions): void {
+    void redirectTo(options);
+  },
+  reLaunch(options: NavigateOptions): void {
+    void reLaunch(options);
+  },
+  switchTab(options: NavigateOptions): void {
+    void switchTab(options);
+  },
+  navigateBack(options: NavigateBackOptions = {}): void {
+    void navigateBack(options);
+  },
   getCurrentPages,
   setNavigationBarTitle,
   pageScrollTo,
@@ -38,6 +48,7 @@ export const platform = {
   uploadFile,
   downloadFile,
   onNetworkStatusChange,
+  offNetworkStatusChange,
   showToast,
   hideToast,
   showLoading,

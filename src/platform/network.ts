@@ -86,7 +86,7 @@ async function timedFetch(url: string, init: RequestInit, timeout: number, call:
   try {
     return await fetch(url, { ...init, signal: controller.signal });
   } catch (error) {
-    throw new Error(controller.signal.aborted ? `${call}:fail timeout` : `${call}:fail ${String(error)}`);
+    throw new Error(controller.signal.aborted ? `${call}:fail timeout` : `${call}:fail ${String(error)}`, { cause: error });
   } finally {
     clearTimeout(timer);
   }
@@ -153,9 +153,23 @@ export function downloadFile(options: DownloadFileOptions): void {
     .catch((error: unknown) => failWith(options, errorText(error)));
 }
 
+type NetworkListener = (status: NetworkStatus) => void;
+const networkListeners = new Map<NetworkListener, [() => void, () => void]>();
+
 /** Calls back on every change of the browser's connection, like the phone's network watch. */
-export function onNetworkStatusChange(listener: (status: NetworkStatus) => void): void {
+export function onNetworkStatusChange(listener: NetworkListener): void {
+  if (networkListeners.has(listener)) return;
   const report = (isConnected: boolean) => () => guard(() => listener({ isConnected, networkType: isConnected ? 'unknown' : 'none' }));
-  window.addEventListener('online', report(true));
-  window.addEventListener('offline', report(false));
+  const handlers: [() => void, () => void] = [report(true), report(false)];
+  networkListeners.set(listener, handlers);
+  window.addEventListener('online', handlers[0]);
+  window.addEventListener('offline', handlers[1]);
+}
+
+export function offNetworkStatusChange(listener: NetworkListener): void {
+  const handlers = networkListeners.get(listener);
+  if (!handlers) return;
+  networkListeners.delete(listener);
+  window.removeEventListener('online', handlers[0]);
+  window.removeEventListener('offline', handlers[1]);
 }

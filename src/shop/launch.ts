@@ -1,4 +1,5 @@
 import { platform } from '@/platform';
+import type { NetworkStatus } from '@/platform/network';
 import { themeTable } from './themes';
 import type { AppStore } from './store';
 import type { AddonSwitches, DefaultImages, MapConfig, MemberInfo, SiteInfo, StoreConfig, StoreInfo } from './records';
@@ -50,9 +51,12 @@ export function restoreFromStorage(store: AppStore): void {
   }
 }
 
-/** Whenever the connection drops, say so; each later loss says it again. */
-export function watchNetwork(): void {
-  platform.onNetworkStatusChange((status) => {
-    if (!status.isConnected) platform.showModal({ title: '网络失去链接', content: '请检查网络链接', showCancel: false });
-  });
+function warnOfLostConnection(status: NetworkStatus): void {
+  if (!status.isConnected) platform.showModal({ title: '网络失去链接', content: '请检查网络链接', showCancel: false });
+}
+
+/** Whenever the connection drops, say so; each later loss says it again. Returns the call that stops it. */
+export function watchNetwork(): () => void {
+  platform.onNetworkStatusChange(warnOfLostConnection);
+  return () => platform.offNetworkStatusChange(warnOfLostConnection);
 }

@@ -114,11 +114,11 @@ export function upload<Data = { pic_path?: string }>(options: UploadOptions<Data
     formData,
     timeout: NETWORK_TIMEOUT,
     success: (response) => {
-      let body: unknown = response.data;
+      let body: unknown = null;
       try {
         body = JSON.parse(response.data) as unknown;
       } catch {
-        body = null;
+        // Not JSON: no reply record came.
       }
       deliver(options, asReplyRecord(body) as ReplyRecord<Data> | null);
     },

@@ -1,5 +1,5 @@
 import { createApp } from 'vue';
-import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant';
+import { allowMultipleToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant';
 import 'vant/es/toast/style';
 import { failWith, succeed, type CallbackOptions } from '../callbacks';
 import { overlayState } from './overlay-state';
@@ -109,11 +109,4 @@ export function showActionSheet(options: ActionSheetOptions): void {
       else succeed(options, { tapIndex, errMsg: 'showActionSheet:ok' });
     },
   };
-}
-
-/** Closes every toast at once (the test harness starts each test from a quiet screen). */
-export function closeAllToasts(): void {
-  closeToast(true);
-  toast = null;
-  loading = null;
 }

@@ -64,10 +64,25 @@ async function onPopState(event: PopStateEvent): Promise<void> {
   if (location.hash !== currentHash() && !openAddress(location.hash, 'replace')) write('replace');
 }
 
-/** Opens the first page: the one the address names, or the entry page. */
-export async function startAddressBar(entryPage: string): Promise<void> {
-  onStackChange(mirror);
-  window.addEventListener('popstate', (event) => void onPopState(event));
+function popListener(event: PopStateEvent): void {
+  void onPopState(event);
+}
+
+/**
+ * Opens the first page, the one the address names or else the entry page, and from then on
+ * keeps the address bar and the stack together. Returns the call that stops it.
+ */
+export function startAddressBar(entryPage: string): () => void {
+  const stopMirror = onStackChange(mirror);
+  window.addEventListener('popstate', popListener);
+  void openFirstPage(entryPage);
+  return () => {
+    stopMirror();
+    window.removeEventListener('popstate', popListener);
+  };
+}
+
+async function openFirstPage(entryPage: string): Promise<void> {
   const target = resolveUrl(location.hash.replace(/^#/, ''));
   const url = target ? `/${location.hash.replace(/^#\/?/, '')}` : `/${entryPage}`;
   const first = target ?? resolveUrl(url);

@@ -1,5 +1,5 @@
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue';
-import { pageLoader, windowDefaults, type RouteRecord, type WindowOptions } from '@/pages';
+import { pageList, pageLoader, preloadPackage, windowDefaults, type RouteRecord, type WindowOptions } from '@/pages';
 import { failWith, succeed, type CallbackOptions } from '../callbacks';
 import { callHook, type PageHookName, type PageQuery } from './hooks';
 import { isTabRoute, resolveUrl, type ResolvedUrl } from './url';
@@ -38,8 +38,13 @@ let nextId = 1;
 let queue: Promise<void> = Promise.resolve();
 const historyListeners: Array<(change: HistoryChange) => void> = [];
 
-export function onStackChange(listener: (change: HistoryChange) => void): void {
+/** Listens to changes of the stack; returns the call that stops listening. */
+export function onStackChange(listener: (change: HistoryChange) => void): () => void {
   historyListeners.push(listener);
+  return () => {
+    const at = historyListeners.indexOf(listener);
+    if (at >= 0) historyListeners.splice(at, 1);
+  };
 }
 
 export function topPage(): PageEntry | undefined {
@@ -58,6 +63,8 @@ function enqueue(task: () => Promise<void>): Promise<void> {
 
 async function createEntry(target: ResolvedUrl): Promise<PageEntry> {
   const component = await pageLoader(target.route)();
+  const preload = (pageList.preloadRule as Record<string, { packages: readonly string[] }>)[target.route];
+  for (const root of preload?.packages ?? []) preloadPackage(root);
   const window = { ...windowDefaults, ...(target.record.window ?? {}) } as PageWindow;
   return reactive({
     id: nextId++,
@@ -99,6 +106,14 @@ export function pageCreated(entry: PageEntry, vm: ComponentPublicInstance): void
   entry.mounted = true;
   pageHook(entry, 'onLoad', { ...entry.options });
   if (topPage() === entry) pageHook(entry, 'onShow');
+}
+
+export function rememberScroll(entry: PageEntry, scrollTop: number): void {
+  entry.scrollTop = scrollTop;
+}
+
+export function startRefreshing(entry: PageEntry): void {
+  entry.refreshing = true;
 }
 
 export function pageReady(entry: PageEntry): void {
@@ -230,6 +245,13 @@ export function stopPullDownRefresh(options: CallbackOptions<NavigateResult> = {
   const top = topPage();
   if (top) top.refreshing = false;
   succeed(options, { errMsg: 'stopPullDownRefresh:ok' });
+}
+
+/** Closes every open page, top first, as the app does when it ends. */
+export function closeAllPages(): void {
+  for (const open of [...hostState.stack].reverse()) unload(open);
+  for (const tab of [...hostState.tabs]) unload(tab);
+  hostState.stack.splice(0, hostState.stack.length);
 }
 
 /** Waits until every navigation asked for so far has been carried out and drawn. */

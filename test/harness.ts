@@ -1,0 +1,188 @@
+import { vi } from 'vitest';
+import { nextTick, type App as VueApp, type ComponentPublicInstance } from 'vue';
+import { closeToast } from 'vant';
+import { createVeltaroApp } from '@/entry';
+import { getStorageKey } from '@/common/config';
+import { platform } from '@/platform';
+import type { ModalOptions, ToastOptions } from '@/platform/interface';
+import { overlayState } from '@/platform/interface/overlay-state';
+import { hostState, settled, topPage } from '@/platform/page-host/stack';
+import { useAppStore } from '@/shop/store';
+import { demoShop } from './demo-shop';
+
+/** Captured before any test fakes the timers, so flushing never waits on a faked clock. */
+const realImmediate: (callback: () => void) => void = globalThis.setImmediate.bind(globalThis);
+
+const openApps: VueApp[] = [];
+
+export interface OpenOptions {
+  /** Values in storage before the app starts, by their bare keys. */
+  storage?: Record<string, unknown>;
+  /** Log the demo member in: its token and member record lie in storage, as after a login. */
+  loggedIn?: boolean | number;
+}
+
+export interface Navigation {
+  call: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack';
+  url?: string;
+  delta?: number;
+}
+
+/** Lets replies, timers that are due and redraws run until nothing more happens. */
+export async function flush(rounds = 12): Promise<void> {
+  for (let round = 0; round < rounds; round += 1) {
+    await new Promise<void>((resolve) => realImmediate(resolve));
+    await settled();
+  }
+}
+
+/** A running app opened at a route, with what it sent, showed, stored and where it went. */
+export class AppTest {
+  readonly toasts: ToastOptions[] = [];
+  readonly modals: ModalOptions[] = [];
+  readonly navigations: Navigation[] = [];
+
+  constructor(readonly app: VueApp, readonly root: HTMLElement) {}
+
+  get store() {
+    return useAppStore();
+  }
+
+  get sent() {
+    return demoShop.sent;
+  }
+
+  sentTo(path: string) {
+    return demoShop.sentTo(path);
+  }
+
+  /** The route of the page on top, without its leading "/". */
+  route(): string {
+    return topPage()?.route ?? '';
+  }
+
+  routes(): string[] {
+    return hostState.stack.map((entry) => entry.route);
+  }
+
+  page<T = ComponentPublicInstance>(): T {
+    const vm = topPage()?.$vm;
+    if (!vm) throw new Error('no page is open');
+    return vm as T;
+  }
+
+  /** The top page's own element. */
+  pageElement(): HTMLElement {
+    const element = this.root.querySelector<HTMLElement>(`.kx-page[data-route="${this.route()}"]:not([style*="display: none"])`);
+    if (!element) throw new Error(`page ${this.route()} is not drawn`);
+    return element;
+  }
+
+  text(): string {
+    return this.pageElement().textContent ?? '';
+  }
+
+  stored(key: string): unknown {
+    return platform.getStorageSync(key);
+  }
+
+  /** Taps the first element of the top page that matches the selector or holds the text. */
+  async tap(target: string): Promise<void> {
+    const element = this.find(target);
+    element.click();
+    await flush();
+  }
+
+  find(target: string): HTMLElement {
+    const page = this.pageElement();
+    const bySelector = /^[.#[a-z]/i.test(target) ? page.querySelector<HTMLElement>(target) : null;
+    const byText = [...page.querySelectorAll<HTMLElement>('button, a, [role="button"], span, div, p, label')]
+      .reverse()
+      .find((element) => element.textContent?.trim() === target);
+    const element = bySelector ?? byText;
+    if (!element) throw new Error(`nothing to tap: ${target}`);
+    return element;
+  }
+
+  async type(selector: string, value: string): Promise<void> {
+    const input = this.pageElement().querySelector<HTMLInputElement>(selector);
+    if (!input) throw new Error(`no input ${selector}`);
+    input.value = value;
+    input.dispatchEvent(new Event('input'));
+    await flush();
+  }
+
+  /** Answers the modal that is up. */
+  async answerModal(confirm: boolean): Promise<void> {
+    const modal = overlayState.modals.shift();
+    if (!modal) throw new Error('no modal is up');
+    modal.answer(confirm);
+    await flush();
+  }
+
+  async unmount(): Promise<void> {
+    this.app.unmount();
+    this.root.remove();
+    await flush(2);
+  }
+}
+
+let current: AppTest | null = null;
+
+function record(test: AppTest): void {
+  const calls = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'] as const;
+  for (const call of calls) {
+    const original = platform[call] as (options: { url?: string; delta?: number }) => void;
+    vi.spyOn(platform, call).mockImplementation((options: { url?: string; delta?: number } = {}) => {
+      test.navigations.push({ call, url: options.url, delta: options.delta });
+      original(options);
+    });
+  }
+  const showToast = platform.showToast;
+  vi.spyOn(platform, 'showToast').mockImplementation((options) => {
+    test.toasts.push(options);
+    showToast(options);
+  });
+  const showModal = platform.showModal;
+  vi.spyOn(platform, 'showModal').mockImplementation((options) => {
+    test.modals.push(options);
+    showModal(options);
+  });
+}
+
+/**
+ * Starts the app, as the entry does, at a route ("pages_tool/login/login?back=..."), with a
+ * fresh storage and the demo shop behind the network.
+ */
+export async function openApp(route = 'pages/index/index', options: OpenOptions = {}): Promise<AppTest> {
+  localStorage.clear();
+  for (const [key, value] of Object.entries(options.storage ?? {})) localStorage.setItem(getStorageKey(key), JSON.stringify(value));
+  if (options.loggedIn) {
+    const memberId = typeof options.loggedIn === 'number' ? options.loggedIn : 1;
+    const member = demoShop.state.members.find((entry) => entry.member_id === memberId);
+    localStorage.setItem(getStorageKey('token'), JSON.stringify(demoShop.login(memberId)));
+    localStorage.setItem(getStorageKey('memberInfo'), JSON.stringify(member));
+  }
+  history.replaceState(null, '', `/#/${route.replace(/^\//, '')}`);
+  const root = document.createElement('div');
+  document.body.appendChild(root);
+  const app = createVeltaroApp();
+  const test = new AppTest(app, root);
+  record(test);
+  app.mount(root);
+  current = test;
+  openApps.push(app);
+  await flush();
+  return test;
+}
+
+/** Ends every app a test opened and clears what it left on the screen. */
+export async function closeOpenApps(): Promise<void> {
+  for (const app of openApps.splice(0)) app.unmount();
+  if (current) current.root.remove();
+  current = null;
+  overlayState.modals.splice(0);
+  overlayState.actionSheet = null;
+  closeToast(true);
+  await nextTick();
+}
