@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { nextTick, type App as VueApp, type ComponentPublicInstance } from 'vue';
 import { closeToast } from 'vant';
 import { createVeltaroApp } from '@/entry';
@@ -186,3 +186,5 @@ export async function closeOpenApps(): Promise<void> {
   closeToast(true);
   await nextTick();
 }
+
+afterEach(closeOpenApps);

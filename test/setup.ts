@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { demoShop } from './demo-shop';
-import { closeOpenApps } from './harness';
 
+// Only the network is set up here: importing the app in a setup file would load its modules
+// before a test file's mocks could apply.
 beforeAll(() => demoShop.server.listen({ onUnhandledRequest: 'error' }));
-afterEach(async () => {
-  await closeOpenApps();
+afterEach(() => {
   demoShop.reset();
   localStorage.clear();
 });

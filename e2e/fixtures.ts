@@ -1,0 +1,29 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** The visible page of the given route. */
+export function pageOf(page: Page, route: string) {
+  return page.locator(`.kx-page[data-route="${route}"]`);
+}
+
+/**
+ * Every test starts as a shopper who has already agreed to the privacy prompt, unless it asks
+ * for a first start; a request to any host but our own fails the test.
+ */
+export const test = base.extend<{ firstStart: boolean; foreignRequests: string[] }>({
+  firstStart: [false, { option: true }],
+  foreignRequests: async ({ page }, use) => {
+    const foreign: string[] = [];
+    page.on('request', (request) => {
+      const host = new URL(request.url()).hostname;
+      if (!['localhost', '127.0.0.1'].includes(host) && !request.url().startsWith('data:')) foreign.push(request.url());
+    });
+    await use(foreign);
+    expect(foreign).toEqual([]);
+  },
+  page: async ({ page, firstStart }, use) => {
+    if (!firstStart) await page.addInitScript(() => localStorage.setItem('h5_privacy_agreed', '1'));
+    await use(page);
+  },
+});
+
+export { expect };

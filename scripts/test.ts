@@ -1,0 +1,74 @@
+/**
+ * Runs every check: lint, the type check, the page tests and the browser tests, and closes
+ * with one line "N passed, N failed". Installs Debian's chromium first where it is missing and
+ * this runs as root; otherwise says how to install it.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { findChromium } from './chromium.ts';
+
+interface Tally {
+  passed: number;
+  failed: number;
+}
+
+const tally: Tally = { passed: 0, failed: 0 };
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
+  console.log(`\n> ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function check(name: string, passed: boolean): void {
+  if (passed) tally.passed += 1;
+  else {
+    tally.failed += 1;
+    console.log(`${name}: failed`);
+  }
+}
+
+function readJson<T>(path: string): T | null {
+  if (!existsSync(path)) return null;
+  try {
+    return JSON.parse(readFileSync(path, 'utf8')) as T;
+  } catch {
+    return null;
+  }
+}
+
+function ensureChromium(): boolean {
+  if (findChromium()) return true;
+  if (process.getuid?.() === 0) {
+    run('apt-get', ['update', '-qq']);
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], { DEBIAN_FRONTEND: 'noninteractive' });
+    if (findChromium()) return true;
+  }
+  console.error('Chromium is missing. Install it with:\n  sudo apt-get install -y chromium\nor set CHROMIUM_PATH to a Chromium binary.');
+  return false;
+}
+
+if (!ensureChromium()) process.exit(1);
+mkdirSync('test-results', { recursive: true });
+
+check('lint', run('npx', ['eslint', '.']));
+check('type check', run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']));
+
+const unitOk = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json']);
+const unit = readJson<{ numPassedTests: number; numFailedTests: number }>('test-results/vitest.json');
+if (unit) {
+  tally.passed += unit.numPassedTests;
+  tally.failed += unit.numFailedTests;
+}
+if (!unitOk && (!unit || unit.numFailedTests === 0)) check('page tests', false);
+
+const e2eOk = run('npx', ['playwright', 'test']);
+const e2e = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>('test-results/e2e.json');
+if (e2e) {
+  tally.passed += e2e.stats.expected + e2e.stats.flaky;
+  tally.failed += e2e.stats.unexpected;
+}
+if (!e2eOk && (!e2e || e2e.stats.unexpected === 0)) check('browser tests', false);
+
+console.log(`\n${tally.passed} passed, ${tally.failed} failed`);
+process.exit(tally.failed > 0 ? 1 : 0);

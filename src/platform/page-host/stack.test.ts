@@ -1,0 +1,182 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { openApp, flush } from '../../../test/harness';
+import { platform } from '@/platform';
+import { hostState } from './stack';
+
+/** What every recorder page's hooks saw, as "route:hook". */
+const log: string[] = [];
+const loads: Record<string, Array<Record<string, string>>> = {};
+const keepOnBack = new Set<string>();
+
+function recorderPage(route: string) {
+  const note = (hook: string) => log.push(`${route}:${hook}`);
+  return defineComponent({
+    data: () => ({ taps: 0 }),
+    onLoad(query: Record<string, string>) {
+      (loads[route] ??= []).push(query);
+      note('onLoad');
+    },
+    onShow: () => note('onShow'),
+    onReady: () => note('onReady'),
+    onHide: () => note('onHide'),
+    onUnload: () => note('onUnload'),
+    onPullDownRefresh: () => note('onPullDownRefresh'),
+    onBackPress: () => keepOnBack.has(route),
+    render() {
+      return h('button', { class: 'recorder', onClick: () => (this.taps += 1) }, `${route} ${this.taps}`);
+    },
+  });
+}
+
+const preloaded = vi.hoisted(() => [] as string[]);
+
+vi.mock('@/pages', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/pages')>();
+  return {
+    ...real,
+    pageLoader: (route: string) => async () => recorderPage(route),
+    preloadPackage: (root: string) => preloaded.push(root),
+  };
+});
+
+function takeLog(): string[] {
+  return log.splice(0);
+}
+
+async function go(call: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string) {
+  const result: { ok?: boolean; errMsg?: string } = {};
+  platform[call]({ url, success: () => (result.ok = true), fail: (error) => (result.errMsg = error.errMsg) });
+  await flush();
+  return result;
+}
+
+beforeEach(() => {
+  log.length = 0;
+  preloaded.length = 0;
+  keepOnBack.clear();
+  for (const key of Object.keys(loads)) delete loads[key];
+});
+
+describe('the page stack', () => {
+  it('opens the home page first, and with it loads the tool package ahead of need', async () => {
+    const app = await openApp('');
+    expect(app.routes()).toEqual(['pages/index/index']);
+    expect(takeLog()).toEqual(['pages/index/index:onLoad', 'pages/index/index:onShow', 'pages/index/index:onReady']);
+    expect(preloaded).toEqual(['pages_tool']);
+  });
+
+  it('calls the hooks in order on push, replace and back, and a covered page keeps its state', async () => {
+    const app = await openApp('pages/goods/list');
+    await app.tap('.recorder');
+    await app.tap('.recorder');
+    takeLog();
+
+    await go('navigateTo', '/pages/goods/detail?goods_id=5');
+    expect(takeLog()).toEqual(['pages/goods/list:onHide', 'pages/goods/detail:onLoad', 'pages/goods/detail:onShow', 'pages/goods/detail:onReady']);
+    expect(loads['pages/goods/detail']).toEqual([{ goods_id: '5' }]);
+
+    await go('redirectTo', '/pages/order/list');
+    expect(takeLog()).toEqual(['pages/goods/detail:onUnload', 'pages/order/list:onLoad', 'pages/order/list:onShow', 'pages/order/list:onReady']);
+    expect(app.routes()).toEqual(['pages/goods/list', 'pages/order/list']);
+
+    platform.navigateBack();
+    await flush();
+    expect(takeLog()).toEqual(['pages/order/list:onUnload', 'pages/goods/list:onShow']);
+    expect(app.text()).toContain('pages/goods/list 2');
+    expect(loads['pages/goods/list']).toHaveLength(1);
+  });
+
+  it('relaunches by closing every page, top first', async () => {
+    const app = await openApp('pages/goods/list');
+    await go('navigateTo', '/pages/goods/detail');
+    takeLog();
+    await go('reLaunch', '/pages_tool/login/login?back=%2Fpages%2Fmember%2Findex');
+    expect(takeLog()).toEqual(['pages/goods/detail:onUnload', 'pages/goods/list:onUnload', 'pages_tool/login/login:onLoad', 'pages_tool/login/login:onShow', 'pages_tool/login/login:onReady']);
+    expect(app.routes()).toEqual(['pages_tool/login/login']);
+    expect(loads['pages_tool/login/login']).toEqual([{ back: '/pages/member/index' }]);
+  });
+
+  it('keeps one instance per tab and closes every other page on a tab switch', async () => {
+    const app = await openApp('pages/index/index');
+    await go('navigateTo', '/pages/goods/detail');
+    takeLog();
+    await go('switchTab', '/pages/member/index');
+    expect(takeLog()).toEqual(['pages/goods/detail:onUnload', 'pages/member/index:onLoad', 'pages/member/index:onShow', 'pages/member/index:onReady']);
+    await go('switchTab', '/pages/index/index');
+    expect(takeLog()).toEqual(['pages/member/index:onHide', 'pages/index/index:onShow']);
+    await go('switchTab', '/pages/member/index');
+    expect(takeLog()).toEqual(['pages/index/index:onHide', 'pages/member/index:onShow']);
+    expect(app.routes()).toEqual(['pages/member/index']);
+    expect(hostState.tabs.map((tab) => tab.route)).toEqual(['pages/index/index', 'pages/member/index']);
+  });
+
+  it('refuses routes that are not in the page list, and calls that do not fit the route', async () => {
+    const app = await openApp('pages/index/index');
+    takeLog();
+    const cases: Array<[Parameters<typeof go>[0], string, string]> = [
+      ['navigateTo', '/pages/nowhere/index', 'navigateTo:fail page "/pages/nowhere/index" is not found'],
+      ['redirectTo', 'https://example.com/pages/goods/detail', 'redirectTo:fail page "https://example.com/pages/goods/detail" is not found'],
+      ['navigateTo', '/pages/goods/cart', 'navigateTo:fail can not navigateTo a tabbar page'],
+      ['switchTab', '/pages/goods/detail', 'switchTab:fail can not switch to no-tabBar page'],
+    ];
+    for (const [call, url, errMsg] of cases) expect(await go(call, url)).toEqual({ errMsg });
+    expect(app.routes()).toEqual(['pages/index/index']);
+    expect(takeLog()).toEqual([]);
+  });
+
+  it('hands the query to the page decoded once', async () => {
+    await openApp('pages/index/index');
+    await go('navigateTo', '/pages_tool/login/login?back=%2Fpages%2Fgoods%2Fdetail%3Fgoods_id%3D5%26sku_id%3D9&name=%E7%99%BB%E5%BD%95');
+    expect(loads['pages_tool/login/login']).toEqual([{ back: '/pages/goods/detail?goods_id=5&sku_id=9', name: '登录' }]);
+  });
+
+  it('lets a page keep itself on a back press', async () => {
+    const app = await openApp('pages/goods/list');
+    await go('navigateTo', '/pages/goods/detail');
+    keepOnBack.add('pages/goods/detail');
+    const failed = vi.fn();
+    platform.navigateBack({ fail: failed });
+    await flush();
+    expect(app.routes()).toEqual(['pages/goods/list', 'pages/goods/detail']);
+    expect(failed).toHaveBeenCalledWith({ errMsg: 'navigateBack:fail cancel' });
+  });
+
+  it('runs the pull-down hook only on routes that enable it', async () => {
+    const app = await openApp('pages/order/detail');
+    takeLog();
+    platform.startPullDownRefresh();
+    await flush();
+    expect(takeLog()).toEqual([]);
+    await go('switchTab', '/pages/goods/cart');
+    takeLog();
+    platform.startPullDownRefresh();
+    await flush();
+    expect(takeLog()).toEqual(['pages/goods/cart:onPullDownRefresh']);
+    expect(app.pageElement().querySelector('.van-pull-refresh')).not.toBeNull();
+  });
+});
+
+describe('the address bar and the top bar', () => {
+  it('mirrors the top page as a hash route and goes back with the browser', async () => {
+    const app = await openApp('pages/goods/list?keyword=%E8%8C%B6');
+    expect(location.hash).toBe('#/pages/goods/list?keyword=%E8%8C%B6');
+    await go('navigateTo', '/pages/goods/detail?goods_id=5');
+    expect(location.hash).toBe('#/pages/goods/detail?goods_id=5');
+    takeLog();
+    history.back();
+    await flush();
+    expect(app.routes()).toEqual(['pages/goods/list']);
+    expect(takeLog()).toEqual(['pages/goods/detail:onUnload', 'pages/goods/list:onShow']);
+  });
+
+  it("shows the route's title, and no bar on routes that draw their own", async () => {
+    const app = await openApp('pages_tool/login/login');
+    expect(app.pageElement().querySelector('.kx-top-bar__title')?.textContent).toBe('登录');
+    platform.setNavigationBarTitle({ title: '手机号登录' });
+    await flush();
+    expect(app.pageElement().querySelector('.kx-top-bar__title')?.textContent).toBe('手机号登录');
+    await go('navigateTo', '/pages/goods/detail');
+    expect(app.pageElement().querySelector('.kx-top-bar')).toBeNull();
+  });
+});
