@@ -20,6 +20,8 @@ export interface OpenOptions {
   storage?: Record<string, unknown>;
   /** Log the demo member in: its token and member record lie in storage, as after a login. */
   loggedIn?: boolean | number;
+  /** Runs once the app is built, before it is mounted and launched. */
+  beforeMount?: (app: VueApp) => void;
 }
 
 export interface Navigation {
@@ -169,6 +171,7 @@ export async function openApp(route = 'pages/index/index', options: OpenOptions 
   const app = createVeltaroApp();
   const test = new AppTest(app, root);
   record(test);
+  options.beforeMount?.(app);
   app.mount(root);
   current = test;
   openApps.push(app);

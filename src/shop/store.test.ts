@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { openApp, flush } from '../../test/harness';
+import { demoShop } from '../../test/demo-shop';
+import { themeTable } from './themes';
+
+describe('the store', () => {
+  it('writes each kept value through to storage under its own name, and removes it when emptied', async () => {
+    const app = await openApp();
+    const store = app.store;
+    store.setToken('abc');
+    store.setThemeStyle(themeTable['theme-green']);
+    store.setSiteInfo({ site_name: '新店' });
+    expect(app.stored('token')).toBe('abc');
+    expect(app.stored('themeStyle')).toBe('theme-green');
+    expect(app.stored('siteInfo')).toEqual({ site_name: '新店' });
+    store.setToken('');
+    store.setMemberInfo('');
+    expect(localStorage.getItem('h5_token')).toBeNull();
+    expect(localStorage.getItem('h5_memberInfo')).toBeNull();
+  });
+
+  it('loads the shop settings at start and says when it is done', async () => {
+    const app = await openApp();
+    expect(app.store.initStatus).toBe(true);
+    expect(app.store.siteInfo.site_name).toBe('Veltaro 演示商城');
+    expect(app.store.addonIsExist.pintuan).toBe(1);
+    expect(app.stored('addonIsExist')).toEqual(app.store.addonIsExist);
+  });
+
+  it('ends its start-up on a failed or malformed settings reply, keeping the defaults', async () => {
+    demoShop.override('/api/config/init', { kind: 'malformed' });
+    const app = await openApp();
+    expect(app.store.initStatus).toBe(true);
+    expect(app.store.themeStyle).toEqual(themeTable.default);
+  });
+
+  it('counts the cart by goods and in all, and empties it', async () => {
+    const app = await openApp('pages/index/index', { loggedIn: true });
+    const store = app.store;
+    expect(store.cartNumber).toBe(3);
+    expect(store.cartMoney).toBe(132.5);
+    expect(store.cartIds).toEqual([11, 12]);
+    expect(store.cartList.goods_101.num).toBe(2);
+
+    store.cartList.goods_101.sku_1001.num = 5;
+    store.cartCalculate();
+    expect(store.cartNumber).toBe(6);
+    expect(store.cartList.goods_101.num).toBe(5);
+
+    store.emptyCart();
+    expect([store.cartNumber, store.cartMoney, store.cartIds, store.cartList]).toEqual([0, 0, [], {}]);
+  });
+
+  it('leaves the cart as it was when its reply fails', async () => {
+    const app = await openApp('pages/index/index', { loggedIn: true });
+    demoShop.override('/api/cart/goodslists', { kind: 'negative', message: '请先登录' });
+    await app.store.getCartNumber();
+    await flush();
+    expect(app.store.cartNumber).toBe(3);
+  });
+
+  it('merges designed-page positions key by key and puts the theme on pages as style variables', async () => {
+    const app = await openApp();
+    app.store.setDiyGroupPositionObj({ kxNavbar: { originalVal: 44, currVal: 0 } });
+    app.store.setDiyGroupPositionObj({ diySearch: { originalVal: 60, currVal: 10 } });
+    expect(Object.keys(app.store.diyGroupPositionObj)).toEqual(['kxNavbar', 'diySearch']);
+    expect(app.store.themeColor).toContain('--base-color:#f4391c');
+    expect(app.pageElement().querySelector<HTMLElement>('.home-page')?.getAttribute('style')).toContain('--base-color');
+  });
+});
