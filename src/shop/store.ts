@@ -211,10 +211,7 @@ export const useAppStore = defineStore('app', {
         if (settings.default_img) this.setDefaultImg(settings.default_img);
         if (settings.site_info) this.setSiteInfo(settings.site_info);
         if (settings.store_config) this.setGlobalStoreConfig(settings.store_config);
-        if (settings.default_store) {
-          this.setDefaultStoreInfo(settings.default_store);
-          if (!this.globalStoreInfo) this.setGlobalStoreInfo(settings.default_store);
-        }
+        if (settings.default_store) this.setDefaultStoreInfo(settings.default_store);
         if (settings.servicer) this.setServicerConfig(settings.servicer);
         if (settings.copyright) this.setCopyright(settings.copyright);
         if (settings.map_config) this.setMapConfig(settings.map_config);
