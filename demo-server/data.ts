@@ -23,6 +23,12 @@ export interface DemoMember {
   province_id: number;
   city_id: number;
   district_id: number;
+  /** The detailed address beside `full_address`. */
+  address?: string;
+  /** 1 once the member has a login password. */
+  password?: number;
+  /** 1 when the member may change the account name. */
+  is_edit_username?: number;
 }
 
 export interface DemoCartLine {
@@ -81,6 +87,9 @@ export function sampleMembers(): DemoMember[] {
       province_id: 0,
       city_id: 0,
       district_id: 0,
+      address: '',
+      password: 1,
+      is_edit_username: 1,
     },
   ];
 }
@@ -92,4 +101,28 @@ export function sampleCart(): Record<number, DemoCartLine[]> {
       { cart_id: 12, goods_id: 102, sku_id: 1021, num: 1, sku_name: '青瓷茶杯 白', discount_price: '36.50', sku_image: 'demo/img/goods-102.svg' },
     ],
   };
+}
+
+export interface DemoAgreement {
+  id: number;
+  title: string;
+  content: string;
+}
+
+/** The agreement list: the guide's opening text, the privacy policy, the user agreement, in that order. */
+export function sampleAgreements(): DemoAgreement[] {
+  return [
+    { id: 1, title: '新手必看', content: '<h3>欢迎来到 Veltaro 演示商城</h3><p>这里是新手指南：浏览商品、加入购物车、下单支付。</p>' },
+    {
+      id: 2,
+      title: '隐私政策',
+      content:
+        '<h3>隐私政策</h3><p>我们只收集提供服务所必需的信息：手机号用于登录与通知，收货地址用于配送。</p><p>未经你的同意，我们不会向第三方提供你的个人信息。</p>',
+    },
+    {
+      id: 3,
+      title: '用户协议',
+      content: '<h3>用户协议</h3><p>注册即表示你同意遵守本商城的交易规则。</p><p>请妥善保管你的账号与密码。</p>',
+    },
+  ];
 }

@@ -2,11 +2,12 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { handle, type Fields } from './handlers/index.ts';
 import { pictureName, pictureSvg } from './pictures';
 import { freshState } from './state';
+import { loginFile } from './login-pictures';
 
 /** Bodies above this size are refused. */
 const MAX_BODY = 8 * 1024 * 1024;
 
-function readBody(request: IncomingMessage): Promise<string> {
+function readBody(request: IncomingMessage): Promise<Buffer<ArrayBuffer>> {
   return new Promise((resolve, reject) => {
     let size = 0;
     const chunks: Buffer[] = [];
@@ -17,7 +18,7 @@ function readBody(request: IncomingMessage): Promise<string> {
         request.destroy();
       } else chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
@@ -34,6 +35,25 @@ export function parseFields(body: string, contentType: string): Fields {
     }
   }
   return Object.fromEntries(new URLSearchParams(body));
+}
+
+/** Reads a multipart body; a file part is noted by its name, as the handlers only need to know that one came. */
+export async function parseMultipart(body: Uint8Array<ArrayBuffer>, contentType: string): Promise<Fields> {
+  const fields: Fields = {};
+  try {
+    const form = await new Request('http://demo.invalid/', { method: 'POST', headers: { 'Content-Type': contentType }, body }).formData();
+    form.forEach((value, key) => {
+      fields[key] = typeof value === 'string' ? value : `[file ${value.name}]`;
+    });
+  } catch {
+    // A broken body carries no fields; the handler refuses what it misses.
+  }
+  return fields;
+}
+
+async function readFields(body: Buffer<ArrayBuffer>, contentType: string): Promise<Fields> {
+  if (contentType.includes('multipart/form-data')) return parseMultipart(body, contentType);
+  return parseFields(body.toString('utf8'), contentType);
 }
 
 function send(response: ServerResponse, status: number, type: string, body: string): void {
@@ -56,12 +76,14 @@ export function startDemoServer(port: number, host = '127.0.0.1') {
     if (request.method === 'GET') {
       const name = pictureName(url.pathname);
       if (name) return send(response, 200, 'image/svg+xml', pictureSvg(name));
+      const loginPicture = loginFile(state.login, url.pathname);
+      if (loginPicture) return send(response, 200, loginPicture.type, loginPicture.body);
       return send(response, 404, 'text/plain', 'not found');
     }
     if (request.method !== 'POST') return send(response, 405, 'text/plain', 'method not allowed');
     readBody(request)
-      .then((body) => {
-        const fields = parseFields(body, request.headers['content-type'] ?? '');
+      .then(async (body) => {
+        const fields = await readFields(body, request.headers['content-type'] ?? '');
         const reply = handle(state, url.pathname, fields, pictureRoot);
         send(response, 200, 'application/json; charset=utf-8', JSON.stringify(reply));
       })

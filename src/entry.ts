@@ -16,6 +16,7 @@ import PagingList from '@/shop/components/paging-list.vue';
 import PagingBody from '@/shop/components/paging-body.vue';
 import KxLogin from '@/shop/components/kx-login.vue';
 import PrivacyPopup from '@/shop/components/privacy-popup.vue';
+import RichText from '@/shop/components/rich-text.vue';
 
 /** Builds the app in the entry's order; the caller mounts it, which runs the launch. */
 export function createVeltaroApp(): VueApp {
@@ -33,6 +34,7 @@ export function createVeltaroApp(): VueApp {
     $langConfig: langService,
     $config: config,
     isURL,
+    moneyFormat: util.moneyFormat,
   });
   app.mixin(globalPageMixin as ComponentOptions);
   // 3. Every storage key under the prefix.
@@ -44,5 +46,6 @@ export function createVeltaroApp(): VueApp {
   app.component('paging-body', PagingBody);
   app.component('kx-login', KxLogin);
   app.component('privacy-popup', PrivacyPopup);
+  app.component('rich-text', RichText);
   return app;
 }

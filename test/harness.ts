@@ -114,11 +114,12 @@ export class AppTest {
     await flush();
   }
 
-  /** Answers the modal that is up. */
+  /** Answers the modal that is up by tapping its button. */
   async answerModal(confirm: boolean): Promise<void> {
-    const modal = overlayState.modals.shift();
-    if (!modal) throw new Error('no modal is up');
-    modal.answer(confirm);
+    if (overlayState.modals.length === 0) throw new Error('no modal is up');
+    const button = document.querySelector<HTMLElement>(`.platform-modal ${confirm ? '.van-dialog__confirm' : '.van-dialog__cancel'}`);
+    if (!button) throw new Error(`the modal has no ${confirm ? 'confirm' : 'cancel'} button`);
+    button.click();
     await flush();
   }
 
@@ -131,24 +132,30 @@ export class AppTest {
 
 let current: AppTest | null = null;
 
+const NAVIGATION_CALLS = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'] as const;
+type NavigationCall = (options?: { url?: string; delta?: number }) => void;
+
+/** The platform's own calls, taken before any test wraps them, so wrapping twice never loops. */
+const originals = {
+  navigation: Object.fromEntries(NAVIGATION_CALLS.map((call) => [call, platform[call]])) as Record<Navigation['call'], NavigationCall>,
+  showToast: platform.showToast,
+  showModal: platform.showModal,
+};
+
 function record(test: AppTest): void {
-  const calls = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'] as const;
-  for (const call of calls) {
-    const original = platform[call] as (options: { url?: string; delta?: number }) => void;
+  for (const call of NAVIGATION_CALLS) {
     vi.spyOn(platform, call).mockImplementation((options: { url?: string; delta?: number } = {}) => {
       test.navigations.push({ call, url: options.url, delta: options.delta });
-      original(options);
+      originals.navigation[call](options);
     });
   }
-  const showToast = platform.showToast;
   vi.spyOn(platform, 'showToast').mockImplementation((options) => {
     test.toasts.push(options);
-    showToast(options);
+    originals.showToast(options);
   });
-  const showModal = platform.showModal;
   vi.spyOn(platform, 'showModal').mockImplementation((options) => {
     test.modals.push(options);
-    showModal(options);
+    originals.showModal(options);
   });
 }
 

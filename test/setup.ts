@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import './happy-dom-fixes';
 import { demoShop } from './demo-shop';
 
 // Only the network is set up here: importing the app in a setup file would load its modules

@@ -35,3 +35,29 @@ export function redirectTo(route: string, params?: RouteParams | null, mode?: Na
       return platform.navigateTo({ url });
   }
 }
+
+/** The current page's address: `path` is "/" + route (+ "?" + query), `query` the pairs as the page got them. */
+export interface CurrentRoute {
+  path: string;
+  query: string;
+}
+
+/** Goes back one page; on the only open page there is nothing behind, so it opens the fallback instead. */
+export function goBack(fallback = '/pages/index/index'): void {
+  if (platform.getCurrentPages().length <= 1) redirectTo(fallback);
+  else platform.navigateBack();
+}
+
+/** The top page's route without its leading "/", or "" when no page is open. */
+export function getCurrRoute(): string {
+  return platform.getCurrentPages().at(-1)?.route ?? '';
+}
+
+export function getCurrentRoute(): CurrentRoute {
+  const top = platform.getCurrentPages().at(-1);
+  const query = Object.entries(top?.options ?? {})
+    .map(([name, value]) => `${name}=${value}`)
+    .join('&');
+  const path = `/${top?.route ?? ''}`;
+  return { path: query ? `${path}?${query}` : path, query };
+}

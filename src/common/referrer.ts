@@ -3,28 +3,37 @@ import { sendRequest } from '@/shop/request';
 
 export const SOURCE_MEMBER_KEY = 'source_member';
 
-function decodeScene(scene: string): string | null {
+/**
+ * The parts of a mini-program `scene`: the text decoded from URI form and split at "&".
+ * A scene that is not valid URI text has no parts.
+ */
+export function sceneParts(scene: string | undefined): string[] {
+  if (!scene) return [];
   try {
-    return decodeURIComponent(scene);
+    return decodeURIComponent(scene).split('&');
   } catch {
-    return null;
+    return [];
   }
+}
+
+/** What a scene part carries: the text between its first and second "-" ("m-88" carries "88"). */
+export function sceneValue(part: string): string {
+  return part.split('-')[1] ?? '';
 }
 
 /**
  * The referrer rule of the shareable pages, run on load: a `source_member` in the query is
- * kept; a mini-program `scene` clears it and keeps the second "-" field of each part holding "m".
- * A scene that is not valid URI text is ignored.
+ * kept; a mini-program `scene` clears it and keeps the value of each part holding "m". A page
+ * whose rule keeps the stored referrer passes `clearFirst: false`.
  */
 export function keepReferrer(query: Record<string, string>, options: { clearFirst?: boolean } = {}): void {
   if (query.source_member) platform.setStorageSync(SOURCE_MEMBER_KEY, query.source_member);
-  if (!query.scene) return;
-  const scene = decodeScene(query.scene);
-  if (scene === null) return;
+  const parts = sceneParts(query.scene);
+  if (parts.length === 0) return;
   if (options.clearFirst !== false) platform.setStorageSync(SOURCE_MEMBER_KEY, '');
-  for (const part of scene.split('&')) {
+  for (const part of parts) {
+    if (part.includes('m')) platform.setStorageSync(SOURCE_MEMBER_KEY, sceneValue(part));
     if (part.includes('is_test')) platform.setStorageSync('is_test', 1);
-    if (part.includes('m')) platform.setStorageSync(SOURCE_MEMBER_KEY, part.split('-')[1] ?? '');
   }
 }
 

@@ -20,6 +20,13 @@ import {
   type NavigateOptions,
 } from './page-host/stack';
 import { pageScrollTo } from './page-host/scroll';
+import { makePhoneCall, setClipboardData } from './phone';
+import { chooseImage, getFileBase64, saveImageToPhotosAlbum, scanCode } from './media';
+import { getLocation } from './location';
+import { checkAppPermission, getAndroidApiLevel } from './permissions';
+import { getAppBaseInfo } from './app-info';
+import { cropImage } from './crop-image';
+import { navigateToMiniProgram, openChannelsUserProfile } from './mini-program';
 
 export const platform = {
   ...storageCalls,
@@ -57,6 +64,19 @@ export const platform = {
   showActionSheet,
   getSystemInfoSync,
   openURL,
+  makePhoneCall,
+  setClipboardData,
+  chooseImage,
+  getFileBase64,
+  cropImage,
+  saveImageToPhotosAlbum,
+  getLocation,
+  scanCode,
+  checkAppPermission,
+  getAndroidApiLevel,
+  getAppBaseInfo,
+  navigateToMiniProgram,
+  openChannelsUserProfile,
 };
 
 export type Platform = typeof platform;

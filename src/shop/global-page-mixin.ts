@@ -3,6 +3,7 @@ import { platform } from '@/platform';
 import type { PageScrollEvent } from '@/platform/page-host/hooks';
 import { useAppStore, type AppState } from './store';
 import type { StoreInfo } from './records';
+import { setTitleOnOpen } from './lang';
 
 /** Scrolled further than this from the top, a page shows its back-to-top control. */
 export const SHOW_TOP_DISTANCE = 400;
@@ -40,6 +41,11 @@ export const globalPageMixin = defineComponent({
     cartIds: (): number[] => useAppStore().cartIds,
     cartMoney: (): number => useAppStore().cartMoney,
     componentRefresh: (): number => useAppStore().componentRefresh,
+  },
+  // Titles the opening page from its texts; it runs before the page's own handler, so a page
+  // that sets its own title keeps it.
+  onLoad() {
+    setTitleOnOpen(this);
   },
   onPageScroll(event: PageScrollEvent) {
     this.showTop = event.scrollTop > SHOW_TOP_DISTANCE;

@@ -13,6 +13,7 @@ declare module 'vue' {
     $langConfig: LangService;
     $config: AppConfig;
     isURL: string;
+    moneyFormat: (value: unknown) => string;
     /** From the global page mixin. */
     storeToken: string;
     memberInfo: AppState['memberInfo'];

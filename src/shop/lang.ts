@@ -1,33 +1,114 @@
+import { shallowRef, type ComponentPublicInstance } from 'vue';
 import { platform } from '@/platform';
-import { lang as zhCommon } from '@/common/lang/zh-cn/common';
-import { lang as enCommon } from '@/common/lang/en-us/common';
+import { findRoute } from '@/platform/page-host/url';
 
-type TextModule = Record<string, unknown>;
+/** Texts by key; a key may group further texts. */
+export interface TextModule {
+  readonly [key: string]: string | TextModule;
+}
 
-const commonModules: Record<string, TextModule> = { 'zh-cn': zhCommon, 'en-us': enCommon };
+const LANG_DIR = '../common/lang/';
 
-export const LANGUAGES = ['zh-cn', 'en-us'] as const;
-export type Language = (typeof LANGUAGES)[number];
+/**
+ * Every text module by its name: "zh-cn/common", "zh-cn/help/list". The modules hold a few texts
+ * each, so they come with the app and every lookup stays synchronous.
+ */
+const modules: Readonly<Record<string, TextModule>> = Object.fromEntries(
+  Object.entries(import.meta.glob<TextModule>('../common/lang/**/*.ts', { eager: true, import: 'lang' })).map(([file, module]) => [
+    file.slice(LANG_DIR.length, -'.ts'.length),
+    module,
+  ]),
+);
+
+/** The languages on offer; the first is the one used until a member picks another. */
+export const LANGUAGES = [
+  { name: '简体中文', value: 'zh-cn' },
+  { name: 'English', value: 'en-us' },
+] as const;
+
+export type Language = (typeof LANGUAGES)[number]['value'];
+export interface LanguageChoice {
+  name: string;
+  value: Language;
+}
+
+const DEFAULT_LANGUAGE: Language = LANGUAGES[0].value;
+const COMMON_PREFIX = 'common.';
+
+/** Bumped on every switch, so that views which read a text draw again in the new language. */
+const switches = shallowRef(0);
+
+function isLanguage(value: unknown): value is Language {
+  return LANGUAGES.some((entry) => entry.value === value);
+}
 
 /** The language chosen by the member, kept in storage under "lang". */
 export function currentLanguage(): Language {
-  const stored = platform.getStorageSync('lang');
-  return LANGUAGES.includes(stored as Language) ? (stored as Language) : 'zh-cn';
+  void switches.value;
+  const stored: unknown = platform.getStorageSync('lang');
+  return isLanguage(stored) ? stored : DEFAULT_LANGUAGE;
 }
 
-function lookUp(module: TextModule | undefined, path: string[]): string | undefined {
-  let value: unknown = module;
+export function list(): LanguageChoice[] {
+  return LANGUAGES.map((entry) => ({ ...entry }));
+}
+
+/** Switches the app to a language on offer and keeps it; any other value changes nothing. */
+export function change(value: string): void {
+  if (!isLanguage(value)) return;
+  platform.setStorageSync('lang', value);
+  switches.value += 1;
+}
+
+function textIn(module: TextModule | undefined, path: string[]): string | undefined {
+  let value: string | TextModule | undefined = module;
   for (const key of path) {
-    if (typeof value !== 'object' || value === null) return undefined;
-    value = (value as TextModule)[key];
+    if (typeof value !== 'object') return undefined;
+    value = value[key];
   }
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The text under a key; a key that names no text reads as itself. */
-export function lang(key: string): string {
-  if (key.startsWith('common.')) return lookUp(commonModules[currentLanguage()], key.slice('common.'.length).split('.')) ?? key;
-  return key;
+/** A text of a module in the current language; the Chinese set, which is complete, fills gaps. */
+function findText(moduleName: string, path: string[]): string | undefined {
+  for (const language of new Set([currentLanguage(), DEFAULT_LANGUAGE])) {
+    const text = textIn(modules[`${language}/${moduleName}`], path);
+    if (text !== undefined) return text;
+  }
+  return undefined;
+}
+
+function isComponent(value: unknown): value is ComponentPublicInstance {
+  return typeof value === 'object' && value !== null && '$parent' in value;
+}
+
+/**
+ * The route of the open page that a component is drawn in, else of the top page. Every open page
+ * stays mounted and may draw again under another page, so it must not read the top page's texts.
+ */
+function routeOf(caller: unknown): string | undefined {
+  const pages = platform.getCurrentPages();
+  for (let vm = isComponent(caller) ? caller : null; vm; vm = vm.$parent) {
+    const instance = vm.$;
+    const page = pages.find((entry) => entry.$vm?.$ === instance);
+    if (page) return page.route;
+  }
+  return pages.at(-1)?.route;
+}
+
+/** A page's module is named by the last two segments of its route. */
+function pageModuleName(route: string): string {
+  return route.split('/').slice(-2).join('/');
+}
+
+/**
+ * The text under a key: "common." keys from the common module, other keys from the module of the
+ * caller's page. A key that names no text reads as itself, so a gap shows instead of breaking.
+ */
+export function lang(this: unknown, key: string): string {
+  if (key.startsWith(COMMON_PREFIX)) return findText('common', key.slice(COMMON_PREFIX.length).split('.')) ?? key;
+  const route = routeOf(this);
+  return (route === undefined ? undefined : findText(pageModuleName(route), key.split('.'))) ?? key;
 }
 
 /** Sets the current page's title. */
@@ -35,5 +116,13 @@ export function title(text: string): void {
   platform.setNavigationBarTitle({ title: text });
 }
 
-export const langService = { lang, title, currentLanguage };
+/** When a page opens, its module's title, unless the page list already titles the route. */
+export function setTitleOnOpen(page: ComponentPublicInstance): void {
+  const route = routeOf(page);
+  if (route === undefined || findRoute(route)?.window?.navigationBarTitleText !== undefined) return;
+  const text = findText(pageModuleName(route), ['title']);
+  if (text !== undefined) title(text);
+}
+
+export const langService = { lang, title, list, change, currentLanguage };
 export type LangService = typeof langService;

@@ -63,6 +63,10 @@ describe('the launch', () => {
     const app = await openApp();
     window.dispatchEvent(new Event('offline'));
     await flush();
+    const modal = document.querySelector('.platform-modal');
+    expect(modal?.textContent).toContain('网络失去链接');
+    expect(modal?.textContent).toContain('请检查网络链接');
+    expect(modal?.querySelector('.van-dialog__cancel')).toBeNull();
     await app.answerModal(true);
     window.dispatchEvent(new Event('online'));
     window.dispatchEvent(new Event('offline'));

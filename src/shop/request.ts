@@ -94,7 +94,14 @@ export function sendFormRequest<Data = unknown>(
   post(serverAddress(isURL, path), body, header, (record) => deliver({ success: onReply, fail: options.fail }, record as ReplyRecord<Data> | null));
 }
 
-export interface UploadOptions<Data> extends RequestCallbacks<Data> {
+/** Why an upload brought no reply record: the platform's error text, or the HTTP status of an answer that was none. */
+export interface UploadFailure {
+  errMsg?: string;
+  statusCode?: number;
+}
+
+export interface UploadOptions<Data> extends Omit<RequestCallbacks<Data>, 'fail'> {
+  fail?: (failure: UploadFailure) => void;
   url: string;
   filePath: string;
   fileType?: 'image';
@@ -120,9 +127,9 @@ export function upload<Data = { pic_path?: string }>(options: UploadOptions<Data
       } catch {
         // Not JSON: no reply record came.
       }
-      deliver(options, asReplyRecord(body) as ReplyRecord<Data> | null);
+      deliver({ ...options, fail: () => options.fail?.({ statusCode: response.statusCode }) }, asReplyRecord(body) as ReplyRecord<Data> | null);
     },
-    fail: () => deliver(options, null),
+    fail: (error) => deliver({ ...options, fail: () => options.fail?.({ errMsg: error.errMsg }) }, null),
   });
 }
 

@@ -4,4 +4,5 @@ export const lang = {
   login: 'Log in',
   loading: 'Loading...',
   noData: 'No data yet',
+  submit: 'Submit',
 } as const;

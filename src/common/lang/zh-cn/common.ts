@@ -4,4 +4,5 @@ export const lang = {
   login: '登录',
   loading: '加载中...',
   noData: '暂无相关数据',
+  submit: '提交',
 } as const;

@@ -1,0 +1,137 @@
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+
+/** The demo member's password; a setting, so that nobody has to read it out of the code. */
+export const DEMO_MEMBER_PASSWORD = process.env.DEMO_MEMBER_PASSWORD ?? 'demo123456';
+
+/** The member whose password is the setting above. */
+const DEMO_MEMBER_ID = 1;
+
+export interface DemoRegisterConfig {
+  register: string;
+  login: string;
+  pwd_len: number;
+  pwd_complexity: string;
+}
+
+export interface DemoCaptchaConfig {
+  shop_reception_login: number;
+  shop_reception_register: number;
+}
+
+export const SMS_PURPOSES = ['login', 'register'] as const;
+export type SmsPurpose = (typeof SMS_PURPOSES)[number];
+
+/** An SMS code the demo "sent"; the reply gives only `key`, the code goes to the outbox. */
+export interface DemoSmsCode {
+  key: string;
+  mobile: string;
+  code: string;
+  purpose: SmsPurpose;
+  expires_at: number;
+}
+
+export interface DemoRegisterReward {
+  point: number;
+  balance: string;
+}
+
+/** What logins and registrations keep between requests. */
+export interface DemoLoginState {
+  registerConfig: DemoRegisterConfig;
+  captchaConfig: DemoCaptchaConfig;
+  /** The `data` of "/api/login/isStatus": 1 shows the inviter field. */
+  inviterStatus: number;
+  /** Password hashes by member id, as "salt:hash" in hex. */
+  passwords: Map<number, string>;
+  /** Captcha codes by captcha id. */
+  captchas: Map<string, string>;
+  /** Every SMS code sent, newest last. */
+  outbox: DemoSmsCode[];
+  /** What a new member received, until the reward popup has asked for it. */
+  registerRewards: Map<number, DemoRegisterReward>;
+}
+
+const SALT_BYTES = 16;
+const HASH_BYTES = 32;
+
+function hashPassword(password: string): string {
+  const salt = randomBytes(SALT_BYTES);
+  return `${salt.toString('hex')}:${scryptSync(password, salt, HASH_BYTES).toString('hex')}`;
+}
+
+/** Hashing is slow on purpose; the demo member's hash is worked out once per process. */
+let demoMemberHash: string | null = null;
+
+export function freshLoginState(): DemoLoginState {
+  demoMemberHash ??= hashPassword(DEMO_MEMBER_PASSWORD);
+  return {
+    registerConfig: { register: 'username,mobile', login: 'mobile,username', pwd_len: 6, pwd_complexity: 'number,letter' },
+    captchaConfig: { shop_reception_login: 1, shop_reception_register: 1 },
+    inviterStatus: 1,
+    passwords: new Map([[DEMO_MEMBER_ID, demoMemberHash]]),
+    captchas: new Map(),
+    outbox: [],
+    registerRewards: new Map(),
+  };
+}
+
+export function setPassword(login: DemoLoginState, memberId: number, password: string): void {
+  login.passwords.set(memberId, hashPassword(password));
+}
+
+export function checkPassword(login: DemoLoginState, memberId: number, password: string): boolean {
+  const stored = login.passwords.get(memberId);
+  if (!stored) return false;
+  const [salt, hash] = stored.split(':');
+  const expected = Buffer.from(hash, 'hex');
+  return timingSafeEqual(scryptSync(password, Buffer.from(salt, 'hex'), expected.length), expected);
+}
+
+/** Letters and digits that cannot be mistaken for one another on a small picture. */
+const CAPTCHA_ALPHABET = '23456789ABCDEFGHJKLMNPQRSTUVWXYZ';
+const CAPTCHA_LENGTH = 4;
+/** The demo runs for days; old captchas and messages are dropped beyond these counts. */
+const MAX_CAPTCHAS = 1000;
+const MAX_OUTBOX = 200;
+
+/** Draws a new captcha, replacing the one the page held. */
+export function newCaptcha(login: DemoLoginState, heldId: string | undefined): string {
+  if (heldId) login.captchas.delete(heldId);
+  const id = randomBytes(12).toString('hex');
+  let code = '';
+  for (let at = 0; at < CAPTCHA_LENGTH; at += 1) code += CAPTCHA_ALPHABET[randomInt(CAPTCHA_ALPHABET.length)];
+  login.captchas.set(id, code);
+  if (login.captchas.size > MAX_CAPTCHAS) login.captchas.delete(login.captchas.keys().next().value as string);
+  return id;
+}
+
+/** Checks a typed captcha; a captcha counts once, right or wrong. */
+export function spendCaptcha(login: DemoLoginState, id: string | undefined, typed: string | undefined): boolean {
+  if (!id) return false;
+  const code = login.captchas.get(id);
+  login.captchas.delete(id);
+  return code !== undefined && code === (typed ?? '').trim().toUpperCase();
+}
+
+const SMS_LIFETIME_MS = 10 * 60 * 1000;
+
+export function sendSmsCode(login: DemoLoginState, mobile: string, purpose: SmsPurpose): DemoSmsCode {
+  const sms: DemoSmsCode = {
+    key: randomBytes(12).toString('hex'),
+    mobile,
+    code: String(randomInt(100000, 1000000)),
+    purpose,
+    expires_at: Date.now() + SMS_LIFETIME_MS,
+  };
+  login.outbox.push(sms);
+  if (login.outbox.length > MAX_OUTBOX) login.outbox.shift();
+  return sms;
+}
+
+/** Checks an SMS code against the key its request was answered with; a code that passes is used up. */
+export function spendSmsCode(login: DemoLoginState, key: string | undefined, mobile: string | undefined, code: string | undefined, purpose: SmsPurpose): boolean {
+  const sms = login.outbox.find((entry) => entry.key === key && entry.purpose === purpose);
+  if (!sms || sms.mobile !== mobile || sms.code !== code || sms.expires_at < Date.now()) return false;
+  sms.expires_at = 0;
+  return true;
+}

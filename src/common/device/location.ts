@@ -1,0 +1,21 @@
+import { platform } from '@/platform';
+import type { GetLocationOptions } from '@/platform/location';
+import { useAppStore } from '@/shop/store';
+import { refuseDeviceCall, requestAppPermission } from './permission';
+
+/** The phone's position, in gcj02 unless the caller names a system; the store keeps the last one. */
+export function getLocation(options: GetLocationOptions = {}): void {
+  requestAppPermission(
+    'location',
+    () =>
+      platform.getLocation({
+        ...options,
+        type: options.type ?? 'gcj02',
+        success: (result) => {
+          useAppStore().setLocation({ latitude: result.latitude, longitude: result.longitude });
+          options.success?.(result);
+        },
+      }),
+    () => refuseDeviceCall('getLocation', options),
+  );
+}

@@ -1,0 +1,25 @@
+export type StyleRecord = Record<string, string | number>;
+
+/** Inline style text of a record, in field order: "name:value;name:value". */
+export function objToStyle(style: StyleRecord): string {
+  return Object.entries(style)
+    .map(([name, value]) => `${name}:${value}`)
+    .join(';');
+}
+
+/** One channel's two hex digits; anything unreadable counts as 0. */
+function channel(colour: string, index: number): number {
+  const digits = colour.slice(1 + index * 2, 3 + index * 2);
+  return /^[0-9a-f]{2}$/i.test(digits) ? parseInt(digits, 16) : 0;
+}
+
+/** Mixes two "#rrggbb" colours: the ratio (held to 0..1) is the share of the second one. */
+export function colourBlend(first: string, second: string, ratio: number | string): string {
+  const share = Math.min(1, Math.max(0, Number(ratio) || 0));
+  let mixed = '#';
+  for (let index = 0; index < 3; index += 1) {
+    const value = Math.round(channel(first, index) * (1 - share) + channel(second, index) * share);
+    mixed += value.toString(16).padStart(2, '0');
+  }
+  return mixed;
+}

@@ -1,0 +1,1 @@
+export const lang = { title: '文章详情' } as const;

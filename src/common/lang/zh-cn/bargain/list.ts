@@ -1,0 +1,1 @@
+export const lang = { title: '砍价专区' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '我的砍价' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '账单' } as const;

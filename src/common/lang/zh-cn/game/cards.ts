@@ -1,0 +1,1 @@
+export const lang = { title: '刮刮乐' } as const;

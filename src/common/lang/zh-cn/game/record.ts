@@ -1,0 +1,1 @@
+export const lang = { title: '中奖纪录' } as const;

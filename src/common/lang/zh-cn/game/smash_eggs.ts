@@ -1,0 +1,1 @@
+export const lang = { title: '砸金蛋' } as const;

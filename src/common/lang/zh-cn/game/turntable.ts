@@ -1,0 +1,1 @@
+export const lang = { title: '大转盘' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '品牌专区' } as const;

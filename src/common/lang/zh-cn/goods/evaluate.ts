@@ -1,0 +1,1 @@
+export const lang = { title: '商品评价' } as const;

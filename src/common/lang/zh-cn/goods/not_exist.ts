@@ -1,0 +1,1 @@
+export const lang = { title: '商品找不到' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '团购专区' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '帮助详情' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '直播' } as const;

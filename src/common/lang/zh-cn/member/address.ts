@@ -1,0 +1,1 @@
+export const lang = { title: '收货地址' } as const;

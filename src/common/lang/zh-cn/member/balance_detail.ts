@@ -1,0 +1,1 @@
+export const lang = { title: '金豆明细' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '账号注销' } as const;

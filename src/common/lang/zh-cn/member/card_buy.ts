@@ -1,0 +1,1 @@
+export const lang = { title: '会员卡' } as const;

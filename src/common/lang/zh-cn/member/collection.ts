@@ -1,0 +1,1 @@
+export const lang = { title: '我的关注' } as const;

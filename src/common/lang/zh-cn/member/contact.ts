@@ -1,0 +1,1 @@
+export const lang = { title: '客服' } as const;

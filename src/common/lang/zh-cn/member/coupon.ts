@@ -1,0 +1,1 @@
+export const lang = { title: '我的优惠券' } as const;

@@ -1,0 +1,16 @@
+export const lang = {
+  title: '个人资料',
+  headImg: '头像',
+  account: '账号',
+  nickname: '昵称',
+  realName: '真实姓名',
+  sex: '性别',
+  birthday: '生日',
+  mobilePhone: '手机号',
+  bindMobile: '绑定手机',
+  password: '密码',
+  address: '所在地址',
+  cancellation: '注销账号',
+  logout: '退出登录',
+  language: '语言',
+} as const;

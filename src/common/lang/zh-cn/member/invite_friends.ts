@@ -1,0 +1,1 @@
+export const lang = { title: '邀请好友' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '修改头像' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '支付密码' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '签到有礼' } as const;

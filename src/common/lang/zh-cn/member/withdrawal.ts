@@ -1,0 +1,1 @@
+export const lang = { title: '提现记录' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '提现详情' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '公告详情' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '我要评价' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '物流信息' } as const;

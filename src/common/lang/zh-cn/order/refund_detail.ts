@@ -1,0 +1,1 @@
+export const lang = { title: '退款详情' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '拼团分享' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '兑换' } as const;

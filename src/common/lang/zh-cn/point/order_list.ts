@@ -1,0 +1,1 @@
+export const lang = { title: '银豆兑换' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '预售专区' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '充值列表' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '充值记录' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '笔记详情' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '店铺笔记' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '店铺打烊' } as const;

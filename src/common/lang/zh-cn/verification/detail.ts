@@ -1,0 +1,1 @@
+export const lang = { title: '核销明细' } as const;

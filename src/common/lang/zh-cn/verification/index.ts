@@ -1,0 +1,1 @@
+export const lang = { title: '核销台' } as const;

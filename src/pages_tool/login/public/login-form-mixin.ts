@@ -1,0 +1,120 @@
+import { defineComponent } from 'vue';
+import { platform } from '@/platform';
+import { SOURCE_MEMBER_KEY } from '@/common/referrer';
+import type { RequestData } from '@/platform/network';
+import type { ReplyRecord } from '@/shop/reply';
+import { emptyCaptcha, fetchCaptcha } from '@/shop/captcha';
+import { loginSequence, type LoginReply } from '@/shop/login-sequence';
+import { SmsCodeCountdown } from '@/shop/sms-code-countdown';
+import { validator, type FormValues, type ValidationRule } from '@/shop/validator';
+
+/** Stored login data of another platform's account; its fields go out with a login or registration. */
+export type AuthInfo = Record<string, unknown>;
+
+export const AGREEMENT_UNTICKED = '请同意阅读同意协议和政策';
+
+/** The referrer id a shared link left in storage, empty when none. */
+export function storedReferrer(): string {
+  const stored: unknown = platform.getStorageSync(SOURCE_MEMBER_KEY);
+  return typeof stored === 'string' || typeof stored === 'number' ? String(stored) : '';
+}
+
+/**
+ * What the login and registration pages share: the agreement tick, the captcha, the SMS code
+ * button, the return route and sending the form. Names added: `fan`, `captcha`, `isSub`, `back`,
+ * `dynacodeData`, `authInfo`, `captchaAsked` (a page says when it asks for a captcha),
+ * `getCaptcha`, `refreshDynacodeData`, `requestMobileCode`, `checkForm`, `toast`, `readAuthInfo`,
+ * `submitLogin`.
+ */
+export const loginFormMixin = defineComponent({
+  data() {
+    return {
+      fan: false,
+      captcha: emptyCaptcha(),
+      isSub: false,
+      back: '',
+      dynacodeData: new SmsCodeCountdown(),
+      authInfo: null as AuthInfo | null,
+    };
+  },
+  onUnload() {
+    this.dynacodeData.stop();
+  },
+  methods: {
+    captchaAsked(): boolean {
+      return false;
+    },
+    getCaptcha() {
+      if (!this.captchaAsked()) return;
+      fetchCaptcha(this.captcha.id, (captcha) => {
+        this.captcha = captcha;
+      });
+    },
+    toast(title: string) {
+      this.$util.showToast({ title });
+    },
+    /** Checks the fields; a failing rule shows its message. */
+    checkForm(data: FormValues, rules: ValidationRule[]): boolean {
+      if (validator.check(data, rules)) return true;
+      this.toast(validator.error);
+      return false;
+    },
+    /** Back to idle: a fresh captcha, as the one the code request used is spent. */
+    refreshDynacodeData() {
+      this.getCaptcha();
+      this.dynacodeData.reset();
+    },
+    /** The SMS code button: one request per count-down, which starts before the reply comes. */
+    requestMobileCode(url: string, data: RequestData, rules: ValidationRule[], keepKey: (key: string) => void) {
+      if (!this.dynacodeData.idle) return;
+      if (!this.checkForm(data, rules)) return;
+      this.dynacodeData.start(() => this.refreshDynacodeData());
+      this.$api.sendRequest<{ key?: string } | null>({
+        url,
+        data,
+        success: (reply) => {
+          if (reply.code >= 0) return keepKey(String(reply.data?.key ?? ''));
+          this.toast(reply.message);
+          this.refreshDynacodeData();
+        },
+        fail: () => {
+          this.toast('request:fail');
+          this.refreshDynacodeData();
+        },
+      });
+    },
+    readAuthInfo() {
+      const stored: unknown = platform.getStorageSync('authInfo');
+      this.authInfo = stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as AuthInfo) : null;
+    },
+    /**
+     * Sends a login or registration once; a refusal frees the button and spends the captcha.
+     * A reply without a token is a refusal too: nobody has been logged in.
+     */
+    submitLogin(url: string, data: RequestData, continuation: (login: LoginReply) => void) {
+      if (this.isSub) return;
+      this.isSub = true;
+      const refused = (reply: ReplyRecord<LoginReply | null>) => {
+        this.isSub = false;
+        this.getCaptcha();
+        this.toast(reply.message);
+      };
+      this.$api.sendRequest<LoginReply | null>({
+        url,
+        data,
+        success: (reply) => {
+          const token = reply.data?.token;
+          if (reply.code < 0 || typeof token !== 'string' || token === '') return refused(reply);
+          loginSequence(token, () => continuation(reply.data ?? {}), (message) => {
+            this.isSub = false;
+            this.toast(message);
+          });
+        },
+        fail: () => {
+          this.isSub = false;
+          this.getCaptcha();
+        },
+      });
+    },
+  },
+});

@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { platform } from '@/platform';
+import { flush, openApp, type AppTest } from '../../../test/harness';
+import { demoShop } from '../../../test/demo-shop';
+
+const ROUTE = 'pages_tool/member/collection';
+const PAGE_PATH = '/api/goodscollect/page';
+const DELETE_PATH = '/api/goodscollect/delete';
+const RECOMMEND_PATH = '/api/goodssku/recommend';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const record = {
+  goods_id: 101,
+  sku_name: '手工红茶 250g',
+  sku_image: 'demo/img/goods-101.svg',
+  discount_price: '48.00',
+  site_name: '演示商城',
+  logo: 'demo/img/logo.svg',
+  shop_desccredit: '5.00',
+  shop_servicecredit: '5.00',
+  shop_deliverycredit: '5.00',
+};
+
+function replyWith(list: Record<string, unknown>[]): void {
+  demoShop.override(PAGE_PATH, { kind: 'reply', body: { code: 0, message: '', data: { list }, timestamp: 0 } });
+}
+
+function names(app: AppTest): string[] {
+  return [...app.pageElement().querySelectorAll('.collection__name')].map((name) => name.textContent ?? '');
+}
+
+describe('the collection', () => {
+  it.each([
+    ['4.80, 4.90 and 5.00', ['4.80', '4.90', '5.00'], '4.0'],
+    ['three full marks', ['5.00', '5.00', '5.00'], '5.0'],
+    ['a mean just below 5', ['4.99', '5.00', '5.00'], '4.0'],
+    ['a score left out', ['5.00', '5.00', undefined], '3.0'],
+  ])('scores the shop of %s as its mean rounded down', async (_, [desc, service, delivery], shown) => {
+    replyWith([{ ...record, shop_desccredit: desc, shop_servicecredit: service, shop_deliverycredit: delivery }]);
+    const app = await openApp(ROUTE, { loggedIn: true });
+    expect(app.find('.collection__score').textContent).toBe(`综合评分 ${shown}`);
+  });
+
+  it('lists the collected goods with the recommended goods below them', async () => {
+    const app = await openApp(ROUTE, { loggedIn: true });
+    expect(app.sentTo(PAGE_PATH).map((request) => request.fields)).toEqual([expect.objectContaining({ page: '1', page_size: '10' })]);
+    expect(names(app)).toEqual(['手工红茶 250g', '青瓷茶杯 白', '竹制茶盘']);
+    expect(app.sentTo(RECOMMEND_PATH).map((request) => request.fields)).toEqual([expect.objectContaining({ page: '1', page_size: '10', route: '' })]);
+    const recommend = app.find('.kx-goods-recommend');
+    expect(recommend.textContent).toContain('猜你喜欢');
+    expect(recommend.querySelectorAll('.kx-goods-recommend__item')).toHaveLength(6);
+    expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
+  });
+
+  it('opens the goods detail of a collected and of a recommended goods', async () => {
+    const app = await openApp(ROUTE, { loggedIn: true });
+    await app.tap('.kx-goods-recommend__item');
+    expect(app.navigations.at(-1)?.url).toBe('/pages/goods/detail?goods_id=101');
+    platform.navigateBack();
+    await flush();
+    await app.tap('.collection__goods');
+    expect(app.navigations.map((navigation) => navigation.url)).toEqual(['/pages/goods/detail?goods_id=101', undefined, '/pages/goods/detail?goods_id=101']);
+  });
+
+  it('removes every row of a deleted goods without reloading', async () => {
+    replyWith([
+      { ...record, sku_name: '红茶 小罐' },
+      { ...record, goods_id: 102, sku_name: '青瓷茶杯' },
+      { ...record, sku_name: '红茶 大罐' },
+    ]);
+    const app = await openApp(ROUTE, { loggedIn: true });
+    await app.tap('.collection__delete');
+    expect(app.sentTo(DELETE_PATH).map((request) => request.fields.goods_id)).toEqual(['101']);
+    expect(app.toasts.map((toast) => toast.title)).toEqual(['删除成功']);
+    expect(names(app)).toEqual(['青瓷茶杯']);
+    expect(app.sentTo(PAGE_PATH)).toHaveLength(1);
+  });
+
+  it('deletes on the server once however often it is tapped', async () => {
+    demoShop.override(DELETE_PATH, { kind: 'late', ms: 80 });
+    const app = await openApp(ROUTE, { loggedIn: true });
+    app.find('.collection__delete').click();
+    app.find('.collection__delete').click();
+    await wait(150);
+    await flush();
+    expect(app.sentTo(DELETE_PATH)).toHaveLength(1);
+    expect(demoShop.state.collections.map((entry) => entry.goods_id)).toEqual([102, 103]);
+    expect(names(app)).toEqual(['青瓷茶杯 白', '竹制茶盘']);
+  });
+
+  it.each([
+    ['refused', { kind: 'negative', message: '取消关注失败' }, '取消关注失败'],
+    ['without a reply', { kind: 'no-reply' }, '网络连接失败，请稍后重试'],
+  ] as const)('keeps the row of a delete %s, with a message, and lets it be tapped again', async (_, behaviour, message) => {
+    demoShop.override(DELETE_PATH, behaviour);
+    const app = await openApp(ROUTE, { loggedIn: true });
+    await app.tap('.collection__delete');
+    expect(app.toasts.map((toast) => toast.title)).toEqual([message]);
+    expect(names(app)).toHaveLength(3);
+    await app.tap('.collection__delete');
+    expect(app.sentTo(DELETE_PATH)).toHaveLength(2);
+  });
+
+  it('shows the message of a refused page and the empty state', async () => {
+    demoShop.override(PAGE_PATH, { kind: 'negative', message: '关注服务繁忙' });
+    const app = await openApp(ROUTE, { loggedIn: true });
+    expect(app.toasts.map((toast) => toast.title)).toEqual(['关注服务繁忙']);
+    expect(app.text()).toContain('暂无关注的商品');
+    expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
+  });
+
+  it.each([
+    ['no reply', { kind: 'no-reply' }],
+    ['a malformed reply', { kind: 'malformed' }],
+  ] as const)('ends the paging with its error on %s', async (_, behaviour) => {
+    demoShop.override(PAGE_PATH, behaviour);
+    const app = await openApp(ROUTE, { loggedIn: true });
+    expect(app.text()).toContain('加载失败，点击重试');
+    expect(app.text()).not.toContain('暂无关注的商品');
+    expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
+  });
+
+  it('sends a visitor to the login gate, to come back here', async () => {
+    const app = await openApp(ROUTE);
+    expect(app.sentTo(PAGE_PATH)).toEqual([]);
+    expect(app.navigations.at(-1)?.url).toBe('/pages_tool/login/login?back=%2Fpages_tool%2Fmember%2Fcollection');
+  });
+});

@@ -1,0 +1,213 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '@/platform';
+import { flush, openApp, type AppTest } from '../../../test/harness';
+import { demoShop } from '../../../test/demo-shop';
+
+const ROUTE = 'pages_tool/member/coupon';
+const LIST_PATH = '/coupon/api/coupon/memberpage';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function cards(app: AppTest): string[] {
+  return [...app.pageElement().querySelectorAll('.member-coupon__card')].map((card) => card.textContent ?? '');
+}
+
+function coverShown(app: AppTest): boolean {
+  return app.pageElement().querySelector('.loading-cover') !== null;
+}
+
+function replyWith(list: Record<string, unknown>[]): void {
+  demoShop.override(LIST_PATH, { kind: 'reply', body: { code: 0, message: '', data: { list, count: list.length }, timestamp: 0 } });
+}
+
+const coupon = {
+  state: 1,
+  type: 'reward',
+  coupon_name: '测试券',
+  money: '20.00',
+  discount: '0.00',
+  at_least: '0.00',
+  goods_type_name: '全部商品可用',
+  discount_limit: '0.00',
+  use_channel: 'all',
+  use_channel_name: '线上线下使用',
+  use_store: 'all',
+  use_store_name: '',
+  end_time: 0,
+  coupon_type_id: 31,
+};
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the coupon card', () => {
+  it.each([
+    ['a reward coupon as a whole amount', {}, ['￥20', '无门槛优惠券', '适用门店：全部门店', '有效期：长期有效', '去使用'], ['最大优惠']],
+    ['a discount rate of 8.50', { type: 'discount', discount: '8.50', discount_limit: '30.00' }, ['8.5折', '(最大优惠30.00元)'], ['￥']],
+    ['a limit of "0.00" hidden', { type: 'discount', discount: '9.00' }, ['9折'], ['最大优惠']],
+    ['a divided-coupon ticket as money off', { type: 'divideticket', money: '5.50' }, ['￥5.5'], []],
+    ['another kind without an amount', { type: 'gift', money: '9.00' }, ['测试券'], ['￥', '折']],
+    ['a least amount', { at_least: '100.00' }, [' 满100.00元可用'], ['无门槛优惠券']],
+    ['an online coupon without the store line', { use_channel: 'online', use_channel_name: '线上使用' }, ['线上使用'], ['适用门店']],
+    ['the stores it is limited to', { use_store: '1,2', use_store_name: '南山店,福田店' }, ['适用门店：南山店,福田店'], ['全部门店']],
+    ['an end of validity', { end_time: new Date(2030, 0, 2, 3, 4, 5).getTime() / 1000 }, ['有效期：2030-01-02 03:04:05'], ['长期有效']],
+    ['a used coupon', { state: 2 }, ['已使用'], ['去使用']],
+    ['an expired coupon', { state: 3 }, ['已过期'], ['去使用']],
+  ])('shows %s', async (_, fields, shown, hidden) => {
+    replyWith([{ ...coupon, ...fields }]);
+    const app = await openApp(ROUTE, { loggedIn: true });
+    const [text] = cards(app);
+    for (const part of shown) expect(text).toContain(part);
+    for (const part of hidden) expect(text).not.toContain(part);
+  });
+
+  it('draws a usable coupon in the theme colours and the others greyed', async () => {
+    replyWith([coupon, { ...coupon, state: 3 }]);
+    const app = await openApp(ROUTE, { loggedIn: true });
+    const [usable, expired] = app.pageElement().querySelectorAll('.member-coupon__card');
+    expect(usable.classList.contains('member-coupon__card--usable')).toBe(true);
+    expect(expired.classList.contains('member-coupon__card--usable')).toBe(false);
+    expect(expired.querySelector('.member-coupon__tag--grey')).not.toBeNull();
+  });
+});
+
+describe('the coupon page', () => {
+  it('lists the unused coupons, then each tab by its state', async () => {
+    const app = await openApp(ROUTE, { loggedIn: true });
+    expect(app.sentTo(LIST_PATH).map((request) => request.fields)).toEqual([
+      expect.objectContaining({ page: '1', page_size: '10', state: '1', is_own: '', type: '', related_id: '0' }),
+    ]);
+    expect(cards(app)).toHaveLength(4);
+    expect(coverShown(app)).toBe(false);
+
+    await app.tap('已过期');
+    expect(app.sentTo(LIST_PATH).at(-1)?.fields.state).toBe('3');
+    expect(cards(app).map((text) => text.includes('已过期'))).toEqual([true, true]);
+
+    await app.tap('已过期');
+    expect(app.sentTo(LIST_PATH)).toHaveLength(2);
+  });
+
+  it('drops the late reply of a tab left for another', async () => {
+    demoShop.override(LIST_PATH, { kind: 'late', ms: 150 });
+    const app = await openApp(ROUTE, { loggedIn: true });
+    expect(cards(app)).toEqual([]);
+    // The used coupons come at once, the unused ones only after them.
+    demoShop.override(LIST_PATH, { kind: 'late', ms: 1 });
+    await app.tap('已使用');
+    await wait(50);
+    await flush();
+    expect(cards(app)).toHaveLength(2);
+    await wait(400);
+    await flush();
+    expect(app.sentTo(LIST_PATH).map((request) => request.fields.state)).toEqual(['1', '2']);
+    const shown = cards(app);
+    expect(shown).toHaveLength(2);
+    expect(shown.every((text) => text.includes('已使用'))).toBe(true);
+  });
+
+  it('limits the first load to one source record and lists every coupon on return', async () => {
+    const app = await openApp(`${ROUTE}?related_id=7`, { loggedIn: true });
+    expect(app.sentTo(LIST_PATH)[0].fields.related_id).toBe('7');
+    expect(cards(app)).toHaveLength(1);
+    expect(cards(app)[0]).toContain('返利券');
+
+    await app.tap('.member-coupon__card');
+    expect(app.navigations.at(-1)).toEqual({ call: 'navigateTo', url: '/pages/goods/list?coupon=14', delta: undefined });
+    expect(app.route()).toBe('pages/goods/list');
+    platform.navigateBack();
+    await flush();
+    expect(app.route()).toBe(ROUTE);
+    expect(app.sentTo(LIST_PATH).at(-1)?.fields).toMatchObject({ page: '1', state: '1', related_id: '0' });
+    expect(cards(app)).toHaveLength(4);
+  });
+
+  it('opens the goods of a usable coupon only', async () => {
+    const app = await openApp(ROUTE, { loggedIn: true });
+    await app.tap('已过期');
+    await app.tap('.member-coupon__card');
+    expect(app.navigations).toEqual([]);
+    expect(app.route()).toBe(ROUTE);
+  });
+
+  it('shows the empty state with the way home when a tab has no coupons', async () => {
+    replyWith([]);
+    const app = await openApp(ROUTE, { loggedIn: true });
+    expect(app.text()).toContain('暂无优惠券');
+    await app.tap('去逛逛');
+    expect(app.navigations.at(-1)).toMatchObject({ call: 'switchTab', url: '/pages/index/index' });
+  });
+
+  it.each([
+    ['a negative reply', { kind: 'negative', message: '优惠券服务繁忙' }, '优惠券服务繁忙'],
+    ['a reply without data', { kind: 'reply', body: { code: 0, message: '没有数据', data: null, timestamp: 0 } }, '没有数据'],
+  ] as const)('shows the message of %s and the empty state', async (_, behaviour, message) => {
+    demoShop.override(LIST_PATH, behaviour);
+    const app = await openApp(ROUTE, { loggedIn: true });
+    expect(app.toasts.map((toast) => toast.title)).toContain(message);
+    expect(app.text()).toContain('暂无优惠券');
+    expect(coverShown(app)).toBe(false);
+  });
+
+  it.each([
+    ['no reply', { kind: 'no-reply' }],
+    ['a malformed reply', { kind: 'malformed' }],
+  ] as const)('ends the paging with its error on %s and stops covering the page', async (_, behaviour) => {
+    demoShop.override(LIST_PATH, behaviour);
+    const app = await openApp(ROUTE, { loggedIn: true });
+    expect(app.text()).toContain('加载失败，点击重试');
+    expect(app.text()).not.toContain('暂无优惠券');
+    expect(coverShown(app)).toBe(false);
+  });
+
+  it('shows a visitor only the empty state, without asking the server or opening the login gate', async () => {
+    const app = await openApp(ROUTE);
+    expect(app.text()).toContain('暂无优惠券明细');
+    expect(app.text()).not.toContain('未使用');
+    expect(app.text()).not.toContain('去逛逛');
+    expect(app.sentTo(LIST_PATH)).toEqual([]);
+    expect(app.navigations).toEqual([]);
+    expect(coverShown(app)).toBe(false);
+  });
+
+  it('loads the list once a visitor logs in', async () => {
+    const app = await openApp(ROUTE);
+    app.store.setToken(demoShop.login(1));
+    await flush();
+    expect(app.sentTo(LIST_PATH)).toHaveLength(1);
+    expect(cards(app)).toHaveLength(4);
+  });
+
+  it('sends the shopper home when the shop has switched the coupon add-on off', async () => {
+    const app = await openApp('pages/member/index', { loggedIn: true });
+    app.store.setAddonIsExist({ ...app.store.addonIsExist, coupon: 0 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    platform.navigateTo({ url: `/${ROUTE}` });
+    await flush();
+    expect(app.route()).toBe(ROUTE);
+    vi.advanceTimersByTime(999);
+    expect(app.toasts).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(app.toasts).toEqual([expect.objectContaining({ title: '商家未开启优惠券', duration: 2000, mask: true })]);
+    vi.advanceTimersByTime(1999);
+    await flush();
+    expect(app.route()).toBe(ROUTE);
+    vi.advanceTimersByTime(1);
+    await flush();
+    expect(app.navigations.at(-1)).toMatchObject({ call: 'switchTab', url: '/pages/index/index' });
+    expect(app.route()).toBe('pages/index/index');
+  });
+
+  it('stays when the add-on is on', async () => {
+    const app = await openApp('pages/member/index', { loggedIn: true });
+    expect(app.store.addonIsExist.coupon).toBeTruthy();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    platform.navigateTo({ url: `/${ROUTE}` });
+    await flush();
+    vi.advanceTimersByTime(3000);
+    await flush();
+    expect(app.toasts).toEqual([]);
+    expect(app.route()).toBe(ROUTE);
+  });
+});

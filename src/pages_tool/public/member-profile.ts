@@ -1,0 +1,527 @@
+import { defineComponent } from 'vue';
+import { platform } from '@/platform';
+import { goBack, redirectTo } from '@/common/navigation';
+import { showToast } from '@/common/format/toast';
+import { timeStampTurnTime, timeTurnTimeStamp } from '@/common/format/time';
+import { validator, type ValidationRule } from '@/shop/validator';
+import { emptyRegisterConfig, passwordRules, registerConfigOf, REGISTER_CONFIG_PATH, type RegisterConfigReply } from '@/shop/register-config';
+import { emptyCaptcha, fetchCaptcha } from '@/shop/captcha';
+import { logout } from '@/shop/logout';
+import type { LanguageChoice } from '@/shop/lang';
+import type { RegionLevel } from '@/components/kx-region-picker.vue';
+import type { MemberInfo } from '@/shop/records';
+import type { ReplyRecord } from '@/shop/reply';
+
+export const PROFILE_ROUTE = '/pages_tool/member/info';
+export const PROFILE_EDIT_ROUTE = '/pages_tool/member/info_edit';
+export const MODIFY_FACE_ROUTE = '/pages_tool/member/modify_face';
+export const PAY_PASSWORD_ROUTE = '/pages_tool/member/pay_password';
+
+/** An SMS code button is idle at this many seconds. */
+export const CODE_SECONDS = 120;
+
+export const PROFILE_EDITORS = ['username', 'name', 'realName', 'sex', 'birthday', 'password', 'mobile', 'address'] as const;
+export type ProfileEditor = (typeof PROFILE_EDITORS)[number];
+
+/** The title text key of each editor; the others keep the profile title. */
+const EDITOR_TITLES: Partial<Record<string, string>> = {
+  name: 'modifyNickname',
+  realName: 'realName',
+  sex: 'sex',
+  birthday: 'birthday',
+  password: 'password',
+  mobile: 'mobile',
+};
+
+const PROFILE_TITLE = '个人资料';
+const REALNAME_PLACEHOLDER = '请输入真实姓名';
+const BIRTHDAY_PLACEHOLDER = '请选择生日';
+const CODE_TEXT = '获取动态码';
+
+/** The pages of the cancellation steps, by the state of the member's application. */
+export const CANCELLATION_ROUTES = {
+  none: '/pages_tool/member/cancellation',
+  reviewing: '/pages_tool/member/cancelstatus',
+  cancelled: '/pages_tool/member/cancelsuccess',
+  refused: '/pages_tool/member/cancelrefuse',
+} as const;
+
+/** A region pick as form fields: the labels joined by "-", the ids with 0 for a missing level. */
+export function regionChoice(list: RegionLevel[]): { fullAddress: string; provinceId: number; cityId: number; districtId: number } {
+  const [province, city, district] = list;
+  return {
+    fullAddress: [province, city, district]
+      .filter((level): level is RegionLevel => Boolean(level))
+      .map((level) => level.label)
+      .join('-'),
+    provinceId: province ? province.value : 0,
+    cityId: city ? city.value : 0,
+    districtId: district ? district.value : 0,
+  };
+}
+
+interface CodeReply {
+  key?: string;
+}
+
+interface CancellationRecord {
+  /** 0: under review, 1: cancelled, any other: refused. */
+  status?: number;
+}
+
+export interface SexChoice {
+  value: string;
+  name: string;
+  checked: boolean;
+}
+
+/** The sex choices; the value is the choice's index, as the server counts it. */
+const sexChoices = (): SexChoice[] => [
+  { value: '0', name: '未知', checked: false },
+  { value: '1', name: '男', checked: true },
+  { value: '2', name: '女', checked: false },
+];
+
+function sexName(sex: unknown): string {
+  const value = Number(sex);
+  if (value === 0) return '未知';
+  if (value === 1) return '男';
+  return '女';
+}
+
+/** A year-month-day text of today's date moved by some years. */
+function dateYearsFromToday(years: number): string {
+  const today = new Date();
+  today.setFullYear(today.getFullYear() + years);
+  return timeStampTurnTime(Math.floor(today.getTime() / 1000), 'Y-m-d');
+}
+
+/** The first three digits, "****", then the digits from the eighth on. */
+export function maskMobile(mobile: string): string {
+  return mobile ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : '';
+}
+
+function emptyForm() {
+  return {
+    username: '',
+    nickName: '',
+    realName: '',
+    sex: 1,
+    birthday: '',
+    currentPassword: '',
+    newPassword: '',
+    confirmPassword: '',
+    mobile: '',
+    mobileVercode: '',
+    mobileDynacode: '',
+    mobileCodeText: '',
+    provinceId: 0,
+    cityId: 0,
+    districtId: 0,
+    fullAddress: '',
+    address: '',
+  };
+}
+
+export type ProfileForm = ReturnType<typeof emptyForm>;
+
+/**
+ * The profile logic of the profile page and its editor: fills both from the held member record,
+ * checks and sends each change, patches the record after a success, runs the SMS code button and
+ * routes the cancellation row. Names added: the data below, `startDate`, `endDate`, `maskedMobile`,
+ * and the methods `save`, `radioChange`, `bindDateChange`, `handleGetRegions`, `bindMobileCode`,
+ * `passwordMoblieCode`, `checkMobile`, `getCaptcha`, `initFormData`, `modifyInfo`, `headImage`, `logout`.
+ */
+export const memberProfileMixin = defineComponent({
+  data() {
+    return {
+      indent: 'all',
+      back: '',
+      formData: emptyForm(),
+      memberInfoformData: { userHeadImg: '', number: '', nickName: '', realName: '', sex: '', birthday: '', mobile: '' },
+      seconds: CODE_SECONDS,
+      timer: null as ReturnType<typeof setInterval> | null,
+      isSend: false,
+      /** A change is on its way to the server. */
+      isSub: false,
+      captcha: emptyCaptcha(),
+      registerConfig: emptyRegisterConfig(),
+      items: sexChoices(),
+      defaultRegions: [] as number[],
+      langList: [] as LanguageChoice[],
+      langIndex: 0,
+    };
+  },
+  computed: {
+    startDate(): string {
+      return dateYearsFromToday(-60);
+    },
+    endDate(): string {
+      return dateYearsFromToday(2);
+    },
+    /** The bound number as the mobile editor shows it. */
+    maskedMobile(): string {
+      return maskMobile(this.memberInfo ? (this.memberInfo.mobile ?? '') : '');
+    },
+  },
+  onLoad(query: Record<string, string>) {
+    this.formData.mobileCodeText = this.$lang('findanimateCode');
+    if (query.back) this.back = query.back;
+    this.getCaptcha();
+    if (query.action) {
+      this.indent = query.action;
+      const titleKey = EDITOR_TITLES[query.action];
+      platform.setNavigationBarTitle({ title: titleKey ? this.$lang(titleKey) : PROFILE_TITLE });
+    }
+    this.$api.sendRequest<RegisterConfigReply | null>({
+      url: REGISTER_CONFIG_PATH,
+      success: (reply) => {
+        const config = reply.code >= 0 ? registerConfigOf(reply.data) : null;
+        if (config) this.registerConfig = config;
+      },
+    });
+    this.langList = this.$langConfig.list();
+    const stored: unknown = platform.getStorageSync('lang');
+    this.langIndex = Math.max(0, this.langList.findIndex((choice) => choice.value === stored));
+  },
+  onShow() {
+    if (!this.storeToken) {
+      void this.$nextTick(() => (this.$refs.login as { open(route: string): void } | undefined)?.open(PROFILE_ROUTE));
+      return;
+    }
+    this.fillFromRecord();
+  },
+  onHide() {
+    this.stopCountDown();
+  },
+  onUnload() {
+    this.stopCountDown();
+  },
+  methods: {
+    fillFromRecord() {
+      const member = this.memberInfo;
+      if (!member) return;
+      const birthday = timeStampTurnTime(member.birthday, 'Y-m-d');
+      this.memberInfoformData = {
+        userHeadImg: member.headimg ?? '',
+        number: member.username ?? '',
+        nickName: member.nickname ?? '',
+        realName: member.realname || REALNAME_PLACEHOLDER,
+        sex: sexName(member.sex),
+        birthday: birthday || BIRTHDAY_PLACEHOLDER,
+        mobile: member.mobile ?? '',
+      };
+      Object.assign(this.formData, {
+        username: member.username ?? '',
+        nickName: member.nickname ?? '',
+        realName: member.realname ?? '',
+        sex: Number(member.sex) || 0,
+        birthday,
+        provinceId: Number(member.province_id) || 0,
+        cityId: Number(member.city_id) || 0,
+        districtId: Number(member.district_id) || 0,
+        fullAddress: member.full_address ?? '',
+        address: typeof member.address === 'string' ? member.address : '',
+      });
+      if (member.full_address) this.defaultRegions = [member.province_id ?? 0, member.city_id ?? 0, member.district_id ?? 0];
+    },
+
+    getCaptcha() {
+      fetchCaptcha(this.captcha.id, (captcha) => (this.captcha = captcha));
+    },
+
+    initFormData() {
+      Object.assign(this.formData, {
+        currentPassword: '',
+        newPassword: '',
+        confirmPassword: '',
+        mobileVercode: '',
+        mobileDynacode: '',
+        mobile: '',
+      });
+    },
+
+    /** Checks the rules; a failed rule shows its message. */
+    passes(rules: ValidationRule[]): boolean {
+      if (validator.check(this.formData, rules)) return true;
+      showToast({ title: validator.error });
+      return false;
+    },
+
+    save(kind: string) {
+      if (this.isSub) return;
+      const member = this.memberInfo;
+      if (!member) return;
+      const form = this.formData;
+      switch (kind) {
+        case 'username':
+          if (form.username === member.username) return showToast({ title: this.$lang('alikeusername') });
+          if (!this.passes([{ name: 'username', checkType: 'required', errorMsg: this.$lang('noEmityUsername') }])) return;
+          return this.sendChange('/api/member/modifyusername', { username: form.username }, { username: form.username });
+        case 'name':
+          if (form.nickName === member.nickname) return showToast({ title: this.$lang('alikeNickname') });
+          if (!this.passes([{ name: 'nickName', checkType: 'required', errorMsg: this.$lang('noEmityNickname') }])) return;
+          return this.sendChange('/api/member/modifynickname', { nickname: form.nickName }, { nickname: form.nickName });
+        case 'realName':
+          if (member.realname && form.realName === member.realname) return showToast({ title: '与原真实姓名一致，无需修改' });
+          if (!this.passes([{ name: 'realName', checkType: 'required', errorMsg: '真实姓名不能为空' }])) return;
+          return this.sendChange('/api/member/modifyrealname', { realname: form.realName }, { realname: form.realName });
+        case 'sex':
+          return this.sendChange('/api/member/modifysex', { sex: form.sex }, { sex: form.sex });
+        case 'birthday': {
+          if (!form.birthday) return showToast({ title: BIRTHDAY_PLACEHOLDER });
+          const seconds = timeTurnTimeStamp(form.birthday);
+          return this.sendChange('/api/member/modifybirthday', { birthday: seconds }, { birthday: String(seconds) });
+        }
+        case 'password':
+          return this.savePassword(member);
+        case 'mobile':
+          return this.saveMobile(member);
+        case 'address':
+          if (
+            !this.passes([
+              { name: 'fullAddress', checkType: 'required', errorMsg: '请选择所在地区' },
+              { name: 'address', checkType: 'required', errorMsg: '请输入详细地址' },
+            ])
+          )
+            return;
+          return this.sendChange(
+            '/api/member/modifyaddress',
+            { province_id: form.provinceId, city_id: form.cityId, district_id: form.districtId, address: form.address, full_address: form.fullAddress },
+            { province_id: form.provinceId, city_id: form.cityId, district_id: form.districtId, address: form.address, full_address: form.fullAddress },
+          );
+      }
+    },
+
+    savePassword(member: MemberInfo) {
+      const form = this.formData;
+      const hasPassword = Boolean(member.password);
+      const rules: ValidationRule[] = hasPassword
+        ? [
+            { name: 'currentPassword', checkType: 'required', errorMsg: this.$lang('pleaseInputOldPassword') },
+            { name: 'newPassword', checkType: 'required', errorMsg: this.$lang('pleaseInputNewPassword') },
+          ]
+        : [
+            { name: 'mobileVercode', checkType: 'required', errorMsg: this.$lang('confirmCodeInput') },
+            { name: 'mobileDynacode', checkType: 'required', errorMsg: this.$lang('animateCodeInput') },
+            { name: 'newPassword', checkType: 'required', errorMsg: this.$lang('pleaseInputNewPassword') },
+          ];
+      rules.push(...passwordRules(this.registerConfig, 'newPassword', '新密码长度不能小于'));
+      if (!this.passes(rules)) return;
+      if (form.currentPassword === form.newPassword) return showToast({ title: '新密码不能与原密码相同' });
+      if (form.newPassword !== form.confirmPassword) return showToast({ title: '两次密码不一致' });
+      const key = platform.getStorageSync('password_mobile_key');
+      this.sendChange(
+        '/api/member/modifypassword',
+        {
+          new_password: form.newPassword,
+          old_password: hasPassword ? form.currentPassword : '',
+          code: hasPassword ? '' : form.mobileDynacode,
+          key: typeof key === 'string' ? key : '',
+        },
+        { password: 1 },
+        {
+          refreshCaptcha: true,
+          after: () => platform.removeStorageSync('password_mobile_key'),
+        },
+      );
+    },
+
+    saveMobile(member: MemberInfo) {
+      const form = this.formData;
+      if (
+        !this.passes([
+          { name: 'mobile', checkType: 'phoneno', errorMsg: this.$lang('surePhoneNumber') },
+          { name: 'mobileVercode', checkType: 'required', errorMsg: this.$lang('confirmCodeInput') },
+          { name: 'mobileDynacode', checkType: 'required', errorMsg: this.$lang('animateCodeInput') },
+        ])
+      )
+        return;
+      if (form.mobile === member.mobile) return showToast({ title: this.$lang('alikePhone') });
+      const key = platform.getStorageSync('mobile_key');
+      this.sendChange(
+        '/api/member/modifymobile',
+        { mobile: form.mobile, captcha_id: this.captcha.id, captcha_code: form.mobileVercode, code: form.mobileDynacode, key: typeof key === 'string' ? key : '' },
+        { mobile: form.mobile },
+        {
+          refreshCaptcha: true,
+          onNoReply: () => {
+            this.isSend = false;
+          },
+          // A page that needs a pay password bound the number first and carries on there.
+          leave: this.back ? () => redirectTo(PAY_PASSWORD_ROUTE, { back: encodeURIComponent(this.back) }, 'redirectTo') : undefined,
+        },
+      );
+    },
+
+    /**
+     * Sends one change; on code 0 patches the held record, commits it, says so and leaves.
+     * A refusal shows the server's message; a spent captcha is replaced.
+     */
+    sendChange(
+      url: string,
+      data: Record<string, string | number>,
+      patch: Partial<MemberInfo>,
+      options: { refreshCaptcha?: boolean; after?: () => void; onNoReply?: () => void; leave?: () => void } = {},
+    ) {
+      this.isSub = true;
+      this.$api.sendRequest({
+        url,
+        data,
+        success: (reply: ReplyRecord) => {
+          this.isSub = false;
+          if (reply.code !== 0) {
+            showToast({ title: reply.message });
+            if (options.refreshCaptcha) this.getCaptcha();
+            return;
+          }
+          const member = this.memberInfo;
+          if (member) {
+            Object.assign(member, patch);
+            this.$store.setMemberInfo(member);
+          }
+          options.after?.();
+          showToast({ title: this.$lang('updateSuccess') });
+          if (options.leave) options.leave();
+          else goBack(PROFILE_ROUTE);
+        },
+        fail: () => {
+          this.isSub = false;
+          showToast({ title: '网络连接失败，请稍后重试' });
+          options.onNoReply?.();
+          if (options.refreshCaptcha) this.getCaptcha();
+        },
+      });
+    },
+
+    radioChange(index: number) {
+      this.formData.sex = index;
+      this.items.forEach((item, position) => (item.checked = position === index));
+    },
+
+    bindDateChange(value: string) {
+      this.formData.birthday = value;
+    },
+
+    handleGetRegions(list: RegionLevel[]) {
+      Object.assign(this.formData, regionChoice(list));
+    },
+
+    bindMobileCode() {
+      if (this.seconds !== CODE_SECONDS) return;
+      const passed = validator.check(this.formData, [
+        { name: 'mobile', checkType: 'phoneno', errorMsg: this.$lang('surePhoneNumber') },
+        { name: 'mobileVercode', checkType: 'required', errorMsg: this.$lang('confirmCodeInput') },
+      ]);
+      if (!passed) return showToast({ title: validator.error });
+      if (this.isSend) return showToast({ title: '请勿重复点击' });
+      this.sendCode(
+        '/api/member/bindmobliecode',
+        { mobile: this.formData.mobile, captcha_id: this.captcha.id, captcha_code: this.formData.mobileVercode },
+        'mobile_key',
+      );
+    },
+
+    passwordMoblieCode() {
+      if (this.seconds !== CODE_SECONDS) return;
+      if (!this.formData.mobileVercode) return showToast({ title: this.$lang('confirmCodeInput') });
+      if (this.isSend) return showToast({ title: '请勿重复点击' });
+      this.sendCode('/api/member/pwdmobliecode', { captcha_id: this.captcha.id, captcha_code: this.formData.mobileVercode }, 'password_mobile_key');
+    },
+
+    /** Asks for an SMS code; a reply with its key starts the count-down and keeps the key. */
+    sendCode(url: string, data: Record<string, string>, storageKey: 'mobile_key' | 'password_mobile_key') {
+      this.isSend = true;
+      this.$api.sendRequest<CodeReply | null>({
+        url,
+        data,
+        success: (reply) => {
+          const key = reply.data?.key;
+          if (!key) {
+            showToast({ title: reply.message });
+            this.isSend = false;
+            return;
+          }
+          if (this.seconds === CODE_SECONDS && !this.timer) this.startCountDown();
+          platform.setStorageSync(storageKey, key);
+        },
+        fail: () => {
+          this.isSend = false;
+          showToast({ title: '网络连接失败，请稍后重试' });
+          this.getCaptcha();
+        },
+      });
+    },
+
+    startCountDown() {
+      this.timer = setInterval(() => {
+        this.seconds -= 1;
+        this.formData.mobileCodeText = `已发送(${this.seconds}s)`;
+        if (this.seconds <= 0) this.stopCountDown();
+      }, 1000);
+    },
+
+    stopCountDown() {
+      this.seconds = CODE_SECONDS;
+      this.formData.mobileCodeText = CODE_TEXT;
+      this.isSend = false;
+      if (this.timer) clearInterval(this.timer);
+      this.timer = null;
+    },
+
+    async checkMobile(): Promise<boolean> {
+      const passed = validator.check(this.formData, [
+        { name: 'mobile', checkType: 'required', errorMsg: '请输入手机号' },
+        { name: 'mobile', checkType: 'phoneno', errorMsg: '请输入正确的手机号' },
+      ]);
+      if (!passed) {
+        showToast({ title: validator.error });
+        return false;
+      }
+      const reply = await this.$api.sendRequest({ url: '/api/member/checkmobile', data: { mobile: this.formData.mobile }, async: false });
+      if (reply.code === 0) return true;
+      showToast({ title: reply.message });
+      return false;
+    },
+
+    modifyInfo(kind: string) {
+      if (kind === 'cancellation') return this.routeCancellation();
+      if (kind === 'language') return this.chooseLanguage();
+      redirectTo(PROFILE_EDIT_ROUTE, { action: kind });
+    },
+
+    routeCancellation() {
+      this.$api.sendRequest<CancellationRecord | null>({
+        url: '/membercancel/api/membercancel/info',
+        success: (reply) => {
+          if (reply.code < 0) return;
+          const record = reply.data;
+          let route: string = CANCELLATION_ROUTES.refused;
+          if (!record || typeof record !== 'object') route = CANCELLATION_ROUTES.none;
+          else if (Number(record.status) === 0) route = CANCELLATION_ROUTES.reviewing;
+          else if (Number(record.status) === 1) route = CANCELLATION_ROUTES.cancelled;
+          redirectTo(route, { back: encodeURIComponent(PROFILE_ROUTE) });
+        },
+      });
+    },
+
+    chooseLanguage() {
+      platform.showActionSheet({
+        itemList: this.langList.map((choice) => choice.name),
+        success: ({ tapIndex }) => {
+          if (tapIndex === this.langIndex) return;
+          this.langIndex = tapIndex;
+          this.$langConfig.change(this.langList[tapIndex].value);
+        },
+      });
+    },
+
+    headImage() {
+      redirectTo(MODIFY_FACE_ROUTE);
+    },
+
+    logout() {
+      logout();
+    },
+  },
+});

@@ -1,0 +1,34 @@
+import { sendRequest } from './request';
+
+/** The `data` of "/api/config/getCaptchaConfig": 1 where a captcha is asked for. */
+export interface CaptchaConfig {
+  shop_reception_login?: number | string;
+  shop_reception_register?: number | string;
+}
+
+/** A captcha: `id` names it in later requests, `img` is its picture. */
+export interface Captcha {
+  id: string;
+  img: string;
+}
+
+export const CAPTCHA_CONFIG_PATH = '/api/config/getCaptchaConfig';
+export const CAPTCHA_PATH = '/api/captcha/captcha';
+
+export function emptyCaptcha(): Captcha {
+  return { id: '', img: '' };
+}
+
+/** Asks for a new captcha in place of the one held; a reply without one changes nothing. */
+export function fetchCaptcha(heldId: string, done: (captcha: Captcha) => void): void {
+  sendRequest<Partial<Captcha> | null>({
+    url: CAPTCHA_PATH,
+    data: { captcha_id: heldId },
+    success: (reply) => {
+      const data = reply.data;
+      if (reply.code < 0 || !data || typeof data !== 'object' || !data.id) return;
+      // Some servers wrap the picture's base64 text in lines.
+      done({ id: String(data.id), img: String(data.img ?? '').replace(/\r\n/g, '') });
+    },
+  });
+}
