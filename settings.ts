@@ -11,4 +11,7 @@ const withSlash = (address: string): string => (address.endsWith('/') ? address 
 
 export const serverUrl = withSlash(env.VITE_SERVER_URL ?? `http://localhost:${demoPort}/`);
 export const imgDomain = withSlash(env.VITE_IMG_DOMAIN ?? serverUrl);
+/** Whether the demo server shows the SMS codes it "sent" (only the browser tests turn it on). */
+export const demoSmsOutbox = env.DEMO_SMS_OUTBOX === '1';
+
 export const h5Domain = env.VITE_H5_DOMAIN ?? `http://localhost:${appPort}/#`;

@@ -20,6 +20,15 @@ export function pictureSvg(name: string): string {
 </svg>`;
 }
 
+/**
+ * The shop's own pictures (under "/public/" or "/upload/") that the demo does not have: drawn
+ * like the sample pictures, named after the file.
+ */
+export function storedPictureName(path: string): string | null {
+  const match = /^\/(?:public|upload)\/(?:[\w-]+\/){0,6}([\w-]{1,40})\.(?:png|jpe?g|gif|svg|webp)$/i.exec(path);
+  return match ? match[1] : null;
+}
+
 /** The picture name of an address such as "/demo/img/goods-101.svg", or null for anything else. */
 export function pictureName(path: string): string | null {
   const match = /^\/demo\/img\/([a-z0-9_-]{1,40})(?:_(?:BIG|MID|MINI))?\.svg$/i.exec(path);

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { handle, type Fields } from './handlers/index.ts';
-import { pictureName, pictureSvg } from './pictures';
+import { pictureName, pictureSvg, storedPictureName } from './pictures';
 import { freshState } from './state';
 import { loginFile } from './login-pictures';
 
@@ -67,7 +67,12 @@ function send(response: ServerResponse, status: number, type: string, body: stri
   response.end(body);
 }
 
-export function startDemoServer(port: number, host = '127.0.0.1') {
+export interface DemoServerOptions {
+  /** Let "/demo/sms/<mobile>" show the last code sent, for browser tests that must read it. */
+  smsOutbox?: boolean;
+}
+
+export function startDemoServer(port: number, host = '127.0.0.1', options: DemoServerOptions = {}) {
   const state = freshState();
   const pictureRoot = `http://localhost:${port}/`;
   const server = createServer((request, response) => {
@@ -76,8 +81,11 @@ export function startDemoServer(port: number, host = '127.0.0.1') {
     if (request.method === 'GET') {
       const name = pictureName(url.pathname);
       if (name) return send(response, 200, 'image/svg+xml', pictureSvg(name));
-      const loginPicture = loginFile(state.login, url.pathname);
+      const outboxClosed = !options.smsOutbox && url.pathname.startsWith('/demo/sms/');
+      const loginPicture = outboxClosed ? null : loginFile(state.login, url.pathname);
       if (loginPicture) return send(response, 200, loginPicture.type, loginPicture.body);
+      const stored = storedPictureName(url.pathname);
+      if (stored) return send(response, 200, 'image/svg+xml', pictureSvg(stored));
       return send(response, 404, 'text/plain', 'not found');
     }
     if (request.method !== 'POST') return send(response, 405, 'text/plain', 'method not allowed');

@@ -1,4 +1,4 @@
-import { createApp, type App as VueApp, type ComponentOptions } from 'vue';
+import { createApp, defineAsyncComponent, type App as VueApp, type ComponentOptions } from 'vue';
 import { createPinia } from 'pinia';
 import App from './App.vue';
 import { config, isURL } from '@/common/config';
@@ -16,7 +16,6 @@ import PagingList from '@/shop/components/paging-list.vue';
 import PagingBody from '@/shop/components/paging-body.vue';
 import KxLogin from '@/shop/components/kx-login.vue';
 import PrivacyPopup from '@/shop/components/privacy-popup.vue';
-import RichText from '@/shop/components/rich-text.vue';
 
 /** Builds the app in the entry's order; the caller mounts it, which runs the launch. */
 export function createVeltaroApp(): VueApp {
@@ -46,6 +45,7 @@ export function createVeltaroApp(): VueApp {
   app.component('paging-body', PagingBody);
   app.component('kx-login', KxLogin);
   app.component('privacy-popup', PrivacyPopup);
-  app.component('rich-text', RichText);
+  // The sanitiser comes with the first page that shows server HTML, not with the start.
+  app.component('rich-text', defineAsyncComponent(() => import('@/shop/components/rich-text.vue')));
   return app;
 }

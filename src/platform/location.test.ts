@@ -19,9 +19,10 @@ describe('getLocation', () => {
     ['gcj02', converted],
     ['wgs84', [BEIJING.longitude, BEIJING.latitude]],
     [undefined, [BEIJING.longitude, BEIJING.latitude]],
-  ])('gives the position in %s', (type, [longitude, latitude]) => {
+  ])('gives the position in %s', async (type, [longitude, latitude]) => {
     const success = vi.fn();
     getLocation({ type, success });
+    await vi.waitFor(() => expect(success).toHaveBeenCalled());
     expect(success).toHaveBeenCalledWith({
       latitude,
       longitude,

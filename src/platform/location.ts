@@ -1,4 +1,3 @@
-import gcoord from 'gcoord';
 import { failWith, succeed, type CallbackOptions } from './callbacks';
 
 /** "wgs84" is what satellites give; "gcj02" is the system that maps in China use. */
@@ -35,9 +34,13 @@ export function getLocation(options: GetLocationOptions = {}): void {
   const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
   if (!geolocation) return failWith(options, 'getLocation:fail not supported');
   geolocation.getCurrentPosition(
-    ({ coords }) => {
+    async ({ coords }) => {
       let [longitude, latitude] = [coords.longitude, coords.latitude];
-      if (options.type === 'gcj02') [longitude, latitude] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02);
+      if (options.type === 'gcj02') {
+        // The converter is loaded only when a page first asks for a position.
+        const { default: gcoord } = await import('gcoord');
+        [longitude, latitude] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02);
+      }
       succeed(options, {
         latitude,
         longitude,

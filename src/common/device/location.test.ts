@@ -34,7 +34,7 @@ beforeEach(() => {
 const answer = (confirm: boolean): void => modals.at(-1)?.success?.({ confirm, cancel: !confirm, errMsg: 'showModal:ok' });
 
 describe('getLocation', () => {
-  it('commits the gcj02 position to the store and then hands it to success', () => {
+  it('commits the gcj02 position to the store and then hands it to success', async () => {
     positionIs(SATELLITE);
     const [longitude, latitude] = gcoord.transform([SATELLITE.longitude, SATELLITE.latitude], gcoord.WGS84, gcoord.GCJ02);
     const success = vi.fn(() => expect(useAppStore().location).toEqual({ latitude, longitude }));
@@ -42,7 +42,7 @@ describe('getLocation', () => {
     getLocation({ success, complete });
     expect(modals[0]).toMatchObject({ title: '位置权限使用说明' });
     answer(true);
-    expect(success).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(success).toHaveBeenCalledTimes(1));
     expect(success.mock.calls[0]).toEqual([expect.objectContaining({ latitude, longitude, errMsg: 'getLocation:ok' })]);
     expect(latitude).not.toBeCloseTo(SATELLITE.latitude, 4);
     expect(complete).toHaveBeenCalledTimes(1);

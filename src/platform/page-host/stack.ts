@@ -100,7 +100,11 @@ function notify(change: HistoryChange): void {
   for (const listener of historyListeners) listener(change);
 }
 
-/** Called by the page frame once the page's component exists, before its first draw. */
+/**
+ * Called by the page frame once the page's component exists, before its first draw: as on a
+ * phone, `onLoad` and the first `onShow` come before the page is drawn, so element references
+ * are there only from `onReady` on.
+ */
 export function pageCreated(entry: PageEntry, vm: ComponentPublicInstance): void {
   entry.$vm = markRaw(vm);
   entry.mounted = true;

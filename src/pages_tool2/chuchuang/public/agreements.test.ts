@@ -1,5 +1,4 @@
-import '../../../../test/happy-dom-fixes';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { openApp } from '../../../../test/harness';
 import { demoShop } from '../../../../test/demo-shop';
 
@@ -12,13 +11,14 @@ describe('the agreement pages', () => {
   it.each(PAGES)('$route shows its entry of the agreement list as rich text', async ({ route, shows }) => {
     const app = await openApp(route);
     expect(app.sentTo('/api/showcaseagreement/lists')).toHaveLength(1);
-    expect(app.pageElement().querySelector('.rich-text')?.textContent).toContain(shows);
+    await vi.waitFor(() => expect(app.pageElement().querySelector('.rich-text')?.textContent).toContain(shows));
   });
 
   it.each(PAGES)('$route draws server HTML only after sanitising it', async ({ route }) => {
     const content = '<p>条款</p><img src="x" onerror="window.__hit = 1"><script>window.__hit = 2</script>';
     demoShop.override('/api/showcaseagreement/lists', { kind: 'reply', body: { code: 0, message: '', data: [0, 1, 2].map((id) => ({ id, title: 't', content })) } });
     const app = await openApp(route);
+    await vi.waitFor(() => expect(app.pageElement().querySelector('.rich-text')).not.toBeNull());
     const html = app.pageElement().querySelector('.rich-text')?.innerHTML ?? '';
     expect(html).toContain('条款');
     expect(html).not.toContain('onerror');

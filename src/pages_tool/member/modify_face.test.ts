@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flush, openApp, type AppTest } from '../../../test/harness';
+import { demoShop } from '../../../test/demo-shop';
+
+/** Hands the page a cropped picture, as the cropper does once the member confirms. */
+async function crop(app: AppTest, base64 = 'data:image/jpeg;base64,/9j/4AAQSkZJRg=='): Promise<void> {
+  app.page<{ myUpload(event: { base64: string }): void }>().myUpload({ base64 });
+  await flush();
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the avatar page', () => {
+  it('uploads the cropped picture with the login token, saves it and gives way to the profile page', async () => {
+    const app = await openApp('pages_tool/member/modify_face', { loggedIn: true });
+    await crop(app);
+    const upload = app.sentTo('/api/upload/headimgBase64')[0];
+    expect(upload.fields).toMatchObject({ app_type: 'h5', app_type_name: 'H5', token: app.store.token });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    await app.tap('保存');
+    const saved = app.sentTo('/api/member/modifyheadimg')[0].fields.headimg;
+    expect(saved).toMatch(/^demo\/img\/head-upload-\d+\.svg$/);
+    expect(app.toasts.map((toast) => toast.title)).toContain('头像修改成功');
+    expect(app.stored('memberInfo')).toMatchObject({ headimg: saved });
+    vi.advanceTimersByTime(2000);
+    await flush();
+    expect(app.navigations.at(-1)).toMatchObject({ call: 'redirectTo', url: '/pages_tool/member/info' });
+  });
+
+  it('stores the current head image again when nothing was uploaded', async () => {
+    const app = await openApp('pages_tool/member/modify_face', { loggedIn: true });
+    await app.tap('保存');
+    expect(app.sentTo('/api/member/modifyheadimg')[0].fields.headimg).toBe('demo/img/head-1.svg');
+  });
+
+  it.each([
+    ['refused', { kind: 'negative', message: '图片格式不支持' }, '图片格式不支持'],
+    ['unanswered', { kind: 'no-reply' }, '头像上传失败'],
+  ] as const)('says so when the upload is %s, and does not report the picture as saved', async (_case, behaviour, message) => {
+    demoShop.override('/api/upload/headimgBase64', behaviour);
+    const app = await openApp('pages_tool/member/modify_face', { loggedIn: true });
+    await crop(app);
+    expect(app.toasts.map((toast) => toast.title)).toContain(message);
+    await app.tap('保存');
+    expect(app.sentTo('/api/member/modifyheadimg')).toEqual([]);
+    expect(app.toasts.map((toast) => toast.title)).not.toContain('头像修改成功');
+  });
+
+  it('shows a refused save and stays', async () => {
+    demoShop.override('/api/member/modifyheadimg', { kind: 'negative', message: '头像保存失败' });
+    const app = await openApp('pages_tool/member/modify_face', { loggedIn: true });
+    await app.tap('保存');
+    expect(app.toasts.map((toast) => toast.title)).toContain('头像保存失败');
+    expect(app.route()).toBe('pages_tool/member/modify_face');
+  });
+
+  it('sends a visitor to the login page with the avatar page as back', async () => {
+    const app = await openApp('pages_tool/member/modify_face');
+    expect(app.navigations.at(-1)).toMatchObject({ call: 'redirectTo', url: '/pages_tool/login/login?back=%2Fpages_tool%2Fmember%2Fmodify_face' });
+  });
+});

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { platform } from '@/platform';
+import { flush, openApp, type AppTest } from '../../../test/harness';
+import { demoShop } from '../../../test/demo-shop';
+
+function captchaCode(app: AppTest): string {
+  return demoShop.state.login.captchas.get(app.page<{ captcha: { id: string } }>().captcha.id) ?? '';
+}
+
+async function fillCode(app: AppTest): Promise<void> {
+  await app.type('input[name=captchaCode]', captchaCode(app));
+  await app.tap('获取动态码');
+  const key = app.page<{ key: string }>().key;
+  await app.type('input[name=code]', demoShop.state.smsCodes.get(key)?.code ?? '');
+}
+
+describe('the pay-password page', () => {
+  it('sets a pay password by a code to the bound number and returns to back', async () => {
+    const app = await openApp('pages/member/index', { loggedIn: true });
+    platform.navigateTo({ url: '/pages_tool/member/pay_password?back=%2Fpages%2Fmember%2Findex' });
+    await flush();
+    expect(app.text()).toContain('138****0000');
+    await fillCode(app);
+    await app.type('input[name=password]', '123456');
+    await app.type('input[name=confirm]', '123456');
+    await app.tap('确定');
+    expect(app.sentTo('/api/member/modifypaypassword')[0].fields).toMatchObject({ password: '123456' });
+    expect(demoShop.state.payPasswords.get(1)).not.toContain('123456');
+    expect(app.toasts.map((toast) => toast.title)).toContain('设置成功');
+    expect(app.route()).toBe('pages/member/index');
+  });
+
+  it.each([
+    ['no code', '', '123456', '123456', '请输入动态码'],
+    ['a password that is not six digits', '111111', '12345a', '12345a', '请输入6位数字支付密码'],
+    ['a repeat that differs', '111111', '123456', '654321', '两次密码不一致'],
+  ])('refuses %s locally', async (_case, code, password, confirm, message) => {
+    const app = await openApp('pages_tool/member/pay_password', { loggedIn: true });
+    await app.type('input[name=code]', code);
+    await app.type('input[name=password]', password);
+    await app.type('input[name=confirm]', confirm);
+    await app.tap('确定');
+    expect(app.toasts.map((toast) => toast.title)).toContain(message);
+    expect(app.sentTo('/api/member/modifypaypassword')).toEqual([]);
+  });
+
+  it('shows a wrong code and stays', async () => {
+    const app = await openApp('pages_tool/member/pay_password', { loggedIn: true });
+    await app.type('input[name=code]', '000000');
+    await app.type('input[name=password]', '123456');
+    await app.type('input[name=confirm]', '123456');
+    await app.tap('确定');
+    expect(app.toasts.map((toast) => toast.title)).toContain('动态码错误');
+    expect(app.route()).toBe('pages_tool/member/pay_password');
+  });
+
+  it('sends a member without a bound number to bind one first, keeping back', async () => {
+    demoShop.state.members[0].mobile = '';
+    const app = await openApp('pages_tool/member/pay_password?back=%2Fpages%2Forder%2Fpayment', { loggedIn: true });
+    expect(app.modals.at(-1)?.content).toBe('设置支付密码需先绑定手机号');
+    await app.answerModal(true);
+    expect(app.navigations.at(-1)).toMatchObject({ call: 'redirectTo', url: '/pages_tool/member/info_edit?action=mobile&back=%2Fpages%2Forder%2Fpayment' });
+  });
+});
