@@ -32,15 +32,15 @@ test('a deep link opens on top and the browser back button returns', async ({ pa
   await page.goto('/#/pages/index/index');
   await expect(pageOf(page, 'pages/index/index')).toBeVisible();
   await page.evaluate(() => {
-    location.hash = '#/pages_tool/member/info';
+    location.hash = '#/pages_tool/help/list';
   });
-  const profile = pageOf(page, 'pages_tool/member/info');
-  await expect(profile).toBeVisible();
-  await expect(profile.locator('.kx-top-bar__title')).toHaveText('个人资料');
+  const help = pageOf(page, 'pages_tool/help/list');
+  await expect(help).toBeVisible();
+  await expect(help.locator('.kx-top-bar__title')).toHaveText('帮助中心');
   await page.screenshot({ path: 'test-results/deep-link-375x812.png' });
   await page.goBack();
   await expect(pageOf(page, 'pages/index/index')).toBeVisible();
-  await expect(profile).toHaveCount(0);
+  await expect(help).toHaveCount(0);
   await expect(page).toHaveURL(/#\/pages\/index\/index$/);
 });
 

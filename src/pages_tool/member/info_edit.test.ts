@@ -211,6 +211,28 @@ describe('the mobile editor', () => {
     expect(app.text()).toContain('138****0000');
   });
 
+  it.each([
+    ['', '请输入手机号'],
+    ['1390000', '请输入正确的手机号'],
+  ])('checks the typed number %s locally', async (mobile, message) => {
+    const app = await openApp('pages_tool/member/info_edit?action=mobile', { loggedIn: true });
+    await app.type('input[name=mobile]', mobile);
+    app.find('input[name=mobile]').dispatchEvent(new Event('change'));
+    await flush();
+    expect(toastTitles(app)).toContain(message);
+    expect(app.sentTo('/api/member/checkmobile')).toEqual([]);
+  });
+
+  it('asks the server whether a typed number is free', async () => {
+    demoShop.state.members.push({ ...demoShop.state.members[0], member_id: 2, mobile: '13900000009' });
+    const app = await openApp('pages_tool/member/info_edit?action=mobile', { loggedIn: true });
+    await app.type('input[name=mobile]', '13900000009');
+    app.find('input[name=mobile]').dispatchEvent(new Event('change'));
+    await flush();
+    expect(app.sentTo('/api/member/checkmobile').map((request) => request.fields.mobile)).toEqual(['13900000009']);
+    expect(toastTitles(app)).toContain('该手机号已被绑定');
+  });
+
   it('refuses the bound number locally', async () => {
     const app = await openApp('pages_tool/member/info_edit?action=mobile', { loggedIn: true });
     await app.type('input[name=mobile]', '13800000000');

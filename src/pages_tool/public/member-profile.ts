@@ -6,6 +6,7 @@ import { timeStampTurnTime, timeTurnTimeStamp } from '@/common/format/time';
 import { validator, type ValidationRule } from '@/shop/validator';
 import { emptyRegisterConfig, passwordRules, registerConfigOf, REGISTER_CONFIG_PATH, type RegisterConfigReply } from '@/shop/register-config';
 import { emptyCaptcha, fetchCaptcha } from '@/shop/captcha';
+import { SMS_CODE_IDLE_TEXT, SMS_CODE_SECONDS } from '@/shop/sms-code-countdown';
 import { logout } from '@/shop/logout';
 import type { LanguageChoice } from '@/shop/lang';
 import type { RegionLevel } from '@/components/kx-region-picker.vue';
@@ -17,8 +18,6 @@ export const PROFILE_EDIT_ROUTE = '/pages_tool/member/info_edit';
 export const MODIFY_FACE_ROUTE = '/pages_tool/member/modify_face';
 export const PAY_PASSWORD_ROUTE = '/pages_tool/member/pay_password';
 
-/** An SMS code button is idle at this many seconds. */
-export const CODE_SECONDS = 120;
 
 export const PROFILE_EDITORS = ['username', 'name', 'realName', 'sex', 'birthday', 'password', 'mobile', 'address'] as const;
 export type ProfileEditor = (typeof PROFILE_EDITORS)[number];
@@ -36,7 +35,6 @@ const EDITOR_TITLES: Partial<Record<string, string>> = {
 const PROFILE_TITLE = '个人资料';
 const REALNAME_PLACEHOLDER = '请输入真实姓名';
 const BIRTHDAY_PLACEHOLDER = '请选择生日';
-const CODE_TEXT = '获取动态码';
 
 /** The pages of the cancellation steps, by the state of the member's application. */
 export const CANCELLATION_ROUTES = {
@@ -139,7 +137,7 @@ export const memberProfileMixin = defineComponent({
       back: '',
       formData: emptyForm(),
       memberInfoformData: { userHeadImg: '', number: '', nickName: '', realName: '', sex: '', birthday: '', mobile: '' },
-      seconds: CODE_SECONDS,
+      seconds: SMS_CODE_SECONDS,
       timer: null as ReturnType<typeof setInterval> | null,
       isSend: false,
       /** A change is on its way to the server. */
@@ -408,7 +406,7 @@ export const memberProfileMixin = defineComponent({
     },
 
     bindMobileCode() {
-      if (this.seconds !== CODE_SECONDS) return;
+      if (this.seconds !== SMS_CODE_SECONDS) return;
       const passed = validator.check(this.formData, [
         { name: 'mobile', checkType: 'phoneno', errorMsg: this.$lang('surePhoneNumber') },
         { name: 'mobileVercode', checkType: 'required', errorMsg: this.$lang('confirmCodeInput') },
@@ -423,7 +421,7 @@ export const memberProfileMixin = defineComponent({
     },
 
     passwordMoblieCode() {
-      if (this.seconds !== CODE_SECONDS) return;
+      if (this.seconds !== SMS_CODE_SECONDS) return;
       if (!this.formData.mobileVercode) return showToast({ title: this.$lang('confirmCodeInput') });
       if (this.isSend) return showToast({ title: '请勿重复点击' });
       this.sendCode('/api/member/pwdmobliecode', { captcha_id: this.captcha.id, captcha_code: this.formData.mobileVercode }, 'password_mobile_key');
@@ -442,7 +440,7 @@ export const memberProfileMixin = defineComponent({
             this.isSend = false;
             return;
           }
-          if (this.seconds === CODE_SECONDS && !this.timer) this.startCountDown();
+          if (this.seconds === SMS_CODE_SECONDS && !this.timer) this.startCountDown();
           platform.setStorageSync(storageKey, key);
         },
         fail: () => {
@@ -462,8 +460,8 @@ export const memberProfileMixin = defineComponent({
     },
 
     stopCountDown() {
-      this.seconds = CODE_SECONDS;
-      this.formData.mobileCodeText = CODE_TEXT;
+      this.seconds = SMS_CODE_SECONDS;
+      this.formData.mobileCodeText = SMS_CODE_IDLE_TEXT;
       this.isSend = false;
       if (this.timer) clearInterval(this.timer);
       this.timer = null;

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { openApp } from '../../test/harness';
+
+describe('the placeholder of a page not written yet', () => {
+  it.each([
+    ['pages/order/list', '我的订单'],
+    ['pages_tool/help/list', '帮助中心'],
+    ['pages_tool2/chuchuang/hongbao', '消费红包'],
+  ])('opens %s with its title', async (route, title) => {
+    const app = await openApp(route);
+    expect(app.route()).toBe(route);
+    expect(app.pageElement().querySelector('.kx-placeholder-page__title')?.textContent).toBe(title);
+  });
+
+  it('leads back home', async () => {
+    const app = await openApp('pages_tool/help/list');
+    await app.tap('返回首页');
+    expect(app.route()).toBe('pages/index/index');
+  });
+});
