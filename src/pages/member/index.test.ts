@@ -45,3 +45,16 @@ describe('the member centre', () => {
     expect(app.navigations.at(-1)?.url).toBe('/pages_tool/login/login?back=%2Fpages%2Fmember%2Findex');
   });
 });
+
+describe('the member menu', () => {
+  it('leads a member to the member pages', async () => {
+    const app = await openApp('pages/member/index', { loggedIn: true });
+    await app.tap('我的优惠券');
+    expect(app.route()).toBe('pages_tool/member/coupon');
+  });
+
+  it('is not shown to a visitor', async () => {
+    const app = await openApp('pages/member/index');
+    expect(app.text()).not.toContain('个人资料');
+  });
+});
