@@ -8,7 +8,8 @@ export interface DemoMember {
   headimg: string;
   realname: string;
   sex: number;
-  birthday: string;
+  /** Unix seconds; '' until the member picks one. */
+  birthday: number | string;
   member_level: number;
   member_level_name: string;
   member_level_type: number;
@@ -25,8 +26,6 @@ export interface DemoMember {
   district_id: number;
   /** The detailed address beside `full_address`. */
   address?: string;
-  /** 1 once the member has a login password. */
-  password?: number;
   /** 1 when the member may change the account name. */
   is_edit_username?: number;
 }
@@ -88,7 +87,6 @@ export function sampleMembers(): DemoMember[] {
       city_id: 0,
       district_id: 0,
       address: '',
-      password: 1,
       is_edit_username: 1,
     },
   ];

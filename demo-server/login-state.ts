@@ -1,4 +1,5 @@
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
+import { hashPassword, passwordMatches } from './passwords';
 
 /** The demo member's password; a setting, so that nobody has to read it out of the code. */
 export const DEMO_MEMBER_PASSWORD = process.env.DEMO_MEMBER_PASSWORD ?? 'demo123456';
@@ -18,7 +19,8 @@ export interface DemoCaptchaConfig {
   shop_reception_register: number;
 }
 
-export const SMS_PURPOSES = ['login', 'register'] as const;
+/** Logins and registrations, then the profile's: binding a number, a login password by code, the pay password. */
+export const SMS_PURPOSES = ['login', 'register', 'bind_mobile', 'password', 'pay_password'] as const;
 export type SmsPurpose = (typeof SMS_PURPOSES)[number];
 
 /** An SMS code the demo "sent"; the reply gives only `key`, the code goes to the outbox. */
@@ -51,14 +53,6 @@ export interface DemoLoginState {
   registerRewards: Map<number, DemoRegisterReward>;
 }
 
-const SALT_BYTES = 16;
-const HASH_BYTES = 32;
-
-function hashPassword(password: string): string {
-  const salt = randomBytes(SALT_BYTES);
-  return `${salt.toString('hex')}:${scryptSync(password, salt, HASH_BYTES).toString('hex')}`;
-}
-
 /** Hashing is slow on purpose; the demo member's hash is worked out once per process. */
 let demoMemberHash: string | null = null;
 
@@ -79,12 +73,13 @@ export function setPassword(login: DemoLoginState, memberId: number, password: s
   login.passwords.set(memberId, hashPassword(password));
 }
 
+/** Whether the member has a login password: members registered by mobile number start without one. */
+export function hasPassword(login: DemoLoginState, memberId: number): boolean {
+  return login.passwords.has(memberId);
+}
+
 export function checkPassword(login: DemoLoginState, memberId: number, password: string): boolean {
-  const stored = login.passwords.get(memberId);
-  if (!stored) return false;
-  const [salt, hash] = stored.split(':');
-  const expected = Buffer.from(hash, 'hex');
-  return timingSafeEqual(scryptSync(password, Buffer.from(salt, 'hex'), expected.length), expected);
+  return passwordMatches(login.passwords.get(memberId), password);
 }
 
 /** Letters and digits that cannot be mistaken for one another on a small picture. */

@@ -20,10 +20,14 @@ export function pictureSvg(name: string): string {
 </svg>`;
 }
 
-/**
- * The shop's own pictures (under "/public/" or "/upload/") that the demo does not have: drawn
- * like the sample pictures, named after the file.
- */
+/** A decoration of the shop's own (a background, a frame): a soft wash of its colour, no label. */
+export function decorationSvg(name: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+<rect width="400" height="400" fill="${hue(name)}" fill-opacity="0.16"/>
+</svg>`;
+}
+
+/** The shop's own pictures (under "/public/" or "/upload/") that the demo does not have, named after the file. */
 export function storedPictureName(path: string): string | null {
   const match = /^\/(?:public|upload)\/(?:[\w-]+\/){0,6}([\w-]{1,40})\.(?:png|jpe?g|gif|svg|webp)$/i.exec(path);
   return match ? match[1] : null;

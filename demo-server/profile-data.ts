@@ -126,17 +126,3 @@ export function regionPath(regions: DemoRegion[], ids: number[]): string[] | nul
   // A branch that goes on below the last id was not chosen to its end.
   return level && level.length > 0 ? null : names;
 }
-
-/** What a profile SMS code may be used for. */
-export type ProfileSmsPurpose = 'bind_mobile' | 'password' | 'pay_password';
-
-/** A profile SMS code the demo pretends to have sent. */
-export interface DemoProfileSmsCode {
-  code: string;
-  member_id: number;
-  /** The number it went to. */
-  mobile: string;
-  purpose: ProfileSmsPurpose;
-  /** Milliseconds after which the code no longer counts; 0 once it was used. */
-  expires_at: number;
-}

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { handle, type Fields } from './handlers/index.ts';
-import { pictureName, pictureSvg, storedPictureName } from './pictures';
+import { decorationSvg, pictureName, pictureSvg, storedPictureName } from './pictures';
 import { freshState } from './state';
 import { loginFile } from './login-pictures';
 
@@ -85,7 +85,7 @@ export function startDemoServer(port: number, host = '127.0.0.1', options: DemoS
       const loginPicture = outboxClosed ? null : loginFile(state.login, url.pathname);
       if (loginPicture) return send(response, 200, loginPicture.type, loginPicture.body);
       const stored = storedPictureName(url.pathname);
-      if (stored) return send(response, 200, 'image/svg+xml', pictureSvg(stored));
+      if (stored) return send(response, 200, 'image/svg+xml', decorationSvg(stored));
       return send(response, 404, 'text/plain', 'not found');
     }
     if (request.method !== 'POST') return send(response, 405, 'text/plain', 'method not allowed');

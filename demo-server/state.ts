@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { sampleCart, sampleMembers, type DemoCartLine, type DemoMember } from './data';
 import { sampleCollections, sampleFootprints, type DemoBrowseRecord, type DemoCollectRecord } from './member-lists-data';
 import { freshLoginState, type DemoLoginState } from './login-state';
-import { sampleAddresses, type DemoAddress, type DemoProfileSmsCode } from './profile-data';
+import { sampleAddresses, type DemoAddress } from './profile-data';
 
 /** What the demo server remembers between requests: members, their logins and carts. */
 export interface DemoState {
@@ -18,13 +18,11 @@ export interface DemoState {
   addresses: DemoAddress[];
   /** Member id to the salted hash of the pay password. */
   payPasswords: Map<number, string>;
-  /** SMS code key to the code sent and what it may be used for. */
-  smsCodes: Map<string, DemoProfileSmsCode>;
   /** Member id to the state of the account's cancellation application. */
   cancellations: Map<number, number>;
   /** Gifts already handed out: "birthday:<member>:<year>", "new:<member>". */
   giftsGiven: Set<string>;
-  /** Passwords, captchas, login SMS codes and the login and registration settings. */
+  /** Passwords, captchas, every SMS code sent and the login and registration settings. */
   login: DemoLoginState;
 }
 
@@ -36,7 +34,6 @@ export function freshState(): DemoState {
     referrers: new Map(),
     addresses: sampleAddresses(),
     payPasswords: new Map(),
-    smsCodes: new Map(),
     cancellations: new Map(),
     giftsGiven: new Set(),
     login: freshLoginState(),

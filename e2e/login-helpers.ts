@@ -1,16 +1,23 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_MEMBER_PASSWORD } from '../demo-server/login-state.ts';
+import { demoPort } from '../settings.ts';
 import { pageOf } from './fixtures';
 
 export const LOGIN_ROUTE = 'pages_tool/login/login';
 
 /** Reads the captcha a form shows, as a visitor reads the picture. */
 export async function readCaptcha(page: Page, form: Locator): Promise<string> {
-  const picture = form.locator('img.login-form__captcha');
-  await expect(picture).toHaveAttribute('src', /demo\/captcha\//);
+  const picture = form.locator('img[src*="/demo/captcha/"]');
+  await expect(picture).toBeVisible();
   const src = await picture.getAttribute('src');
   const svg = await (await page.request.get(src ?? '')).text();
   return [...svg.matchAll(/>([A-Z0-9])<\/text>/g)].map((match) => match[1]).join('');
+}
+
+/** The last SMS code the demo server sent to a number, read off its outbox as off the phone. */
+export async function readSmsCode(page: Page, mobile: string): Promise<string> {
+  const sms = (await (await page.request.get(`http://localhost:${demoPort}/demo/sms/${mobile}`)).json()) as { code: string } | null;
+  return sms?.code ?? '';
 }
 
 /** Logs the demo member in through the login page by password, and waits for the member centre. */

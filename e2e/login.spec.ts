@@ -1,6 +1,5 @@
 import { test, expect, pageOf } from './fixtures';
-import { LOGIN_ROUTE, loginAsDemoMember, readCaptcha } from './login-helpers';
-import { demoPort } from '../settings.ts';
+import { LOGIN_ROUTE, loginAsDemoMember, readCaptcha, readSmsCode } from './login-helpers';
 
 const MEMBER_CENTRE = 'pages/member/index';
 
@@ -23,8 +22,7 @@ test('an SMS login lands on the member centre, survives a reload, and logout cle
   await login.getByPlaceholder('请输入验证码').fill(await readCaptcha(page, login));
   await login.getByText('获取动态码').click();
   await expect(login.getByText(/^\d+s后可重新获取$/)).toBeVisible();
-  const sms = (await (await page.request.get(`http://localhost:${demoPort}/demo/sms/13800000000`)).json()) as { code: string };
-  await login.getByPlaceholder('请输入动态码').fill(sms.code);
+  await login.getByPlaceholder('请输入动态码').fill(await readSmsCode(page, '13800000000'));
   await login.getByRole('checkbox', { name: '同意协议' }).click();
   await login.getByRole('button', { name: '登录', exact: true }).click();
   const centre = pageOf(page, MEMBER_CENTRE);

@@ -75,6 +75,11 @@ export class DemoShop {
     return openSession(this.state, memberId);
   }
 
+  /** The member record as "/api/member/info" answers it for a token. */
+  memberInfo(token: string): unknown {
+    return handle(this.state, '/api/member/info', { token }, root).data;
+  }
+
   sentTo(path: string): SentRequest[] {
     return this.sent.filter((request) => request.path === path);
   }

@@ -168,9 +168,10 @@ export async function openApp(route = 'pages/index/index', options: OpenOptions 
   for (const [key, value] of Object.entries(options.storage ?? {})) localStorage.setItem(getStorageKey(key), JSON.stringify(value));
   if (options.loggedIn) {
     const memberId = typeof options.loggedIn === 'number' ? options.loggedIn : 1;
-    const member = demoShop.state.members.find((entry) => entry.member_id === memberId);
-    localStorage.setItem(getStorageKey('token'), JSON.stringify(demoShop.login(memberId)));
-    localStorage.setItem(getStorageKey('memberInfo'), JSON.stringify(member));
+    const token = demoShop.login(memberId);
+    localStorage.setItem(getStorageKey('token'), JSON.stringify(token));
+    // The record as the server sends it, so that flags it works out (such as `password`) are there.
+    localStorage.setItem(getStorageKey('memberInfo'), JSON.stringify(demoShop.memberInfo(token)));
   }
   history.replaceState(null, '', `/#/${route.replace(/^\//, '')}`);
   const root = document.createElement('div');

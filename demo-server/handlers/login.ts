@@ -1,48 +1,17 @@
 import type { DemoMember } from '../data';
-import {
-  checkPassword,
-  newCaptcha,
-  sendSmsCode,
-  setPassword,
-  spendCaptcha,
-  spendSmsCode,
-  type DemoRegisterConfig,
-  type SmsPurpose,
-} from '../login-state';
+import { checkPassword, newCaptcha, setPassword, spendCaptcha, spendSmsCode } from '../login-state';
+import { passwordProblem } from '../passwords';
 import { ok, refuse, type DemoReply } from '../reply';
 import { openSession, type DemoState } from '../state';
-import { withMember, type Fields, type Handler } from './context';
+import { deliverSms, withMember, type Fields, type Handler } from './context';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const USERNAME = /^[A-Za-z0-9]+$/;
 const NEW_MEMBER_REWARD = { point: 100, balance: '5.00' } as const;
 
-const COMPLEXITY = [
-  { kind: 'number', pattern: /[0-9]/, name: '数字' },
-  { kind: 'letter', pattern: /[a-z]/, name: '小写字母' },
-  { kind: 'upper_case', pattern: /[A-Z]/, name: '大写字母' },
-  { kind: 'symbol', pattern: /[#?!@$%^&*-]/, name: '特殊字符' },
-] as const;
-
-/** The server checks the password rules again: the page's check is a convenience, not a guard. */
-function passwordProblem(config: DemoRegisterConfig, password: string): string | null {
-  if (config.pwd_len > 0 && password.length < config.pwd_len) return `密码长度不能小于${config.pwd_len}位`;
-  const kinds = config.pwd_complexity.split(',');
-  const missing = COMPLEXITY.filter((rule) => kinds.includes(rule.kind));
-  if (missing.some((rule) => !rule.pattern.test(password))) return `密码需包含${missing.map((rule) => rule.name).join('、')}`;
-  return null;
-}
-
 function captchaRefused(state: DemoState, fields: Fields, asked: number): DemoReply | null {
   if (asked !== 1) return null;
   return spendCaptcha(state.login, fields.captcha_id, fields.captcha_code) ? null : refuse('验证码错误');
-}
-
-/** The demo "sends" a code by printing it; the page tests read the outbox instead. */
-function deliverSms(state: DemoState, mobile: string, purpose: SmsPurpose): DemoReply {
-  const sms = sendSmsCode(state.login, mobile, purpose);
-  if (process.env.VITEST === undefined) console.info(`[演示短信] ${mobile} 的动态码：${sms.code}`);
-  return ok({ key: sms.key }, '发送成功');
 }
 
 function byMobile(state: DemoState, mobile: string | undefined): DemoMember | undefined {

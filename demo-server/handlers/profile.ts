@@ -1,10 +1,10 @@
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { DemoMember } from '../data';
-import { checkPassword, setPassword, spendCaptcha } from '../login-state';
-import { regionPath, sampleRegions, type DemoAddress, type ProfileSmsPurpose } from '../profile-data';
+import { checkPassword, hasPassword, setPassword, spendCaptcha, spendSmsCode, type SmsPurpose } from '../login-state';
+import { hashPassword, passwordMatches, passwordProblem } from '../passwords';
+import { regionPath, sampleRegions, type DemoAddress } from '../profile-data';
 import { ok, refuse, type DemoReply } from '../reply';
 import type { DemoState } from '../state';
-import { withMember, type Fields, type Handler } from './context';
+import { deliverSms, withMember, type Fields, type Handler } from './context';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const USERNAME = /^[A-Za-z0-9]+$/;
@@ -12,7 +12,6 @@ const PAY_PASSWORD = /^\d{6}$/;
 /** Base64 text of a picture, at most 2 MB of it. */
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const MAX_BASE64 = 2 * 1024 * 1024;
-const SMS_LIFETIME_MS = 10 * 60 * 1000;
 const MAX_TEXT = 60;
 
 const BIRTHDAY_GIFT = { point: 50, balance_type: 0, balance: '8.00', balance_money: '0.00' } as const;
@@ -24,34 +23,9 @@ function text(fields: Fields, name: string): string {
   return (fields[name] ?? '').trim();
 }
 
-function hash(secret: string): string {
-  const salt = randomBytes(16);
-  return `${salt.toString('hex')}:${scryptSync(secret, salt, 32).toString('hex')}`;
-}
-
-function matches(stored: string | undefined, secret: string): boolean {
-  if (!stored) return false;
-  const [salt, digest] = stored.split(':');
-  const expected = Buffer.from(digest, 'hex');
-  return timingSafeEqual(scryptSync(secret, Buffer.from(salt, 'hex'), expected.length), expected);
-}
-
-/** The demo "sends" a code by printing it; the page tests read `smsCodes` instead. */
-function sendCode(state: DemoState, member: DemoMember, mobile: string, purpose: ProfileSmsPurpose): DemoReply {
-  const key = randomBytes(12).toString('hex');
-  const code = String(randomInt(100000, 1000000));
-  state.smsCodes.set(key, { code, member_id: member.member_id, mobile, purpose, expires_at: Date.now() + SMS_LIFETIME_MS });
-  if (process.env.VITEST === undefined) console.info(`[演示短信] ${mobile} 的动态码：${code}`);
-  return ok({ key }, '发送成功');
-}
-
-/** A code counts once, for the member, number and purpose it was sent for. */
-function spendCode(state: DemoState, member: DemoMember, fields: Fields, mobile: string, purpose: ProfileSmsPurpose): boolean {
-  const sms = state.smsCodes.get(text(fields, 'key'));
-  if (!sms || sms.member_id !== member.member_id || sms.mobile !== mobile || sms.purpose !== purpose) return false;
-  if (sms.expires_at < Date.now() || sms.code !== text(fields, 'code')) return false;
-  state.smsCodes.delete(text(fields, 'key'));
-  return true;
+/** A code counts once, for the number and purpose it was sent for. */
+function spendCode(state: DemoState, fields: Fields, mobile: string, purpose: SmsPurpose): boolean {
+  return spendSmsCode(state.login, text(fields, 'key'), mobile, text(fields, 'code'), purpose);
 }
 
 function captchaPasses(state: DemoState, fields: Fields): boolean {
@@ -152,7 +126,7 @@ export const profileHandlers: Record<string, Handler> = {
   '/api/member/modifybirthday': withMember(({ fields }, member) => {
     const birthday = Number(fields.birthday);
     if (!Number.isInteger(birthday) || birthday <= 0 || birthday > Date.now() / 1000) return refuse('生日不正确');
-    member.birthday = String(birthday);
+    member.birthday = birthday;
     return ok(null, '修改成功');
   }),
   '/api/member/modifyheadimg': withMember(({ fields }, member) => {
@@ -171,18 +145,18 @@ export const profileHandlers: Record<string, Handler> = {
   '/api/member/pwdmobliecode': withMember(({ state, fields }, member) => {
     if (!member.mobile) return refuse('请先绑定手机号');
     if (!captchaPasses(state, fields)) return refuse('验证码错误');
-    return sendCode(state, member, member.mobile, 'password');
+    return deliverSms(state, member.mobile, 'password');
   }),
   '/api/member/modifypassword': withMember(({ state, fields }, member) => {
     const password = fields.new_password ?? '';
-    const length = Number(state.login.registerConfig.pwd_len) || 0;
-    if (!password || [...password].length < length) return refuse(`新密码长度不能小于${length}位`);
-    if (member.password === 1) {
+    const problem = passwordProblem(state.login.registerConfig, password);
+    if (problem) return refuse(problem);
+    // The old password proves the member; one without a password yet proves the bound number.
+    if (hasPassword(state.login, member.member_id)) {
       if (!checkPassword(state.login, member.member_id, fields.old_password ?? '')) return refuse('原密码错误');
       if (fields.old_password === password) return refuse('新密码不能与原密码相同');
-    } else if (!spendCode(state, member, fields, member.mobile, 'password')) return refuse('动态码错误');
+    } else if (!spendCode(state, fields, member.mobile, 'password')) return refuse('动态码错误');
     setPassword(state.login, member.member_id, password);
-    member.password = 1;
     return ok(null, '修改成功');
   }),
   '/api/member/bindmobliecode': withMember(({ state, fields }, member) => {
@@ -190,7 +164,7 @@ export const profileHandlers: Record<string, Handler> = {
     if (!MOBILE.test(mobile)) return refuse('手机号格式不正确');
     if (!captchaPasses(state, fields)) return refuse('验证码错误');
     if (mobileTaken(state, member, mobile)) return refuse('该手机号已被绑定');
-    return sendCode(state, member, mobile, 'bind_mobile');
+    return deliverSms(state, mobile, 'bind_mobile');
   }),
   '/api/member/checkmobile': withMember(({ state, fields }, member) => {
     const mobile = text(fields, 'mobile');
@@ -202,7 +176,7 @@ export const profileHandlers: Record<string, Handler> = {
     const mobile = text(fields, 'mobile');
     if (!MOBILE.test(mobile)) return refuse('手机号格式不正确');
     if (mobileTaken(state, member, mobile)) return refuse('该手机号已被绑定');
-    if (!spendCode(state, member, fields, mobile, 'bind_mobile')) return refuse('动态码错误');
+    if (!spendCode(state, fields, mobile, 'bind_mobile')) return refuse('动态码错误');
     member.mobile = mobile;
     return ok(null, '修改成功');
   }),
@@ -254,17 +228,17 @@ export const profileHandlers: Record<string, Handler> = {
   '/api/member/paypwdcode': withMember(({ state, fields }, member) => {
     if (!member.mobile) return refuse('请先绑定手机号');
     if (!captchaPasses(state, fields)) return refuse('验证码错误');
-    return sendCode(state, member, member.mobile, 'pay_password');
+    return deliverSms(state, member.mobile, 'pay_password');
   }),
   '/api/member/modifypaypassword': withMember(({ state, fields }, member) => {
     const password = fields.password ?? '';
     if (!PAY_PASSWORD.test(password)) return refuse('支付密码为6位数字');
-    if (!spendCode(state, member, fields, member.mobile, 'pay_password')) return refuse('动态码错误');
-    state.payPasswords.set(member.member_id, hash(password));
+    if (!spendCode(state, fields, member.mobile, 'pay_password')) return refuse('动态码错误');
+    state.payPasswords.set(member.member_id, hashPassword(password));
     return ok(null, '设置成功');
   }),
   '/api/member/checkpaypassword': withMember(({ state, fields }, member) =>
-    matches(state.payPasswords.get(member.member_id), fields.pay_password ?? '') ? ok(null, '支付密码正确') : refuse('支付密码错误'),
+    passwordMatches(state.payPasswords.get(member.member_id), fields.pay_password ?? '') ? ok(null, '支付密码正确') : refuse('支付密码错误'),
   ),
 
   '/birthdaygift/api/birthdaygift/receive': withMember(({ state }, member) => ok(birthdayGift(state, member))),

@@ -1,11 +1,13 @@
 import { shopSettings } from '../data';
+import { hasPassword } from '../login-state';
 import { ok, refuse } from '../reply';
 import { withMember, type Handler } from './context';
 
 /** Start-up settings, the member record, the cart count and referrer binding. */
 export const shellHandlers: Record<string, Handler> = {
   '/api/config/init': ({ pictureRoot }) => ok(shopSettings(pictureRoot)),
-  '/api/member/info': ({ member }) => ok(member ? { ...member } : null),
+  // `password` follows the stored passwords, so that every way of getting one shows on the record.
+  '/api/member/info': ({ state, member }) => ok(member ? { ...member, password: hasPassword(state.login, member.member_id) ? 1 : 0 } : null),
   '/coupon/api/coupon/num': withMember(() => ok(3)),
   '/api/cart/goodslists': withMember(({ state }, member) => ok((state.carts[member.member_id] ?? []).map((line) => ({ ...line })))),
   '/api/Member/alterShareRelation': withMember(({ state, fields }, member) => {

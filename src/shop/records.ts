@@ -7,7 +7,8 @@ export interface MemberInfo {
   headimg?: string;
   realname?: string;
   sex?: number;
-  birthday?: string;
+  /** Unix seconds, or text from servers that send it so. */
+  birthday?: number | string;
   mobile?: string;
   province_id?: number;
   city_id?: number;

@@ -58,3 +58,14 @@ describe('the member menu', () => {
     expect(app.text()).not.toContain('个人资料');
   });
 });
+
+describe("the member's picture", () => {
+  it('is drawn from the image root, and the default head stands in without one', async () => {
+    const app = await openApp('pages/member/index', { loggedIn: true });
+    const avatar = () => app.pageElement().querySelector<HTMLImageElement>('.member-centre__avatar')?.getAttribute('src');
+    expect(avatar()).toBe('http://localhost:8787/demo/img/head-1.svg');
+    app.store.setMemberInfo({ member_id: 1, nickname: '无头像' });
+    await flush();
+    expect(avatar()).toBe('http://localhost:8787/demo/img/default-head.svg');
+  });
+});

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import type { DemoMember } from '../../../demo-server/data';
+import { checkPassword, setPassword } from '../../../demo-server/login-state';
 
 function member(changes: Partial<DemoMember> = {}): DemoMember {
   return Object.assign(demoShop.state.members[0], changes);
@@ -15,7 +16,12 @@ function captchaCode(app: AppTest): string {
 
 /** The SMS code the demo sent for a stored key. */
 function smsCode(app: AppTest, storageKey: string): string {
-  return demoShop.state.smsCodes.get(String(app.stored(storageKey)))?.code ?? '';
+  return demoShop.state.login.outbox.find((sms) => sms.key === app.stored(storageKey))?.code ?? '';
+}
+
+/** Members registered by mobile number start without a login password. */
+function withoutPassword(): void {
+  demoShop.state.login.passwords.delete(1);
 }
 
 function toastTitles(app: AppTest): (string | undefined)[] {
@@ -104,8 +110,8 @@ describe('the profile editor', () => {
     expect(toastTitles(app)).toContain('请选择生日');
     app.page<{ bindDateChange(value: string): void }>().bindDateChange('1990-03-01');
     await app.tap('保存');
-    const midnight = String(new Date(1990, 2, 1).getTime() / 1000);
-    expect(app.sentTo('/api/member/modifybirthday').map((request) => request.fields.birthday)).toEqual([midnight]);
+    const midnight = new Date(1990, 2, 1).getTime() / 1000;
+    expect(app.sentTo('/api/member/modifybirthday').map((request) => request.fields.birthday)).toEqual([String(midnight)]);
     expect(app.store.memberInfo).toMatchObject({ birthday: midnight });
   });
 
@@ -118,7 +124,7 @@ describe('the profile editor', () => {
 
 describe('the password editor', () => {
   it('lets a member without a password set one by SMS code', async () => {
-    member({ password: 0 });
+    withoutPassword();
     const app = await openApp('pages_tool/member/info_edit?action=password', { loggedIn: true });
     expect(app.pageElement().querySelector('input[name=currentPassword]')).toBeNull();
     await app.tap('获取动态码');
@@ -144,15 +150,16 @@ describe('the password editor', () => {
     expect(app.sentTo('/api/member/modifypassword')[0].fields).toMatchObject({ new_password: 'abc123', old_password: '', code, key });
     expect(toastTitles(app)).toContain('修改成功');
     expect(app.store.memberInfo).toMatchObject({ password: 1 });
+    expect(checkPassword(demoShop.state.login, 1, 'abc123')).toBe(true);
     expect(app.stored('password_mobile_key')).toBe('');
   });
 
   it('asks a member who has set a password for the old one', async () => {
-    member({ password: 0 });
+    withoutPassword();
     const first = await openApp('pages_tool/member/info_edit?action=password', { loggedIn: true });
     expect(first.pageElement().querySelector('input[name=mobileDynacode]')).not.toBeNull();
     await first.unmount();
-    member({ password: 1 });
+    setPassword(demoShop.state.login, 1, 'abc123');
     const app = await openApp('pages_tool/member/info_edit?action=password', { loggedIn: true });
     expect(app.pageElement().querySelector('input[name=currentPassword]')).not.toBeNull();
     expect(app.pageElement().querySelector('input[name=mobileDynacode]')).toBeNull();

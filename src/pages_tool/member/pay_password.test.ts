@@ -11,7 +11,7 @@ async function fillCode(app: AppTest): Promise<void> {
   await app.type('input[name=captchaCode]', captchaCode(app));
   await app.tap('获取动态码');
   const key = app.page<{ key: string }>().key;
-  await app.type('input[name=code]', demoShop.state.smsCodes.get(key)?.code ?? '');
+  await app.type('input[name=code]', demoShop.state.login.outbox.find((sms) => sms.key === key)?.code ?? '');
 }
 
 describe('the pay-password page', () => {

@@ -269,7 +269,7 @@ export const memberProfileMixin = defineComponent({
         case 'birthday': {
           if (!form.birthday) return showToast({ title: BIRTHDAY_PLACEHOLDER });
           const seconds = timeTurnTimeStamp(form.birthday);
-          return this.sendChange('/api/member/modifybirthday', { birthday: seconds }, { birthday: String(seconds) });
+          return this.sendChange('/api/member/modifybirthday', { birthday: seconds }, { birthday: seconds });
         }
         case 'password':
           return this.savePassword(member);
