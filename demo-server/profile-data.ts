@@ -21,76 +21,42 @@ export interface DemoAddress {
   is_default: number;
 }
 
+/** A region as [id, name, the regions below it]; written as rows, the tree reads at a glance. */
+type RegionRow = [id: number, name: string, children?: RegionRow[]];
+
+function regionsOf(rows: RegionRow[]): DemoRegion[] {
+  return rows.map(([id, name, children]) => (children ? { id, name, children: regionsOf(children) } : { id, name }));
+}
+
 /**
  * A small region tree: most branches have three levels; 东莞市 and 中山市 have no districts,
  * so a choice there ends at the city.
  */
 export function sampleRegions(): DemoRegion[] {
-  return [
-    {
-      id: 110000,
-      name: '北京市',
-      children: [
-        {
-          id: 110100,
-          name: '北京市',
-          children: [
-            { id: 110101, name: '东城区' },
-            { id: 110105, name: '朝阳区' },
-            { id: 110108, name: '海淀区' },
-          ],
-        },
+  return regionsOf([
+    [110000, '北京市', [[110100, '北京市', [[110101, '东城区'], [110105, '朝阳区'], [110108, '海淀区']]]]],
+    [
+      440000,
+      '广东省',
+      [
+        [440100, '广州市', [[440103, '荔湾区'], [440104, '越秀区'], [440106, '天河区']]],
+        [440300, '深圳市', [[440304, '福田区'], [440305, '南山区']]],
+        [441900, '东莞市'],
+        [442000, '中山市'],
       ],
-    },
-    {
-      id: 440000,
-      name: '广东省',
-      children: [
-        {
-          id: 440100,
-          name: '广州市',
-          children: [
-            { id: 440103, name: '荔湾区' },
-            { id: 440104, name: '越秀区' },
-            { id: 440106, name: '天河区' },
-          ],
-        },
-        {
-          id: 440300,
-          name: '深圳市',
-          children: [
-            { id: 440304, name: '福田区' },
-            { id: 440305, name: '南山区' },
-          ],
-        },
-        { id: 441900, name: '东莞市' },
-        { id: 442000, name: '中山市' },
-      ],
-    },
-    {
-      id: 330000,
-      name: '浙江省',
-      children: [
-        {
-          id: 330100,
-          name: '杭州市',
-          children: [
-            { id: 330102, name: '上城区' },
-            { id: 330106, name: '西湖区' },
-          ],
-        },
-      ],
-    },
-  ];
+    ],
+    [330000, '浙江省', [[330100, '杭州市', [[330102, '上城区'], [330106, '西湖区']]]]],
+  ]);
 }
+
+/** Both sample addresses are the demo member's own. */
+const DEMO_CONTACT = { member_id: 1, name: '演示会员', mobile: '13800000000' };
 
 export function sampleAddresses(): DemoAddress[] {
   return [
     {
+      ...DEMO_CONTACT,
       id: 1,
-      member_id: 1,
-      name: '演示会员',
-      mobile: '13800000000',
       province_id: 440000,
       city_id: 440100,
       district_id: 440106,
@@ -99,10 +65,8 @@ export function sampleAddresses(): DemoAddress[] {
       is_default: 1,
     },
     {
+      ...DEMO_CONTACT,
       id: 2,
-      member_id: 1,
-      name: '演示会员',
-      mobile: '13800000000',
       province_id: 110000,
       city_id: 110100,
       district_id: 110105,

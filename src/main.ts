@@ -1,5 +1,6 @@
 import 'vant/es/style/base.css';
 import './styles/app.css';
+import './styles/base.css';
 import { createVeltaroApp } from './entry';
 import { askPrivacyConsent } from './shop/first-start';
 

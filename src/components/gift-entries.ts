@@ -1,3 +1,5 @@
+import { sendRequest } from '@/shop/request';
+
 /** A coupon handed out with a gift. */
 export interface GiftCoupon {
   type?: 'reward' | 'discount' | string;
@@ -53,3 +55,17 @@ export const GIFT_ROUTES: Record<GiftKind, string> = {
   '2': '/pages_tool/member/balance',
   '3': '/pages_tool/member/coupon',
 };
+
+/**
+ * Asks for a gift the server hands out once, for a logged-in member; `received` takes the gift and
+ * says whether it opens a popup, after which `callback` runs so the page shows the new balances.
+ */
+export function askForGift<T extends GiftRecord>(url: string, received: (gift: T) => boolean, callback?: () => void): void {
+  sendRequest<T | null>({
+    url,
+    success: (reply) => {
+      if (reply.code < 0 || !reply.data || typeof reply.data !== 'object') return;
+      if (received(reply.data)) callback?.();
+    },
+  });
+}

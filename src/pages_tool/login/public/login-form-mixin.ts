@@ -7,6 +7,11 @@ import { emptyCaptcha, fetchCaptcha } from '@/shop/captcha';
 import { loginSequence, type LoginReply } from '@/shop/login-sequence';
 import { SmsCodeCountdown } from '@/shop/sms-code-countdown';
 import { validator, type FormValues, type ValidationRule } from '@/shop/validator';
+import AgreementRow from './agreement-row.vue';
+import CaptchaRow from './captcha-row.vue';
+import LoginField from './login-field.vue';
+import MobileRow from './mobile-row.vue';
+import SmsCodeRow from './sms-code-row.vue';
 
 /** Stored login data of another platform's account; its fields go out with a login or registration. */
 export type AuthInfo = Record<string, unknown>;
@@ -19,14 +24,23 @@ export function storedReferrer(): string {
   return typeof stored === 'string' || typeof stored === 'number' ? String(stored) : '';
 }
 
+/** The checks of a mainland mobile number, before its SMS code is asked for or used. */
+export function mobileRules(): ValidationRule[] {
+  return [
+    { name: 'mobile', checkType: 'required', errorMsg: '请输入手机号' },
+    { name: 'mobile', checkType: 'phoneno', errorMsg: '请输入正确的手机号' },
+  ];
+}
+
 /**
- * What the login and registration pages share: the agreement tick, the captcha, the SMS code
- * button, the return route and sending the form. Names added: `fan`, `captcha`, `isSub`, `back`,
- * `dynacodeData`, `authInfo`, `captchaAsked` (a page says when it asks for a captcha),
- * `getCaptcha`, `refreshDynacodeData`, `requestMobileCode`, `checkForm`, `toast`, `readAuthInfo`,
- * `submitLogin`.
+ * What the login and registration pages share: the rows of their forms, the agreement tick, the
+ * captcha, the SMS code button, the return route and sending the form. Names added: `fan`,
+ * `captcha`, `isSub`, `back`, `dynacodeData`, `authInfo`, `captchaAsked` (a page says when it asks
+ * for a captcha), `getCaptcha`, `refreshDynacodeData`, `requestMobileCode`, `checkForm`,
+ * `mobileFormRules`, `toast`, `readAuthInfo`, `submitLogin`.
  */
 export const loginFormMixin = defineComponent({
+  components: { AgreementRow, CaptchaRow, LoginField, MobileRow, SmsCodeRow },
   data() {
     return {
       fan: false,
@@ -58,6 +72,10 @@ export const loginFormMixin = defineComponent({
       if (validator.check(data, rules)) return true;
       this.toast(validator.error);
       return false;
+    },
+    /** The checks of a form sent with an SMS code: mobile, then the captcha's, then the code. */
+    mobileFormRules(captchaRules: ValidationRule[]): ValidationRule[] {
+      return [...mobileRules(), ...captchaRules, { name: 'code', checkType: 'required', errorMsg: this.$lang('dynacodePlaceholder') }];
     },
     /** Back to idle: a fresh captcha, as the one the code request used is spent. */
     refreshDynacodeData() {

@@ -1,4 +1,5 @@
-import { getDefaultImage, img } from '@/common/format/images';
+import { redirectTo } from '@/common/navigation';
+import { getDefaultImage, img } from './images';
 
 /** The price and picture fields of a goods row in the member lists and the recommendations. */
 export interface GoodsRow {
@@ -49,4 +50,13 @@ export function showMarketPrice(row: GoodsRow): string {
 
 export function goodsTag(row: GoodsRow): string {
   return row.label_name ?? '';
+}
+
+export function toGoodsDetail(row: Pick<GoodsRow, 'goods_id'>): void {
+  redirectTo('/pages/goods/detail', { goods_id: row.goods_id });
+}
+
+/** A picture that failed to load gives way to the default goods picture. */
+export function useDefaultGoodsImage(row: GoodsRow | undefined): void {
+  if (row) row.goods_image = getDefaultImage().goods;
 }
