@@ -42,6 +42,7 @@ describe('the paging list', () => {
     await wrapper.trigger('scroll');
     wrapper.vm.refresh();
     expect(requests.map((request) => request.num)).toEqual([1, 2, 1]);
+    expect([requests[1].current(), requests[2].current()]).toEqual([false, true]);
     requests[1].endSuccess(2);
     requests[2].endSuccess(5);
     await wrapper.trigger('scroll');
