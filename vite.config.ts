@@ -33,6 +33,9 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** A policy in a meta tag cannot forbid framing; the server that hands out the app says it. */
+const frameHeaders = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
+
 export default defineConfig({
   plugins: [vue(), contentSecurityPolicy()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -42,7 +45,7 @@ export default defineConfig({
     'import.meta.env.VITE_H5_DOMAIN': JSON.stringify(h5Domain),
   },
   css: { postcss: { plugins: [rpxUnit(), localFontsOnly()] } },
-  server: { port: appPort, strictPort: true, host: 'localhost' },
-  preview: { port: appPort, strictPort: true, host: 'localhost' },
+  server: { port: appPort, strictPort: true, host: 'localhost', headers: frameHeaders },
+  preview: { port: appPort, strictPort: true, host: 'localhost', headers: frameHeaders },
   build: { manifest: true, target: 'es2020' },
 });
