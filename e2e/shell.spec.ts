@@ -48,3 +48,22 @@ test('an address that names no route opens the home page', async ({ page }) => {
   await page.goto('/#/pages/nowhere/at-all');
   await expect(pageOf(page, 'pages/index/index')).toBeVisible();
 });
+
+test('a page opened right after going back stays open, and the address names it', async ({ page }) => {
+  await page.goto('/#/pages/index/index');
+  await pageOf(page, 'pages/index/index').getByRole('button', { name: '手工红茶' }).click();
+  await expect(pageOf(page, 'pages/goods/detail')).toBeVisible();
+  // The two calls a page makes when it leaves and opens another in one go.
+  await page.evaluate(async (address) => {
+    const { platform } = (await import(address)) as typeof import('../src/platform/index.ts');
+    platform.navigateBack();
+    platform.navigateTo({ url: '/pages/order/list' });
+  }, '/src/platform/index.ts');
+  const orders = pageOf(page, 'pages/order/list');
+  await expect(orders).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(orders).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/order\/list$/);
+  await page.goBack();
+  await expect(pageOf(page, 'pages/index/index')).toBeVisible();
+});

@@ -4,7 +4,7 @@
  * this runs as root; otherwise says how to install it.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium.ts';
 
 interface Tally {
@@ -50,6 +50,8 @@ function ensureChromium(): boolean {
 
 if (!ensureChromium()) process.exit(1);
 mkdirSync('test-results', { recursive: true });
+// A run that breaks before writing its report must not be counted from the last one.
+for (const report of ['test-results/vitest.json', 'test-results/e2e.json']) rmSync(report, { force: true });
 
 check('lint', run('npx', ['eslint', '.']));
 check('type check', run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']));

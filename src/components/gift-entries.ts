@@ -14,7 +14,8 @@ export interface GiftRecord {
   balance_type?: number | string;
   balance?: number | string;
   balance_money?: number | string;
-  coupon_list?: GiftCoupon[] | null;
+  /** `GiftCoupon` records as the server sends them: not always a list, nor only records. */
+  coupon_list?: unknown;
 }
 
 /** The page "立即查看" opens: silver beans, gold beans or coupons. */
@@ -36,13 +37,18 @@ function plainNumber(value: unknown): string {
   return Number.isFinite(number) ? String(number) : '0';
 }
 
+function giftCoupons(list: unknown): GiftCoupon[] {
+  if (!Array.isArray(list)) return [];
+  return (list as unknown[]).filter((coupon): coupon is GiftCoupon => typeof coupon === 'object' && coupon !== null);
+}
+
 export function giftEntries(gift: GiftRecord): GiftEntry[] {
   const entries: GiftEntry[] = [];
   if (Number(gift.point) > 0) entries.push({ kind: '1', amount: plainNumber(gift.point), unit: '银豆', note: USE_NOTE });
   const withdrawable = Number(gift.balance_type) === 1;
   const packet = withdrawable ? gift.balance_money : gift.balance;
   if (Number(packet) > 0) entries.push({ kind: '2', amount: plainNumber(packet), unit: '元红包', note: withdrawable ? '可提现红包' : '不可提现红包' });
-  for (const coupon of gift.coupon_list ?? []) {
+  for (const coupon of giftCoupons(gift.coupon_list)) {
     if (coupon.type === 'discount') entries.push({ kind: '3', amount: plainNumber(coupon.discount), unit: '折', note: USE_NOTE });
     else entries.push({ kind: '3', amount: plainNumber(coupon.money), unit: '元优惠劵', note: USE_NOTE });
   }

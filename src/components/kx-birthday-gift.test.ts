@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flush, openApp } from '../../test/harness';
 import { demoShop } from '../../test/demo-shop';
 import { BIRTHDAY_GIFT_PATH } from './kx-birthday-gift.vue';
@@ -7,6 +7,10 @@ import { giftEntries } from './gift-entries';
 function giftText(): string {
   return document.body.querySelector('.kx-birthday-gift')?.textContent ?? '';
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('the birthday gift popup', () => {
   it('opens in the member centre on a login when the server hands out a gift, and refreshes the member', async () => {
@@ -35,8 +39,10 @@ describe('the birthday gift popup', () => {
   });
 
   it('hands out the demo gift once on the member birthday', async () => {
-    const today = new Date();
-    demoShop.state.members[0].birthday = String(new Date(1990, today.getMonth(), today.getDate()).getTime() / 1000);
+    // The demo server reads the same clock, so the day cannot change under the test.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 4, 20, 12));
+    demoShop.state.members[0].birthday = String(new Date(1990, 4, 20).getTime() / 1000);
     const app = await openApp('pages/member/index');
     app.store.setToken(demoShop.login(1));
     await flush();
@@ -51,6 +57,14 @@ describe('the gift entries', () => {
       { kind: '3', amount: '10', unit: '元优惠劵', note: '用于下单时抵现或兑换商品等' },
       { kind: '3', amount: '8.5', unit: '折', note: '用于下单时抵现或兑换商品等' },
     ]);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a record instead of a list', { type: 'reward', money: '10.00' }, 0],
+    ['a text instead of a list', 'reward', 0],
+    ['a list with a null and a number among the coupons', [null, { type: 'reward', money: '10.00' }, 7], 1],
+  ])('counts only the coupon records of %s', (_, list, count) => {
+    expect(giftEntries({ coupon_list: list })).toEqual(Array.from({ length: count }, () => ({ kind: '3', amount: '10', unit: '元优惠劵', note: '用于下单时抵现或兑换商品等' })));
   });
 
   it('takes the withdrawable amount for balance type 1 and ignores balance', () => {

@@ -38,8 +38,12 @@ export function getLocation(options: GetLocationOptions = {}): void {
       let [longitude, latitude] = [coords.longitude, coords.latitude];
       if (options.type === 'gcj02') {
         // The converter is loaded only when a page first asks for a position.
-        const { default: gcoord } = await import('gcoord');
-        [longitude, latitude] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02);
+        try {
+          const { default: gcoord } = await import('gcoord');
+          [longitude, latitude] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02);
+        } catch {
+          return failWith(options, 'getLocation:fail the position could not be converted');
+        }
       }
       succeed(options, {
         latitude,

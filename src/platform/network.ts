@@ -79,12 +79,20 @@ function contentType(header: Record<string, string>): string {
   return entry ? entry[1] : '';
 }
 
-/** fetch with the platform's time-out; rejects with the platform's error text. */
-async function timedFetch(url: string, init: RequestInit, timeout: number, call: string): Promise<Response> {
+/**
+ * fetch with the platform's time-out, which also covers reading the body: a body that stalls
+ * after its headers came is given up like an answer that never came. Rejects with the
+ * platform's error text.
+ */
+async function timedFetch<Body>(url: string, init: RequestInit, timeout: number, call: string, read: (response: Response) => Promise<Body>): Promise<{ response: Response; body: Body }> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
+  // Not every body stream stops on the abort signal, so the time-out races the read as well.
+  const timedOut = new Promise<never>((_resolve, reject) => controller.signal.addEventListener('abort', () => reject(new Error('aborted'))));
+  timedOut.catch(() => undefined);
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
+    const response = await Promise.race([fetch(url, { ...init, signal: controller.signal }), timedOut]);
+    return { response, body: await Promise.race([read(response), timedOut]) };
   } catch (error) {
     throw new Error(controller.signal.aborted ? `${call}:fail timeout` : `${call}:fail ${String(error)}`, { cause: error });
   } finally {
@@ -121,9 +129,8 @@ export function request(options: RequestOptions): void {
     if (!contentType(header)) header['Content-Type'] = 'application/json';
     body = JSON.stringify(data);
   }
-  timedFetch(url, { method, headers: header, body }, options.timeout ?? NETWORK_TIMEOUT, 'request')
-    .then(async (response) => {
-      const text = await response.text();
+  timedFetch(url, { method, headers: header, body }, options.timeout ?? NETWORK_TIMEOUT, 'request', (response) => response.text())
+    .then(({ response, body: text }) => {
       succeed(options, { data: parseBody(text), statusCode: response.status, header: headerRecord(response.headers) });
     })
     .catch((error: unknown) => failWith(options, errorText(error)));
@@ -138,16 +145,15 @@ export function uploadFile(options: UploadFileOptions): void {
       for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, String(value));
       const extension = blob.type.split('/')[1] ?? 'png';
       form.append(options.name, blob, `upload.${extension}`);
-      const response = await timedFetch(options.url, { method: 'POST', headers: options.header, body: form }, timeout, 'uploadFile');
-      succeed(options, { data: await response.text(), statusCode: response.status });
+      const { response, body } = await timedFetch(options.url, { method: 'POST', headers: options.header, body: form }, timeout, 'uploadFile', (answer) => answer.text());
+      succeed(options, { data: body, statusCode: response.status });
     })
     .catch((error: unknown) => failWith(options, errorText(error).startsWith('uploadFile:') ? errorText(error) : `uploadFile:fail ${errorText(error)}`));
 }
 
 export function downloadFile(options: DownloadFileOptions): void {
-  timedFetch(options.url, { headers: options.header }, options.timeout ?? NETWORK_TIMEOUT, 'downloadFile')
-    .then(async (response) => {
-      const blob = await response.blob();
+  timedFetch(options.url, { headers: options.header }, options.timeout ?? NETWORK_TIMEOUT, 'downloadFile', (response) => response.blob())
+    .then(({ response, body: blob }) => {
       succeed(options, { tempFilePath: URL.createObjectURL(blob), statusCode: response.status });
     })
     .catch((error: unknown) => failWith(options, errorText(error)));

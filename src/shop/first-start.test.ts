@@ -39,6 +39,24 @@ describe('the first-start privacy prompt', () => {
     await nextTick();
   });
 
+  it('closes the app on leaving, and where the window stays open asks again', async () => {
+    const closed = vi.spyOn(window, 'close').mockImplementation(() => undefined);
+    let entered = false;
+    void askPrivacyConsent().then(() => (entered = true));
+    await nextTick();
+    button('暂不同意').click();
+    await nextTick();
+    button('退出应用').click();
+    await nextTick();
+    expect(closed).toHaveBeenCalledOnce();
+    expect(entered).toBe(false);
+    expect(document.body.textContent).toContain('服务协议和隐私政策');
+    button('同意并接受').click();
+    await nextTick();
+    await nextTick();
+    expect(entered).toBe(true);
+  });
+
   it('does not ask again once agreed', async () => {
     localStorage.setItem('h5_privacy_agreed', '1');
     await askPrivacyConsent();

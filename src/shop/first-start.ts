@@ -12,7 +12,7 @@ export function hasAgreedToPrivacy(): boolean {
 
 /**
  * Shows the privacy prompt before the app runs; resolves once the visitor agrees. Leaving
- * ("退出应用") closes the app and the promise never resolves.
+ * ("退出应用") closes the app where the browser lets it, and the promise never resolves.
  */
 export function askPrivacyConsent(): Promise<void> {
   if (hasAgreedToPrivacy()) return Promise.resolve();
@@ -27,8 +27,7 @@ export function askPrivacyConsent(): Promise<void> {
         resolve();
       },
       onExit() {
-        prompt.unmount();
-        root.remove();
+        // A browser tab that will not close stays at the prompt: there is no way in without agreeing.
         window.close();
       },
     });

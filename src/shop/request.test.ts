@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openApp, flush } from '../../test/harness';
 import { demoShop, type Misbehaviour } from '../../test/demo-shop';
+import { http, HttpResponse } from 'msw';
 import { platform } from '@/platform';
+import { config } from '@/common/config';
 import { sendFormRequest, sendRequest } from './request';
 import type { ReplyRecord } from './reply';
 
@@ -58,6 +60,24 @@ describe('the request client', () => {
       await flush();
       expect(request.events).toEqual([]);
       vi.advanceTimersByTime(1);
+      await flush();
+      expect(request.events).toEqual(['fail', 'complete']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives up after 60 seconds on an answer whose body never ends', async () => {
+    await openApp();
+    demoShop.server.use(
+      http.post(`${config.baseUrl}api/goods/detail`, () => new HttpResponse(new ReadableStream({ start: (stream) => stream.enqueue(new TextEncoder().encode('{"code":')) }))),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const request = call('/api/goods/detail');
+      await flush();
+      expect(request.events).toEqual([]);
+      vi.advanceTimersByTime(60000);
       await flush();
       expect(request.events).toEqual(['fail', 'complete']);
     } finally {

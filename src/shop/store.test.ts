@@ -51,6 +51,13 @@ describe('the store', () => {
     expect([store.cartNumber, store.cartMoney, store.cartIds, store.cartList]).toEqual([0, 0, [], {}]);
   });
 
+  it('skips cart lines that are not records', async () => {
+    const app = await openApp('pages/index/index', { loggedIn: true });
+    demoShop.override('/api/cart/goodslists', { kind: 'reply', body: { code: 0, message: '', data: [null, 7, { cart_id: 5, goods_id: 9, sku_id: 90, num: 1, discount_price: '2.50' }] } });
+    await app.store.getCartNumber();
+    expect([app.store.cartNumber, app.store.cartMoney, app.store.cartIds]).toEqual([1, 2.5, [5]]);
+  });
+
   it('leaves the cart as it was when its reply fails', async () => {
     const app = await openApp('pages/index/index', { loggedIn: true });
     demoShop.override('/api/cart/goodslists', { kind: 'negative', message: '请先登录' });

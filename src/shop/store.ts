@@ -229,6 +229,7 @@ export const useAppStore = defineStore('app', {
       if (reply.code < 0 || !Array.isArray(reply.data)) return;
       const cartList: Record<string, CartGoodsEntry> = {};
       for (const row of reply.data) {
+        if (typeof row !== 'object' || row === null) continue;
         const goods = (cartList[`goods_${row.goods_id}`] ??= { num: 0, money: 0 } as CartGoodsEntry);
         const line: CartSkuEntry = {
           cart_id: row.cart_id,

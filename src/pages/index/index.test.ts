@@ -17,6 +17,14 @@ describe('the home page', () => {
     expect(app.route()).toBe('pages_tool/member/coupon');
   });
 
+  it('keeps the links of the navigation blocks among null blocks', async () => {
+    const link = { name: 'MEMBER_COUPON', title: '我的优惠券', wap_url: '/pages_tool/member/coupon' };
+    const layout = { value: [null, 'text', { componentName: 'GraphicNav', list: [{ title: '我的优惠券', link }] }] };
+    demoShop.override('/api/diyview/info', { kind: 'reply', body: { code: 0, message: '', data: { value: JSON.stringify(layout) } } });
+    const app = await openApp('pages/index/index');
+    expect([...app.pageElement().querySelectorAll('.home-page__link')].map((button) => button.textContent?.trim())).toEqual(['我的优惠券']);
+  });
+
   it('opens the goods page of a goods link', async () => {
     const app = await openApp('pages/index/index?name=DIY_VIEW_INDEX&id=3');
     expect(app.sentTo('/api/diyview/info')[0].fields).toEqual({ id: '3', name: 'DIY_VIEW_INDEX' });
@@ -50,11 +58,17 @@ describe('the home page', () => {
     ['a layout that is not JSON', { kind: 'reply', body: { code: 0, message: '', data: { value: '{not json' } } }, []],
     ['a layout without blocks', { kind: 'reply', body: { code: 0, message: '', data: { value: '{"global":{}}' } } }, []],
     ['an empty layout', { kind: 'reply', body: { code: 0, message: '', data: { value: '' } } }, []],
+    ['a layout whose blocks are not a list', { kind: 'reply', body: { code: 0, message: '', data: { value: '{"value":{"componentName":"GraphicNav"}}' } } }, []],
+    ['a layout of null blocks', { kind: 'reply', body: { code: 0, message: '', data: { value: '{"value":[null,7]}' } } }, []],
+    ['a navigation block whose items are not records', { kind: 'reply', body: { code: 0, message: '', data: { value: '{"value":[{"componentName":"GraphicNav","list":[null,3,{"title":"x"}]},{"componentName":"GraphicNav","list":"x"}]}' } } }, []],
   ])('survives %s with its message and no links', async (_case, behaviour, toasts) => {
     demoShop.override('/api/diyview/info', behaviour);
-    const app = await openApp('pages/index/index');
+    // Vue catches what the page throws while drawing, so only its error handler tells.
+    const errors: unknown[] = [];
+    const app = await openApp('pages/index/index', { beforeMount: (vueApp) => (vueApp.config.errorHandler = (error) => errors.push(error)) });
     expect(app.toasts.map((toast) => toast.title)).toEqual(toasts);
     expect(app.pageElement().querySelectorAll('.home-page__link')).toHaveLength(0);
     expect(app.text()).toContain('复制分享链接');
+    expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, type AppTest } from '../../../test/harness';
+import { platform } from '@/platform';
+import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 const REGISTER = 'pages_tool/login/register';
@@ -39,6 +40,20 @@ describe('the registration page', () => {
     expect(app.route()).toBe(REGISTER);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(app.navigations.at(-1)).toMatchObject({ call: 'switchTab', url: '/pages/index/index' });
+  });
+
+  it('stays on the page gone back to when the visitor leaves before that second', async () => {
+    demoShop.state.login.registerConfig.register = '';
+    const app = await openApp('pages_tool/login/login');
+    platform.navigateTo({ url: `/${REGISTER}` });
+    await flush();
+    expect(toastTitles(app)).toContain('平台未启用注册!');
+    platform.navigateBack();
+    await flush();
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await flush();
+    expect(app.navigations.map((navigation) => navigation.call)).not.toContain('switchTab');
+    expect(app.route()).toBe('pages_tool/login/login');
   });
 
   it('opens in mobile mode when only mobile registration is open', async () => {

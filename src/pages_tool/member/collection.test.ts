@@ -63,6 +63,30 @@ describe('the collection', () => {
     expect(app.navigations.map((navigation) => navigation.url)).toEqual(['/pages/goods/detail?goods_id=101', undefined, '/pages/goods/detail?goods_id=101']);
   });
 
+  it('drops a page 2 that lands after a refresh, and pages on from the new page 1', async () => {
+    const more = Array.from({ length: 9 }, (_, at) => ({ ...demoShop.state.collections[0], goods_id: 201 + at, sku_name: `茶 ${at}` }));
+    demoShop.state.collections.push(...more);
+    const app = await openApp(ROUTE, { loggedIn: true });
+    expect(names(app)).toHaveLength(10);
+    demoShop.override(PAGE_PATH, { kind: 'late', ms: 150 });
+    app.find('.paging-list').dispatchEvent(new Event('scroll'));
+    await flush();
+    expect(app.sentTo(PAGE_PATH).at(-1)?.fields.page).toBe('2');
+    // Back from a goods page the list starts again, and this page 1 comes first.
+    demoShop.override(PAGE_PATH, { kind: 'late', ms: 1 });
+    await app.tap('.collection__goods');
+    platform.navigateBack();
+    await flush();
+    expect(app.sentTo(PAGE_PATH).at(-1)?.fields.page).toBe('1');
+    await wait(250);
+    await flush();
+    expect(names(app)).toHaveLength(10);
+    app.find('.paging-list').dispatchEvent(new Event('scroll'));
+    await wait(50);
+    await flush();
+    expect(new Set(names(app)).size).toBe(12);
+  });
+
   it('removes every row of a deleted goods without reloading', async () => {
     replyWith([
       { ...record, sku_name: '红茶 小罐' },

@@ -199,6 +199,38 @@ describe('the coupon page', () => {
     expect(app.route()).toBe('pages/index/index');
   });
 
+  it.each([
+    ['after the delay, with the add-on on', 1500, 1, null],
+    ['after the delay, with the add-on off', 1500, 0, 1500],
+    ['before the delay, with the add-on off', 500, 0, 1000],
+  ] as const)('decides on the add-on only with the shop settings in, when they arrive %s', async (_case, arriveAt, coupon, shownAt) => {
+    const app = await openApp('pages/member/index', { loggedIn: true });
+    // As just after the launch: only the stored switches, which say off.
+    app.store.initStatus = false;
+    app.store.setAddonIsExist({ ...app.store.addonIsExist, coupon: 0 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    platform.navigateTo({ url: `/${ROUTE}` });
+    await flush();
+    let now = 0;
+    const advanceTo = async (ms: number) => {
+      vi.advanceTimersByTime(ms - now);
+      now = ms;
+      await flush();
+    };
+    const closed = [expect.objectContaining({ title: '商家未开启优惠券' })];
+
+    await advanceTo(arriveAt);
+    expect(app.toasts).toEqual([]);
+    app.store.setAddonIsExist({ ...app.store.addonIsExist, coupon });
+    app.store.initStatus = true;
+    await flush();
+    expect(app.toasts).toEqual(shownAt === arriveAt ? closed : []);
+    await advanceTo(shownAt ?? arriveAt + 3000);
+    expect(app.toasts).toEqual(shownAt === null ? [] : closed);
+    await advanceTo(now + 2000);
+    expect(app.route()).toBe(shownAt === null ? ROUTE : 'pages/index/index');
+  });
+
   it('stays when the add-on is on', async () => {
     const app = await openApp('pages/member/index', { loggedIn: true });
     expect(app.store.addonIsExist.coupon).toBeTruthy();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { platform } from '@/platform';
 import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
@@ -77,6 +78,30 @@ describe('the footprint list', () => {
     app.pageElement().querySelector('.footprint__image')?.dispatchEvent(new Event('error'));
     await flush();
     expect(pictures()).toEqual([defaultPicture, defaultPicture]);
+  });
+
+  it('drops a page 2 that lands after a refresh, and pages on from the new page 1', async () => {
+    const more = demoShop.state.footprints.map((entry) => ({ ...entry, id: entry.id + 100 }));
+    demoShop.state.footprints.push(...more);
+    const app = await openApp(ROUTE, { loggedIn: true });
+    expect(rows(app)).toHaveLength(10);
+    demoShop.override(PAGE_PATH, { kind: 'late', ms: 150 });
+    app.find('.paging-list').dispatchEvent(new Event('scroll'));
+    await flush();
+    expect(app.sentTo(PAGE_PATH).at(-1)?.fields.page).toBe('2');
+    // Back from a goods page the list starts again, and this page 1 comes first.
+    demoShop.override(PAGE_PATH, { kind: 'late', ms: 1 });
+    await app.tap('.footprint__row');
+    platform.navigateBack();
+    await flush();
+    expect(app.sentTo(PAGE_PATH).at(-1)?.fields.page).toBe('1');
+    await wait(250);
+    await flush();
+    expect(rows(app)).toHaveLength(10);
+    app.find('.paging-list').dispatchEvent(new Event('scroll'));
+    await wait(50);
+    await flush();
+    expect(rows(app)).toHaveLength(14);
   });
 
   it('opens the goods detail of a record', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '@/platform';
 import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import type { DemoMember } from '../../../demo-server/data';
@@ -277,6 +278,20 @@ describe('the mobile editor', () => {
     vi.advanceTimersByTime(1000);
     await flush();
     expect(app.text()).toContain('已发送(119s)');
+  });
+
+  it('keeps counting down while the member is on another page', async () => {
+    const app = await codeSent('pages_tool/member/info_edit?action=mobile');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    await app.tap('获取动态码');
+    platform.navigateTo({ url: '/pages/goods/list' });
+    await flush();
+    vi.advanceTimersByTime(3000);
+    platform.navigateBack();
+    await flush();
+    expect(app.text()).toContain('已发送(117s)');
+    await app.tap('已发送(117s)');
+    expect(app.sentTo('/api/member/bindmobliecode')).toHaveLength(1);
   });
 
   it('shows a refused code request and lets the member ask again', async () => {

@@ -63,6 +63,18 @@ describe('the invitation event', () => {
     expect(texts(app, '.invite__lines li')).toEqual(['● 可得5.00元红包奖励 ', '● 可得奖励不受限制 ']);
   });
 
+  it.each([
+    ['a single coupon id sent as a number', { type: 'coupon', coupon: 11 }, ['1 张 优惠券']],
+    ['a reward kind sent as a number', { type: 1 }, []],
+  ])('reads %s', async (_, fields, cards) => {
+    infoWith(fields);
+    // Vue catches what the page throws while drawing, so only its error handler tells.
+    const errors: unknown[] = [];
+    const app = await openApp(ROUTE, { loggedIn: true, beforeMount: (vueApp) => (vueApp.config.errorHandler = (error) => errors.push(error)) });
+    expect(texts(app, '.invite__card')).toEqual(cards);
+    expect(errors).toEqual([]);
+  });
+
   it('opens and closes the event description', async () => {
     const app = await openApp(ROUTE, { loggedIn: true });
     await app.tap('活动说明');

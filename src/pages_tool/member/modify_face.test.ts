@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '@/platform';
 import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
@@ -11,6 +12,11 @@ async function crop(app: AppTest, base64 = 'data:image/jpeg;base64,/9j/4AAQSkZJR
 afterEach(() => {
   vi.useRealTimers();
 });
+
+function clickOnCropper(selector: string): Promise<void> {
+  document.querySelector<HTMLElement>(`.kx-img-cropping ${selector}`)?.click();
+  return flush();
+}
 
 describe('the avatar page', () => {
   it('uploads the cropped picture with the login token, saves it and gives way to the profile page', async () => {
@@ -27,6 +33,21 @@ describe('the avatar page', () => {
     vi.advanceTimersByTime(2000);
     await flush();
     expect(app.navigations.at(-1)).toMatchObject({ call: 'redirectTo', url: '/pages_tool/member/info' });
+  });
+
+  it('does not redirect the page on top once the member has gone back before the delay', async () => {
+    const app = await openApp('pages/member/index', { loggedIn: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    platform.navigateTo({ url: '/pages_tool/member/modify_face' });
+    await flush();
+    await app.tap('保存');
+    expect(app.toasts.map((toast) => toast.title)).toContain('头像修改成功');
+    platform.navigateBack();
+    await flush();
+    vi.advanceTimersByTime(2000);
+    await flush();
+    expect(app.navigations.map((navigation) => navigation.call)).not.toContain('redirectTo');
+    expect(app.route()).toBe('pages/member/index');
   });
 
   it('stores the current head image again when nothing was uploaded', async () => {
@@ -59,5 +80,40 @@ describe('the avatar page', () => {
   it('sends a visitor to the login page with the avatar page as back', async () => {
     const app = await openApp('pages_tool/member/modify_face');
     expect(app.navigations.at(-1)).toMatchObject({ call: 'redirectTo', url: '/pages_tool/login/login?back=%2Fpages_tool%2Fmember%2Fmodify_face' });
+  });
+});
+
+describe('the avatar cropper', () => {
+  it.each<[string, (app: AppTest) => Promise<void>]>([
+    ['closed with 取消', () => clickOnCropper('.kx-img-cropping__cancel')],
+    ['replaced by another pick', (app) => app.tap('选择图片')],
+    ['cropped with 确定', async (app) => {
+      // As once the picture has loaded into the frame.
+      Object.assign(app.page().$refs.cropper as object, { natural: { width: 300, height: 200 }, frameSide: 100 });
+      await flush();
+      await clickOnCropper('.kx-img-cropping__confirm');
+      expect(app.sentTo('/api/upload/headimgBase64')).toHaveLength(1);
+    }],
+    ['still open as the page goes', () => {
+      platform.navigateBack();
+      return flush();
+    }],
+  ])('gives back the blob address of a picture %s', async (_case, then) => {
+    const picked = ['blob:first', 'blob:second'];
+    vi.spyOn(platform, 'chooseImage').mockImplementation((options) => {
+      options?.success?.({ tempFilePaths: [picked.shift() ?? ''], tempFiles: [], errMsg: 'chooseImage:ok' });
+    });
+    vi.spyOn(platform, 'cropImage').mockImplementation((options) => {
+      options.success?.({ base64: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==', errMsg: 'cropImage:ok' });
+    });
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const app = await openApp('pages/member/index', { loggedIn: true });
+    platform.navigateTo({ url: '/pages_tool/member/modify_face' });
+    await flush();
+    await app.tap('选择图片');
+    expect(document.querySelector('.kx-img-cropping__image')?.getAttribute('src')).toBe('blob:first');
+    expect(revoke).not.toHaveBeenCalled();
+    await then(app);
+    expect(revoke.mock.calls).toEqual([['blob:first']]);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
@@ -14,6 +14,10 @@ async function fillCode(app: AppTest): Promise<void> {
   await app.type('input[name=code]', demoShop.state.login.outbox.find((sms) => sms.key === key)?.code ?? '');
 }
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('the pay-password page', () => {
   it('sets a pay password by a code to the bound number and returns to back', async () => {
     const app = await openApp('pages/member/index', { loggedIn: true });
@@ -28,6 +32,20 @@ describe('the pay-password page', () => {
     expect(demoShop.state.payPasswords.get(1)).not.toContain('123456');
     expect(app.toasts.map((toast) => toast.title)).toContain('设置成功');
     expect(app.route()).toBe('pages/member/index');
+  });
+
+  it('keeps counting down while the member is on another page', async () => {
+    const app = await openApp('pages_tool/member/pay_password', { loggedIn: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    await fillCode(app);
+    platform.navigateTo({ url: '/pages/goods/list' });
+    await flush();
+    vi.advanceTimersByTime(3000);
+    platform.navigateBack();
+    await flush();
+    expect(app.text()).toContain('117s后可重新获取');
+    await app.tap('117s后可重新获取');
+    expect(app.sentTo('/api/member/paypwdcode')).toHaveLength(1);
   });
 
   it.each([

@@ -189,9 +189,7 @@ export const memberProfileMixin = defineComponent({
     }
     this.fillFromRecord();
   },
-  onHide() {
-    this.stopCountDown();
-  },
+  // Not on hide: a member who steps away and comes back must still wait out the count-down.
   onUnload() {
     this.stopCountDown();
   },

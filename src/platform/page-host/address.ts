@@ -1,4 +1,4 @@
-import { topPage, hostState, navigateBack, navigateTo, switchTab, reLaunch, onStackChange, type HistoryChange } from './stack';
+import { topPage, hostState, navigateBack, navigateTo, switchTab, reLaunch, onStackChange, setNavigationGate, type HistoryChange } from './stack';
 import { isTabRoute, resolveUrl, stringifyQuery } from './url';
 
 /**
@@ -29,13 +29,34 @@ function write(kind: 'push' | 'replace'): void {
   else history.replaceState(state, '', address);
 }
 
+/** How long to wait for the browser to report a step back before going on without it. */
+const BACK_STEP_WAIT_MS = 1000;
+
+/** A step back through history that the browser has not carried out yet, and its end. */
+let pendingBack: (() => void) | null = null;
+let backStepDone: Promise<void> = Promise.resolve();
+
+/**
+ * The browser steps back through history later, on its own turn; a navigation that wrote the
+ * address before then would be undone by it, so navigations wait for this step first.
+ */
+function stepBack(delta: number): void {
+  backStepDone = new Promise<void>((resolve) => {
+    const finish = () => {
+      clearTimeout(timer);
+      pendingBack = null;
+      resolve();
+    };
+    const timer = setTimeout(finish, BACK_STEP_WAIT_MS);
+    pendingBack = finish;
+  });
+  history.go(-delta);
+}
+
 function mirror(change: HistoryChange): void {
   if (change === 'none') return;
-  if (typeof change === 'object') {
-    history.go(-change.back);
-    return;
-  }
-  write(change);
+  if (typeof change === 'object') stepBack(change.back);
+  else write(change);
 }
 
 /** Opens the page an address names; a tab route switches tab. Unknown routes open nothing. */
@@ -65,6 +86,8 @@ async function onPopState(event: PopStateEvent): Promise<void> {
 }
 
 function popListener(event: PopStateEvent): void {
+  // The step back our own navigation asked for: the stack is already there.
+  if (pendingBack) return pendingBack();
   void onPopState(event);
 }
 
@@ -75,17 +98,22 @@ function popListener(event: PopStateEvent): void {
 export function startAddressBar(entryPage: string): () => void {
   const stopMirror = onStackChange(mirror);
   window.addEventListener('popstate', popListener);
+  setNavigationGate(() => backStepDone);
   void openFirstPage(entryPage);
   return () => {
     stopMirror();
     window.removeEventListener('popstate', popListener);
+    setNavigationGate(() => Promise.resolve());
   };
 }
 
+/** The page the address names, or else the entry page; the entry page too when the named one cannot load. */
 async function openFirstPage(entryPage: string): Promise<void> {
   const target = resolveUrl(location.hash.replace(/^#/, ''));
   const url = target ? `/${location.hash.replace(/^#\/?/, '')}` : `/${entryPage}`;
-  const first = target ?? resolveUrl(url);
-  if (first && isTabRoute(first.record)) await switchTab({ url });
-  else await reLaunch({ url });
+  let failed = false;
+  const fail = () => (failed = true);
+  if (target && isTabRoute(target.record)) await switchTab({ url, fail });
+  else await reLaunch({ url, fail });
+  if (failed && target) await reLaunch({ url: `/${entryPage}` });
 }

@@ -55,6 +55,10 @@ export function registerHookMergeStrategies(app: App): void {
   }
 }
 
+export function hasHook(vm: ComponentPublicInstance | null, name: PageHookName): boolean {
+  return vm !== null && handlers((vm.$options as Record<string, unknown>)[name]).length > 0;
+}
+
 /**
  * Calls every handler of a hook on the page. A handler's error is reported and stops nothing.
  * Returns the last value a handler gave (the back-press hook answers true to keep the page).

@@ -8,6 +8,10 @@ import { hostState } from './stack';
 const log: string[] = [];
 const loads: Record<string, Array<Record<string, string>>> = {};
 const keepOnBack = new Set<string>();
+/** Routes whose page code cannot be loaded, as when the phone is offline. */
+const unloadable = vi.hoisted(() => new Set<string>());
+/** Routes whose page has no pull-down hook. */
+const withoutPullDown = new Set<string>();
 
 function recorderPage(route: string) {
   const note = (hook: string) => log.push(`${route}:${hook}`);
@@ -21,7 +25,7 @@ function recorderPage(route: string) {
     onReady: () => note('onReady'),
     onHide: () => note('onHide'),
     onUnload: () => note('onUnload'),
-    onPullDownRefresh: () => note('onPullDownRefresh'),
+    ...(withoutPullDown.has(route) ? {} : { onPullDownRefresh: () => note('onPullDownRefresh') }),
     onBackPress: () => keepOnBack.has(route),
     render() {
       return h('button', { class: 'recorder', onClick: () => (this.taps += 1) }, `${route} ${this.taps}`);
@@ -35,7 +39,10 @@ vi.mock('@/pages', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/pages')>();
   return {
     ...real,
-    pageLoader: (route: string) => async () => recorderPage(route),
+    pageLoader: (route: string) => async () => {
+      if (unloadable.has(route)) throw new Error('Failed to fetch dynamically imported module');
+      return recorderPage(route);
+    },
     preloadPackage: (root: string) => preloaded.push(root),
   };
 });
@@ -55,6 +62,8 @@ beforeEach(() => {
   log.length = 0;
   preloaded.length = 0;
   keepOnBack.clear();
+  unloadable.clear();
+  withoutPullDown.clear();
   for (const key of Object.keys(loads)) delete loads[key];
 });
 
@@ -140,6 +149,28 @@ describe('the page stack', () => {
     await flush();
     expect(app.routes()).toEqual(['pages/goods/list', 'pages/goods/detail']);
     expect(failed).toHaveBeenCalledWith({ errMsg: 'navigateBack:fail cancel' });
+  });
+
+  it('reports a page whose code cannot be loaded and stays where it was', async () => {
+    const app = await openApp('pages/goods/list');
+    unloadable.add('pages/goods/detail');
+    expect(await go('navigateTo', '/pages/goods/detail')).toEqual({ errMsg: 'navigateTo:fail Failed to fetch dynamically imported module' });
+    expect(app.routes()).toEqual(['pages/goods/list']);
+    expect(await go('navigateTo', '/pages/order/list')).toEqual({ ok: true });
+  });
+
+  it('opens the home page when the page an address names cannot be loaded', async () => {
+    unloadable.add('pages/goods/detail');
+    const app = await openApp('pages/goods/detail?goods_id=5');
+    expect(app.routes()).toEqual(['pages/index/index']);
+  });
+
+  it('stops the pull-down indicator at once on a page that has nothing to reload', async () => {
+    withoutPullDown.add('pages/goods/cart');
+    await openApp('pages/goods/cart');
+    platform.startPullDownRefresh();
+    await flush();
+    expect(hostState.stack[0].refreshing).toBe(false);
   });
 
   it('runs the pull-down hook only on routes that enable it', async () => {

@@ -1,7 +1,7 @@
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue';
 import { pageList, pageLoader, preloadPackage, windowDefaults, type RouteRecord, type WindowOptions } from '@/pages';
 import { failWith, succeed, type CallbackOptions } from '../callbacks';
-import { callHook, type PageHookName, type PageQuery } from './hooks';
+import { callHook, hasHook, type PageHookName, type PageQuery } from './hooks';
 import { isTabRoute, resolveUrl, type ResolvedUrl } from './url';
 
 export type PageWindow = WindowOptions & typeof windowDefaults;
@@ -55,9 +55,17 @@ export function pageHook(entry: PageEntry | undefined, name: PageHookName, ...ar
   return entry ? callHook(entry.$vm, name, ...args) : undefined;
 }
 
+let gate: () => Promise<void> = () => Promise.resolve();
+
+/** Something each navigation waits for first: the address bar's pending step back through history. */
+export function setNavigationGate(wait: () => Promise<void>): void {
+  gate = wait;
+}
+
 /** Runs navigations one after another, in the order they were asked for. */
 function enqueue(task: () => Promise<void>): Promise<void> {
-  queue = queue.then(task, task);
+  const run = () => gate().then(task);
+  queue = queue.then(run, run);
   return queue;
 }
 
@@ -116,8 +124,10 @@ export function rememberScroll(entry: PageEntry, scrollTop: number): void {
   entry.scrollTop = scrollTop;
 }
 
-export function startRefreshing(entry: PageEntry): void {
-  entry.refreshing = true;
+/** A pull-down runs the page's hook; a page without one has nothing to wait for, so the indicator stops. */
+export function pullDown(entry: PageEntry): void {
+  entry.refreshing = hasHook(entry.$vm, 'onPullDownRefresh');
+  pageHook(entry, 'onPullDownRefresh');
 }
 
 export function pageReady(entry: PageEntry): void {
@@ -132,6 +142,16 @@ export interface NavigateBackOptions extends CallbackOptions<NavigateResult> {
   delta?: number;
 }
 
+/** The new page, or null after telling the caller that its code could not be loaded (offline, a new release). */
+async function entryFor(call: string, target: ResolvedUrl, options: NavigateOptions): Promise<PageEntry | null> {
+  try {
+    return await createEntry(target);
+  } catch (error) {
+    failWith(options, `${call}:fail ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
+}
+
 function resolveFor(call: string, options: NavigateOptions): ResolvedUrl | null {
   const target = resolveUrl(String(options.url ?? ''), topPage()?.route);
   if (!target) failWith(options, `${call}:fail page "${String(options.url)}" is not found`);
@@ -143,7 +163,8 @@ export function navigateTo(options: NavigateOptions, change: HistoryChange = 'pu
     const target = resolveFor('navigateTo', options);
     if (!target) return;
     if (isTabRoute(target.record)) return failWith(options, 'navigateTo:fail can not navigateTo a tabbar page');
-    const entry = await createEntry(target);
+    const entry = await entryFor('navigateTo', target, options);
+    if (!entry) return;
     hide(topPage());
     hostState.stack.push(entry);
     notify(change);
@@ -156,7 +177,8 @@ export function redirectTo(options: NavigateOptions, change: HistoryChange = 're
     const target = resolveFor('redirectTo', options);
     if (!target) return;
     if (isTabRoute(target.record)) return failWith(options, 'redirectTo:fail can not redirectTo a tabbar page');
-    const entry = await createEntry(target);
+    const entry = await entryFor('redirectTo', target, options);
+    if (!entry) return;
     const current = hostState.stack.pop();
     if (current) unload(current);
     hostState.stack.push(entry);
@@ -169,7 +191,8 @@ export function reLaunch(options: NavigateOptions, change: HistoryChange = 'repl
   return enqueue(async () => {
     const target = resolveFor('reLaunch', options);
     if (!target) return;
-    const entry = await createEntry(target);
+    const entry = await entryFor('reLaunch', target, options);
+    if (!entry) return;
     for (const open of [...hostState.stack].reverse()) unload(open);
     for (const tab of [...hostState.tabs]) unload(tab);
     hostState.stack.splice(0, hostState.stack.length, entry);
@@ -185,7 +208,8 @@ export function switchTab(options: NavigateOptions, change: HistoryChange = 'rep
     if (!target) return;
     if (!isTabRoute(target.record)) return failWith(options, 'switchTab:fail can not switch to no-tabBar page');
     const kept = hostState.tabs.find((tab) => tab.route === target.route);
-    const entry = kept ?? (await createEntry(target));
+    const entry = kept ?? (await entryFor('switchTab', target, options));
+    if (!entry) return;
     const current = topPage();
     if (current !== entry) {
       for (const open of [...hostState.stack].reverse()) {
@@ -240,8 +264,7 @@ export function setNavigationBarTitle(options: CallbackOptions<NavigateResult> &
 export function startPullDownRefresh(options: CallbackOptions<NavigateResult> = {}): void {
   const top = topPage();
   if (!top?.window.enablePullDownRefresh) return failWith(options, 'startPullDownRefresh:fail not enabled');
-  top.refreshing = true;
-  pageHook(top, 'onPullDownRefresh');
+  pullDown(top);
   succeed(options, { errMsg: 'startPullDownRefresh:ok' });
 }
 
