@@ -1,7 +1,10 @@
 import { platform } from '@/platform';
 
+export const HOME_ROUTE = '/pages/index/index';
+export const MEMBER_CENTRE_ROUTE = '/pages/member/index';
+
 /** The four tab routes: an address that begins with one of them switches tab. */
-export const TAB_ROUTES = ['/pages/index/index', '/pages/goods/category', '/pages/goods/cart', '/pages/member/index'] as const;
+export const TAB_ROUTES = [HOME_ROUTE, '/pages/goods/category', '/pages/goods/cart', MEMBER_CENTRE_ROUTE] as const;
 
 export const NAVIGATION_MODES = ['tabbar', 'redirectTo', 'reLaunch'] as const;
 export type NavigationMode = (typeof NAVIGATION_MODES)[number];
@@ -43,7 +46,7 @@ export interface CurrentRoute {
 }
 
 /** Goes back one page; on the only open page there is nothing behind, so it opens the fallback instead. */
-export function goBack(fallback = '/pages/index/index'): void {
+export function goBack(fallback: string = HOME_ROUTE): void {
   if (platform.getCurrentPages().length <= 1) redirectTo(fallback);
   else platform.navigateBack();
 }

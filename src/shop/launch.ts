@@ -1,20 +1,16 @@
 import { platform } from '@/platform';
 import type { NetworkStatus } from '@/platform/network';
 import { themeTable } from './themes';
+import { isRecord } from './reply';
 import type { AppStore } from './store';
 import type { AddonSwitches, DefaultImages, MapConfig, MemberInfo, SiteInfo, StoreConfig, StoreInfo } from './records';
 
 type Restorer = (store: AppStore, value: unknown) => void;
 
 /** A stored record is restored only when it reads back as a record. */
-function asRecord<T>(value: unknown): T | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : null;
-}
-
 function recordRow<T>(commit: (store: AppStore, value: T) => void): Restorer {
   return (store, value) => {
-    const record = asRecord<T>(value);
-    if (record) commit(store, record);
+    if (isRecord(value)) commit(store, value as T);
   };
 }
 

@@ -1,5 +1,6 @@
 import { sendRequest } from './request';
 import { useAppStore } from './store';
+import { isRecord } from './reply';
 import type { MemberInfo } from './records';
 
 export const MEMBER_INFO_PATH = '/api/member/info';
@@ -14,14 +15,10 @@ export interface LoginReply {
 /** Why the member record could not be had: the server's message, or the request client's when nothing came. */
 export type MemberInfoFailure = (message: string) => void;
 
-function isMemberRecord(data: unknown): data is MemberInfo {
-  return typeof data === 'object' && data !== null && !Array.isArray(data);
-}
-
 /** Loads and commits the member record, then runs `then`; without a record `then` does not run. */
 export function getMemberInfo(then: () => void, onFailure?: MemberInfoFailure): void {
   void sendRequest<MemberInfo | null>({ url: MEMBER_INFO_PATH, async: false }).then((reply) => {
-    if (reply.code >= 0 && isMemberRecord(reply.data)) {
+    if (reply.code >= 0 && isRecord(reply.data)) {
       useAppStore().setMemberInfo(reply.data);
       then();
     } else onFailure?.(reply.message);

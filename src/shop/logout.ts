@@ -1,7 +1,6 @@
 import { platform } from '@/platform';
-import { redirectTo } from '@/common/navigation';
+import { MEMBER_CENTRE_ROUTE, redirectTo } from '@/common/navigation';
 import { useAppStore } from './store';
-import { MEMBER_CENTRE_ROUTE } from './return-route';
 
 /**
  * Logs out once the member confirms: the token, the member record, the cart and the stored

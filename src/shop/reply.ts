@@ -16,18 +16,21 @@ export const NO_REPLY: Readonly<ReplyRecord<null>> = Object.freeze({
   timestamp: 0,
 });
 
+/** A JSON object: what a server record must be before its fields are read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function isReplyRecord(body: unknown): body is ReplyRecord {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) && typeof (body as { code?: unknown }).code === 'number';
+  return isRecord(body) && typeof body.code === 'number';
 }
 
 /** Some servers send the code as text ("0"); the code is a number everywhere after this. */
 export function asReplyRecord(body: unknown): ReplyRecord | null {
   if (isReplyRecord(body)) return body;
-  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
-    const code = (body as { code?: unknown }).code;
-    if (typeof code === 'string' && code.trim() !== '' && Number.isFinite(Number(code))) {
-      return { ...(body as Record<string, unknown>), code: Number(code) } as ReplyRecord;
-    }
+  if (isRecord(body)) {
+    const code = body.code;
+    if (typeof code === 'string' && code.trim() !== '' && Number.isFinite(Number(code))) return { ...body, code: Number(code) } as ReplyRecord;
   }
   return null;
 }

@@ -1,6 +1,5 @@
 import { resolveUrl, stringifyQuery } from '@/platform/page-host/url';
-
-export const MEMBER_CENTRE_ROUTE = '/pages/member/index';
+import { MEMBER_CENTRE_ROUTE } from '@/common/navigation';
 
 /**
  * Where to go after a login: the return route when it names a page of the app, written afresh
