@@ -2,7 +2,7 @@ import { defineComponent } from 'vue';
 import { platform } from '@/platform';
 import { goBack, redirectTo } from '@/common/navigation';
 import { showToast } from '@/common/format/toast';
-import { timeStampTurnTime, timeTurnTimeStamp } from '@/common/format/time';
+import { formatDate, timeStampTurnTime, timeTurnTimeStamp } from '@/common/format/time';
 import { validator, type ValidationRule } from '@/shop/validator';
 import { emptyRegisterConfig, passwordRules, registerConfigOf, REGISTER_CONFIG_PATH, type RegisterConfigReply } from '@/shop/register-config';
 import { emptyCaptcha, fetchCaptcha } from '@/shop/captcha';
@@ -87,12 +87,20 @@ function sexName(sex: unknown): string {
   return '女';
 }
 
-/** A year-month-day text of today's date moved by some years. */
-function dateYearsFromToday(years: number): string {
-  const today = new Date();
-  today.setFullYear(today.getFullYear() + years);
-  return timeStampTurnTime(Math.floor(today.getTime() / 1000), 'Y-m-d');
+/**
+ * Today's date, at local midnight, moved by some years. Built as a date, not through Unix
+ * seconds, so that a limit before 1970 is as good as any other.
+ */
+export function dateYearsFromToday(years: number): Date {
+  const date = new Date();
+  date.setHours(0, 0, 0, 0);
+  date.setFullYear(date.getFullYear() + years);
+  return date;
 }
+
+/** How far the birthday picker reaches back and ahead of today, in years. */
+export const BIRTHDAY_YEARS_BACK = 60;
+export const BIRTHDAY_YEARS_AHEAD = 2;
 
 /** The first three digits, "****", then the digits from the eighth on. */
 export function maskMobile(mobile: string): string {
@@ -152,10 +160,10 @@ export const memberProfileMixin = defineComponent({
   },
   computed: {
     startDate(): string {
-      return dateYearsFromToday(-60);
+      return formatDate(dateYearsFromToday(-BIRTHDAY_YEARS_BACK), 'Y-m-d');
     },
     endDate(): string {
-      return dateYearsFromToday(2);
+      return formatDate(dateYearsFromToday(BIRTHDAY_YEARS_AHEAD), 'Y-m-d');
     },
     /** The bound number as the mobile editor shows it. */
     maskedMobile(): string {
