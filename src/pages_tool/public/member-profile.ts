@@ -4,7 +4,7 @@ import { goBack, redirectTo } from '@/common/navigation';
 import { showToast } from '@/common/format/toast';
 import { formatDate, timeStampTurnTime, timeTurnTimeStamp } from '@/common/format/time';
 import { validator, type ValidationRule } from '@/shop/validator';
-import { emptyRegisterConfig, passwordRules, registerConfigOf, REGISTER_CONFIG_PATH, type RegisterConfigReply } from '@/shop/register-config';
+import { emptyRegisterConfig, fetchRegisterConfig, passwordRules } from '@/shop/register-config';
 import { emptyCaptcha, fetchCaptcha } from '@/shop/captcha';
 import { SMS_CODE_IDLE_TEXT, SMS_CODE_SECONDS } from '@/shop/sms-code-countdown';
 import { logout } from '@/shop/logout';
@@ -179,13 +179,7 @@ export const memberProfileMixin = defineComponent({
       const titleKey = EDITOR_TITLES[query.action];
       platform.setNavigationBarTitle({ title: titleKey ? this.$lang(titleKey) : PROFILE_TITLE });
     }
-    this.$api.sendRequest<RegisterConfigReply | null>({
-      url: REGISTER_CONFIG_PATH,
-      success: (reply) => {
-        const config = reply.code >= 0 ? registerConfigOf(reply.data) : null;
-        if (config) this.registerConfig = config;
-      },
-    });
+    fetchRegisterConfig((config) => (this.registerConfig = config));
     this.langList = this.$langConfig.list();
     const stored: unknown = platform.getStorageSync('lang');
     this.langIndex = Math.max(0, this.langList.findIndex((choice) => choice.value === stored));
