@@ -23,19 +23,20 @@ export function withParams(route: string, params?: RouteParams | null): string {
 /**
  * Moves to an address: a tab route switches tab whatever the mode; otherwise "tabbar" switches
  * tab, "redirectTo" replaces the current page, "reLaunch" starts again, anything else pushes.
+ * `arrived` runs once the page is there, so that what it shows belongs to that page.
  */
-export function redirectTo(route: string, params?: RouteParams | null, mode?: NavigationMode | string): void {
-  const url = withParams(route, params);
-  if (TAB_ROUTES.some((tab) => url.startsWith(tab))) return platform.switchTab({ url });
+export function redirectTo(route: string, params?: RouteParams | null, mode?: NavigationMode | string, arrived?: () => void): void {
+  const options = { url: withParams(route, params), success: () => arrived?.() };
+  if (TAB_ROUTES.some((tab) => options.url.startsWith(tab))) return platform.switchTab(options);
   switch (mode) {
     case 'tabbar':
-      return platform.switchTab({ url });
+      return platform.switchTab(options);
     case 'redirectTo':
-      return platform.redirectTo({ url });
+      return platform.redirectTo(options);
     case 'reLaunch':
-      return platform.reLaunch({ url });
+      return platform.reLaunch(options);
     default:
-      return platform.navigateTo({ url });
+      return platform.navigateTo(options);
   }
 }
 

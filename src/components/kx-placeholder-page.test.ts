@@ -10,6 +10,15 @@ describe('the placeholder of a page not written yet', () => {
     const app = await openApp(route);
     expect(app.route()).toBe(route);
     expect(app.pageElement().querySelector('.kx-placeholder-page__title')?.textContent).toBe(title);
+    expect(app.text()).toContain('该页面即将开放，敬请期待');
+  });
+
+  it.each(['pages/goods/cart', 'pages_tool/member/cancellation'])('says in words that %s is coming, without showing its path', async (route) => {
+    const app = await openApp(route, { loggedIn: true });
+    expect(app.route()).toBe(route);
+    expect(app.pageElement().querySelector('.kx-placeholder-page__title')?.textContent).toBe('页面即将开放');
+    expect(app.text()).toContain('敬请期待');
+    expect(app.root.textContent).not.toMatch(/pages(_tool2?|_promotion)?\//);
   });
 
   it('leads back home', async () => {

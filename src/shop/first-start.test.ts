@@ -1,6 +1,23 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
+import { demoShop } from '../../test/demo-shop';
 import { askPrivacyConsent, hasAgreedToPrivacy } from './first-start';
+
+function link(text: string): HTMLElement {
+  const found = [...document.querySelectorAll<HTMLElement>('.privacy-popup__link')].find((element) => element.textContent === text);
+  if (!found) throw new Error(`no link ${text}`);
+  return found;
+}
+
+function back(): HTMLElement {
+  const found = document.querySelector<HTMLElement>('.agreement-reader__back');
+  if (!found) throw new Error('no reader is open');
+  return found;
+}
+
+function readerText(): string {
+  return document.querySelector('.agreement-reader .rich-text')?.textContent ?? '';
+}
 
 function button(text: string): HTMLButtonElement {
   const found = [...document.querySelectorAll('button')].find((element) => element.textContent?.trim() === text);
@@ -9,6 +26,10 @@ function button(text: string): HTMLButtonElement {
 }
 
 describe('the first-start privacy prompt', () => {
+  afterEach(() => {
+    history.replaceState(null, '', '/');
+  });
+
   it('lets nothing in before the visitor agrees, and asks once more after a refusal', async () => {
     let entered = false;
     void askPrivacyConsent().then(() => (entered = true));
@@ -27,14 +48,56 @@ describe('the first-start privacy prompt', () => {
     expect(document.body.textContent).not.toContain('服务协议和隐私政策');
   });
 
-  it('opens the agreements on the web front end in the system browser', async () => {
-    const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
-    void askPrivacyConsent();
+  it('shows an agreement above the prompt, and its back arrow or the back button returns to the prompt as it was', async () => {
+    let entered = false;
+    void askPrivacyConsent().then(() => (entered = true));
     await nextTick();
-    const links = [...document.querySelectorAll<HTMLAnchorElement>('.privacy-popup__link')];
-    links[0].click();
-    links[1].click();
-    expect(opened.mock.calls.map((call) => call[0])).toEqual(['http://localhost:5173/#/pages_tool2/chuchuang/xieyi', 'http://localhost:5173/#/pages_tool2/chuchuang/yinsi']);
+    link('《隐私政策》').click();
+    await vi.waitFor(() => expect(readerText()).toContain('我们只收集提供服务所必需的信息'));
+    expect(document.querySelector('.agreement-reader__title')?.textContent).toBe('隐私政策');
+    expect(demoShop.sentTo('/api/showcaseagreement/lists')).toHaveLength(1);
+    back().click();
+    await vi.waitFor(() => expect(document.querySelector('.agreement-reader')).toBeNull());
+    expect(document.body.textContent).toContain('你可阅读《服务协议》和《隐私政策》了解详细信息。');
+
+    // From the second dialog too, and the browser's back button ends the reading.
+    button('暂不同意').click();
+    await nextTick();
+    link('《服务协议》').click();
+    await vi.waitFor(() => expect(readerText()).toContain('注册即表示你同意'));
+    history.back();
+    await vi.waitFor(() => expect(document.querySelector('.agreement-reader')).toBeNull());
+    expect(document.body.textContent).toContain('进入应用前，你需先同意');
+    expect(entered).toBe(false);
+    button('同意并继续').click();
+    await vi.waitFor(() => expect(entered).toBe(true));
+  });
+
+  it('opens an agreement named by the address without consent, and leaving it leads to the prompt', async () => {
+    history.replaceState(null, '', '/#/pages_tool2/chuchuang/yinsi');
+    let entered = false;
+    void askPrivacyConsent().then(() => (entered = true));
+    await vi.waitFor(() => expect(readerText()).toContain('我们只收集提供服务所必需的信息'));
+    expect(document.querySelector('.privacy-popup')).toBeNull();
+
+    location.hash = '#/pages_tool2/chuchuang/xieyi';
+    await vi.waitFor(() => expect(readerText()).toContain('注册即表示你同意'));
+
+    location.hash = '#/pages/member/index';
+    await vi.waitFor(() => expect(document.querySelector('.privacy-popup')).not.toBeNull());
+    expect(document.querySelector('.agreement-reader')).toBeNull();
+    expect(entered).toBe(false);
+    button('同意并接受').click();
+    await vi.waitFor(() => expect(entered).toBe(true));
+  });
+
+  it("leads from an agreement's back arrow to the prompt at the start", async () => {
+    history.replaceState(null, '', '/#/pages_tool2/chuchuang/xieyi');
+    void askPrivacyConsent();
+    await vi.waitFor(() => expect(document.querySelector('.agreement-reader')).not.toBeNull());
+    back().click();
+    await vi.waitFor(() => expect(document.querySelector('.privacy-popup')).not.toBeNull());
+    expect(location.hash).toBe('');
     button('同意并接受').click();
     await nextTick();
   });

@@ -1,3 +1,4 @@
+import { sendRequest } from './request';
 import type { ValidationRule } from './validator';
 
 /** How members may register and log in, and how strong a password must be. */
@@ -33,6 +34,17 @@ export function registerConfigOf(data: RegisterConfigReply | null | undefined): 
     pwd_len: Number(value.pwd_len) || 0,
     pwd_complexity: typeof value.pwd_complexity === 'string' ? value.pwd_complexity : '',
   };
+}
+
+/** Asks for the registration configuration; `done` gets it when a reply holds one. */
+export function fetchRegisterConfig(done: (config: RegisterConfig) => void): void {
+  sendRequest<RegisterConfigReply | null>({
+    url: REGISTER_CONFIG_PATH,
+    success: (reply) => {
+      const config = reply.code >= 0 ? registerConfigOf(reply.data) : null;
+      if (config) done(config);
+    },
+  });
 }
 
 /** The kinds of characters a password may be asked to contain, in the order they are checked and named. */

@@ -37,17 +37,9 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/**
- * Local date and time of Unix seconds written into a letter format ("Y-m-d H:i:s"); the empty
- * text unless the seconds are above 0. A flag in place of a format gives the date alone.
- */
-export function timeStampTurnTime(seconds?: number | string | null, format: string | boolean = DEFAULT_FORMAT): string {
-  if (seconds === undefined || seconds === null || seconds === '') return '';
-  const value = Number(seconds);
-  if (!(value > 0)) return '';
-  const letters = typeof format === 'string' ? (NAMED_FORMATS[format] ?? format) : DATE_FORMAT;
-  const date = new Date(value * 1000);
-  return letters
+/** A local date and time written into a letter format ("Y-m-d H:i:s"): the first of each letter is replaced. */
+export function formatDate(date: Date, format: string = DEFAULT_FORMAT): string {
+  return format
     .toLowerCase()
     .replace('y', String(date.getFullYear()))
     .replace('m', twoDigits(date.getMonth() + 1))
@@ -55,6 +47,22 @@ export function timeStampTurnTime(seconds?: number | string | null, format: stri
     .replace('h', twoDigits(date.getHours()))
     .replace('i', twoDigits(date.getMinutes()))
     .replace('s', twoDigits(date.getSeconds()));
+}
+
+/**
+ * Local date and time of Unix seconds written into a letter format ("Y-m-d H:i:s"). Times before
+ * 1970 are negative and are written like any other (a birthday of 1965); 0, an empty value and
+ * anything that is not a time mean "not set" and give the empty text. A flag in place of a
+ * format gives the date alone.
+ */
+export function timeStampTurnTime(seconds?: number | string | null, format: string | boolean = DEFAULT_FORMAT): string {
+  if (seconds === undefined || seconds === null || seconds === '') return '';
+  const value = Number(seconds);
+  if (value === 0 || !Number.isFinite(value)) return '';
+  const date = new Date(value * 1000);
+  if (Number.isNaN(date.getTime())) return '';
+  const letters = typeof format === 'string' ? (NAMED_FORMATS[format] ?? format) : DATE_FORMAT;
+  return formatDate(date, letters);
 }
 
 /** Unix seconds of a local "Y-m-d" or "Y-m-d H:i:s" text; 0 when the date cannot be read. */

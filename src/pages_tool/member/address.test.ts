@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
-import { flush, openApp } from '../../../test/harness';
+import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 describe('the address page', () => {
@@ -34,13 +34,86 @@ describe('the address page', () => {
   });
 
   it.each([
-    ['negative', { kind: 'negative', message: '请先登录' }, '请先登录'],
-    ['missing', { kind: 'no-reply' }, '网络连接失败，请稍后重试'],
-  ] as const)('says so when the list is %s', async (_case, behaviour, message) => {
+    ['refused', { kind: 'negative', message: '请先登录' }, '请先登录'],
+    ['unanswered', { kind: 'no-reply' }, '网络连接失败，请稍后重试'],
+    ['malformed', { kind: 'malformed' }, '网络连接失败，请稍后重试'],
+    ['not a list', { kind: 'reply', body: { code: 0, message: '', data: { id: 1 } } }, '网络连接失败，请稍后重试'],
+  ] as const)('shows a failure with a way to try again when the list is %s', async (_case, behaviour, message) => {
     demoShop.override('/api/memberaddress/lists', behaviour);
     const app = await openApp('pages_tool/member/address', { loggedIn: true });
-    expect(app.toasts.map((toast) => toast.title)).toContain(message);
+    expect(app.text()).toContain('加载失败');
+    expect(app.text()).toContain(message);
+    expect(app.text()).not.toContain('暂无收货地址');
+    demoShop.server.resetHandlers();
+    await app.tap('重新加载');
+    expect(app.text()).toContain('建国路 8 号');
+    expect(app.text()).not.toContain('加载失败');
+  });
+
+  it('shows the empty state for a member without addresses', async () => {
+    demoShop.state.addresses.length = 0;
+    const app = await openApp('pages_tool/member/address', { loggedIn: true });
     expect(app.text()).toContain('暂无收货地址');
+    expect(app.text()).not.toContain('加载失败');
+  });
+});
+
+describe('managing addresses', () => {
+  /** The row of the address that holds a text. */
+  function rowOf(app: AppTest, text: string): HTMLElement {
+    const row = [...app.pageElement().querySelectorAll<HTMLElement>('.member-address__item')].find((item) => item.textContent?.includes(text));
+    if (!row) throw new Error(`no address ${text}`);
+    return row;
+  }
+
+  async function tapIn(row: HTMLElement, text: string): Promise<void> {
+    const target = [...row.querySelectorAll<HTMLElement>('[role]')].find((element) => element.textContent?.trim() === text);
+    if (!target) throw new Error(`nothing to tap: ${text}`);
+    target.click();
+    await flush();
+  }
+
+  function shownAddresses(app: AppTest): string[] {
+    return [...app.pageElement().querySelectorAll('.member-address__text')].map((text) => text.textContent?.trim() ?? '');
+  }
+
+  it('deletes an address only once the member confirms', async () => {
+    demoShop.override('/api/memberaddress/delete', { kind: 'reply', body: { code: 0, message: '删除成功', data: 1, timestamp: 0 } });
+    const app = await openApp('pages_tool/member/address', { loggedIn: true });
+    await tapIn(rowOf(app, '建国路 8 号'), '删除');
+    expect(app.modals.map((modal) => modal.content)).toEqual(['确定要删除该地址吗？']);
+    await app.answerModal(false);
+    expect(app.sentTo('/api/memberaddress/delete')).toEqual([]);
+    expect(app.text()).toContain('建国路 8 号');
+
+    await tapIn(rowOf(app, '建国路 8 号'), '删除');
+    await app.answerModal(true);
+    expect(app.sentTo('/api/memberaddress/delete').map((request) => request.fields.id)).toEqual(['2']);
+    expect(app.toasts.map((toast) => toast.title)).toContain('删除成功');
+    expect(shownAddresses(app)).toEqual(['广东省-广州市-天河区 天河路 100 号']);
+  });
+
+  it('keeps an address the server refuses to delete', async () => {
+    demoShop.override('/api/memberaddress/delete', { kind: 'negative', message: '默认地址不能删除' });
+    const app = await openApp('pages_tool/member/address', { loggedIn: true });
+    await tapIn(rowOf(app, '天河路 100 号'), '删除');
+    await app.answerModal(true);
+    expect(app.toasts.map((toast) => toast.title)).toContain('默认地址不能删除');
+    expect(shownAddresses(app)).toHaveLength(2);
+  });
+
+  it.each([
+    ['its default control', (app: AppTest) => tapIn(rowOf(app, '建国路 8 号'), '设为默认')],
+    ['a tap on it', (app: AppTest) => app.tap('建国路 8 号')],
+  ])('makes an address the default by %s, says so and moves it first', async (_case, tap) => {
+    const app = await openApp('pages_tool/member/address', { loggedIn: true });
+    expect(shownAddresses(app)[0]).toContain('天河路 100 号');
+    await tap(app);
+    expect(app.sentTo('/api/memberaddress/setdefault').map((request) => request.fields.id)).toEqual(['2']);
+    expect(app.toasts.map((toast) => toast.title)).toContain('已设为默认地址');
+    expect(shownAddresses(app)).toEqual(['北京市-北京市-朝阳区 建国路 8 号', '广东省-广州市-天河区 天河路 100 号']);
+    expect(rowOf(app, '建国路 8 号').textContent).toContain('默认地址');
+    expect(app.route()).toBe('pages_tool/member/address');
   });
 });
 

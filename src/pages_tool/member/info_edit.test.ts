@@ -123,6 +123,51 @@ describe('the profile editor', () => {
   });
 });
 
+describe('the birthday picker', () => {
+  /** Taps an entry of a picker column, as a shopper taps a year, a month or a day. */
+  async function pick(column: number, text: string): Promise<void> {
+    const columns = document.body.querySelectorAll('.van-picker-column');
+    const option = [...columns[column].querySelectorAll<HTMLElement>('.van-picker-column__item')].find((item) => item.textContent?.trim() === text);
+    if (!option) throw new Error(`no ${text} in column ${column}`);
+    option.click();
+    await flush();
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('reaches back before 1970, and a 1965 birthday is sent, kept and shown', async () => {
+    // Sixty years before this day is 1964, so a birthday of 1965 lies inside the picker's range.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 5, 1, 10, 0, 0));
+    demoShop.override('/api/member/modifybirthday', { kind: 'reply', body: { code: 0, message: '', data: 1, timestamp: 0 } });
+    const app = await openApp('pages_tool/member/info', { loggedIn: true });
+    await app.tap('生日');
+    await app.tap('请选择生日');
+    const years = [...document.body.querySelectorAll('.van-picker-column')[0].querySelectorAll('.van-picker-column__item')].map((item) => item.textContent?.trim());
+    expect([years[0], years.at(-1)]).toEqual(['1964', '2026']);
+    await pick(0, '1965');
+    await pick(1, '03');
+    await pick(2, '08');
+    document.body.querySelector<HTMLElement>('.van-picker__confirm')?.click();
+    await flush();
+    expect(app.text()).toContain('1965-03-08');
+    await app.tap('保存');
+    const midnight = new Date(1965, 2, 8).getTime() / 1000;
+    expect(midnight).toBeLessThan(0);
+    expect(app.sentTo('/api/member/modifybirthday').map((request) => request.fields.birthday)).toEqual([String(midnight)]);
+    expect(app.route()).toBe('pages_tool/member/info');
+    expect(app.text()).toContain('1965-03-08');
+  });
+
+  it('opens on a stored birthday before 1970', async () => {
+    member({ birthday: String(new Date(1965, 2, 8).getTime() / 1000) });
+    const app = await openApp('pages_tool/member/info_edit?action=birthday', { loggedIn: true });
+    expect(app.text()).toContain('1965-03-08');
+  });
+});
+
 describe('the password editor', () => {
   it('lets a member without a password set one by SMS code', async () => {
     withoutPassword();

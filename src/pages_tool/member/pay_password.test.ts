@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { flush, openApp, type AppTest } from '../../../test/harness';
@@ -78,5 +80,23 @@ describe('the pay-password page', () => {
     expect(app.modals.at(-1)?.content).toBe('设置支付密码需先绑定手机号');
     await app.answerModal(true);
     expect(app.navigations.at(-1)).toMatchObject({ call: 'redirectTo', url: '/pages_tool/member/info_edit?action=mobile&back=%2Fpages%2Forder%2Fpayment' });
+  });
+});
+
+describe('the member form layout', () => {
+  it('keeps the fields laid in the column at their own height, and lets those beside a button take the line', async () => {
+    // The page tests load no styles: this one lays the form's own rules on the page.
+    const style = document.createElement('style');
+    style.textContent = readFileSync(resolve(import.meta.dirname, '../public/member-form.css'), 'utf8');
+    document.head.appendChild(style);
+    try {
+      const app = await openApp('pages_tool/member/pay_password', { loggedIn: true });
+      // Growing along the column gives a field a basis of 0: Chromium drew these 20 px high.
+      const grows = (name: string) => getComputedStyle(app.find(`input[name=${name}]`)).flexGrow === '1';
+      expect({ password: grows('password'), confirm: grows('confirm') }).toEqual({ password: false, confirm: false });
+      expect({ captchaCode: grows('captchaCode'), code: grows('code') }).toEqual({ captchaCode: true, code: true });
+    } finally {
+      style.remove();
+    }
   });
 });

@@ -19,6 +19,7 @@ export const ADDRESS_INFO_PATH = '/api/memberaddress/info';
 export const ADDRESS_ADD_PATH = '/api/memberaddress/add';
 export const ADDRESS_EDIT_PATH = '/api/memberaddress/edit';
 export const ADDRESS_DEFAULT_PATH = '/api/memberaddress/setdefault';
+export const ADDRESS_DELETE_PATH = '/api/memberaddress/delete';
 
 export function isAddressList(data: unknown): data is MemberAddress[] {
   return Array.isArray(data) && data.every((entry) => typeof entry === 'object' && entry !== null && 'id' in entry);

@@ -2,9 +2,9 @@ import { defineComponent } from 'vue';
 import { platform } from '@/platform';
 import { goBack, redirectTo } from '@/common/navigation';
 import { showToast } from '@/common/format/toast';
-import { timeStampTurnTime, timeTurnTimeStamp } from '@/common/format/time';
+import { formatDate, timeStampTurnTime, timeTurnTimeStamp } from '@/common/format/time';
 import { validator, type ValidationRule } from '@/shop/validator';
-import { emptyRegisterConfig, passwordRules, registerConfigOf, REGISTER_CONFIG_PATH, type RegisterConfigReply } from '@/shop/register-config';
+import { emptyRegisterConfig, fetchRegisterConfig, passwordRules } from '@/shop/register-config';
 import { emptyCaptcha, fetchCaptcha } from '@/shop/captcha';
 import { SMS_CODE_IDLE_TEXT, SMS_CODE_SECONDS } from '@/shop/sms-code-countdown';
 import { logout } from '@/shop/logout';
@@ -87,12 +87,20 @@ function sexName(sex: unknown): string {
   return '女';
 }
 
-/** A year-month-day text of today's date moved by some years. */
-function dateYearsFromToday(years: number): string {
-  const today = new Date();
-  today.setFullYear(today.getFullYear() + years);
-  return timeStampTurnTime(Math.floor(today.getTime() / 1000), 'Y-m-d');
+/**
+ * Today's date, at local midnight, moved by some years. Built as a date, not through Unix
+ * seconds, so that a limit before 1970 is as good as any other.
+ */
+export function dateYearsFromToday(years: number): Date {
+  const date = new Date();
+  date.setHours(0, 0, 0, 0);
+  date.setFullYear(date.getFullYear() + years);
+  return date;
 }
+
+/** How far the birthday picker reaches back and ahead of today, in years. */
+export const BIRTHDAY_YEARS_BACK = 60;
+export const BIRTHDAY_YEARS_AHEAD = 2;
 
 /** The first three digits, "****", then the digits from the eighth on. */
 export function maskMobile(mobile: string): string {
@@ -152,10 +160,10 @@ export const memberProfileMixin = defineComponent({
   },
   computed: {
     startDate(): string {
-      return dateYearsFromToday(-60);
+      return formatDate(dateYearsFromToday(-BIRTHDAY_YEARS_BACK), 'Y-m-d');
     },
     endDate(): string {
-      return dateYearsFromToday(2);
+      return formatDate(dateYearsFromToday(BIRTHDAY_YEARS_AHEAD), 'Y-m-d');
     },
     /** The bound number as the mobile editor shows it. */
     maskedMobile(): string {
@@ -171,13 +179,7 @@ export const memberProfileMixin = defineComponent({
       const titleKey = EDITOR_TITLES[query.action];
       platform.setNavigationBarTitle({ title: titleKey ? this.$lang(titleKey) : PROFILE_TITLE });
     }
-    this.$api.sendRequest<RegisterConfigReply | null>({
-      url: REGISTER_CONFIG_PATH,
-      success: (reply) => {
-        const config = reply.code >= 0 ? registerConfigOf(reply.data) : null;
-        if (config) this.registerConfig = config;
-      },
-    });
+    fetchRegisterConfig((config) => (this.registerConfig = config));
     this.langList = this.$langConfig.list();
     const stored: unknown = platform.getStorageSync('lang');
     this.langIndex = Math.max(0, this.langList.findIndex((choice) => choice.value === stored));

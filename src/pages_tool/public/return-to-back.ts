@@ -5,11 +5,11 @@ import { returnRoute } from '@/shop/return-route';
 /**
  * Returns to the page a member page was opened for: back one page when that page lies just
  * below, so it shows again as it was; otherwise it replaces this page. A `back` that names no
- * page of the app goes to the member centre.
+ * page of the app goes to the member centre. `arrived` runs once that page is there.
  */
-export function returnToBack(back: string): void {
+export function returnToBack(back: string, arrived?: () => void): void {
   const target = returnRoute(back);
   const below = platform.getCurrentPages().at(-2);
-  if (below && `/${below.route}` === target.split('?')[0]) platform.navigateBack({ delta: 1 });
-  else redirectTo(target, null, 'redirectTo');
+  if (below && `/${below.route}` === target.split('?')[0]) platform.navigateBack({ delta: 1, success: () => arrived?.() });
+  else redirectTo(target, null, 'redirectTo', arrived);
 }

@@ -7,6 +7,7 @@ import { emptyCaptcha, fetchCaptcha } from '@/shop/captcha';
 import { loginSequence, type LoginReply } from '@/shop/login-sequence';
 import { SmsCodeCountdown } from '@/shop/sms-code-countdown';
 import { validator, type FormValues, type ValidationRule } from '@/shop/validator';
+import { FIELD_MAX_LENGTHS } from '@/shop/field-lengths';
 import AgreementRow from './agreement-row.vue';
 import CaptchaRow from './captcha-row.vue';
 import LoginField from './login-field.vue';
@@ -35,7 +36,7 @@ export function mobileRules(): ValidationRule[] {
 /**
  * What the login and registration pages share: the rows of their forms, the agreement tick, the
  * captcha, the SMS code button, the return route and sending the form. Names added: `fan`,
- * `captcha`, `isSub`, `back`, `dynacodeData`, `authInfo`, `captchaAsked` (a page says when it asks
+ * `captcha`, `isSub`, `back`, `dynacodeData`, `authInfo`, `accountMaxLength`, `captchaAsked` (a page says when it asks
  * for a captcha), `getCaptcha`, `refreshDynacodeData`, `requestMobileCode`, `checkForm`,
  * `mobileFormRules`, `toast`, `readAuthInfo`, `submitLogin`.
  */
@@ -49,6 +50,7 @@ export const loginFormMixin = defineComponent({
       back: '',
       dynacodeData: new SmsCodeCountdown(),
       authInfo: null as AuthInfo | null,
+      accountMaxLength: FIELD_MAX_LENGTHS.username,
     };
   },
   onUnload() {

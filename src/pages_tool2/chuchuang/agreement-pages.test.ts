@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openApp } from '../../../../test/harness';
-import { demoShop } from '../../../../test/demo-shop';
+import { openApp } from '../../../test/harness';
+import { demoShop } from '../../../test/demo-shop';
 
 const PAGES = [
   { route: 'pages_tool2/chuchuang/xieyi', shows: '注册即表示你同意', title: '用户协议' },

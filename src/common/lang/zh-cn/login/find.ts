@@ -1,0 +1,3 @@
+export const lang = {
+  title: '找回密码',
+} as const;
