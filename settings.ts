@@ -13,5 +13,7 @@ export const serverUrl = withSlash(env.VITE_SERVER_URL ?? `http://localhost:${de
 export const imgDomain = withSlash(env.VITE_IMG_DOMAIN ?? serverUrl);
 /** Whether the demo server shows the SMS codes it "sent" (only the browser tests turn it on). */
 export const demoSmsOutbox = env.DEMO_SMS_OUTBOX === '1';
+/** Whether "POST /demo/reset" puts the demo shop back to its sample data (only the browser tests turn it on). */
+export const demoReset = env.DEMO_RESET === '1';
 
 export const h5Domain = env.VITE_H5_DOMAIN ?? `http://localhost:${appPort}/#`;

@@ -1,6 +1,6 @@
 /** Password hashing and the registration password rules, for login and pay passwords alike. */
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { DemoRegisterConfig } from './login-state';
+import type { DemoRegisterConfig } from './areas/login/state';
 
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;

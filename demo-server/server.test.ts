@@ -1,42 +1,28 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AddressInfo } from 'node:net';
 import { http, passthrough } from 'msw';
 import { demoShop } from '../test/demo-shop';
-import { parseMultipart, startDemoServer } from './server';
+import { DEMO_MEMBER_PASSWORD } from './areas/login/state';
+import { RESET_PATH, startDemoServer } from './server';
+import { shopAreas } from './shop';
+import { brokenArea } from './test-kit';
 
-const BOUNDARY = 'veltaro-boundary';
-const TYPE = `multipart/form-data; boundary=${BOUNDARY}`;
+function form(fields: Record<string, string> = {}): RequestInit {
+  return { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() };
+}
 
-/** A body as a browser sends it: two text fields and a small PNG file. */
-const body = new TextEncoder().encode(
-  [
-    `--${BOUNDARY}`,
-    'Content-Disposition: form-data; name="token"',
-    '',
-    'abc',
-    `--${BOUNDARY}`,
-    'Content-Disposition: form-data; name="path"',
-    '',
-    'evaluateimg',
-    `--${BOUNDARY}`,
-    'Content-Disposition: form-data; name="file"; filename="upload.png"',
-    'Content-Type: image/png',
-    '',
-    '\x89PNG',
-    `--${BOUNDARY}--`,
-    '',
-  ].join('\r\n'),
-);
+async function postJson<Data>(url: string, fields: Record<string, string> = {}): Promise<{ code: number; data: Data }> {
+  return (await (await fetch(url, form(fields))).json()) as { code: number; data: Data };
+}
 
-describe('parseMultipart', () => {
-  it('reads the text fields and notes the file by its name', async () => {
-    expect(await parseMultipart(new Uint8Array(body), TYPE)).toEqual({ token: 'abc', path: 'evaluateimg', file: '[file upload.png]' });
-  });
-
-  it('gives no fields for a broken body', async () => {
-    expect(await parseMultipart(new TextEncoder().encode('--x\r\nnot a part'), 'multipart/form-data; boundary=y')).toEqual({});
-  });
-});
+/** Logs the demo member in as the login page does, reading the captcha off its picture. */
+async function logIn(root: string): Promise<string> {
+  const { data } = await postJson<{ id: string; img: string }>(`${root}/api/captcha/captcha`);
+  const picture = await (await fetch(`${root}/demo/captcha/${data.id}.svg`)).text();
+  const code = [...picture.matchAll(/>([A-Z0-9])<\/text>/g)].map((match) => match[1]).join('');
+  const login = await postJson<{ token: string }>(`${root}/api/login/login`, { username: 'demo', password: DEMO_MEMBER_PASSWORD, captcha_id: data.id, captcha_code: code });
+  return login.data.token;
+}
 
 describe('the demo server over HTTP', () => {
   async function withServer(options: Parameters<typeof startDemoServer>[2], check: (root: string) => Promise<void>) {
@@ -71,6 +57,45 @@ describe('the demo server over HTTP', () => {
     await withServer({}, async (root) => {
       const reply = await fetch(`${root}/api/config/init`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: '' });
       expect(await reply.json()).toMatchObject({ code: 0, data: { site_info: { site_name: 'Veltaro 演示商城' } } });
+    });
+  });
+
+  it('answers a handler that throws with status 500 and a failure reply, logs it and goes on answering', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await withServer({ areas: [...shopAreas, brokenArea('/api/broken/info', new RangeError('no such row'))] }, async (root) => {
+      const reply = await fetch(`${root}/api/broken/info`, form());
+      expect(reply.status).toBe(500);
+      expect(await reply.json()).toEqual({ code: -1, message: '服务器内部错误', data: null, timestamp: expect.any(Number) });
+      expect((await fetch(`${root}/api/config/init`, form())).status).toBe(200);
+    });
+    expect(error).toHaveBeenCalledWith('demo shop: /api/broken/info failed', expect.any(RangeError));
+  });
+
+  it('refuses a body that is too large with status 413', async () => {
+    await withServer({}, async (root) => {
+      const reply = await fetch(`${root}/api/config/init`, form({ padding: 'x'.repeat(8 * 1024 * 1024) }));
+      expect(reply.status).toBe(413);
+    });
+  });
+
+  it('opens the reset path only when asked to', async () => {
+    await withServer({}, async (root) => expect((await fetch(`${root}${RESET_PATH}`, form())).status).toBe(404));
+  });
+
+  it('puts the shop back to its sample data at the reset path: logins, records and counters', async () => {
+    await withServer({ reset: true }, async (root) => {
+      const token = await logIn(root);
+      const picture = { token, images: 'iVBORw0KGgo=' };
+      expect((await postJson(`${root}/api/upload/headimgBase64`, picture)).data).toEqual({ pic_path: 'demo/img/head-upload-1.svg' });
+      expect((await postJson(`${root}/api/goodsbrowse/delete`, { token, id: '1' })).code).toBe(0);
+
+      expect(await postJson(`${root}${RESET_PATH}`)).toMatchObject({ code: 0 });
+      expect((await postJson(`${root}/api/member/info`, { token })).data).toBeNull();
+
+      const again = await logIn(root);
+      expect((await postJson(`${root}/api/upload/headimgBase64`, { ...picture, token: again })).data).toEqual({ pic_path: 'demo/img/head-upload-1.svg' });
+      const footprint = await postJson<{ list: { id: number }[] }>(`${root}/api/goodsbrowse/page`, { token: again });
+      expect(footprint.data.list.map((row) => row.id)).toContain(1);
     });
   });
 });

@@ -1,60 +1,42 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { handle, type Fields } from './handlers/index.ts';
+import type { DemoArea } from './area';
+import { loginFile } from './areas/login/pictures';
 import { decorationSvg, pictureName, pictureSvg, storedPictureName } from './pictures';
-import { freshState } from './state';
-import { loginFile } from './login-pictures';
+import { serverFault } from './registry';
+import { ok } from './reply';
+import { readRequestFields } from './request-body';
+import { shopAreas, shopOf } from './shop';
 
 /** Bodies above this size are refused. */
 const MAX_BODY = 8 * 1024 * 1024;
 
+/** Puts the shop back to its sample data, when the server is started with `reset`. */
+export const RESET_PATH = '/demo/reset';
+
+class BodyTooLarge extends Error {}
+
+/** The body, or a BodyTooLarge; the rest of a body too large is read and dropped, so that the refusal reaches the client. */
 function readBody(request: IncomingMessage): Promise<Buffer<ArrayBuffer>> {
   return new Promise((resolve, reject) => {
     let size = 0;
+    let tooLarge = false;
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        request.destroy();
-      } else chunks.push(chunk);
+      if (tooLarge) return;
+      if (size <= MAX_BODY) chunks.push(chunk);
+      else {
+        tooLarge = true;
+        chunks.length = 0;
+        reject(new BodyTooLarge('body too large'));
+      }
     });
     request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
 
-/** Reads a form or JSON body into plain text fields. */
-export function parseFields(body: string, contentType: string): Fields {
-  if (contentType.includes('application/json')) {
-    try {
-      const parsed = JSON.parse(body) as unknown;
-      if (typeof parsed !== 'object' || parsed === null) return {};
-      return Object.fromEntries(Object.entries(parsed).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]));
-    } catch {
-      return {};
-    }
-  }
-  return Object.fromEntries(new URLSearchParams(body));
-}
-
-/** Reads a multipart body; a file part is noted by its name, as the handlers only need to know that one came. */
-export async function parseMultipart(body: Uint8Array<ArrayBuffer>, contentType: string): Promise<Fields> {
-  const fields: Fields = {};
-  try {
-    const form = await new Request('http://demo.invalid/', { method: 'POST', headers: { 'Content-Type': contentType }, body }).formData();
-    form.forEach((value, key) => {
-      fields[key] = typeof value === 'string' ? value : `[file ${value.name}]`;
-    });
-  } catch {
-    // A broken body carries no fields; the handler refuses what it misses.
-  }
-  return fields;
-}
-
-async function readFields(body: Buffer<ArrayBuffer>, contentType: string): Promise<Fields> {
-  if (contentType.includes('multipart/form-data')) return parseMultipart(body, contentType);
-  return parseFields(body.toString('utf8'), contentType);
-}
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 function send(response: ServerResponse, status: number, type: string, body: string): void {
   response.writeHead(status, {
@@ -70,10 +52,15 @@ function send(response: ServerResponse, status: number, type: string, body: stri
 export interface DemoServerOptions {
   /** Let "/demo/sms/<mobile>" show the last code sent, for browser tests that must read it. */
   smsOutbox?: boolean;
+  /** Open "POST /demo/reset", for browser tests that must start from the sample data. */
+  reset?: boolean;
+  /** The areas the server answers for; the demo shop's own unless a test brings its own. */
+  areas?: readonly DemoArea[];
 }
 
 export function startDemoServer(port: number, host = '127.0.0.1', options: DemoServerOptions = {}) {
-  const state = freshState();
+  const shop = shopOf(options.areas ?? shopAreas);
+  let state = shop.freshState();
   const pictureRoot = `http://localhost:${port}/`;
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', pictureRoot);
@@ -89,13 +76,23 @@ export function startDemoServer(port: number, host = '127.0.0.1', options: DemoS
       return send(response, 404, 'text/plain', 'not found');
     }
     if (request.method !== 'POST') return send(response, 405, 'text/plain', 'method not allowed');
+    if (url.pathname === RESET_PATH) {
+      if (!options.reset) return send(response, 404, 'text/plain', 'not found');
+      state = shop.freshState();
+      return send(response, 200, JSON_TYPE, JSON.stringify(ok(null, '演示商城已重置')));
+    }
     readBody(request)
       .then(async (body) => {
-        const fields = await readFields(body, request.headers['content-type'] ?? '');
-        const reply = handle(state, url.pathname, fields, pictureRoot);
-        send(response, 200, 'application/json; charset=utf-8', JSON.stringify(reply));
+        const type = request.headers['content-type'] ?? '';
+        const fields = await readRequestFields(new Request(pictureRoot, { method: 'POST', headers: { 'Content-Type': type }, body }));
+        const { status, reply } = shop.answer(state, url.pathname, fields, pictureRoot);
+        send(response, status, JSON_TYPE, JSON.stringify(reply));
       })
-      .catch(() => send(response, 413, 'text/plain', 'body too large'));
+      .catch((error: unknown) => {
+        if (error instanceof BodyTooLarge) return send(response, 413, 'text/plain', 'body too large');
+        const { status, reply } = serverFault(url.pathname, error);
+        send(response, status, JSON_TYPE, JSON.stringify(reply));
+      });
   });
   server.listen(port, host);
   return server;

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { DEMO_MEMBER_PASSWORD } from '../demo-server/login-state.ts';
+import { DEMO_MEMBER_PASSWORD } from '../demo-server/areas/login/state.ts';
 import { demoPort } from '../settings.ts';
 import { pageOf } from './fixtures';
 

@@ -1,10 +1,14 @@
 import { http, HttpResponse, delay, type HttpHandler } from 'msw';
 import { setupServer } from 'msw/node';
 import { config } from '@/common/config';
-import { handle, type Fields } from '../demo-server/handlers/index.ts';
+import type { Handler } from '../demo-server/area';
+import { openSession } from '../demo-server/areas/members/members';
+import type { Fields } from '../demo-server/fields';
 import { pictureName, pictureSvg } from '../demo-server/pictures';
-import { freshState, openSession, type DemoState } from '../demo-server/state';
-import { parseFields } from '../demo-server/server';
+import { normalPath, runHandler, type DemoAnswer } from '../demo-server/registry';
+import { readRequestFields } from '../demo-server/request-body';
+import { answerRequest, freshState, handle } from '../demo-server/shop';
+import type { DemoState } from '../demo-server/state';
 
 /** One request the app sent to the shop server. */
 export interface SentRequest {
@@ -13,13 +17,18 @@ export interface SentRequest {
   contentType: string;
 }
 
-/** How a single server path misbehaves in a test. */
+/** How a single server path answers in a test instead of as the demo shop would. */
 export type Misbehaviour =
   | { kind: 'no-reply' }
+  /** The demo shop's own reply, after a while. */
   | { kind: 'late'; ms: number }
   | { kind: 'malformed'; body?: string }
   | { kind: 'negative'; code?: number; message?: string }
-  | { kind: 'reply'; body: unknown };
+  | { kind: 'reply'; body: unknown }
+  /** The demo shop's own reply; a step of a sequence that lets one request through. */
+  | { kind: 'shop' }
+  /** The reply of a handler of the test's own, answered as the demo shop answers its handlers (a throw gives status 500). */
+  | { kind: 'handler'; handler: Handler };
 
 const root = config.baseUrl;
 
@@ -27,17 +36,8 @@ function pathOf(url: string): string {
   return `/${url.slice(root.length).split('?')[0]}`;
 }
 
-async function readFields(request: Request): Promise<Fields> {
-  const type = request.headers.get('content-type') ?? '';
-  if (type.includes('multipart/form-data')) {
-    const form = await request.formData();
-    const fields: Fields = {};
-    form.forEach((value, key) => {
-      fields[key] = typeof value === 'string' ? value : `[file ${value.name}]`;
-    });
-    return fields;
-  }
-  return parseFields(await request.text(), type);
+function replyOf({ status, reply }: DemoAnswer): Response {
+  return HttpResponse.json(reply, { status });
 }
 
 /**
@@ -57,11 +57,36 @@ export class DemoShop {
       }),
       http.post(`${root}*`, async ({ request }) => {
         const path = pathOf(request.url);
-        const fields = await readFields(request);
-        this.sent.push({ path, fields, contentType: request.headers.get('content-type') ?? '' });
-        return HttpResponse.json(handle(this.state, path, fields, root));
+        const fields = await this.record(path, request);
+        return replyOf(answerRequest(this.state, path, fields, root));
       }),
     ];
+  }
+
+  private async record(path: string, request: Request): Promise<Fields> {
+    const fields = await readRequestFields(request);
+    this.sent.push({ path, fields, contentType: request.headers.get('content-type') ?? '' });
+    return fields;
+  }
+
+  private async misbehave(path: string, fields: Fields, behaviour: Misbehaviour): Promise<Response> {
+    switch (behaviour.kind) {
+      case 'no-reply':
+        return HttpResponse.error();
+      case 'late':
+        await delay(behaviour.ms);
+        return replyOf(answerRequest(this.state, path, fields, root));
+      case 'malformed':
+        return new HttpResponse(behaviour.body ?? '<html>502 Bad Gateway</html>', { headers: { 'Content-Type': 'text/html' } });
+      case 'negative':
+        return HttpResponse.json({ code: behaviour.code ?? -1, message: behaviour.message ?? '操作失败', data: null, timestamp: 0 });
+      case 'reply':
+        return HttpResponse.json(behaviour.body as Record<string, unknown>);
+      case 'shop':
+        return replyOf(answerRequest(this.state, path, fields, root));
+      case 'handler':
+        return replyOf(runHandler(behaviour.handler, this.state, normalPath(path), fields, root));
+    }
   }
 
   reset(): void {
@@ -84,27 +109,27 @@ export class DemoShop {
     return this.sent.filter((request) => request.path === path);
   }
 
-  /** Makes one path misbehave for the rest of the test; the request is still recorded. */
-  override(path: string, behaviour: Misbehaviour): void {
+  /**
+   * Makes one path answer otherwise; every request is still recorded. One behaviour holds for the
+   * rest of the test. A list answers one request with each behaviour in turn; once it is spent, the
+   * path answers as it did before: the demo shop, or an override set earlier.
+   */
+  override(path: string, behaviours: Misbehaviour | Misbehaviour[]): void {
+    const turns = Array.isArray(behaviours) ? [...behaviours] : null;
+    const lasting = Array.isArray(behaviours) ? null : behaviours;
     this.server.use(
       http.post(`${root}${path.replace(/^\//, '')}`, async ({ request }) => {
-        const fields = await readFields(request);
-        this.sent.push({ path, fields, contentType: request.headers.get('content-type') ?? '' });
-        switch (behaviour.kind) {
-          case 'no-reply':
-            return HttpResponse.error();
-          case 'late':
-            await delay(behaviour.ms);
-            return HttpResponse.json(handle(this.state, path, fields, root));
-          case 'malformed':
-            return new HttpResponse(behaviour.body ?? '<html>502 Bad Gateway</html>', { headers: { 'Content-Type': 'text/html' } });
-          case 'negative':
-            return HttpResponse.json({ code: behaviour.code ?? -1, message: behaviour.message ?? '操作失败', data: null, timestamp: 0 });
-          case 'reply':
-            return HttpResponse.json(behaviour.body as Record<string, unknown>);
-        }
+        const behaviour = lasting ?? turns?.shift();
+        // Nothing answered: MSW asks the handler beneath, which reads the body itself.
+        if (!behaviour) return undefined;
+        return this.misbehave(path, await this.record(path, request), behaviour);
       }),
     );
+  }
+
+  /** Makes the next request to a path answer otherwise; later ones answer as before. */
+  once(path: string, behaviour: Misbehaviour): void {
+    this.override(path, [behaviour]);
   }
 }
 

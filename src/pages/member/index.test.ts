@@ -7,8 +7,8 @@ describe('the member centre', () => {
   it('refreshes the member record on show and fills in the coupon count', async () => {
     const app = await openApp('pages/member/index', { loggedIn: true });
     expect(app.sentTo('/api/member/info')).toHaveLength(1);
-    expect(app.store.memberInfo).toMatchObject({ member_id: 1, nickname: '演示会员', coupon_num: 3 });
-    expect(app.stored('memberInfo')).toMatchObject({ coupon_num: 3 });
+    expect(app.store.memberInfo).toMatchObject({ member_id: 1, nickname: '演示会员', coupon_num: 4 });
+    expect(app.stored('memberInfo')).toMatchObject({ coupon_num: 4 });
     expect(app.text()).toContain('演示会员');
   });
 

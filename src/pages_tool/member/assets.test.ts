@@ -10,7 +10,7 @@ describe('the assets page', () => {
     expect(text).toContain('120银豆');
     expect(text).toContain('￥12.50现金金豆');
     expect(text).toContain('￥35.00储值金豆');
-    expect(text).toContain('3优惠券');
+    expect(text).toContain('4优惠券');
     expect(text).not.toContain('分销资产');
   });
 

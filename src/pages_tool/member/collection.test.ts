@@ -64,7 +64,8 @@ describe('the collection', () => {
   });
 
   it('drops a page 2 that lands after a refresh, and pages on from the new page 1', async () => {
-    const more = Array.from({ length: 9 }, (_, at) => ({ ...demoShop.state.collections[0], goods_id: 201 + at, sku_name: `茶 ${at}` }));
+    // Nine more goods of the catalogue, each with a name of its own.
+    const more = Array.from({ length: 9 }, (_, at) => ({ ...demoShop.state.collections[0], collect_id: 11 + at, goods_id: 107 + at }));
     demoShop.state.collections.push(...more);
     const app = await openApp(ROUTE, { loggedIn: true });
     expect(names(app)).toHaveLength(10);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openApp } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
-import type { DemoMember } from '../../../demo-server/data';
+import type { DemoMember } from '../../../demo-server/areas/members/members';
 
 /** The value beside a row's label. */
 function rowValue(text: string, label: string, next: string): string {

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
-import type { DemoMember } from '../../../demo-server/data';
-import { checkPassword, setPassword } from '../../../demo-server/login-state';
+import type { DemoMember } from '../../../demo-server/areas/members/members';
+import { checkPassword, setPassword } from '../../../demo-server/areas/login/state';
 
 function member(changes: Partial<DemoMember> = {}): DemoMember {
   return Object.assign(demoShop.state.members[0], changes);

@@ -1,5 +1,5 @@
 /** What the demo server draws or shows for logins: captcha pictures, the agreement tick box and the SMS outbox. */
-import type { DemoLoginState } from './login-state';
+import type { DemoLoginState } from './state';
 
 export interface DemoFile {
   type: string;

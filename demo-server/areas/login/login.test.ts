@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { handle } from './index';
-import { freshState, memberOf } from '../state';
-import { DEMO_MEMBER_PASSWORD } from '../login-state';
-import { loginFile } from '../login-pictures';
-
-const ROOT = 'http://localhost:8787/';
+import { freshState, handle } from '../../shop';
+import { ROOT } from '../../test-kit';
+import { memberOf } from '../members/members';
+import { loginFile } from './pictures';
+import { DEMO_MEMBER_PASSWORD } from './state';
 
 function captcha(state: ReturnType<typeof freshState>) {
   const reply = handle(state, '/api/captcha/captcha', { captcha_id: '' }, ROOT);

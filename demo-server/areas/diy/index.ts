@@ -1,5 +1,6 @@
-import { ok, refuse } from '../reply';
-import type { Handler } from './context';
+import { defineArea } from '../../area';
+import { text } from '../../fields';
+import { ok, refuse } from '../../reply';
 
 /** The demo shop's designed home page: page settings and its blocks, in order. */
 function homeLayout() {
@@ -51,9 +52,13 @@ function homeLayout() {
 }
 
 /** Designed page layouts; the server sends each as JSON text in `data.value`. */
-export const diyHandlers: Record<string, Handler> = {
-  '/api/diyview/info': ({ fields }) => {
-    if (fields.name !== 'DIY_VIEW_INDEX') return refuse('未配置自定义页面数据');
-    return ok({ id: 1, name: 'DIY_VIEW_INDEX', title: '首页', value: JSON.stringify(homeLayout()) });
+export const diyArea = defineArea({
+  name: 'diy',
+  state: () => ({}),
+  routes: {
+    '/api/diyview/info': ({ fields }) => {
+      if (text(fields, 'name') !== 'DIY_VIEW_INDEX') return refuse('未配置自定义页面数据');
+      return ok({ id: 1, name: 'DIY_VIEW_INDEX', title: '首页', value: JSON.stringify(homeLayout()) });
+    },
   },
-};
+});

@@ -1,5 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { hashPassword, passwordMatches } from './passwords';
+import { hashPassword, passwordMatches } from '../../passwords';
+import { text, type Fields } from '../../fields';
+import { ok, type DemoReply } from '../../reply';
 
 /** The demo member's password; a setting, so that nobody has to read it out of the code. */
 export const DEMO_MEMBER_PASSWORD = process.env.DEMO_MEMBER_PASSWORD ?? 'demo123456';
@@ -19,8 +21,11 @@ export interface DemoCaptchaConfig {
   shop_reception_register: number;
 }
 
-/** Logins and registrations, then the profile's: binding a number, a login password by code, the pay password. */
-export const SMS_PURPOSES = ['login', 'register', 'bind_mobile', 'password', 'pay_password'] as const;
+/**
+ * Logins and registrations, a forgotten password, then the profile's: binding a number, a login
+ * password by code, the pay password.
+ */
+export const SMS_PURPOSES = ['login', 'register', 'find_password', 'bind_mobile', 'password', 'pay_password'] as const;
 export type SmsPurpose = (typeof SMS_PURPOSES)[number];
 
 /** An SMS code the demo "sent"; the reply gives only `key`, the code goes to the outbox. */
@@ -53,10 +58,18 @@ export interface DemoLoginState {
   registerRewards: Map<number, DemoRegisterReward>;
 }
 
+export interface LoginSlice {
+  login: DemoLoginState;
+}
+
 /** Hashing is slow on purpose; the demo member's hash is worked out once per process. */
 let demoMemberHash: string | null = null;
 
-export function freshLoginState(): DemoLoginState {
+export function freshLoginSlice(): LoginSlice {
+  return { login: freshLoginState() };
+}
+
+function freshLoginState(): DemoLoginState {
   demoMemberHash ??= hashPassword(DEMO_MEMBER_PASSWORD);
   return {
     registerConfig: { register: 'username,mobile', login: 'mobile,username', pwd_len: 6, pwd_complexity: 'number,letter' },
@@ -90,7 +103,7 @@ const MAX_CAPTCHAS = 1000;
 const MAX_OUTBOX = 200;
 
 /** Draws a new captcha, replacing the one the page held. */
-export function newCaptcha(login: DemoLoginState, heldId: string | undefined): string {
+export function newCaptcha(login: DemoLoginState, heldId: string): string {
   if (heldId) login.captchas.delete(heldId);
   const id = randomBytes(12).toString('hex');
   let code = '';
@@ -100,17 +113,18 @@ export function newCaptcha(login: DemoLoginState, heldId: string | undefined): s
   return id;
 }
 
-/** Checks a typed captcha; a captcha counts once, right or wrong. */
-export function spendCaptcha(login: DemoLoginState, id: string | undefined, typed: string | undefined): boolean {
+/** Checks the captcha a request carries; a captcha counts once, right or wrong. */
+export function captchaPasses(login: DemoLoginState, fields: Fields): boolean {
+  const id = text(fields, 'captcha_id');
   if (!id) return false;
   const code = login.captchas.get(id);
   login.captchas.delete(id);
-  return code !== undefined && code === (typed ?? '').trim().toUpperCase();
+  return code !== undefined && code === text(fields, 'captcha_code').toUpperCase();
 }
 
 const SMS_LIFETIME_MS = 10 * 60 * 1000;
 
-export function sendSmsCode(login: DemoLoginState, mobile: string, purpose: SmsPurpose): DemoSmsCode {
+function sendSmsCode(login: DemoLoginState, mobile: string, purpose: SmsPurpose): DemoSmsCode {
   const sms: DemoSmsCode = {
     key: randomBytes(12).toString('hex'),
     mobile,
@@ -123,10 +137,20 @@ export function sendSmsCode(login: DemoLoginState, mobile: string, purpose: SmsP
   return sms;
 }
 
-/** Checks an SMS code against the key its request was answered with; a code that passes is used up. */
-export function spendSmsCode(login: DemoLoginState, key: string | undefined, mobile: string | undefined, code: string | undefined, purpose: SmsPurpose): boolean {
-  const sms = login.outbox.find((entry) => entry.key === key && entry.purpose === purpose);
-  if (!sms || sms.mobile !== mobile || sms.code !== code || sms.expires_at < Date.now()) return false;
+/** The demo "sends" a code by printing it; the page tests read the outbox instead. */
+export function deliverSms(login: DemoLoginState, mobile: string, purpose: SmsPurpose): DemoReply {
+  const sms = sendSmsCode(login, mobile, purpose);
+  if (process.env.VITEST === undefined) console.info(`[演示短信] ${mobile} 的动态码：${sms.code}`);
+  return ok({ key: sms.key }, '发送成功');
+}
+
+/**
+ * Checks the SMS code a request carries against the key its request was answered with, for the
+ * number and purpose it was sent for; a code that passes is used up.
+ */
+export function smsCodePasses(login: DemoLoginState, fields: Fields, number: string, purpose: SmsPurpose): boolean {
+  const sms = login.outbox.find((entry) => entry.key === text(fields, 'key') && entry.purpose === purpose);
+  if (!sms || sms.mobile !== number || sms.code !== text(fields, 'code') || sms.expires_at < Date.now()) return false;
   sms.expires_at = 0;
   return true;
 }

@@ -1,24 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { handle, type Fields } from './index';
-import { freshState, type DemoState } from '../state';
-
-const ROOT = 'http://localhost:8787/';
-
-function post(state: DemoState, path: string, fields: Fields) {
-  return handle(state, path, fields, ROOT);
-}
-
-function captcha(state: DemoState): Fields {
-  const id = (post(state, '/api/captcha/captcha', { captcha_id: '' }).data as { id: string }).id;
-  return { captcha_id: id, captcha_code: state.login.captchas.get(id) ?? '' };
-}
-
-/** Asks for a code and reads it out of the outbox, as the member would off the phone. */
-function smsCode(state: DemoState, path: string, fields: Fields): Fields {
-  const reply = post(state, path, { ...fields, ...captcha(state) });
-  const key = (reply.data as { key: string }).key;
-  return { key, code: state.login.outbox.find((sms) => sms.key === key)?.code ?? '' };
-}
+import { freshState } from '../../shop';
+import type { DemoState } from '../../state';
+import { captcha, post, smsCode, tokenOf } from '../../test-kit';
 
 function registerByMobile(state: DemoState, mobile: string): string {
   const sms = smsCode(state, '/api/register/mobileCode', { mobile });
@@ -75,5 +58,20 @@ describe('profile SMS codes', () => {
     expect(state.payPasswords.get(member)).not.toContain('246810');
     expect(post(state, '/api/member/checkpaypassword', { token, pay_password: '246810' }).code).toBe(0);
     expect(post(state, '/api/member/checkpaypassword', { token, pay_password: '246811' })).toMatchObject({ message: '支付密码错误' });
+  });
+});
+
+describe('the birthday', () => {
+  it.each([
+    ['a day before 1970', new Date(1965, 2, 8).getTime() / 1000, 0],
+    ['a day after 1970', new Date(1990, 2, 1).getTime() / 1000, 0],
+    ['0, which means none', 0, -1],
+    ['a day to come', Math.floor(Date.now() / 1000) + 86400, -1],
+    ['a day before 1900', new Date(1899, 11, 1).getTime() / 1000, -1],
+  ])('answers %s with code %i', (_, birthday, code) => {
+    const state = freshState();
+    const token = tokenOf(state);
+    expect(post(state, '/api/member/modifybirthday', { token, birthday: String(birthday) }).code).toBe(code);
+    if (code === 0) expect(post(state, '/api/member/info', { token }).data).toMatchObject({ birthday });
   });
 });

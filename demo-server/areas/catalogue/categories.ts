@@ -1,0 +1,46 @@
+/** The category tree: three levels, and one first-level category without any below it. */
+import type { DemoCategory } from './records';
+
+/** A category as [id, name, the categories below it]; written as rows, the tree reads at a glance. */
+type CategoryRow = [id: number, name: string, children?: CategoryRow[]];
+
+function categoriesOf(rows: CategoryRow[], level: number): DemoCategory[] {
+  return rows.map(([category_id, category_name, children]) => ({
+    category_id,
+    category_name,
+    image: `demo/img/category-${category_id}.svg`,
+    // Only first-level categories carry an advert, as the category page shows them.
+    image_adv: level === 1 ? `demo/img/category-adv-${category_id}.svg` : '',
+    link_url: '',
+    child_list: categoriesOf(children ?? [], level + 1),
+  }));
+}
+
+export function sampleCategories(): DemoCategory[] {
+  return categoriesOf(
+    [
+      [
+        1,
+        '茶叶',
+        [
+          [11, '红茶', [[111, '正山小种'], [112, '滇红']]],
+          [12, '绿茶', [[121, '龙井'], [122, '碧螺春'], [123, '安吉白茶']]],
+          [13, '白茶', [[131, '白毫银针'], [132, '白牡丹与寿眉']]],
+        ],
+      ],
+      [
+        2,
+        '茶具',
+        [
+          [21, '茶杯', [[211, '瓷杯'], [212, '玻璃器']]],
+          [22, '茶壶', [[221, '紫砂壶'], [222, '盖碗与套装']]],
+          [23, '收纳', [[231, '茶盘'], [232, '茶叶罐与茶则']]],
+        ],
+      ],
+      [3, '茶点', [[31, '糕点', [[311, '中式糕点'], [312, '酥饼']]], [32, '坚果', [[321, '坚果炒货']]]]],
+      [4, '课程与卡券', [[41, '课程', [[411, '茶艺课程']]], [42, '卡券', [[421, '礼品卡']]]]],
+      [5, '节日礼品'],
+    ],
+    1,
+  );
+}

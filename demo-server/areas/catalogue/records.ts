@@ -1,0 +1,120 @@
+/** The catalogue as the demo shop keeps it: categories, brands, goods and their SKUs. */
+
+/** A category with the categories below it; the tree is three levels deep. */
+export interface DemoCategory {
+  category_id: number;
+  category_name: string;
+  image: string;
+  image_adv: string;
+  /** JSON text of a link record; empty for none. */
+  link_url: string;
+  child_list?: DemoCategory[];
+}
+
+export interface DemoBrand {
+  brand_id: number;
+  brand_name: string;
+  image_url: string;
+}
+
+export interface DemoSpecValue {
+  spec_value_id: number;
+  spec_value_name: string;
+  /** Picture of the value; empty for none. */
+  image: string;
+}
+
+export interface DemoSpec {
+  spec_id: number;
+  spec_name: string;
+  values: DemoSpecValue[];
+}
+
+export interface DemoAttr {
+  attr_id: number;
+  attr_name: string;
+  attr_value_id: number;
+  attr_value_name: string;
+}
+
+export interface DemoSku {
+  sku_id: number;
+  sku_name: string;
+  sku_image: string;
+  /** Comma-separated picture paths. */
+  sku_images: string;
+  /** The SKU's value of each spec group of its goods, in the groups' order; empty for plain goods. */
+  spec_value_ids: number[];
+  price: string;
+  /** The price while the goods' limited-time discount runs; the replies give `price` outside it. */
+  discount_price: string;
+  /** Price of the member's level; "0.00" for none. */
+  member_price: string;
+  /** Crossed-out price; "0.00" for none. */
+  market_price: string;
+  stock: number;
+  /** In kilograms. */
+  weight: string;
+  sale_num: number;
+}
+
+/** A limited-time discount, in Unix seconds. */
+export interface DemoDiscount {
+  promotion_type: 1;
+  start_time: number;
+  end_time: number;
+}
+
+export interface DemoGoods {
+  goods_id: number;
+  goods_name: string;
+  introduction: string;
+  label_name: string;
+  unit: string;
+  /** Comma-separated picture paths. */
+  goods_image: string;
+  goods_content: string;
+  /** A category of the third level. */
+  category_id: number;
+  brand_id: number;
+  /** 1 on sale, 0 off the shelf. */
+  goods_state: 0 | 1;
+  /** 1 ordinary goods, 2 virtual goods. */
+  goods_class: 1 | 2;
+  is_free_shipping: 0 | 1;
+  market_price_show: 0 | 1;
+  stock_show: 0 | 1;
+  sale_show: 0 | 1;
+  is_limit: 0 | 1;
+  /** 1 per order, 2 per member. */
+  limit_type: 1 | 2;
+  /** 0 for no limit. */
+  max_buy: number;
+  /** 0 or 1 for no minimum. */
+  min_buy: number;
+  discount: DemoDiscount | null;
+  /** Spec groups; none for plain goods. */
+  specs: DemoSpec[];
+  attrs: DemoAttr[];
+  /** The first SKU is the one the goods is listed with. */
+  skus: DemoSku[];
+}
+
+/** The shop that sells every goods, as cart and collection rows name it. */
+export interface DemoSite {
+  site_id: number;
+  site_name: string;
+  logo: string;
+  shop_desccredit: string;
+  shop_servicecredit: string;
+  shop_deliverycredit: string;
+}
+
+export interface DemoCatalogue {
+  site: DemoSite;
+  categories: DemoCategory[];
+  brands: DemoBrand[];
+  goods: DemoGoods[];
+  /** The goods the recommendation list shows, in order. */
+  recommended: number[];
+}

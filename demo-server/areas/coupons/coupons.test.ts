@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { freshState } from '../../shop';
+import { dataOf, post, tokenOf } from '../../test-kit';
+import type { DemoState } from '../../state';
+
+function counts(state: DemoState, token: string): [unknown, unknown] {
+  const assets = dataOf<{ account_info: { member_coupon_count: number } }>(post(state, '/membercancel/api/membercancel/assets', { token }));
+  return [post(state, '/coupon/api/coupon/num', { token }).data, assets.account_info.member_coupon_count];
+}
+
+describe('the member coupon count', () => {
+  it('counts the usable coupons that the coupon list holds', () => {
+    const state = freshState();
+    const token = tokenOf(state);
+    const usable = dataOf<{ count: number }>(post(state, '/coupon/api/coupon/memberpage', { token, state: '1' })).count;
+    expect(usable).toBe(4);
+    expect(counts(state, token)).toEqual([usable, usable]);
+  });
+
+  it('follows the member coupons: neither used nor expired ones count, nor other members\'', () => {
+    const state = freshState();
+    const token = tokenOf(state);
+    state.memberCoupons[0].state = 2;
+    state.memberCoupons[1].end_time = 1;
+    state.members.push({ ...state.members[0], member_id: 2, username: 'other', mobile: '13900000002' });
+    state.memberCoupons[2].member_id = 2;
+    expect(counts(state, token)).toEqual([1, 1]);
+    expect(counts(state, tokenOf(state, 2))).toEqual([1, 1]);
+  });
+});

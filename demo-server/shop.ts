@@ -1,0 +1,59 @@
+/** The demo shop: its areas, the route table they make and the state they start from. */
+import type { DemoArea } from './area';
+import { addressesArea } from './areas/addresses/index';
+import { agreementsArea } from './areas/agreements/index';
+import { cartArea } from './areas/cart/index';
+import { catalogueArea } from './areas/catalogue/index';
+import { couponsArea } from './areas/coupons/index';
+import { diyArea } from './areas/diy/index';
+import { loginArea } from './areas/login/index';
+import { memberListsArea } from './areas/member-lists/index';
+import { membersArea } from './areas/members/index';
+import { profileArea } from './areas/profile/index';
+import { shellArea } from './areas/shell/index';
+import { uploadArea } from './areas/upload/index';
+import type { Fields } from './fields';
+import { answer, buildRoutes, combineSlices, type DemoAnswer } from './registry';
+import type { DemoReply } from './reply';
+import type { DemoState } from './state';
+
+export const shopAreas: readonly DemoArea[] = [
+  shellArea,
+  membersArea,
+  loginArea,
+  profileArea,
+  addressesArea,
+  uploadArea,
+  agreementsArea,
+  diyArea,
+  catalogueArea,
+  cartArea,
+  couponsArea,
+  memberListsArea,
+];
+
+/** A shop made of the given areas: the demo shop, or in tests the demo shop with an area of the test's own. */
+export interface DemoShopServer {
+  freshState(): DemoState;
+  answer(state: DemoState, path: string, fields: Fields, pictureRoot: string): DemoAnswer;
+}
+
+export function shopOf(areas: readonly DemoArea[]): DemoShopServer {
+  const routes = buildRoutes(areas);
+  return {
+    // The slices are declared by the areas above; their sum is the state's type.
+    freshState: () => combineSlices(areas) as DemoState,
+    answer: (state, path, fields, pictureRoot) => answer(routes, state, path, fields, pictureRoot),
+  };
+}
+
+const shop = shopOf(shopAreas);
+
+/** The state the demo shop starts from; every counter in it starts again too. */
+export const freshState = shop.freshState;
+export const answerRequest = shop.answer;
+
+/** The reply to one request, whatever its status. */
+export function handle(state: DemoState, path: string, fields: Fields, pictureRoot: string): DemoReply {
+  return answerRequest(state, path, fields, pictureRoot).reply;
+}
