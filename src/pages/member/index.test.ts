@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '@/common/config';
 import { openApp, flush } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
+import { config } from '@/common/config';
 
 describe('the member centre', () => {
   it('refreshes the member record on show and fills in the coupon count', async () => {
