@@ -4,7 +4,7 @@ import { platform } from '@/platform';
 import { useAppStore } from '@/shop/store';
 import { flush } from '../../test/harness';
 import { demoShop } from '../../test/demo-shop';
-import { keepReferrer, onSourceMember, sceneParts, sceneValue } from './referrer';
+import { keepReferrer, onSourceMember } from './referrer';
 
 describe('keepReferrer', () => {
   beforeEach(() => {
@@ -31,14 +31,12 @@ describe('keepReferrer', () => {
     keepReferrer({ scene: 'a-1' }, { clearFirst: false });
     expect(platform.getStorageSync('source_member')).toBe('5');
   });
-});
 
-describe('scene parts', () => {
-  it('splits a decoded scene and reads the value between the first and second "-"', () => {
-    expect(sceneParts('cid-5%26gid-7')).toEqual(['cid-5', 'gid-7']);
-    expect(sceneParts('%')).toEqual([]);
-    expect(sceneParts(undefined)).toEqual([]);
-    expect(['m-88', 'member_card_id-42-x', 'm', ''].map(sceneValue)).toEqual(['88', '42', '', '']);
+  it('reads the text after the first "-" on a page of that form', () => {
+    keepReferrer({ scene: 'sku_id-15&m-88-3' }, { sceneForm: 'after-first-dash' });
+    expect(platform.getStorageSync('source_member')).toBe('88-3');
+    keepReferrer({ scene: 'sku_id-15&m-88-3' });
+    expect(platform.getStorageSync('source_member')).toBe('88');
   });
 });
 

@@ -47,6 +47,11 @@ export const globalPageMixin = defineComponent({
   onLoad() {
     setTitleOnOpen(this);
   },
+  // A start-up whose shop settings never arrived asks for them again as the next page shows.
+  onShow() {
+    const store = useAppStore();
+    if (store.initFailed) void store.init();
+  },
   onPageScroll(event: PageScrollEvent) {
     this.showTop = event.scrollTop > SHOW_TOP_DISTANCE;
   },

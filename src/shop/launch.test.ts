@@ -13,7 +13,8 @@ describe('the launch', () => {
     expect(app.sentTo('/api/cart/goodslists')).toEqual([]);
     expect(app.store.token).toBe('');
     expect(app.route()).toBe('pages/index/index');
-    expect(app.store.initStatus).toBe(true);
+    // Without the shop's settings the start-up is not finished.
+    expect(app.store.initStatus).toBe(false);
   });
 
   it('commits the token before the member record, then refreshes the cart', async () => {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, flush } from '../../test/harness';
-import { demoShop } from '../../test/demo-shop';
+import { platform } from '@/platform';
+import { demoShop, type Misbehaviour } from '../../test/demo-shop';
+import { INIT_PATH } from './store';
 import { themeTable } from './themes';
 
 describe('the store', () => {
@@ -27,11 +29,40 @@ describe('the store', () => {
     expect(app.stored('addonIsExist')).toEqual(app.store.addonIsExist);
   });
 
-  it('ends its start-up on a failed or malformed settings reply, keeping the defaults', async () => {
-    demoShop.override('/api/config/init', { kind: 'malformed' });
+  it.each<[string, Misbehaviour]>([
+    ['no reply', { kind: 'no-reply' }],
+    ['a malformed reply', { kind: 'malformed' }],
+    ['a negative reply', { kind: 'negative' }],
+    ['a reply without settings', { kind: 'reply', body: { code: 0, message: '', data: null, timestamp: 0 } }],
+  ])('does not call its start-up finished after %s, and keeps the defaults', async (_case, fault) => {
+    demoShop.override(INIT_PATH, fault);
     const app = await openApp();
-    expect(app.store.initStatus).toBe(true);
+    expect([app.store.initStatus, app.store.initFailed]).toEqual([false, true]);
     expect(app.store.themeStyle).toEqual(themeTable.default);
+  });
+
+  it('asks for settings that never arrived again as the next page shows, and no more once they are in', async () => {
+    demoShop.override(INIT_PATH, { kind: 'no-reply' });
+    const app = await openApp();
+    const asked = app.sentTo(INIT_PATH).length;
+    demoShop.server.resetHandlers();
+    platform.navigateTo({ url: '/pages_tool/login/login' });
+    await flush();
+    expect(app.sentTo(INIT_PATH)).toHaveLength(asked + 1);
+    expect([app.store.initStatus, app.store.initFailed]).toEqual([true, false]);
+    expect(app.store.siteInfo.site_name).toBe('Veltaro 演示商城');
+    platform.navigateBack();
+    await flush();
+    expect(app.sentTo(INIT_PATH)).toHaveLength(asked + 1);
+  });
+
+  it('shares one settings request among those who ask while it is on its way', async () => {
+    const app = await openApp();
+    app.store.$patch({ initStatus: false });
+    const sent = app.sentTo(INIT_PATH).length;
+    const answers = await Promise.all([app.store.init(), app.store.init(), app.store.initSettled()]);
+    expect(answers).toEqual([true, true, true]);
+    expect(app.sentTo(INIT_PATH)).toHaveLength(sent + 1);
   });
 
   it('counts the cart by goods and in all, and empties it', async () => {

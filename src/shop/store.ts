@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia';
 import { platform } from '@/platform';
 import { sendRequest } from './request';
+import { isRecord } from './reply';
 import { DEFAULT_THEME, themeTable, themeVariables, type ThemeStyle } from './themes';
 import type {
   AddonSwitches,
@@ -53,7 +54,10 @@ export interface AppState {
   mapConfig: MapConfig;
   location: Location | null;
   locationStorage: StoredLocation | null;
+  /** True once the shop settings of this run have arrived; a failed start-up leaves it false. */
   initStatus: boolean;
+  /** The last request for the shop settings brought none (no reply, a fault, no settings record). */
+  initFailed: boolean;
   cartList: Record<string, CartGoodsEntry>;
   cartNumber: number;
   cartMoney: number;
@@ -67,6 +71,9 @@ export interface AppState {
   diyGroupShowModule: string;
   diyGroupPositionObj: Record<string, DiyGroupPosition>;
 }
+
+/** Each store's request for the shop settings while one is on its way, so that callers share it. */
+const settingsRequests = new WeakMap<object, Promise<boolean>>();
 
 const EMPTY_IMAGES: DefaultImages = { goods: '', head: '', store: '', article: '' };
 
@@ -102,6 +109,7 @@ export const useAppStore = defineStore('app', {
     location: null,
     locationStorage: null,
     initStatus: false,
+    initFailed: false,
     cartList: {},
     cartNumber: 0,
     cartMoney: 0,
@@ -200,23 +208,49 @@ export const useAppStore = defineStore('app', {
       this.diyGroupPositionObj = { ...this.diyGroupPositionObj, ...positions };
     },
 
-    /** Loads the shop settings: theme, add-on switches, site, stores, service and map settings. */
-    async init(): Promise<void> {
-      const reply = await sendRequest<ShopSettings>({ url: INIT_PATH, async: false });
-      const settings = reply.code >= 0 && reply.data && typeof reply.data === 'object' ? reply.data : null;
-      if (settings) {
-        const theme = settings.style_theme ? themeTable[settings.style_theme] : undefined;
-        if (theme) this.setThemeStyle(theme);
-        if (settings.addon_is_exist) this.setAddonIsExist(settings.addon_is_exist);
-        if (settings.default_img) this.setDefaultImg(settings.default_img);
-        if (settings.site_info) this.setSiteInfo(settings.site_info);
-        if (settings.store_config) this.setGlobalStoreConfig(settings.store_config);
-        if (settings.default_store) this.setDefaultStoreInfo(settings.default_store);
-        if (settings.servicer) this.setServicerConfig(settings.servicer);
-        if (settings.copyright) this.setCopyright(settings.copyright);
-        if (settings.map_config) this.setMapConfig(settings.map_config);
-      }
-      this.initStatus = true;
+    /**
+     * Loads the shop settings: theme, add-on switches, site, stores, service and map settings.
+     * Only settings that arrive finish the start-up (`initStatus`); a fault of any kind leaves it
+     * unfinished and sets `initFailed`, so that pages neither read the defaults as the shop's
+     * word nor start the store choice on them. Asking while a request is on its way shares it;
+     * asking once the settings are in asks nothing. Resolves with whether they are in.
+     */
+    init(): Promise<boolean> {
+      if (this.initStatus) return Promise.resolve(true);
+      const pending = settingsRequests.get(this);
+      if (pending) return pending;
+      this.initFailed = false;
+      const request = sendRequest<ShopSettings | null>({ url: INIT_PATH, async: false }).then((reply) => {
+        settingsRequests.delete(this);
+        const settings = reply.code >= 0 && isRecord(reply.data) ? (reply.data as ShopSettings) : null;
+        if (!settings) {
+          this.initFailed = true;
+          return false;
+        }
+        this.applySettings(settings);
+        this.initStatus = true;
+        return true;
+      });
+      settingsRequests.set(this, request);
+      return request;
+    },
+
+    /** Whether the shop settings are in, once a request still on its way has ended. */
+    initSettled(): Promise<boolean> {
+      return settingsRequests.get(this) ?? Promise.resolve(this.initStatus);
+    },
+
+    applySettings(settings: ShopSettings) {
+      const theme = settings.style_theme ? themeTable[settings.style_theme] : undefined;
+      if (theme) this.setThemeStyle(theme);
+      if (settings.addon_is_exist) this.setAddonIsExist(settings.addon_is_exist);
+      if (settings.default_img) this.setDefaultImg(settings.default_img);
+      if (settings.site_info) this.setSiteInfo(settings.site_info);
+      if (settings.store_config) this.setGlobalStoreConfig(settings.store_config);
+      if (settings.default_store) this.setDefaultStoreInfo(settings.default_store);
+      if (settings.servicer) this.setServicerConfig(settings.servicer);
+      if (settings.copyright) this.setCopyright(settings.copyright);
+      if (settings.map_config) this.setMapConfig(settings.map_config);
     },
 
     /** Reloads the member's cart into `cartList`, then counts it. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import PagingList, { type PagingRequest } from './paging-list.vue';
+import PagingList from './paging-list.vue';
+import type { PagingRequest } from './paging-list.handle';
 
 function mountList(size?: number) {
   const requests: PagingRequest[] = [];

@@ -1,0 +1,74 @@
+import { defineComponent } from 'vue';
+import { platform } from '@/platform';
+import { HOME_ROUTE, redirectTo } from '@/common/navigation';
+import { showToast } from '@/common/format/toast';
+import { useAppStore } from '../store';
+import type { AddonName } from '../records';
+import { pageTimersMixin, type PageTimer } from './page-timers';
+
+/** How long after opening (or showing) the page looks at the add-on's switch. */
+export const ADDON_CHECK_DELAY = 1000;
+/** How long the toast of a switched-off add-on stays, and how long after it the home page opens. */
+export const ADDON_OFF_TOAST_DURATION = 2000;
+/** Said when the shop settings cannot be had, so the page cannot tell whether its add-on is on. */
+export const ADDON_UNKNOWN_TEXT = '未能获取商家设置，请检查网络后重试';
+
+export interface AddonRuleOptions {
+  /** "load": once, after the page opens (most pages); "show": after every show. */
+  on?: 'load' | 'show';
+}
+
+/**
+ * The rule of a page that needs an add-on: `ADDON_CHECK_DELAY` after the page opens (or shows),
+ * when the shop's switch for `addon` is off, the toast `offText` ("商家未开启拼团") shows for
+ * 2000 ms with a mask, and 2000 ms later the home page opens. Every timer goes with the page.
+ *
+ * It decides only on shop settings that this run received: while the start-up's request is on
+ * its way the check waits for it; when they cannot be had, the page says so and offers to try
+ * again, and does not send anyone home on the defaults.
+ *
+ * One per page. Names added: `addonCheckTimer`, `scheduleAddonCheck()`, `checkAddon()`, and
+ * those of `pageTimersMixin`.
+ */
+export function addonRuleMixin(addon: AddonName, offText: string, options: AddonRuleOptions = {}) {
+  const on = options.on ?? 'load';
+  return defineComponent({
+    mixins: [pageTimersMixin],
+    data() {
+      return { addonCheckTimer: null as PageTimer | null };
+    },
+    onLoad() {
+      if (on === 'load') this.scheduleAddonCheck();
+    },
+    onShow() {
+      if (on === 'show') this.scheduleAddonCheck();
+    },
+    methods: {
+      scheduleAddonCheck() {
+        this.clearPageTimer(this.addonCheckTimer);
+        this.addonCheckTimer = this.setPageTimeout(() => void this.checkAddon(), ADDON_CHECK_DELAY);
+      },
+      async checkAddon() {
+        const store = useAppStore();
+        const arrived = await store.initSettled();
+        if (this.pageUnloaded) return;
+        if (!arrived) {
+          platform.showModal({
+            title: '提示',
+            content: ADDON_UNKNOWN_TEXT,
+            confirmText: '重试',
+            success: ({ confirm }) => {
+              if (!confirm) return;
+              void store.init();
+              void this.checkAddon();
+            },
+          });
+          return;
+        }
+        if (store.addonIsExist[addon]) return;
+        showToast({ title: offText, mask: true, duration: ADDON_OFF_TOAST_DURATION });
+        this.setPageTimeout(() => redirectTo(HOME_ROUTE), ADDON_OFF_TOAST_DURATION);
+      },
+    },
+  });
+}

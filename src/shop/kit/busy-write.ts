@@ -1,0 +1,58 @@
+import { defineComponent } from 'vue';
+import type { RequestData } from '@/platform/network';
+import { showToast } from '@/common/format/toast';
+import { NO_REPLY, type ReplyRecord } from '../reply';
+import { sendRequest } from '../request';
+import { pageTimersMixin } from './page-timers';
+
+/**
+ * What follows a write's reply, which the busy flag waits for:
+ * - "redraw": the rows change (a row deleted, moved up): the flag holds until they are redrawn
+ *   and `TAP_SETTLE_MS` more, so the second tap of a double tap, aimed at the old rows, lands
+ *   on nothing instead of on the row that moved under the finger;
+ * - "leave": the page goes (back after a save): the flag holds for good, so a tap while the
+ *   step back is still queued sends nothing (the write is done; a second one would repeat it);
+ * - nothing: the page stays as it was (a refusal): the flag comes down at once, to try again.
+ */
+export type AfterWrite = 'redraw' | 'leave' | void;
+
+/** Longer than the gap between the two taps of a double tap. */
+export const TAP_SETTLE_MS = 300;
+
+/**
+ * A page's writes with their busy flag: one tap, one write.
+ *
+ * Names added: `isSub` (a write is on its way, or what follows it has not happened yet),
+ * `sendWrite(url, data, answered)` (sends nothing while `isSub` is up; `answered` gets the reply
+ * record and says what follows it; when no reply comes the flag comes down and the shopper is
+ * told), and those of `pageTimersMixin`.
+ */
+export const busyWriteMixin = defineComponent({
+  mixins: [pageTimersMixin],
+  data() {
+    return { isSub: false };
+  },
+  methods: {
+    sendWrite<Data = unknown>(url: string, data: RequestData | undefined, answered: (reply: ReplyRecord<Data>) => AfterWrite) {
+      if (this.isSub) return;
+      this.isSub = true;
+      sendRequest<Data>({
+        url,
+        data,
+        success: (reply) => {
+          const next = answered(reply);
+          if (next === 'leave') return;
+          if (next !== 'redraw') {
+            this.isSub = false;
+            return;
+          }
+          void this.$nextTick(() => this.setPageTimeout(() => (this.isSub = false), TAP_SETTLE_MS));
+        },
+        fail: () => {
+          this.isSub = false;
+          showToast({ title: NO_REPLY.message });
+        },
+      });
+    },
+  },
+});

@@ -1,0 +1,123 @@
+/* eslint-disable vue/one-component-per-file -- each test's host pages stand beside it */
+import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, resolveComponent } from 'vue';
+import { platform } from '@/platform';
+import { flush, openApp, type AppTest } from '../../../test/harness';
+import { demoShop } from '../../../test/demo-shop';
+import { memberPageMixin, openLoginGate } from './login-gate';
+import { loginGate } from './refs';
+import { HOST_ROUTES, hostPage } from './testing/host-pages';
+
+vi.mock('@/pages', async (real) => (await import('./testing/host-pages')).withHostPages(await real()));
+
+const LOGIN = 'pages_tool/login/login';
+const MEMBER_ROUTE = `/${HOST_ROUTES[0]}?tab=2`;
+
+/** A member-only page that opens the gate on every show, as the profile, footprint and collection do. */
+const MemberPage = defineComponent({
+  mixins: [memberPageMixin],
+  data: () => ({ loads: 0 }),
+  onShow() {
+    this.forMember(MEMBER_ROUTE, () => (this.loads += 1));
+  },
+  render() {
+    return h('div', [h('p', `loads ${this.loads}`), h(resolveComponent('loading-cover'), { ref: 'loadingCover' }), h(resolveComponent('kx-login'), { ref: 'login' })]);
+  },
+});
+
+type MemberVm = InstanceType<typeof MemberPage>;
+
+/** The member page opened at `tab=2`, above the home page or as the only page. */
+async function openMemberPage(options: { below?: boolean; loggedIn?: boolean } = {}): Promise<AppTest> {
+  hostPage(MemberPage);
+  const address = MEMBER_ROUTE.slice(1);
+  if (options.below === false) return openApp(address, { loggedIn: options.loggedIn });
+  const app = await openApp('pages/index/index', { loggedIn: options.loggedIn });
+  platform.navigateTo({ url: MEMBER_ROUTE });
+  await flush();
+  return app;
+}
+
+describe('the login gate of a member page', () => {
+  it('sends a visitor to the login page with the page route as back, encoded once', async () => {
+    const app = await openMemberPage();
+    expect(app.route()).toBe(LOGIN);
+    expect(app.navigations.at(-1)).toEqual({ call: 'navigateTo', url: `/${LOGIN}?back=${encodeURIComponent(MEMBER_ROUTE)}`, delta: undefined });
+    expect(app.page<{ back: string }>().back).toBe(MEMBER_ROUTE);
+  });
+
+  it.each(['the top bar arrow', 'the browser back button'])('lets a visitor who goes back with %s leave the member page for the page before it', async (way) => {
+    const app = await openMemberPage();
+    if (way === 'the top bar arrow') app.find('.kx-top-bar__back').click();
+    else history.back();
+    await flush();
+    await flush();
+    expect(app.routes()).toEqual(['pages/index/index']);
+    expect(app.navigations.filter((navigation) => navigation.url?.startsWith(`/${LOGIN}`))).toHaveLength(1);
+  });
+
+  it('lets a visitor who goes back leave for the home page when the member page was the only one', async () => {
+    const app = await openMemberPage({ below: false });
+    expect(app.route()).toBe(LOGIN);
+    platform.navigateBack();
+    await flush();
+    expect(app.routes()).toEqual(['pages/index/index']);
+    expect(app.navigations.at(-1)).toMatchObject({ call: 'switchTab', url: '/pages/index/index' });
+  });
+
+  it('opens the gate again when a page above it closes and the member has been logged out meanwhile', async () => {
+    const app = await openMemberPage({ loggedIn: true });
+    const member = app.page<MemberVm>();
+    expect(member.loads).toBe(1);
+    platform.navigateTo({ url: `/${hostPage(defineComponent({ render: () => h('p', 'above') }), HOST_ROUTES[1])}` });
+    await flush();
+    app.store.setToken('');
+    platform.navigateBack();
+    await flush();
+    expect(app.route()).toBe(LOGIN);
+    // Back from this second trip without a login, the member page leaves as well.
+    platform.navigateBack();
+    await flush();
+    expect(app.routes()).toEqual(['pages/index/index']);
+  });
+
+  it('shows and reloads the member page after a login', async () => {
+    const app = await openMemberPage();
+    app.store.setToken(demoShop.login(1));
+    platform.navigateBack();
+    await flush();
+    expect(app.route()).toBe(HOST_ROUTES[0]);
+    expect(app.page<MemberVm>().loads).toBe(1);
+    expect(app.text()).toContain('loads 1');
+  });
+
+  it('takes the cover away before the visitor is sent on', async () => {
+    const app = await openMemberPage();
+    const member = app.root.querySelector(`.kx-page[data-route="${HOST_ROUTES[0]}"]`);
+    expect(member?.querySelector('.loading-cover')).toBeNull();
+    expect(member?.textContent).toContain('loads 0');
+  });
+});
+
+describe('openLoginGate', () => {
+  it('replaces the page by the login page in redirect mode, and opens it without back when given no route', async () => {
+    const app = await openApp('pages/member/index');
+    openLoginGate('/pages_tool/member/modify_face', 'redirectTo');
+    await flush();
+    expect(app.navigations.at(-1)).toMatchObject({ call: 'redirectTo', url: `/${LOGIN}?back=%2Fpages_tool%2Fmember%2Fmodify_face` });
+    openLoginGate();
+    await flush();
+    expect(app.navigations.at(-1)).toMatchObject({ call: 'navigateTo', url: `/${LOGIN}` });
+  });
+
+  it('is what the kx-login component opens, keeping the route it was given', async () => {
+    const app = await openApp('pages/member/index');
+    const gate = loginGate(app.page());
+    gate?.open('/pages/goods/detail?goods_id=5&source_member=7');
+    await flush();
+    platform.navigateBack();
+    await flush();
+    gate?.open();
+    expect(app.navigations.at(-1)?.url).toBe(`/${LOGIN}?back=${encodeURIComponent('/pages/goods/detail?goods_id=5&source_member=7')}`);
+  });
+});

@@ -1,0 +1,66 @@
+import { defineComponent } from 'vue';
+
+export type PageTimer = ReturnType<typeof setTimeout>;
+
+interface TimerRecord {
+  timeouts: Set<PageTimer>;
+  intervals: Set<PageTimer>;
+}
+
+/** Kept outside the page's data: timer handles need no reactivity, and a proxy of one is no handle. */
+const timersOf = new WeakMap<object, TimerRecord>();
+
+function recordOf(vm: object): TimerRecord {
+  let record = timersOf.get(vm);
+  if (!record) {
+    record = { timeouts: new Set(), intervals: new Set() };
+    timersOf.set(vm, record);
+  }
+  return record;
+}
+
+/**
+ * Timers that belong to a page: its unload clears every one still pending, and once the page is
+ * gone no new one starts (a late reply that sets a timer on a closed page sets none).
+ *
+ * Names added: `pageUnloaded` (true once the page has left the stack), `setPageTimeout(run, ms)`,
+ * `setPageInterval(run, ms)` (both give a handle, or null on a closed page),
+ * `clearPageTimer(handle)`.
+ */
+export const pageTimersMixin = defineComponent({
+  data() {
+    return { pageUnloaded: false };
+  },
+  onUnload() {
+    this.pageUnloaded = true;
+    const record = timersOf.get(this);
+    if (!record) return;
+    for (const timer of record.timeouts) clearTimeout(timer);
+    for (const timer of record.intervals) clearInterval(timer);
+    timersOf.delete(this);
+  },
+  methods: {
+    setPageTimeout(run: () => void, ms: number): PageTimer | null {
+      if (this.pageUnloaded) return null;
+      const timeouts = recordOf(this).timeouts;
+      const timer = setTimeout(() => {
+        timeouts.delete(timer);
+        run();
+      }, ms);
+      timeouts.add(timer);
+      return timer;
+    },
+    setPageInterval(run: () => void, ms: number): PageTimer | null {
+      if (this.pageUnloaded) return null;
+      const timer = setInterval(run, ms);
+      recordOf(this).intervals.add(timer);
+      return timer;
+    },
+    clearPageTimer(timer: PageTimer | null) {
+      if (timer === null) return;
+      const record = timersOf.get(this);
+      if (record?.timeouts.delete(timer)) clearTimeout(timer);
+      if (record?.intervals.delete(timer)) clearInterval(timer);
+    },
+  },
+});
