@@ -9,9 +9,10 @@ import { overlayState } from '@/platform/interface/overlay-state';
 import { hostState, settled, topPage } from '@/platform/page-host/stack';
 import { useAppStore } from '@/shop/store';
 import { demoShop } from './demo-shop';
+import { realImmediate } from './clock';
 
-/** Captured before any test fakes the timers, so flushing never waits on a faked clock. */
-const realImmediate: (callback: () => void) => void = globalThis.setImmediate.bind(globalThis);
+export { expectError } from './faults';
+export { setToday, useFakeClock, wait } from './clock';
 
 const openApps: VueApp[] = [];
 
@@ -36,6 +37,12 @@ export async function flush(rounds = 12): Promise<void> {
     await new Promise<void>((resolve) => realImmediate(resolve));
     await settled();
   }
+}
+
+/** Moves the fake clock on (see `useFakeClock`); what falls due runs, then replies and redraws settle. */
+export async function advance(ms: number, rounds = 12): Promise<void> {
+  vi.advanceTimersByTime(ms);
+  await flush(rounds);
 }
 
 /** A running app opened at a route, with what it sent, showed, stored and where it went. */

@@ -3,6 +3,7 @@ import { sendFormRequest } from '@/shop/request';
 import { useAppStore } from '@/shop/store';
 import { showToast } from './format/toast';
 import { redirectTo } from './navigation';
+import { asRouteAddress, POSTER_ROUTE, SHOWCASE_TASK_ROUTE } from '@/routes';
 
 /** A designed page's link record. */
 export interface DiyLink {
@@ -25,8 +26,6 @@ export interface ShowcaseInfo {
   repurchase_tip?: number | string;
 }
 
-export const SHOWCASE_TASK_ROUTE = '/pages_tool2/chuchuang/renwu';
-export const POSTER_ROUTE = '/pages_promotion/fenxiao/promote_code';
 export const NO_SERVICE_PHONE = '抱歉，商家暂无客服，请线下联系';
 
 function storedText(key: string): string {
@@ -81,5 +80,6 @@ export function diyRedirectTo(link?: DiyLink | null): void {
     else showToast({ title: NO_SERVICE_PHONE });
     return;
   }
-  if (url) redirectTo(url);
+  const route = url ? asRouteAddress(url) : null;
+  if (route) redirectTo(route);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { flush, openApp } from '../../test/harness';
+import type { RouteAddress } from '@/routes';
 import { getCurrentRoute, getCurrRoute, goBack, redirectTo, type RouteParams } from './navigation';
 
 describe('redirectTo', () => {
@@ -12,7 +13,7 @@ describe('redirectTo', () => {
     return seen;
   }
 
-  it.each<[string, RouteParams | undefined, string | undefined, string, string]>([
+  it.each<[RouteAddress, RouteParams | undefined, string | undefined, string, string]>([
     ['/pages/goods/detail', { goods_id: 5 }, undefined, 'navigateTo', '/pages/goods/detail?goods_id=5'],
     ['/pages/goods/detail', {}, 'redirectTo', 'redirectTo', '/pages/goods/detail'],
     ['/pages/member/index', undefined, 'reLaunch', 'switchTab', '/pages/member/index'],

@@ -1,10 +1,5 @@
 import { platform } from '@/platform';
-
-export const HOME_ROUTE = '/pages/index/index';
-export const MEMBER_CENTRE_ROUTE = '/pages/member/index';
-
-/** The four tab routes: an address that begins with one of them switches tab. */
-export const TAB_ROUTES = [HOME_ROUTE, '/pages/goods/category', '/pages/goods/cart', MEMBER_CENTRE_ROUTE] as const;
+import { HOME_ROUTE, TAB_ROUTES, type RouteAddress } from '@/routes';
 
 export const NAVIGATION_MODES = ['tabbar', 'redirectTo', 'reLaunch'] as const;
 export type NavigationMode = (typeof NAVIGATION_MODES)[number];
@@ -12,7 +7,7 @@ export type NavigationMode = (typeof NAVIGATION_MODES)[number];
 export type RouteParams = Record<string, string | number | boolean | null | undefined>;
 
 /** Appends the parameters as written (callers encode what needs it), "?" first and "&" after. */
-export function withParams(route: string, params?: RouteParams | null): string {
+export function withParams(route: RouteAddress, params?: RouteParams | null): string {
   let address = route;
   for (const [name, value] of Object.entries(params ?? {})) {
     address += `${address.includes('?') ? '&' : '?'}${name}=${value ?? ''}`;
@@ -24,7 +19,7 @@ export function withParams(route: string, params?: RouteParams | null): string {
  * Moves to an address: a tab route switches tab whatever the mode; otherwise "tabbar" switches
  * tab, "redirectTo" replaces the current page, "reLaunch" starts again, anything else pushes.
  */
-export function redirectTo(route: string, params?: RouteParams | null, mode?: NavigationMode | string): void {
+export function redirectTo(route: RouteAddress, params?: RouteParams | null, mode?: NavigationMode | string): void {
   const url = withParams(route, params);
   if (TAB_ROUTES.some((tab) => url.startsWith(tab))) return platform.switchTab({ url });
   switch (mode) {
@@ -46,7 +41,7 @@ export interface CurrentRoute {
 }
 
 /** Goes back one page; on the only open page there is nothing behind, so it opens the fallback instead. */
-export function goBack(fallback: string = HOME_ROUTE): void {
+export function goBack(fallback: RouteAddress = HOME_ROUTE): void {
   if (platform.getCurrentPages().length <= 1) redirectTo(fallback);
   else platform.navigateBack();
 }

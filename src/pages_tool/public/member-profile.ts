@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue';
 import { platform } from '@/platform';
 import { goBack, redirectTo } from '@/common/navigation';
+import { CANCELLATION_ROUTES, MODIFY_FACE_ROUTE, PAY_PASSWORD_ROUTE, PROFILE_EDIT_ROUTE, PROFILE_ROUTE, type RouteAddress } from '@/routes';
 import { showToast } from '@/common/format/toast';
 import { timeStampTurnTime, timeTurnTimeStamp } from '@/common/format/time';
 import { validator, type ValidationRule } from '@/shop/validator';
@@ -12,12 +13,6 @@ import type { LanguageChoice } from '@/shop/lang';
 import type { RegionLevel } from '@/components/kx-region-picker.vue';
 import type { MemberInfo } from '@/shop/records';
 import type { ReplyRecord } from '@/shop/reply';
-
-export const PROFILE_ROUTE = '/pages_tool/member/info';
-export const PROFILE_EDIT_ROUTE = '/pages_tool/member/info_edit';
-export const MODIFY_FACE_ROUTE = '/pages_tool/member/modify_face';
-export const PAY_PASSWORD_ROUTE = '/pages_tool/member/pay_password';
-
 
 export const PROFILE_EDITORS = ['username', 'name', 'realName', 'sex', 'birthday', 'password', 'mobile', 'address'] as const;
 export type ProfileEditor = (typeof PROFILE_EDITORS)[number];
@@ -35,14 +30,6 @@ const EDITOR_TITLES: Partial<Record<string, string>> = {
 const PROFILE_TITLE = '个人资料';
 const REALNAME_PLACEHOLDER = '请输入真实姓名';
 const BIRTHDAY_PLACEHOLDER = '请选择生日';
-
-/** The pages of the cancellation steps, by the state of the member's application. */
-export const CANCELLATION_ROUTES = {
-  none: '/pages_tool/member/cancellation',
-  reviewing: '/pages_tool/member/cancelstatus',
-  cancelled: '/pages_tool/member/cancelsuccess',
-  refused: '/pages_tool/member/cancelrefuse',
-} as const;
 
 /** A region pick as form fields: the labels joined by "-", the ids with 0 for a missing level. */
 export function regionChoice(list: RegionLevel[]): { fullAddress: string; provinceId: number; cityId: number; districtId: number } {
@@ -492,7 +479,7 @@ export const memberProfileMixin = defineComponent({
         success: (reply) => {
           if (reply.code < 0) return;
           const record = reply.data;
-          let route: string = CANCELLATION_ROUTES.refused;
+          let route: RouteAddress = CANCELLATION_ROUTES.refused;
           if (!record || typeof record !== 'object') route = CANCELLATION_ROUTES.none;
           else if (Number(record.status) === 0) route = CANCELLATION_ROUTES.reviewing;
           else if (Number(record.status) === 1) route = CANCELLATION_ROUTES.cancelled;

@@ -1,10 +1,10 @@
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue';
-import { pageList, pageLoader, preloadPackage, windowDefaults, type RouteRecord, type WindowOptions } from '@/pages';
 import { failWith, succeed, type CallbackOptions } from '../callbacks';
 import { callHook, hasHook, type PageHookName, type PageQuery } from './hooks';
+import { pageListInUse, type RouteRecord, type WindowDefaults, type WindowOptions } from './page-list';
 import { isTabRoute, resolveUrl, type ResolvedUrl } from './url';
 
-export type PageWindow = WindowOptions & typeof windowDefaults;
+export type PageWindow = WindowOptions & WindowDefaults;
 
 /** One open page. Every open page stays mounted; only the top one is seen. */
 export interface PageEntry {
@@ -70,10 +70,10 @@ function enqueue(task: () => Promise<void>): Promise<void> {
 }
 
 async function createEntry(target: ResolvedUrl): Promise<PageEntry> {
-  const component = await pageLoader(target.route)();
-  const preload = (pageList.preloadRule as Record<string, { packages: readonly string[] }>)[target.route];
-  for (const root of preload?.packages ?? []) preloadPackage(root);
-  const window = { ...windowDefaults, ...(target.record.window ?? {}) } as PageWindow;
+  const pages = pageListInUse();
+  const component = await pages.loadPage(target.route);
+  pages.pageMade?.(target.route);
+  const window: PageWindow = { ...pages.windowDefaults, ...(target.record.window ?? {}) };
   return reactive({
     id: nextId++,
     route: target.route,
