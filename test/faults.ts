@@ -26,8 +26,11 @@ function describeValue(value: unknown): string {
   return typeof value === 'string' ? value : inspect(value, { depth: 2 });
 }
 
-function record(values: unknown[]): void {
-  faults.push({ text: values.map(describeValue).join(' '), late: !inTest });
+/** Keeps the fault; gives whether it was declared already, so that expected ones stay quiet. */
+function record(values: unknown[]): boolean {
+  const text = values.map(describeValue).join(' ');
+  faults.push({ text, late: !inTest });
+  return expectations.some((expectation) => expectation.pattern.test(text));
 }
 
 /**
@@ -38,8 +41,11 @@ export function expectError(pattern: RegExp | string): void {
   expectations.push({ pattern: typeof pattern === 'string' ? new RegExp(pattern.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) : pattern, met: false });
 }
 
-/** What the test reported that it did not expect, and what it expected that never came. */
-function unexplained(): string[] {
+/**
+ * What the test reported that it did not expect, and what it expected that never came; the
+ * record starts afresh after it is taken.
+ */
+export function takeFaultReport(): string[] {
   const problems: string[] = [];
   for (const fault of faults) {
     const expectation = expectations.find((candidate) => candidate.pattern.test(fault.text));
@@ -49,6 +55,8 @@ function unexplained(): string[] {
   for (const expectation of expectations) {
     if (!expectation.met) problems.push(`an expected error never came: ${expectation.pattern}`);
   }
+  faults.length = 0;
+  expectations.length = 0;
   return problems;
 }
 
@@ -57,12 +65,11 @@ const writeError = console.error.bind(console);
 /** Installs the watch once per test file; `setup.ts` calls it. */
 export function watchForFaults(hooks: { beforeEach: (run: () => void) => void; afterEach: (run: () => void) => void }): void {
   console.error = (...values: unknown[]) => {
-    record(values);
-    writeError(...values);
+    if (!record(values)) writeError(...values);
   };
   // A listener of our own also tells Vitest that the rejection is seen to, so it is counted here, per test.
-  process.on('unhandledRejection', (reason) => record(['unhandled rejection:', reason]));
-  process.on('uncaughtException', (error) => record(['uncaught error:', error]));
+  process.on('unhandledRejection', (reason) => void record(['unhandled rejection:', reason]));
+  process.on('uncaughtException', (error) => void record(['uncaught error:', error]));
 
   hooks.beforeEach(() => {
     inTest = true;
@@ -70,9 +77,7 @@ export function watchForFaults(hooks: { beforeEach: (run: () => void) => void; a
   });
   hooks.afterEach(() => {
     inTest = false;
-    const problems = unexplained();
-    faults.length = 0;
-    expectations.length = 0;
+    const problems = takeFaultReport();
     if (problems.length > 0) throw new Error(`the test reported faults:\n${problems.map((problem) => `  - ${problem}`).join('\n')}`);
   });
 }

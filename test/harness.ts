@@ -1,7 +1,8 @@
 import { afterEach, vi } from 'vitest';
-import { nextTick, type App as VueApp, type ComponentPublicInstance } from 'vue';
+import { nextTick, type App as VueApp, type Component, type ComponentPublicInstance } from 'vue';
 import { closeToast } from 'vant';
-import { createVeltaroApp } from '@/entry';
+import { appPageList, createVeltaroApp } from '@/entry';
+import type { PageListSetup } from '@/platform/page-host/page-list';
 import { getStorageKey } from '@/common/config';
 import { platform } from '@/platform';
 import type { ModalOptions, ToastOptions } from '@/platform/interface';
@@ -12,7 +13,7 @@ import { demoShop } from './demo-shop';
 import { realImmediate } from './clock';
 
 export { expectError } from './faults';
-export { setToday, useFakeClock, wait } from './clock';
+export { setToday, useFakeClock, useRealClock, wait } from './clock';
 
 const openApps: VueApp[] = [];
 
@@ -23,6 +24,18 @@ export interface OpenOptions {
   loggedIn?: boolean | number;
   /** Runs once the app is built, before it is mounted and launched. */
   beforeMount?: (app: VueApp) => void;
+  /** Pages of the test's own, by route ("test/fixture"), opened beside the app's. */
+  fixtures?: Record<string, Component>;
+}
+
+/** The app's page list with the test's own pages added at their routes. */
+function withFixtures(fixtures: Record<string, Component> = {}): PageListSetup {
+  const pages = appPageList();
+  return {
+    ...pages,
+    routes: [...pages.routes, ...Object.keys(fixtures).map((route) => ({ path: `/${route}` }))],
+    loadPage: (route) => (fixtures[route] ? Promise.resolve(fixtures[route]) : pages.loadPage(route)),
+  };
 }
 
 export interface Navigation {
@@ -183,7 +196,7 @@ export async function openApp(route = 'pages/index/index', options: OpenOptions 
   history.replaceState(null, '', `/#/${route.replace(/^\//, '')}`);
   const root = document.createElement('div');
   document.body.appendChild(root);
-  const app = createVeltaroApp();
+  const app = createVeltaroApp(withFixtures(options.fixtures));
   const test = new AppTest(app, root);
   record(test);
   options.beforeMount?.(app);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
-import { flush, openApp, type AppTest } from '../../../test/harness';
+import { flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 const ROUTE = 'pages_tool/member/collection';
@@ -8,7 +8,6 @@ const PAGE_PATH = '/api/goodscollect/page';
 const DELETE_PATH = '/api/goodscollect/delete';
 const RECOMMEND_PATH = '/api/goodssku/recommend';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const record = {
   goods_id: 101,

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
-import { flush, openApp, type AppTest } from '../../../test/harness';
+import { flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 const ROUTE = 'pages_tool/member/footprint';
 const PAGE_PATH = '/api/goodsbrowse/page';
 const DELETE_PATH = '/api/goodsbrowse/delete';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
 
 const record = {
