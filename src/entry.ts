@@ -2,13 +2,13 @@ import { createApp, defineAsyncComponent, type App as VueApp, type ComponentOpti
 import { createPinia } from 'pinia';
 import App from './App.vue';
 import { config, isURL } from '@/common/config';
-import { util } from '@/common/util';
+import { util } from '@/shop/util';
 import { rewriteStorageMethod } from '@/common/storage-prefix';
 import { platform } from '@/platform';
 import { installPageHost } from '@/platform/page-host/install';
 import type { PageListSetup } from '@/platform/page-host/page-list';
 import { pageList, pageLoader, preloadPackage, routes, windowDefaults } from '@/pages';
-import { api } from '@/shop/request';
+import { api, useTokenProvider } from '@/shop/request';
 import { useAppStore } from '@/shop/store';
 import { globalPageMixin } from '@/shop/global-page-mixin';
 import { lang, langService } from '@/shop/lang';
@@ -39,10 +39,12 @@ export function createVeltaroApp(pages: PageListSetup = appPageList()): VueApp {
   const app = createApp(App);
   const pinia = createPinia();
   app.use(pinia);
+  const store = useAppStore(pinia);
+  useTokenProvider(() => store.token);
   // 2. The shared services on every page and component, and the global page extension.
   installPageHost(app, pages);
   Object.assign(app.config.globalProperties, {
-    $store: useAppStore(pinia),
+    $store: store,
     $api: api,
     $util: util,
     $lang: lang,

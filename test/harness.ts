@@ -8,6 +8,7 @@ import { platform } from '@/platform';
 import type { ModalOptions, ToastOptions } from '@/platform/interface';
 import { overlayState } from '@/platform/interface/overlay-state';
 import { hostState, settled, topPage } from '@/platform/page-host/stack';
+import { useTokenProvider } from '@/shop/request';
 import { useAppStore } from '@/shop/store';
 import { demoShop } from './demo-shop';
 import { realImmediate } from './clock';
@@ -210,6 +211,7 @@ export async function openApp(route = 'pages/index/index', options: OpenOptions 
 /** Ends every app a test opened and clears what it left on the screen. */
 export async function closeOpenApps(): Promise<void> {
   for (const app of openApps.splice(0)) app.unmount();
+  useTokenProvider(() => '');
   if (current) current.root.remove();
   current = null;
   overlayState.modals.splice(0);

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue';
 import { platform } from '@/platform';
-import { SOURCE_MEMBER_KEY } from '@/common/referrer';
+import { SOURCE_MEMBER_KEY } from '@/shop/referrer';
 import type { RequestData } from '@/platform/network';
 import type { ReplyRecord } from '@/shop/reply';
 import { emptyCaptcha, fetchCaptcha } from '@/shop/captcha';

@@ -1,9 +1,9 @@
 import { platform } from '@/platform';
-import { sendFormRequest } from '@/shop/request';
-import { useAppStore } from '@/shop/store';
-import { showToast } from './format/toast';
-import { redirectTo } from './navigation';
+import { showToast } from '@/common/format/toast';
+import { redirectTo } from '@/common/navigation';
 import { asRouteAddress, POSTER_ROUTE, SHOWCASE_TASK_ROUTE } from '@/routes';
+import { sendFormRequest } from './request';
+import { useAppStore } from './store';
 
 /** A designed page's link record. */
 export interface DiyLink {

@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { sendRequest } from '@/shop/request';
+import { sendRequest } from './request';
 
 export const SOURCE_MEMBER_KEY = 'source_member';
 

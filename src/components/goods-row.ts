@@ -1,6 +1,6 @@
 import { redirectTo } from '@/common/navigation';
 import { GOODS_DETAIL_ROUTE } from '@/routes';
-import { getDefaultImage, img } from './images';
+import { getDefaultImage, img } from '@/shop/images';
 
 /** The price and picture fields of a goods row in the member lists and the recommendations. */
 export interface GoodsRow {
