@@ -16,7 +16,6 @@ export interface DiyLink {
   name?: string;
   mobile?: string;
   title?: string;
-  [field: string]: unknown;
 }
 
 /** The member's showcase record, as the entry check reads it. */

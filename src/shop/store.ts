@@ -16,6 +16,7 @@ import type {
   StoreConfig,
   StoredLocation,
   StoreInfo,
+  UnreadRecord,
 } from './records';
 
 /** The shop settings asked for at start. */
@@ -48,8 +49,8 @@ export interface AppState {
   globalStoreConfig: StoreConfig;
   globalStoreInfo: StoreInfo | null;
   defaultStoreInfo: StoreInfo | null;
-  servicerConfig: Record<string, unknown> | null;
-  copyright: Record<string, unknown> | null;
+  servicerConfig: UnreadRecord | null;
+  copyright: UnreadRecord | null;
   mapConfig: MapConfig;
   location: Location | null;
   locationStorage: StoredLocation | null;
@@ -156,11 +157,11 @@ export const useAppStore = defineStore('app', {
       this.defaultStoreInfo = store ?? null;
       persist('defaultStoreInfo', store);
     },
-    setServicerConfig(servicer: Record<string, unknown> | null) {
+    setServicerConfig(servicer: UnreadRecord | null) {
       this.servicerConfig = servicer ?? null;
       persist('servicerConfig', servicer);
     },
-    setCopyright(copyright: Record<string, unknown> | null) {
+    setCopyright(copyright: UnreadRecord | null) {
       this.copyright = copyright ?? null;
       persist('copyright', copyright);
     },

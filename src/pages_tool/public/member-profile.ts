@@ -17,8 +17,16 @@ import type { ReplyRecord } from '@/shop/reply';
 export const PROFILE_EDITORS = ['username', 'name', 'realName', 'sex', 'birthday', 'password', 'mobile', 'address'] as const;
 export type ProfileEditor = (typeof PROFILE_EDITORS)[number];
 
+/** The rows of the profile page: one per editor, and two that open something else. */
+export const PROFILE_ROWS = [...PROFILE_EDITORS, 'language', 'cancellation'] as const;
+export type ProfileRow = (typeof PROFILE_ROWS)[number];
+
+export function isProfileEditor(kind: string): kind is ProfileEditor {
+  return (PROFILE_EDITORS as readonly string[]).includes(kind);
+}
+
 /** The title text key of each editor; the others keep the profile title. */
-const EDITOR_TITLES: Partial<Record<string, string>> = {
+const EDITOR_TITLES: Partial<Record<ProfileEditor, string>> = {
   name: 'modifyNickname',
   realName: 'realName',
   sex: 'sex',
@@ -120,7 +128,8 @@ export type ProfileForm = ReturnType<typeof emptyForm>;
 export const memberProfileMixin = defineComponent({
   data() {
     return {
-      indent: 'all',
+      /** The editor the page shows; "all" on the profile page itself. */
+      indent: 'all' as ProfileEditor | 'all',
       back: '',
       formData: emptyForm(),
       memberInfoformData: { userHeadImg: '', number: '', nickName: '', realName: '', sex: '', birthday: '', mobile: '' },
@@ -154,8 +163,9 @@ export const memberProfileMixin = defineComponent({
     if (query.back) this.back = query.back;
     this.getCaptcha();
     if (query.action) {
-      this.indent = query.action;
-      const titleKey = EDITOR_TITLES[query.action];
+      const editor = isProfileEditor(query.action) ? query.action : null;
+      if (editor) this.indent = editor;
+      const titleKey = editor ? EDITOR_TITLES[editor] : undefined;
       platform.setNavigationBarTitle({ title: titleKey ? this.$lang(titleKey) : PROFILE_TITLE });
     }
     this.$api.sendRequest<RegisterConfigReply | null>({
@@ -204,7 +214,7 @@ export const memberProfileMixin = defineComponent({
         cityId: Number(member.city_id) || 0,
         districtId: Number(member.district_id) || 0,
         fullAddress: member.full_address ?? '',
-        address: typeof member.address === 'string' ? member.address : '',
+        address: member.address ?? '',
       });
       if (member.full_address) this.defaultRegions = [member.province_id ?? 0, member.city_id ?? 0, member.district_id ?? 0];
     },
@@ -231,7 +241,7 @@ export const memberProfileMixin = defineComponent({
       return false;
     },
 
-    save(kind: string) {
+    save(kind: ProfileEditor) {
       if (this.isSub) return;
       const member = this.memberInfo;
       if (!member) return;
@@ -467,7 +477,7 @@ export const memberProfileMixin = defineComponent({
       return false;
     },
 
-    modifyInfo(kind: string) {
+    modifyInfo(kind: ProfileRow) {
       if (kind === 'cancellation') return this.routeCancellation();
       if (kind === 'language') return this.chooseLanguage();
       redirectTo(PROFILE_EDIT_ROUTE, { action: kind });

@@ -13,8 +13,14 @@ import LoginField from './login-field.vue';
 import MobileRow from './mobile-row.vue';
 import SmsCodeRow from './sms-code-row.vue';
 
-/** Stored login data of another platform's account; its fields go out with a login or registration. */
-export type AuthInfo = Record<string, unknown>;
+/**
+ * Stored login data of another platform's account. Every field goes out with a login or a
+ * registration as it was stored; the registration also reads the two below.
+ */
+export interface AuthInfo {
+  nickName?: string;
+  avatarUrl?: string;
+}
 
 export const AGREEMENT_UNTICKED = '请同意阅读同意协议和政策';
 
