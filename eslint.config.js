@@ -50,4 +50,6 @@ export default tseslint.config(
       'vue/multiline-html-element-content-newline': 'off',
     },
   },
+  // Tests build small fixture pages side by side.
+  { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
 );

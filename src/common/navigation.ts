@@ -1,4 +1,5 @@
 import { platform } from '@/platform';
+import { stringifyQuery } from '@/platform/page-host/url';
 import { HOME_ROUTE, TAB_ROUTES, type RouteAddress } from '@/routes';
 
 export const NAVIGATION_MODES = ['tabbar', 'redirectTo', 'reLaunch'] as const;
@@ -34,7 +35,7 @@ export function redirectTo(route: RouteAddress, params?: RouteParams | null, mod
   }
 }
 
-/** The current page's address: `path` is "/" + route (+ "?" + query), `query` the pairs as the page got them. */
+/** The current page's address: `path` is "/" + route (+ "?" + query), `query` its pairs, in the order the page got them. */
 export interface CurrentRoute {
   path: string;
   query: string;
@@ -51,11 +52,14 @@ export function getCurrRoute(): string {
   return platform.getCurrentPages().at(-1)?.route ?? '';
 }
 
+/**
+ * The page reached its query decoded once, so the route is written with each value encoded
+ * again: a value holding "&", "=", "?" or "#" then still means the same in a share link or a
+ * return route.
+ */
 export function getCurrentRoute(): CurrentRoute {
   const top = platform.getCurrentPages().at(-1);
-  const query = Object.entries(top?.options ?? {})
-    .map(([name, value]) => `${name}=${value}`)
-    .join('&');
+  const query = stringifyQuery(top?.options ?? {});
   const path = `/${top?.route ?? ''}`;
   return { path: query ? `${path}?${query}` : path, query };
 }

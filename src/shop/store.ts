@@ -25,7 +25,10 @@ export const INIT_PATH = '/api/config/init';
 export const CART_PATH = '/api/cart/goodslists';
 
 /** How long a located position counts before pages should ask again. */
-const LOCATION_LIFETIME_MS = 5 * 60 * 1000;
+export const LOCATION_LIFETIME_MS = 5 * 60 * 1000;
+
+/** Turns the kept location expired when its time is up, so open pages see it without asking the clock. */
+let locationExpiry: ReturnType<typeof setTimeout> | undefined;
 
 export interface DiyGroupPosition {
   originalVal: number;
@@ -169,12 +172,24 @@ export const useAppStore = defineStore('app', {
       this.mapConfig = mapConfig ?? {};
       persist('mapConfig', mapConfig);
     },
+    /** The position just located; it is kept, in storage too, until it expires. */
     setLocation(location: Location) {
       this.location = location;
-      this.locationStorage = { ...location, expires_at: Date.now() + LOCATION_LIFETIME_MS, is_expired: false };
+      this.setLocationStorage({ latitude: location.latitude, longitude: location.longitude, expires_at: Date.now() + LOCATION_LIFETIME_MS });
     },
+    /** Keeps a located position; its `is_expired` turns true by itself once `expires_at` has passed. */
     setLocationStorage(location: StoredLocation | null) {
-      this.locationStorage = location;
+      clearTimeout(locationExpiry);
+      const left = location?.expires_at === undefined ? Infinity : location.expires_at - Date.now();
+      this.locationStorage = location ? { ...location, is_expired: left <= 0 } : null;
+      persist('locationStorage', this.locationStorage);
+      if (left > 0 && Number.isFinite(left)) {
+        locationExpiry = setTimeout(() => {
+          if (!this.locationStorage) return;
+          this.locationStorage.is_expired = true;
+          persist('locationStorage', this.locationStorage);
+        }, left);
+      }
     },
     setCartChange() {
       this.cartChange += 1;

@@ -65,8 +65,8 @@ function openAddress(hash: string, change: 'push' | 'replace'): Promise<void> | 
   const target = resolveUrl(hash.replace(/^#/, ''));
   if (!target) return null;
   const url = `/${hash.replace(/^#\/?/, '')}`;
-  if (isTabRoute(target.record)) return switchTab({ url }, 'replace');
-  return navigateTo({ url }, change);
+  if (isTabRoute(target.record)) return switchTab({ url }, 'replace', 'shopper');
+  return navigateTo({ url }, change, 'shopper');
 }
 
 async function onPopState(event: PopStateEvent): Promise<void> {
