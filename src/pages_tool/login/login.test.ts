@@ -285,6 +285,27 @@ describe('logging in', () => {
     expect(app.page<{ isSub: boolean }>().isSub).toBe(false);
   });
 
+  it('asks for the member record again with the kept token on the next tap, without a second login', async () => {
+    demoShop.override('/api/member/info', { kind: 'negative', message: '会员信息获取失败' });
+    const app = await openApp(LOGIN);
+    await fillSmsLogin(app);
+    await app.tap('登录');
+    const token = app.store.token;
+    expect(app.sentTo('/api/member/info').map((request) => request.fields.token)).toEqual([token]);
+
+    await app.tap('登录');
+    expect(app.sentTo('/api/login/mobile')).toHaveLength(1);
+    expect(app.sentTo('/api/member/info').map((request) => request.fields.token)).toEqual([token, token]);
+    expect(app.route()).toBe(LOGIN);
+
+    demoShop.server.resetHandlers();
+    await app.tap('登录');
+    expect(app.sentTo('/api/login/mobile')).toHaveLength(1);
+    expect([...demoShop.state.sessions.keys()]).toEqual([token]);
+    expect(app.store.memberInfo).toMatchObject({ member_id: 1 });
+    expect(app.route()).toBe('pages/member/index');
+  });
+
   it('reloads a page beneath that watches the token', async () => {
     const app = await openApp('pages/member/index');
     await app.tap('登录');

@@ -4,7 +4,7 @@ import { SOURCE_MEMBER_KEY } from '@/shop/referrer';
 import type { RequestData } from '@/platform/network';
 import type { ReplyRecord } from '@/shop/reply';
 import { emptyCaptcha, fetchCaptcha } from '@/shop/captcha';
-import { loginSequence, type LoginReply } from '@/shop/login-sequence';
+import { getMemberInfo, loginSequence, type LoginReply } from '@/shop/login-sequence';
 import { SmsCodeCountdown } from '@/shop/sms-code-countdown';
 import { validator, type FormValues, type ValidationRule } from '@/shop/validator';
 import AgreementRow from './agreement-row.vue';
@@ -41,7 +41,7 @@ export function mobileRules(): ValidationRule[] {
 /**
  * What the login and registration pages share: the rows of their forms, the agreement tick, the
  * captcha, the SMS code button, the return route and sending the form. Names added: `fan`,
- * `captcha`, `isSub`, `back`, `dynacodeData`, `authInfo`, `captchaAsked` (a page says when it asks
+ * `captcha`, `isSub`, `back`, `dynacodeData`, `authInfo`, `heldLogin`, `captchaAsked` (a page says when it asks
  * for a captcha), `getCaptcha`, `refreshDynacodeData`, `requestMobileCode`, `checkForm`,
  * `mobileFormRules`, `toast`, `readAuthInfo`, `submitLogin`.
  */
@@ -55,6 +55,8 @@ export const loginFormMixin = defineComponent({
       back: '',
       dynacodeData: new SmsCodeCountdown(),
       authInfo: null as AuthInfo | null,
+      /** A login the server took whose member record could not be had yet: its token is kept. */
+      heldLogin: null as LoginReply | null,
     };
   },
   onUnload() {
@@ -113,11 +115,24 @@ export const loginFormMixin = defineComponent({
     },
     /**
      * Sends a login or registration once; a refusal frees the button and spends the captcha.
-     * A reply without a token is a refusal too: nobody has been logged in.
+     * A reply without a token is a refusal too: nobody has been logged in. When the member
+     * record cannot be had after a login, the token is kept and the next tap asks for the
+     * record again: a second login would spend the captcha again and open a second session.
      */
     submitLogin(url: string, data: RequestData, continuation: (login: LoginReply) => void) {
       if (this.isSub) return;
       this.isSub = true;
+      const recordMissing = (message: string) => {
+        this.isSub = false;
+        this.toast(message);
+      };
+      const memberIn = (login: LoginReply) => () => {
+        this.heldLogin = null;
+        continuation(login);
+      };
+      const held = this.heldLogin;
+      if (held && this.storeToken) return getMemberInfo(memberIn(held), recordMissing);
+      this.heldLogin = null;
       const refused = (reply: ReplyRecord<LoginReply | null>) => {
         this.isSub = false;
         this.getCaptcha();
@@ -129,10 +144,9 @@ export const loginFormMixin = defineComponent({
         success: (reply) => {
           const token = reply.data?.token;
           if (reply.code < 0 || typeof token !== 'string' || token === '') return refused(reply);
-          loginSequence(token, () => continuation(reply.data ?? {}), (message) => {
-            this.isSub = false;
-            this.toast(message);
-          });
+          const login = reply.data ?? {};
+          this.heldLogin = login;
+          loginSequence(token, memberIn(login), recordMissing);
         },
         fail: () => {
           this.isSub = false;
