@@ -52,6 +52,18 @@ describe('the collection', () => {
     expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
   });
 
+  it('starts the recommended goods afresh whenever the list starts again from page 1, all of them in before', async () => {
+    const app = await openApp(ROUTE, { loggedIn: true });
+    const items = () => app.pageElement().querySelectorAll('.kx-goods-recommend__item');
+    expect(items()).toHaveLength(6);
+    await app.tap('.collection__goods');
+    platform.navigateBack();
+    await flush();
+    expect(app.route()).toBe(ROUTE);
+    expect(app.sentTo(RECOMMEND_PATH).map((request) => request.fields.page)).toEqual(['1', '1']);
+    expect(items()).toHaveLength(6);
+  });
+
   it('opens the goods detail of a collected and of a recommended goods', async () => {
     const app = await openApp(ROUTE, { loggedIn: true });
     await app.tap('.kx-goods-recommend__item');
