@@ -50,22 +50,20 @@ export const vLongpress: Directive<HTMLElement, () => void> = {
       event.preventDefault();
     };
     const menu = (event: Event) => event.preventDefault();
-    element.addEventListener('pointerdown', down);
-    element.addEventListener('pointermove', move);
-    element.addEventListener('pointerup', cancel);
-    element.addEventListener('pointercancel', cancel);
-    element.addEventListener('pointerleave', cancel);
-    element.addEventListener('click', click, true);
-    element.addEventListener('contextmenu', menu);
+    const listeners: Array<[string, EventListener, boolean]> = [
+      ['pointerdown', down as EventListener, false],
+      ['pointermove', move as EventListener, false],
+      ['pointerup', cancel, false],
+      ['pointercancel', cancel, false],
+      ['pointerleave', cancel, false],
+      // Before the element's own click handler, so a long press's release is no tap.
+      ['click', click as EventListener, true],
+      ['contextmenu', menu, false],
+    ];
+    for (const [type, listener, capture] of listeners) element.addEventListener(type, listener, capture);
     press.stop = () => {
       cancel();
-      element.removeEventListener('pointerdown', down);
-      element.removeEventListener('pointermove', move);
-      element.removeEventListener('pointerup', cancel);
-      element.removeEventListener('pointercancel', cancel);
-      element.removeEventListener('pointerleave', cancel);
-      element.removeEventListener('click', click, true);
-      element.removeEventListener('contextmenu', menu);
+      for (const [type, listener, capture] of listeners) element.removeEventListener(type, listener, capture);
     };
     presses.set(element, press);
   },
