@@ -1,5 +1,6 @@
 import { config, isURL } from '@/common/config';
 import { platform } from '@/platform';
+import { guard } from '@/platform/callbacks';
 import { NETWORK_TIMEOUT, type RequestData } from '@/platform/network';
 import { asReplyRecord, NO_REPLY, type ReplyRecord } from './reply';
 
@@ -28,18 +29,13 @@ export function serverAddress(root: string, path: string): string {
   return root + path.replace(/^\/+/, '');
 }
 
+/** Hands the reply on; an error in a page's callback is reported, and `complete` still runs. */
 function deliver<Data>(options: RequestCallbacks<Data>, reply: ReplyRecord<Data> | null): void {
-  try {
+  guard(() => {
     if (reply) options.success?.(reply);
     else options.fail?.();
-  } catch (error) {
-    console.error(error);
-  }
-  try {
-    options.complete?.();
-  } catch (error) {
-    console.error(error);
-  }
+  });
+  guard(() => options.complete?.());
 }
 
 /** Posts a form to the server and hands over the reply record, or nothing when none came. */
