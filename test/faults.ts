@@ -63,13 +63,20 @@ export function takeFaultReport(): string[] {
 const writeError = console.error.bind(console);
 
 /** Installs the watch once per test file; `setup.ts` calls it. */
-export function watchForFaults(hooks: { beforeEach: (run: () => void) => void; afterEach: (run: () => void) => void }): void {
+export function watchForFaults(hooks: Record<'beforeEach' | 'afterEach' | 'afterAll', (run: () => void) => void>): void {
   console.error = (...values: unknown[]) => {
     if (!record(values)) writeError(...values);
   };
   // A listener of our own also tells Vitest that the rejection is seen to, so it is counted here, per test.
-  process.on('unhandledRejection', (reason) => void record(['unhandled rejection:', reason]));
-  process.on('uncaughtException', (error) => void record(['uncaught error:', error]));
+  const rejected = (reason: unknown) => void record(['unhandled rejection:', reason]);
+  const thrown = (error: unknown) => void record(['uncaught error:', error]);
+  process.on('unhandledRejection', rejected);
+  process.on('uncaughtException', thrown);
+  hooks.afterAll(() => {
+    console.error = writeError;
+    process.off('unhandledRejection', rejected);
+    process.off('uncaughtException', thrown);
+  });
 
   hooks.beforeEach(() => {
     inTest = true;

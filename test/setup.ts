@@ -6,7 +6,7 @@ import { useRealClock } from './clock';
 
 // Only the network and the fault watch are set up here: importing the app in a setup file would
 // load its modules before a test file's mocks could apply.
-watchForFaults({ beforeEach, afterEach });
+watchForFaults({ beforeEach, afterEach, afterAll });
 beforeAll(() => demoShop.server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   useRealClock();
