@@ -3,9 +3,27 @@ import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
+import layers from './lint/import-zones.js';
+
+const PAGES = ['src/pages/', 'src/pages_promotion/', 'src/pages_tool/', 'src/pages_tool2/'];
+
+/** Pages → shared components → the shop layer → the common helpers → the platform layer. */
+const IMPORT_ZONES = [
+  {
+    target: ['src/platform/'],
+    from: ['src/'],
+    except: ['src/platform', 'src/platform/'],
+    message: 'the platform layer knows no shop, helper, page, component or page list: it is handed what it needs when it is installed',
+  },
+  { target: ['src/common/'], from: ['src/shop/', 'src/components/'], message: 'the common helpers sit below the shop layer and the shared components' },
+  { target: ['src/shop/'], from: ['src/components/'], message: 'the shop layer sits below the shared components' },
+  { target: ['src/common/', 'src/shop/', 'src/components/'], from: PAGES, message: 'shared code imports no page' },
+  { target: ['demo-server/'], from: ['src/'], message: 'the demo shop server stands apart from the app' },
+];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/'] },
+  // The lint fixtures break the rules on purpose; their test lints them on its own.
+  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'lint/fixtures/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -16,7 +34,9 @@ export default tseslint.config(
       parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'], sourceType: 'module' },
       globals: { ...globals.browser, ...globals.node },
     },
+    plugins: { layers },
     rules: {
+      'layers/import-zones': ['error', IMPORT_ZONES],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
@@ -30,4 +50,6 @@ export default tseslint.config(
       'vue/multiline-html-element-content-newline': 'off',
     },
   },
+  // Tests build small fixture pages side by side.
+  { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
 );

@@ -36,6 +36,18 @@ test.describe('the demo member', () => {
     await expect(pageOf(page, PROFILE)).toContainText('演示会员');
   });
 
+  test('the language sheet goes with the profile page when the member goes back', async ({ page }) => {
+    await pageOf(page, MEMBER_CENTRE).getByRole('button', { name: '个人资料' }).click();
+    await pageOf(page, PROFILE).getByText('语言', { exact: true }).click();
+    const sheet = page.locator('.platform-action-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText('English');
+    await page.goBack();
+    await expect(pageOf(page, MEMBER_CENTRE)).toBeVisible();
+    await expect(sheet).toBeHidden();
+    await expect(page.locator('.van-overlay:visible, .van-popup:visible')).toHaveCount(0);
+  });
+
   test('the address editor saves a region and a detailed address', async ({ page }) => {
     await page.goto(`/#/${PROFILE}`);
     await pageOf(page, PROFILE).getByText('所在地址').click();

@@ -54,7 +54,8 @@ mkdirSync('test-results', { recursive: true });
 for (const report of ['test-results/vitest.json', 'test-results/e2e.json']) rmSync(report, { force: true });
 
 check('lint', run('npx', ['eslint', '.']));
-check('type check', run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']));
+// The browser code, the tests and the Node code each have a configuration of their own.
+check('type check', run('npm', ['run', '-s', 'typecheck']));
 
 const unitOk = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json']);
 const unit = readJson<{ numPassedTests: number; numFailedTests: number }>('test-results/vitest.json');

@@ -2,11 +2,13 @@ import { createApp, defineAsyncComponent, type App as VueApp, type ComponentOpti
 import { createPinia } from 'pinia';
 import App from './App.vue';
 import { config, isURL } from '@/common/config';
-import { util } from '@/common/util';
+import { util } from '@/shop/util';
 import { rewriteStorageMethod } from '@/common/storage-prefix';
 import { platform } from '@/platform';
-import { registerHookMergeStrategies } from '@/platform/page-host/hooks';
-import { api } from '@/shop/request';
+import { installPageHost } from '@/platform/page-host/install';
+import type { PageListSetup } from '@/platform/page-host/page-list';
+import { pageList, pageLoader, preloadPackage, routes, windowDefaults } from '@/pages';
+import { api, useTokenProvider } from '@/shop/request';
 import { useAppStore } from '@/shop/store';
 import { globalPageMixin } from '@/shop/global-page-mixin';
 import { lang, langService } from '@/shop/lang';
@@ -17,16 +19,32 @@ import PagingBody from '@/shop/components/paging-body.vue';
 import KxLogin from '@/shop/components/kx-login.vue';
 import PrivacyPopup from '@/shop/components/privacy-popup.vue';
 
+/** The app's page list as the page host takes it. */
+export function appPageList(): PageListSetup {
+  const preloadRule: Partial<Record<string, { packages: readonly string[] }>> = pageList.preloadRule;
+  return {
+    routes,
+    windowDefaults,
+    entryPagePath: pageList.entryPagePath,
+    loadPage: (route) => pageLoader(route)(),
+    pageMade: (route) => {
+      for (const root of preloadRule[route]?.packages ?? []) preloadPackage(root);
+    },
+  };
+}
+
 /** Builds the app in the entry's order; the caller mounts it, which runs the launch. */
-export function createVeltaroApp(): VueApp {
+export function createVeltaroApp(pages: PageListSetup = appPageList()): VueApp {
   // 1. The state store.
   const app = createApp(App);
   const pinia = createPinia();
   app.use(pinia);
+  const store = useAppStore(pinia);
+  useTokenProvider(() => store.token);
   // 2. The shared services on every page and component, and the global page extension.
-  registerHookMergeStrategies(app);
+  installPageHost(app, pages);
   Object.assign(app.config.globalProperties, {
-    $store: useAppStore(pinia),
+    $store: store,
     $api: api,
     $util: util,
     $lang: lang,

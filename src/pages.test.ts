@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pageList, routes, tabBar } from './pages';
-import { TAB_ROUTES } from './common/navigation';
+import { TAB_ROUTES } from './routes';
 
 const routesIn = (root: string) => routes.filter((route) => route.path.startsWith(`/${root}/`));
 const withOption = (option: keyof NonNullable<(typeof routes)[number]['window']>) =>

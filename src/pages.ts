@@ -4,35 +4,7 @@
  * file is not written yet opens the placeholder page.
  */
 import type { Component } from 'vue';
-
-export interface WindowOptions {
-  navigationBarTitleText?: string;
-  navigationBarTextStyle?: 'black' | 'white';
-  navigationBarBackgroundColor?: string;
-  navigationStyle?: 'default' | 'custom';
-  backgroundColor?: string;
-  backgroundColorTop?: string;
-  backgroundColorBottom?: string;
-  backgroundTextStyle?: 'dark' | 'light';
-  enablePullDownRefresh?: boolean;
-  disableScroll?: boolean;
-  softinputMode?: 'adjustResize' | 'adjustPan';
-}
-
-export interface RouteMeta {
-  /** Going back from this page leaves the app. */
-  isQuit?: boolean;
-  /** A tab page, opened only by switching tab. */
-  isTabBar?: boolean;
-}
-
-export interface RouteRecord {
-  /** "/" followed by the page path. */
-  path: string;
-  meta?: RouteMeta;
-  /** This page's window options over the defaults. */
-  window?: WindowOptions;
-}
+import type { RouteMeta, RouteRecord, WindowDefaults } from '@/platform/page-host/page-list';
 
 const TAB_META: RouteMeta = { isQuit: true, isTabBar: true };
 
@@ -43,7 +15,7 @@ export const windowDefaults = {
   backgroundColor: '#F7f7f7',
   backgroundColorTop: '#f7f7f7',
   backgroundColorBottom: '#f7f7f7',
-} as const satisfies WindowOptions;
+} as const satisfies WindowDefaults;
 
 export const tabBar = {
   color: '#333',
@@ -58,7 +30,7 @@ export const tabBar = {
   ],
 } as const;
 
-export const routes: readonly RouteRecord[] = [
+const ROUTE_TABLE = [
   { path: "/pages/index/index", meta: TAB_META, window: { enablePullDownRefresh: true } },
   { path: "/pages/goods/cart", meta: TAB_META, window: { enablePullDownRefresh: true } },
   { path: "/pages/goods/category", meta: TAB_META, window: { navigationBarTitleText: "商品分类", enablePullDownRefresh: true, disableScroll: true } },
@@ -287,7 +259,12 @@ export const routes: readonly RouteRecord[] = [
   { path: "/pages_tool/verification/list", window: { navigationBarTitleText: "核销列表" } },
   { path: "/pages_tool/verification/detail", window: { navigationBarTitleText: "核销详情" } },
   { path: "/pages_tool/weapp/order_shipping", window: { navigationBarTitleText: "小程序发货" } },
-];
+] as const satisfies readonly RouteRecord[];
+
+export const routes: readonly RouteRecord[] = ROUTE_TABLE;
+
+/** A route of the page list: "/" and the page path. */
+export type RoutePath = (typeof ROUTE_TABLE)[number]['path'];
 
 export const pageList = {
   pages: routes.map((route) => route.path.slice(1)),

@@ -1,17 +1,20 @@
 import { afterEach, vi } from 'vitest';
-import { nextTick, type App as VueApp, type ComponentPublicInstance } from 'vue';
+import { nextTick, type App as VueApp, type Component, type ComponentPublicInstance } from 'vue';
 import { closeToast } from 'vant';
-import { createVeltaroApp } from '@/entry';
+import { appPageList, createVeltaroApp } from '@/entry';
+import type { PageListSetup } from '@/platform/page-host/page-list';
 import { getStorageKey } from '@/common/config';
 import { platform } from '@/platform';
 import type { ModalOptions, ToastOptions } from '@/platform/interface';
 import { overlayState } from '@/platform/interface/overlay-state';
 import { hostState, settled, topPage } from '@/platform/page-host/stack';
+import { useTokenProvider } from '@/shop/request';
 import { useAppStore } from '@/shop/store';
 import { demoShop } from './demo-shop';
+import { realImmediate } from './clock';
 
-/** Captured before any test fakes the timers, so flushing never waits on a faked clock. */
-const realImmediate: (callback: () => void) => void = globalThis.setImmediate.bind(globalThis);
+export { expectError } from './faults';
+export { setToday, useFakeClock, useRealClock, wait } from './clock';
 
 const openApps: VueApp[] = [];
 
@@ -22,6 +25,18 @@ export interface OpenOptions {
   loggedIn?: boolean | number;
   /** Runs once the app is built, before it is mounted and launched. */
   beforeMount?: (app: VueApp) => void;
+  /** Pages of the test's own, by route ("test/fixture"), opened beside the app's. */
+  fixtures?: Record<string, Component>;
+}
+
+/** The app's page list with the test's own pages added at their routes. */
+function withFixtures(fixtures: Record<string, Component> = {}): PageListSetup {
+  const pages = appPageList();
+  return {
+    ...pages,
+    routes: [...pages.routes, ...Object.keys(fixtures).map((route) => ({ path: `/${route}` }))],
+    loadPage: (route) => (fixtures[route] ? Promise.resolve(fixtures[route]) : pages.loadPage(route)),
+  };
 }
 
 export interface Navigation {
@@ -36,6 +51,12 @@ export async function flush(rounds = 12): Promise<void> {
     await new Promise<void>((resolve) => realImmediate(resolve));
     await settled();
   }
+}
+
+/** Moves the fake clock on (see `useFakeClock`); what falls due runs, then replies and redraws settle. */
+export async function advance(ms: number, rounds = 12): Promise<void> {
+  vi.advanceTimersByTime(ms);
+  await flush(rounds);
 }
 
 /** A running app opened at a route, with what it sent, showed, stored and where it went. */
@@ -176,7 +197,7 @@ export async function openApp(route = 'pages/index/index', options: OpenOptions 
   history.replaceState(null, '', `/#/${route.replace(/^\//, '')}`);
   const root = document.createElement('div');
   document.body.appendChild(root);
-  const app = createVeltaroApp();
+  const app = createVeltaroApp(withFixtures(options.fixtures));
   const test = new AppTest(app, root);
   record(test);
   options.beforeMount?.(app);
@@ -190,6 +211,7 @@ export async function openApp(route = 'pages/index/index', options: OpenOptions 
 /** Ends every app a test opened and clears what it left on the screen. */
 export async function closeOpenApps(): Promise<void> {
   for (const app of openApps.splice(0)) app.unmount();
+  useTokenProvider(() => '');
   if (current) current.root.remove();
   current = null;
   overlayState.modals.splice(0);

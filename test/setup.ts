@@ -1,11 +1,15 @@
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import './happy-dom-fixes';
 import { demoShop } from './demo-shop';
+import { watchForFaults } from './faults';
+import { useRealClock } from './clock';
 
-// Only the network is set up here: importing the app in a setup file would load its modules
-// before a test file's mocks could apply.
+// Only the network and the fault watch are set up here: importing the app in a setup file would
+// load its modules before a test file's mocks could apply.
+watchForFaults({ beforeEach, afterEach, afterAll });
 beforeAll(() => demoShop.server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
+  useRealClock();
   demoShop.reset();
   localStorage.clear();
 });

@@ -30,9 +30,6 @@ export const config: AppConfig = {
 /** The server root that direct posts are sent to. */
 export const isURL: string = config.baseUrl;
 
-/** The app package's identity, compared with the server's by the version check. */
-export const appIdentity = { name: 'Veltaro', versionName: '1.0.2', versionCode: '100' } as const;
-
 export function getStorageKey(key: string): string {
   return config.storagePrefix + key;
 }

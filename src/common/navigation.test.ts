@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { flush, openApp } from '../../test/harness';
+import type { RouteAddress } from '@/routes';
 import { getCurrentRoute, getCurrRoute, goBack, redirectTo, type RouteParams } from './navigation';
 
 describe('redirectTo', () => {
@@ -12,7 +13,7 @@ describe('redirectTo', () => {
     return seen;
   }
 
-  it.each<[string, RouteParams | undefined, string | undefined, string, string]>([
+  it.each<[RouteAddress, RouteParams | undefined, string | undefined, string, string]>([
     ['/pages/goods/detail', { goods_id: 5 }, undefined, 'navigateTo', '/pages/goods/detail?goods_id=5'],
     ['/pages/goods/detail', {}, 'redirectTo', 'redirectTo', '/pages/goods/detail'],
     ['/pages/member/index', undefined, 'reLaunch', 'switchTab', '/pages/member/index'],
@@ -36,12 +37,24 @@ describe('the current route', () => {
     expect(getCurrentRoute()).toEqual({ path: '/', query: '' });
   });
 
-  it('reads the page on top of the stack', async () => {
+  it('reads the page on top of the stack, each value encoded again as the page got it decoded', async () => {
     await openApp('pages/index/index');
-    redirectTo('/pages_tool/member/coupon', { title: '我的 券', type: 1 });
+    redirectTo('/pages_tool/member/coupon', { title: encodeURIComponent('我的 券'), type: 1 });
     await flush();
     expect(getCurrRoute()).toBe('pages_tool/member/coupon');
-    expect(getCurrentRoute()).toEqual({ path: '/pages_tool/member/coupon?title=我的 券&type=1', query: 'title=我的 券&type=1' });
+    const query = `title=${encodeURIComponent('我的 券')}&type=1`;
+    expect(getCurrentRoute()).toEqual({ path: `/pages_tool/member/coupon?${query}`, query });
+  });
+
+  it.each([
+    ['keyword=a%26b', 'a&b'],
+    ['keyword=x%3Dy', 'x=y'],
+    ['keyword=%3F%23', '?#'],
+    ['keyword=50%25', '50%'],
+  ])('rebuilds %s so that it means the same again', async (query, value) => {
+    await openApp(`pages/goods/list?${query}&page=2`);
+    expect(platform.getCurrentPages().at(-1)?.options.keyword).toBe(value);
+    expect(getCurrentRoute()).toEqual({ path: `/pages/goods/list?${query}&page=2`, query: `${query}&page=2` });
   });
 });
 

@@ -1,10 +1,6 @@
 import { platform } from '@/platform';
-
-export const HOME_ROUTE = '/pages/index/index';
-export const MEMBER_CENTRE_ROUTE = '/pages/member/index';
-
-/** The four tab routes: an address that begins with one of them switches tab. */
-export const TAB_ROUTES = [HOME_ROUTE, '/pages/goods/category', '/pages/goods/cart', MEMBER_CENTRE_ROUTE] as const;
+import { stringifyQuery } from '@/platform/page-host/url';
+import { HOME_ROUTE, TAB_ROUTES, type RouteAddress } from '@/routes';
 
 export const NAVIGATION_MODES = ['tabbar', 'redirectTo', 'reLaunch'] as const;
 export type NavigationMode = (typeof NAVIGATION_MODES)[number];
@@ -12,7 +8,7 @@ export type NavigationMode = (typeof NAVIGATION_MODES)[number];
 export type RouteParams = Record<string, string | number | boolean | null | undefined>;
 
 /** Appends the parameters as written (callers encode what needs it), "?" first and "&" after. */
-export function withParams(route: string, params?: RouteParams | null): string {
+export function withParams(route: RouteAddress, params?: RouteParams | null): string {
   let address = route;
   for (const [name, value] of Object.entries(params ?? {})) {
     address += `${address.includes('?') ? '&' : '?'}${name}=${value ?? ''}`;
@@ -25,7 +21,7 @@ export function withParams(route: string, params?: RouteParams | null): string {
  * tab, "redirectTo" replaces the current page, "reLaunch" starts again, anything else pushes.
  * `arrived` runs once the page is there, so that what it shows belongs to that page.
  */
-export function redirectTo(route: string, params?: RouteParams | null, mode?: NavigationMode | string, arrived?: () => void): void {
+export function redirectTo(route: RouteAddress, params?: RouteParams | null, mode?: NavigationMode | string, arrived?: () => void): void {
   const options = { url: withParams(route, params), success: () => arrived?.() };
   if (TAB_ROUTES.some((tab) => options.url.startsWith(tab))) return platform.switchTab(options);
   switch (mode) {
@@ -40,14 +36,14 @@ export function redirectTo(route: string, params?: RouteParams | null, mode?: Na
   }
 }
 
-/** The current page's address: `path` is "/" + route (+ "?" + query), `query` the pairs as the page got them. */
+/** The current page's address: `path` is "/" + route (+ "?" + query), `query` its pairs, in the order the page got them. */
 export interface CurrentRoute {
   path: string;
   query: string;
 }
 
 /** Goes back one page; on the only open page there is nothing behind, so it opens the fallback instead. */
-export function goBack(fallback: string = HOME_ROUTE): void {
+export function goBack(fallback: RouteAddress = HOME_ROUTE): void {
   if (platform.getCurrentPages().length <= 1) redirectTo(fallback);
   else platform.navigateBack();
 }
@@ -57,11 +53,14 @@ export function getCurrRoute(): string {
   return platform.getCurrentPages().at(-1)?.route ?? '';
 }
 
+/**
+ * The page reached its query decoded once, so the route is written with each value encoded
+ * again: a value holding "&", "=", "?" or "#" then still means the same in a share link or a
+ * return route.
+ */
 export function getCurrentRoute(): CurrentRoute {
   const top = platform.getCurrentPages().at(-1);
-  const query = Object.entries(top?.options ?? {})
-    .map(([name, value]) => `${name}=${value}`)
-    .join('&');
+  const query = stringifyQuery(top?.options ?? {});
   const path = `/${top?.route ?? ''}`;
   return { path: query ? `${path}?${query}` : path, query };
 }

@@ -1,4 +1,5 @@
 import { sendRequest } from '@/shop/request';
+import { BALANCE_ROUTE, MEMBER_COUPON_ROUTE, POINT_ROUTE, type RouteAddress } from '@/routes';
 
 /** A coupon handed out with a gift. */
 export interface GiftCoupon {
@@ -56,10 +57,10 @@ export function giftEntries(gift: GiftRecord): GiftEntry[] {
 }
 
 /** Where "立即查看" leads for each kind of gift. */
-export const GIFT_ROUTES: Record<GiftKind, string> = {
-  '1': '/pages_tool/member/point',
-  '2': '/pages_tool/member/balance',
-  '3': '/pages_tool/member/coupon',
+export const GIFT_ROUTES: Record<GiftKind, RouteAddress> = {
+  '1': POINT_ROUTE,
+  '2': BALANCE_ROUTE,
+  '3': MEMBER_COUPON_ROUTE,
 };
 
 /**

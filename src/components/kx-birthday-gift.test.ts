@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, openApp } from '../../test/harness';
+import { describe, expect, it } from 'vitest';
+import { flush, openApp, setToday } from '../../test/harness';
 import { demoShop } from '../../test/demo-shop';
 import { BIRTHDAY_GIFT_PATH } from './kx-birthday-gift.vue';
 import { giftEntries } from './gift-entries';
@@ -7,10 +7,6 @@ import { giftEntries } from './gift-entries';
 function giftText(): string {
   return document.body.querySelector('.kx-birthday-gift')?.textContent ?? '';
 }
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('the birthday gift popup', () => {
   it('opens in the member centre on a login when the server hands out a gift, and refreshes the member', async () => {
@@ -40,8 +36,7 @@ describe('the birthday gift popup', () => {
 
   it('hands out the demo gift once on the member birthday', async () => {
     // The demo server reads the same clock, so the day cannot change under the test.
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 4, 20, 12));
+    setToday(new Date(2024, 4, 20, 12));
     demoShop.state.members[0].birthday = String(new Date(1990, 4, 20).getTime() / 1000);
     const app = await openApp('pages/member/index');
     app.store.setToken(demoShop.login(1));

@@ -1,4 +1,5 @@
-import { appIdentity } from '@/common/config';
+/** The installed package's identity, as the phone would report it; the version check compares it with the server's. */
+const appIdentity = { name: 'Veltaro', versionName: '1.0.2', versionCode: '100' } as const;
 
 export interface AppBaseInfo {
   appName: string;

@@ -22,7 +22,10 @@ export function failWith(options: CallbackOptions<never> | CallbackOptions<unkno
   guard(() => options?.complete?.(error));
 }
 
-/** Runs a page's callback; an error in it is reported, never thrown into the platform. */
+/**
+ * Runs a page's code for the platform or the shop layer: an error in it is reported on the
+ * console, where tests see it too, and never thrown into the caller.
+ */
 export function guard(callback: () => void): void {
   try {
     callback();

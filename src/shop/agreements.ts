@@ -1,3 +1,4 @@
+import { AGREEMENT_ROUTE, POLICY_ROUTE } from '@/routes';
 import { sendRequest } from './request';
 
 /** One entry of "/api/showcaseagreement/lists"; its place in the list gives it its role. */
@@ -8,9 +9,6 @@ export interface AgreementEntry {
 }
 
 export const AGREEMENT_LIST_PATH = '/api/showcaseagreement/lists';
-
-export const AGREEMENT_ROUTE = '/pages_tool2/chuchuang/xieyi';
-export const POLICY_ROUTE = '/pages_tool2/chuchuang/yinsi';
 
 /** The user agreement and the privacy policy: their routes, their places in the agreement list and their names. */
 export const AGREEMENTS = {

@@ -29,10 +29,7 @@ export const globalPageMixin = defineComponent({
     defaultStoreInfo: (): AppState['defaultStoreInfo'] => useAppStore().defaultStoreInfo,
     mapConfig: (): AppState['mapConfig'] => useAppStore().mapConfig,
     location: (): AppState['location'] => useAppStore().location,
-    locationStorage: (): AppState['locationStorage'] => {
-      const stored = useAppStore().locationStorage;
-      return stored ? { ...stored, is_expired: stored.expires_at !== undefined && stored.expires_at < Date.now() } : null;
-    },
+    locationStorage: (): AppState['locationStorage'] => useAppStore().locationStorage,
     initStatus: (): boolean => useAppStore().initStatus,
     bottomNavHidden: (): boolean => useAppStore().bottomNavHidden,
     tabBarHeight: (): string => useAppStore().tabBarHeight,

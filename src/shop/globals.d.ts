@@ -1,5 +1,5 @@
 import type { AppConfig } from '@/common/config';
-import type { Util } from '@/common/util';
+import type { Util } from '@/shop/util';
 import type { Api } from './request';
 import type { AppState, AppStore } from './store';
 import type { LangService } from './lang';

@@ -3,7 +3,7 @@ import type { NetworkStatus } from '@/platform/network';
 import { themeTable } from './themes';
 import { isRecord } from './reply';
 import type { AppStore } from './store';
-import type { AddonSwitches, DefaultImages, MapConfig, MemberInfo, SiteInfo, StoreConfig, StoreInfo } from './records';
+import type { AddonSwitches, DefaultImages, MapConfig, MemberInfo, SiteInfo, StoreConfig, StoredLocation, StoreInfo, UnreadRecord } from './records';
 
 type Restorer = (store: AppStore, value: unknown) => void;
 
@@ -26,9 +26,10 @@ export const restoreTable: ReadonlyArray<readonly [string, Restorer]> = [
   ['globalStoreConfig', recordRow<StoreConfig>((store, value) => store.setGlobalStoreConfig(value))],
   ['globalStoreInfo', recordRow<StoreInfo>((store, value) => store.setGlobalStoreInfo(value))],
   ['defaultStoreInfo', recordRow<StoreInfo>((store, value) => store.setDefaultStoreInfo(value))],
-  ['servicerConfig', recordRow<Record<string, unknown>>((store, value) => store.setServicerConfig(value))],
-  ['copyright', recordRow<Record<string, unknown>>((store, value) => store.setCopyright(value))],
+  ['servicerConfig', recordRow<UnreadRecord>((store, value) => store.setServicerConfig(value))],
+  ['copyright', recordRow<UnreadRecord>((store, value) => store.setCopyright(value))],
   ['mapConfig', recordRow<MapConfig>((store, value) => store.setMapConfig(value))],
+  ['locationStorage', recordRow<StoredLocation>((store, value) => store.setLocationStorage(value))],
   ['token', (store, value) => {
     if (typeof value === 'string') store.setToken(value);
   }],
@@ -38,7 +39,7 @@ export const restoreTable: ReadonlyArray<readonly [string, Restorer]> = [
   })],
 ];
 
-/** Restores the twelve stored values into the store, in the table's order. */
+/** Restores the twelve stored values and the kept location into the store, in the table's order. */
 export function restoreFromStorage(store: AppStore): void {
   for (const [key, restore] of restoreTable) {
     const value = platform.getStorageSync(key);

@@ -1,5 +1,6 @@
 import { platform } from '@/platform';
-import { MEMBER_CENTRE_ROUTE, redirectTo } from '@/common/navigation';
+import { redirectTo } from '@/common/navigation';
+import { MEMBER_CENTRE_ROUTE } from '@/routes';
 import { useAppStore } from './store';
 
 /**

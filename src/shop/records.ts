@@ -13,7 +13,13 @@ export interface MemberInfo {
   province_id?: number;
   city_id?: number;
   district_id?: number;
+  /** The region names joined by "-"; `address` is the street address within it. */
   full_address?: string;
+  address?: string;
+  /** 1 when the member has a login password, so the editor asks for the old one. */
+  password?: number;
+  /** 1 when the shop lets the member change the account name once. */
+  is_edit_username?: number;
   member_level?: number;
   member_level_name?: string;
   member_level_type?: number;
@@ -30,7 +36,6 @@ export interface MemberInfo {
   showcase_task_status?: number;
   ad_task_status?: number;
   is_fugou?: number;
-  [field: string]: unknown;
 }
 
 export type AddonSwitches = Partial<Record<AddonName, boolean | number>>;
@@ -52,7 +57,6 @@ export interface SiteInfo {
   site_name?: string;
   logo_square?: string;
   site_tel?: string;
-  [field: string]: unknown;
 }
 
 export interface StoreConfig {
@@ -67,12 +71,10 @@ export interface StoreInfo {
   address?: string;
   full_address?: string;
   distance?: number | string;
-  [field: string]: unknown;
 }
 
 export interface MapConfig {
   wap_is_open?: number;
-  [field: string]: unknown;
 }
 
 export interface Location {
@@ -93,7 +95,6 @@ export interface CartRow {
   sku_id: number;
   num: number;
   discount_price?: number | string;
-  [field: string]: unknown;
 }
 
 export interface CartSkuEntry {
@@ -107,6 +108,9 @@ export interface CartSkuEntry {
 /** A goods in the cart: its lines by "sku_" and the SKU id, beside the goods' totals. */
 export type CartGoodsEntry = { num: number; money: number } & { [sku: `sku_${string}`]: CartSkuEntry };
 
+/** A record the client keeps and hands on whole, reading none of its fields. */
+export type UnreadRecord = Readonly<Record<string, unknown>>;
+
 /** The shop settings "/api/config/init" sends at start. */
 export interface ShopSettings {
   style_theme?: string;
@@ -115,7 +119,7 @@ export interface ShopSettings {
   site_info?: SiteInfo;
   store_config?: StoreConfig;
   default_store?: StoreInfo;
-  servicer?: Record<string, unknown>;
-  copyright?: Record<string, unknown>;
+  servicer?: UnreadRecord;
+  copyright?: UnreadRecord;
   map_config?: MapConfig;
 }

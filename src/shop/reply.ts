@@ -5,7 +5,6 @@ export interface ReplyRecord<Data = unknown> {
   data: Data;
   /** Server time in Unix seconds. */
   timestamp?: number;
-  [field: string]: unknown;
 }
 
 /** The reply a promise gets when the server never answered: a failure, so nobody waits for ever. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openApp, flush } from '../../test/harness';
+import { advance, flush, openApp, useFakeClock } from '../../test/harness';
 import { demoShop, type Misbehaviour } from '../../test/demo-shop';
 import { http, HttpResponse } from 'msw';
 import { platform } from '@/platform';
@@ -52,19 +52,13 @@ describe('the request client', () => {
   it('gives up after 60 seconds without an answer', async () => {
     await openApp();
     demoShop.override('/api/goods/detail', { kind: 'late', ms: 120000 });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const request = call('/api/goods/detail');
-      await flush();
-      vi.advanceTimersByTime(59999);
-      await flush();
-      expect(request.events).toEqual([]);
-      vi.advanceTimersByTime(1);
-      await flush();
-      expect(request.events).toEqual(['fail', 'complete']);
-    } finally {
-      vi.useRealTimers();
-    }
+    useFakeClock();
+    const request = call('/api/goods/detail');
+    await flush();
+    await advance(59999);
+    expect(request.events).toEqual([]);
+    await advance(1);
+    expect(request.events).toEqual(['fail', 'complete']);
   });
 
   it('gives up after 60 seconds on an answer whose body never ends', async () => {
@@ -72,17 +66,12 @@ describe('the request client', () => {
     demoShop.server.use(
       http.post(`${config.baseUrl}api/goods/detail`, () => new HttpResponse(new ReadableStream({ start: (stream) => stream.enqueue(new TextEncoder().encode('{"code":')) }))),
     );
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const request = call('/api/goods/detail');
-      await flush();
-      expect(request.events).toEqual([]);
-      vi.advanceTimersByTime(60000);
-      await flush();
-      expect(request.events).toEqual(['fail', 'complete']);
-    } finally {
-      vi.useRealTimers();
-    }
+    useFakeClock();
+    const request = call('/api/goods/detail');
+    await flush();
+    expect(request.events).toEqual([]);
+    await advance(60000);
+    expect(request.events).toEqual(['fail', 'complete']);
   });
 
   it('resolves a promised reply even when none came, as a failure', async () => {

@@ -1,8 +1,15 @@
 import { config, isURL } from '@/common/config';
 import { platform } from '@/platform';
+import { guard } from '@/platform/callbacks';
 import { NETWORK_TIMEOUT, type RequestData } from '@/platform/network';
 import { asReplyRecord, NO_REPLY, type ReplyRecord } from './reply';
-import { useAppStore } from './store';
+
+/** Where the client finds the login token: the app hands it the store's when it is built. */
+let currentToken: () => string = () => '';
+
+export function useTokenProvider(provider: () => string): void {
+  currentToken = provider;
+}
 
 export interface RequestCallbacks<Data> {
   success?: (reply: ReplyRecord<Data>) => void;
@@ -22,18 +29,13 @@ export function serverAddress(root: string, path: string): string {
   return root + path.replace(/^\/+/, '');
 }
 
+/** Hands the reply on; an error in a page's callback is reported, and `complete` still runs. */
 function deliver<Data>(options: RequestCallbacks<Data>, reply: ReplyRecord<Data> | null): void {
-  try {
+  guard(() => {
     if (reply) options.success?.(reply);
     else options.fail?.();
-  } catch (error) {
-    console.error(error);
-  }
-  try {
-    options.complete?.();
-  } catch (error) {
-    console.error(error);
-  }
+  });
+  guard(() => options.complete?.());
 }
 
 /** Posts a form to the server and hands over the reply record, or nothing when none came. */
@@ -60,7 +62,7 @@ const FORM_HEADER = { 'Content-Type': 'application/x-www-form-urlencoded' };
 export function sendRequest<Data = unknown>(options: SendRequestOptions<Data> & { async: false }): Promise<ReplyRecord<Data>>;
 export function sendRequest<Data = unknown>(options: SendRequestOptions<Data>): void;
 export function sendRequest<Data = unknown>(options: SendRequestOptions<Data>): Promise<ReplyRecord<Data>> | void {
-  const token = useAppStore().token;
+  const token = currentToken();
   const fields: RequestData = { ...(options.data ?? {}) };
   if (token) fields.token = token;
   const reply = new Promise<ReplyRecord<Data>>((resolve) => {
@@ -111,7 +113,7 @@ export interface UploadOptions<Data> extends Omit<RequestCallbacks<Data>, 'fail'
 
 /** Sends one local picture as the multipart field `file`, with the token and the fields as form fields. */
 export function upload<Data = { pic_path?: string }>(options: UploadOptions<Data>): void {
-  const token = useAppStore().token;
+  const token = currentToken();
   const formData: Record<string, string | number> = { ...(options.data ?? {}) };
   if (token) formData.token = token;
   platform.uploadFile({
@@ -139,7 +141,7 @@ export interface UploadBase64Options extends RequestCallbacks<{ pic_path?: strin
 
 /** Sends a picture as base64 text; on code 0 the stored picture's path is `data.pic_path`. */
 export function uploadBase64(options: UploadBase64Options): void {
-  const token = useAppStore().token;
+  const token = currentToken();
   const fields: RequestData = { app_type: 'h5', app_type_name: 'H5', images: options.base64 };
   if (token) fields.token = token;
   post(serverAddress(config.baseUrl, '/api/upload/headimgBase64'), fields, FORM_HEADER, (record) =>

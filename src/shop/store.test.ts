@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, flush } from '../../test/harness';
+import { advance, flush, openApp, useFakeClock } from '../../test/harness';
 import { platform } from '@/platform';
 import { demoShop, type Misbehaviour } from '../../test/demo-shop';
 import { INIT_PATH } from './store';
 import { themeTable } from './themes';
+import { LOCATION_LIFETIME_MS } from './store';
 
 describe('the store', () => {
   it('writes each kept value through to storage under its own name, and removes it when emptied', async () => {
@@ -104,5 +105,30 @@ describe('the store', () => {
     expect(Object.keys(app.store.diyGroupPositionObj)).toEqual(['kxNavbar', 'diySearch']);
     expect(app.store.themeColor).toContain('--base-color:#f4391c');
     expect(app.pageElement().querySelector<HTMLElement>('.home-page')?.getAttribute('style')).toContain('--base-color');
+  });
+
+  describe('the kept location', () => {
+    const SPOT = { latitude: 31.23, longitude: 121.47 };
+    const seen = (app: Awaited<ReturnType<typeof openApp>>) => app.page<{ locationStorage: { is_expired?: boolean } | null }>().locationStorage;
+
+    it('is kept in storage and turns expired on an open page once its time is up', async () => {
+      const app = await openApp();
+      useFakeClock({ date: true });
+      app.store.setLocation(SPOT);
+      expect(app.stored('locationStorage')).toEqual({ ...SPOT, expires_at: Date.now() + LOCATION_LIFETIME_MS, is_expired: false });
+      await advance(LOCATION_LIFETIME_MS - 1);
+      expect(seen(app)?.is_expired).toBe(false);
+      await advance(1);
+      expect(seen(app)?.is_expired).toBe(true);
+      expect(app.stored('locationStorage')).toMatchObject({ is_expired: true });
+    });
+
+    it.each([
+      ['expired while the app was closed', -1, true],
+      ['still counting', 60_000, false],
+    ])('comes back at the next start %s', async (_case, leftMs, expired) => {
+      const app = await openApp('pages/index/index', { storage: { locationStorage: { ...SPOT, expires_at: Date.now() + leftMs, is_expired: false } } });
+      expect(seen(app)).toEqual({ ...SPOT, expires_at: expect.any(Number), is_expired: expired });
+    });
   });
 });

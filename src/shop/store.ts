@@ -17,6 +17,7 @@ import type {
   StoreConfig,
   StoredLocation,
   StoreInfo,
+  UnreadRecord,
 } from './records';
 
 /** The shop settings asked for at start. */
@@ -25,7 +26,10 @@ export const INIT_PATH = '/api/config/init';
 export const CART_PATH = '/api/cart/goodslists';
 
 /** How long a located position counts before pages should ask again. */
-const LOCATION_LIFETIME_MS = 5 * 60 * 1000;
+export const LOCATION_LIFETIME_MS = 5 * 60 * 1000;
+
+/** Turns the kept location expired when its time is up, so open pages see it without asking the clock. */
+let locationExpiry: ReturnType<typeof setTimeout> | undefined;
 
 export interface DiyGroupPosition {
   originalVal: number;
@@ -49,8 +53,8 @@ export interface AppState {
   globalStoreConfig: StoreConfig;
   globalStoreInfo: StoreInfo | null;
   defaultStoreInfo: StoreInfo | null;
-  servicerConfig: Record<string, unknown> | null;
-  copyright: Record<string, unknown> | null;
+  servicerConfig: UnreadRecord | null;
+  copyright: UnreadRecord | null;
   mapConfig: MapConfig;
   location: Location | null;
   locationStorage: StoredLocation | null;
@@ -164,11 +168,11 @@ export const useAppStore = defineStore('app', {
       this.defaultStoreInfo = store ?? null;
       persist('defaultStoreInfo', store);
     },
-    setServicerConfig(servicer: Record<string, unknown> | null) {
+    setServicerConfig(servicer: UnreadRecord | null) {
       this.servicerConfig = servicer ?? null;
       persist('servicerConfig', servicer);
     },
-    setCopyright(copyright: Record<string, unknown> | null) {
+    setCopyright(copyright: UnreadRecord | null) {
       this.copyright = copyright ?? null;
       persist('copyright', copyright);
     },
@@ -176,12 +180,24 @@ export const useAppStore = defineStore('app', {
       this.mapConfig = mapConfig ?? {};
       persist('mapConfig', mapConfig);
     },
+    /** The position just located; it is kept, in storage too, until it expires. */
     setLocation(location: Location) {
       this.location = location;
-      this.locationStorage = { ...location, expires_at: Date.now() + LOCATION_LIFETIME_MS, is_expired: false };
+      this.setLocationStorage({ latitude: location.latitude, longitude: location.longitude, expires_at: Date.now() + LOCATION_LIFETIME_MS });
     },
+    /** Keeps a located position; its `is_expired` turns true by itself once `expires_at` has passed. */
     setLocationStorage(location: StoredLocation | null) {
-      this.locationStorage = location;
+      clearTimeout(locationExpiry);
+      const left = location?.expires_at === undefined ? Infinity : location.expires_at - Date.now();
+      this.locationStorage = location ? { ...location, is_expired: left <= 0 } : null;
+      persist('locationStorage', this.locationStorage);
+      if (left > 0 && Number.isFinite(left)) {
+        locationExpiry = setTimeout(() => {
+          if (!this.locationStorage) return;
+          this.locationStorage.is_expired = true;
+          persist('locationStorage', this.locationStorage);
+        }, left);
+      }
     },
     setCartChange() {
       this.cartChange += 1;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '@/common/config';
 import { platform } from '@/platform';
-import { openApp } from '../../../test/harness';
+import { flush, openApp } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 describe('the home page', () => {
@@ -23,6 +23,16 @@ describe('the home page', () => {
     demoShop.override('/api/diyview/info', { kind: 'reply', body: { code: 0, message: '', data: { value: JSON.stringify(layout) } } });
     const app = await openApp('pages/index/index');
     expect([...app.pageElement().querySelectorAll('.home-page__link')].map((button) => button.textContent?.trim())).toEqual(['我的优惠券']);
+  });
+
+  it.each([
+    ['a path under the image root', 'upload/shop/logo.png', `${config.imgDomain}upload/shop/logo.png`],
+    ['a full address', 'https://cdn.example.com/logo.png', 'https://cdn.example.com/logo.png'],
+  ])("draws the shop's logo given as %s", async (_case, logo, address) => {
+    const app = await openApp('pages/index/index');
+    app.store.setSiteInfo({ site_name: '新店', logo_square: logo });
+    await flush();
+    expect(app.find('.home-page__logo').getAttribute('src')).toBe(address);
   });
 
   it('opens the goods page of a goods link', async () => {

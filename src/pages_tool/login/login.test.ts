@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { openApp, flush, type AppTest } from '../../../test/harness';
+import { describe, expect, it } from 'vitest';
+import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 const LOGIN = 'pages_tool/login/login';
@@ -99,46 +99,35 @@ describe('the login page', () => {
 describe('the SMS code button', () => {
   it('counts down from 119 to 1 and is idle again after 120 seconds, sending one request', async () => {
     const app = await openApp(LOGIN);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-    try {
-      await app.type('.login-form__mobile', '13800000000');
-      await app.type('.login-form__vercode', captchaCode());
-      await app.tap('获取动态码');
-      expect(app.sentTo('/api/login/mobileCode')).toHaveLength(1);
-      const texts: string[] = [];
-      for (let second = 0; second < 120; second += 1) {
-        vi.advanceTimersByTime(1000);
-        await flush(2);
-        texts.push(app.find('.login-form__code').textContent ?? '');
-      }
-      expect(texts.slice(0, 119)).toEqual(Array.from({ length: 119 }, (_, at) => `${119 - at}s后可重新获取`));
-      expect(texts[119]).toBe('获取动态码');
-      expect(app.sentTo('/api/captcha/captcha')).toHaveLength(2);
-      vi.advanceTimersByTime(5000);
-      await flush(2);
-      expect(app.find('.login-form__code').textContent).toBe('获取动态码');
-    } finally {
-      vi.useRealTimers();
+    useFakeClock();
+    await app.type('.login-form__mobile', '13800000000');
+    await app.type('.login-form__vercode', captchaCode());
+    await app.tap('获取动态码');
+    expect(app.sentTo('/api/login/mobileCode')).toHaveLength(1);
+    const texts: string[] = [];
+    for (let second = 0; second < 120; second += 1) {
+      await advance(1000, 2);
+      texts.push(app.find('.login-form__code').textContent ?? '');
     }
+    expect(texts.slice(0, 119)).toEqual(Array.from({ length: 119 }, (_, at) => `${119 - at}s后可重新获取`));
+    expect(texts[119]).toBe('获取动态码');
+    expect(app.sentTo('/api/captcha/captcha')).toHaveLength(2);
+    await advance(5000, 2);
+    expect(app.find('.login-form__code').textContent).toBe('获取动态码');
   });
 
   it('ignores a tap while counting down', async () => {
     const app = await openApp(LOGIN);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-    try {
-      await app.type('.login-form__mobile', '13800000000');
-      await app.type('.login-form__vercode', captchaCode());
-      await app.tap('获取动态码');
-      vi.advanceTimersByTime(3000);
-      await flush(2);
-      const toasts = app.toasts.length;
-      await app.tap('.login-form__code');
-      expect(app.sentTo('/api/login/mobileCode')).toHaveLength(1);
-      expect(app.toasts).toHaveLength(toasts);
-      expect(app.find('.login-form__code').textContent).toBe('117s后可重新获取');
-    } finally {
-      vi.useRealTimers();
-    }
+    useFakeClock();
+    await app.type('.login-form__mobile', '13800000000');
+    await app.type('.login-form__vercode', captchaCode());
+    await app.tap('获取动态码');
+    await advance(3000, 2);
+    const toasts = app.toasts.length;
+    await app.tap('.login-form__code');
+    expect(app.sentTo('/api/login/mobileCode')).toHaveLength(1);
+    expect(app.toasts).toHaveLength(toasts);
+    expect(app.find('.login-form__code').textContent).toBe('117s后可重新获取');
   });
 
   it('sends the captcha fields even when the captcha is off, both empty', async () => {
@@ -229,7 +218,7 @@ describe('logging in', () => {
     const button = app.find('.login-form__submit');
     button.click();
     button.click();
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await wait(120);
     await flush();
     expect(app.sentTo('/api/login/login')).toHaveLength(1);
   });
@@ -294,6 +283,27 @@ describe('logging in', () => {
     expect(toastTitles(app).at(-1)).toBe('会员信息获取失败');
     expect(app.route()).toBe(LOGIN);
     expect(app.page<{ isSub: boolean }>().isSub).toBe(false);
+  });
+
+  it('asks for the member record again with the kept token on the next tap, without a second login', async () => {
+    demoShop.override('/api/member/info', { kind: 'negative', message: '会员信息获取失败' });
+    const app = await openApp(LOGIN);
+    await fillSmsLogin(app);
+    await app.tap('登录');
+    const token = app.store.token;
+    expect(app.sentTo('/api/member/info').map((request) => request.fields.token)).toEqual([token]);
+
+    await app.tap('登录');
+    expect(app.sentTo('/api/login/mobile')).toHaveLength(1);
+    expect(app.sentTo('/api/member/info').map((request) => request.fields.token)).toEqual([token, token]);
+    expect(app.route()).toBe(LOGIN);
+
+    demoShop.server.resetHandlers();
+    await app.tap('登录');
+    expect(app.sentTo('/api/login/mobile')).toHaveLength(1);
+    expect([...demoShop.state.sessions.keys()]).toEqual([token]);
+    expect(app.store.memberInfo).toMatchObject({ member_id: 1 });
+    expect(app.route()).toBe('pages/member/index');
   });
 
   it('reloads a page beneath that watches the token', async () => {

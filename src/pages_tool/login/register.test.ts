@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
-import { flush, openApp, type AppTest } from '../../../test/harness';
+import { flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 const REGISTER = 'pages_tool/login/register';
@@ -36,9 +36,9 @@ describe('the registration page', () => {
     demoShop.state.login.registerConfig.register = '';
     const app = await openApp(REGISTER);
     expect(toastTitles(app)).toEqual(['平台未启用注册!']);
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await wait(800);
     expect(app.route()).toBe(REGISTER);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await wait(300);
     expect(app.navigations.at(-1)).toMatchObject({ call: 'switchTab', url: '/pages/index/index' });
   });
 
@@ -50,7 +50,7 @@ describe('the registration page', () => {
     expect(toastTitles(app)).toContain('平台未启用注册!');
     platform.navigateBack();
     await flush();
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await wait(1100);
     await flush();
     expect(app.navigations.map((navigation) => navigation.call)).not.toContain('switchTab');
     expect(app.route()).toBe('pages_tool/login/login');
@@ -180,7 +180,7 @@ describe('the registration page', () => {
     const button = app.find('.login-form__submit');
     button.click();
     button.click();
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await wait(150);
     expect(app.sentTo('/api/register/username')).toHaveLength(1);
   });
 

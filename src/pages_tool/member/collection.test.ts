@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
-import { flush, openApp, type AppTest } from '../../../test/harness';
+import { flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 const ROUTE = 'pages_tool/member/collection';
@@ -8,7 +8,6 @@ const PAGE_PATH = '/api/goodscollect/page';
 const DELETE_PATH = '/api/goodscollect/delete';
 const RECOMMEND_PATH = '/api/goodssku/recommend';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const record = {
   goods_id: 101,
@@ -51,6 +50,18 @@ describe('the collection', () => {
     expect(recommend.textContent).toContain('猜你喜欢');
     expect(recommend.querySelectorAll('.kx-goods-recommend__item')).toHaveLength(6);
     expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
+  });
+
+  it('starts the recommended goods afresh whenever the list starts again from page 1, all of them in before', async () => {
+    const app = await openApp(ROUTE, { loggedIn: true });
+    const items = () => app.pageElement().querySelectorAll('.kx-goods-recommend__item');
+    expect(items()).toHaveLength(6);
+    await app.tap('.collection__goods');
+    platform.navigateBack();
+    await flush();
+    expect(app.route()).toBe(ROUTE);
+    expect(app.sentTo(RECOMMEND_PATH).map((request) => request.fields.page)).toEqual(['1', '1']);
+    expect(items()).toHaveLength(6);
   });
 
   it('opens the goods detail of a collected and of a recommended goods', async () => {

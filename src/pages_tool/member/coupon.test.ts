@@ -1,12 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import { flush, openApp, type AppTest } from '../../../test/harness';
+import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 const ROUTE = 'pages_tool/member/coupon';
 const LIST_PATH = '/coupon/api/coupon/memberpage';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function cards(app: AppTest): string[] {
   return [...app.pageElement().querySelectorAll('.member-coupon__card')].map((card) => card.textContent ?? '');
@@ -36,10 +35,6 @@ const coupon = {
   end_time: 0,
   coupon_type_id: 31,
 };
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('the coupon card', () => {
   it.each([
@@ -182,7 +177,7 @@ describe('the coupon page', () => {
   it('sends the shopper home when the shop has switched the coupon add-on off', async () => {
     const app = await openApp('pages/member/index', { loggedIn: true });
     app.store.setAddonIsExist({ ...app.store.addonIsExist, coupon: 0 });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    useFakeClock();
     platform.navigateTo({ url: `/${ROUTE}` });
     await flush();
     expect(app.route()).toBe(ROUTE);
@@ -190,11 +185,9 @@ describe('the coupon page', () => {
     expect(app.toasts).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(app.toasts).toEqual([expect.objectContaining({ title: '商家未开启优惠券', duration: 2000, mask: true })]);
-    vi.advanceTimersByTime(1999);
-    await flush();
+    await advance(1999);
     expect(app.route()).toBe(ROUTE);
-    vi.advanceTimersByTime(1);
-    await flush();
+    await advance(1);
     expect(app.navigations.at(-1)).toMatchObject({ call: 'switchTab', url: '/pages/index/index' });
     expect(app.route()).toBe('pages/index/index');
   });
@@ -208,7 +201,7 @@ describe('the coupon page', () => {
     // As just after the launch: only the stored switches, which say off.
     app.store.initStatus = false;
     app.store.setAddonIsExist({ ...app.store.addonIsExist, coupon: 0 });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    useFakeClock();
     platform.navigateTo({ url: `/${ROUTE}` });
     await flush();
     let now = 0;
@@ -234,11 +227,10 @@ describe('the coupon page', () => {
   it('stays when the add-on is on', async () => {
     const app = await openApp('pages/member/index', { loggedIn: true });
     expect(app.store.addonIsExist.coupon).toBeTruthy();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    useFakeClock();
     platform.navigateTo({ url: `/${ROUTE}` });
     await flush();
-    vi.advanceTimersByTime(3000);
-    await flush();
+    await advance(3000);
     expect(app.toasts).toEqual([]);
     expect(app.route()).toBe(ROUTE);
   });

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
-import { flush, openApp, type AppTest } from '../../../test/harness';
+import { LONG_PRESS_MS } from '@/platform/gestures';
+import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 const ROUTE = 'pages_tool/member/footprint';
 const PAGE_PATH = '/api/goodsbrowse/page';
 const DELETE_PATH = '/api/goodsbrowse/delete';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
 
 const record = {
@@ -134,6 +134,53 @@ describe('the footprint list', () => {
     expect(app.sentTo(PAGE_PATH)).toEqual([]);
     expect(app.route()).toBe('pages_tool/login/login');
     expect(app.navigations.at(-1)?.url).toBe('/pages_tool/login/login?back=%2Fpages_tool%2Fmember%2Ffootprint');
+  });
+});
+
+describe('a long press on a row', () => {
+  function press(row: HTMLElement, type: 'pointerdown' | 'pointerup' | 'pointermove', at = 10): void {
+    row.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: at, clientY: at }));
+  }
+  const current = (app: AppTest) => app.page<{ current: number }>().current;
+
+  async function twoRows(): Promise<AppTest> {
+    replyWith([record, { ...record, id: 2, goods_id: 102 }]);
+    const app = await openApp(ROUTE, { loggedIn: true });
+    useFakeClock();
+    return app;
+  }
+
+  it('marks the row as the current one, and its release opens no goods; the next tap does', async () => {
+    const app = await twoRows();
+    expect(current(app)).toBe(-1);
+    const second = rows(app)[1];
+    press(second, 'pointerdown');
+    await advance(LONG_PRESS_MS - 1);
+    expect(current(app)).toBe(-1);
+    await advance(1);
+    expect(current(app)).toBe(1);
+    expect(rows(app)[1].classList).toContain('footprint__row--current');
+
+    press(second, 'pointerup');
+    second.querySelector<HTMLElement>('.footprint__image')?.click();
+    await flush();
+    expect(app.navigations).toEqual([]);
+    second.click();
+    await flush();
+    expect(app.navigations.at(-1)).toMatchObject({ call: 'navigateTo', url: '/pages/goods/detail?goods_id=102' });
+  });
+
+  it.each([
+    ['lifted', (row: HTMLElement) => press(row, 'pointerup')],
+    ['moved as in a scroll', (row: HTMLElement) => press(row, 'pointermove', 40)],
+  ])('is no long press when the finger is %s early', async (_case, end) => {
+    const app = await twoRows();
+    const first = rows(app)[0];
+    press(first, 'pointerdown');
+    await advance(LONG_PRESS_MS - 100);
+    end(first);
+    await advance(1000);
+    expect(current(app)).toBe(-1);
   });
 });
 

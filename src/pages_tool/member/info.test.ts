@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { openApp } from '../../../test/harness';
+import { overlayState } from '@/platform/interface/overlay-state';
+import { flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import type { DemoMember } from '../../../demo-server/areas/members/members';
 
@@ -102,10 +103,29 @@ describe('the profile page', () => {
   it('switches the language through the language service', async () => {
     const app = await openApp('pages_tool/member/info', { loggedIn: true });
     await app.tap('语言');
-    const { overlayState } = await import('@/platform/interface/overlay-state');
     expect(overlayState.actionSheet?.itemList).toEqual(['简体中文', 'English']);
     overlayState.actionSheet?.answer(1);
     expect(app.stored('lang')).toBe('en-us');
+  });
+
+  it.each([
+    ['the top bar', (app: AppTest) => app.tap('.kx-top-bar__back')],
+    ["the browser's back button", async () => {
+      history.back();
+      await flush();
+    }],
+  ])('takes its language sheet away when the member goes back with %s', async (_case, goBack) => {
+    const app = await openApp('pages/member/index', { loggedIn: true });
+    await app.tap('个人资料');
+    await app.tap('语言');
+    const sheet = () => document.querySelector<HTMLElement>('.platform-action-sheet');
+    expect(sheet()?.style.display).not.toBe('none');
+    await goBack(app);
+    expect(app.route()).toBe('pages/member/index');
+    expect(overlayState.actionSheet).toBeNull();
+    await wait(400);
+    expect(sheet()?.style.display ?? 'none').toBe('none');
+    expect([...document.querySelectorAll<HTMLElement>('.van-overlay')].filter((mask) => mask.style.display !== 'none')).toEqual([]);
   });
 
   it('logs out after the member confirms', async () => {

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import { flush, openApp, type AppTest } from '../../../test/harness';
+import { advance, flush, openApp, setToday, useFakeClock, useRealClock, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import type { DemoMember } from '../../../demo-server/areas/members/members';
 import { checkPassword, setPassword } from '../../../demo-server/areas/login/state';
@@ -28,10 +28,6 @@ function withoutPassword(): void {
 function toastTitles(app: AppTest): (string | undefined)[] {
   return app.toasts.map((toast) => toast.title);
 }
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('the profile editor', () => {
   it('titles each editor', async () => {
@@ -78,7 +74,7 @@ describe('the profile editor', () => {
     await app.type('input[name=nickName]', '新昵称');
     app.find('保存').click();
     app.find('保存').click();
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    await wait(80);
     await flush();
     expect(app.sentTo('/api/member/modifynickname')).toHaveLength(1);
   });
@@ -133,15 +129,9 @@ describe('the birthday picker', () => {
     await flush();
   }
 
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it('reaches back before 1970, and a 1965 birthday is sent, kept and shown', async () => {
     // Sixty years before this day is 1964, so a birthday of 1965 lies inside the picker's range.
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 5, 1, 10, 0, 0));
-    demoShop.override('/api/member/modifybirthday', { kind: 'reply', body: { code: 0, message: '', data: 1, timestamp: 0 } });
+    setToday(new Date(2024, 5, 1, 10, 0, 0));
     const app = await openApp('pages_tool/member/info', { loggedIn: true });
     await app.tap('生日');
     await app.tap('请选择生日');
@@ -178,15 +168,14 @@ describe('the password editor', () => {
     expect(app.sentTo('/api/member/pwdmobliecode')).toEqual([]);
 
     await app.type('input[name=mobileVercode]', captchaCode(app));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    useFakeClock();
     await app.tap('获取动态码');
     expect(app.sentTo('/api/member/pwdmobliecode')[0].fields).not.toHaveProperty('mobile');
     const key = String(app.stored('password_mobile_key'));
     expect(key).not.toBe('');
-    vi.advanceTimersByTime(1000);
-    await flush();
+    await advance(1000);
     expect(app.text()).toContain('已发送(119s)');
-    vi.useRealTimers();
+    useRealClock();
 
     const code = smsCode(app, 'password_mobile_key');
     await app.type('input[name=mobileDynacode]', code);
@@ -298,20 +287,18 @@ describe('the mobile editor', () => {
 
   it('stores the code key, counts down, and starts afresh once the count-down ends', async () => {
     const app = await codeSent('pages_tool/member/info_edit?action=mobile');
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    useFakeClock();
     await app.tap('获取动态码');
     const firstKey = app.stored('mobile_key');
     expect(firstKey).not.toBe('');
     await app.tap('获取动态码');
     expect(toastTitles(app)).toContain('请勿重复点击');
     expect(app.sentTo('/api/member/bindmobliecode')).toHaveLength(1);
-    vi.advanceTimersByTime(3000);
-    await flush();
+    await advance(3000);
     expect(app.text()).toContain('已发送(117s)');
     await app.tap('已发送(117s)');
     expect(app.sentTo('/api/member/bindmobliecode')).toHaveLength(1);
-    vi.advanceTimersByTime(117_000);
-    await flush();
+    await advance(117_000);
     expect(app.text()).toContain('获取动态码');
 
     // The first code spent the captcha: the member draws a new one.
@@ -320,14 +307,13 @@ describe('the mobile editor', () => {
     await app.tap('获取动态码');
     expect(app.sentTo('/api/member/bindmobliecode')).toHaveLength(2);
     expect(app.stored('mobile_key')).not.toBe(firstKey);
-    vi.advanceTimersByTime(1000);
-    await flush();
+    await advance(1000);
     expect(app.text()).toContain('已发送(119s)');
   });
 
   it('keeps counting down while the member is on another page', async () => {
     const app = await codeSent('pages_tool/member/info_edit?action=mobile');
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    useFakeClock();
     await app.tap('获取动态码');
     platform.navigateTo({ url: '/pages/goods/list' });
     await flush();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { succeed } from '@/platform/callbacks';
-import { flush, openApp, type AppTest } from '../../../test/harness';
+import { flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 const ROUTE = 'pages_tool/member/invite_friends';
@@ -9,7 +9,6 @@ const INFO_PATH = '/memberrecommend/api/memberrecommend/info';
 const LIST_PATH = '/memberrecommend/api/memberrecommend/lists';
 const POSTER_PATH = '/memberrecommend/api/memberrecommend/poster';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const info = {
   remark: '活动规则',

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import { flush, openApp, type AppTest } from '../../../test/harness';
+import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 /** Hands the page a cropped picture, as the cropper does once the member confirms. */
@@ -8,10 +8,6 @@ async function crop(app: AppTest, base64 = 'data:image/jpeg;base64,/9j/4AAQSkZJR
   app.page<{ myUpload(event: { base64: string }): void }>().myUpload({ base64 });
   await flush();
 }
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 function clickOnCropper(selector: string): Promise<void> {
   document.querySelector<HTMLElement>(`.kx-img-cropping ${selector}`)?.click();
@@ -24,28 +20,26 @@ describe('the avatar page', () => {
     await crop(app);
     const upload = app.sentTo('/api/upload/headimgBase64')[0];
     expect(upload.fields).toMatchObject({ app_type: 'h5', app_type_name: 'H5', token: app.store.token });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    useFakeClock();
     await app.tap('保存');
     const saved = app.sentTo('/api/member/modifyheadimg')[0].fields.headimg;
     expect(saved).toMatch(/^demo\/img\/head-upload-\d+\.svg$/);
     expect(app.toasts.map((toast) => toast.title)).toContain('头像修改成功');
     expect(app.stored('memberInfo')).toMatchObject({ headimg: saved });
-    vi.advanceTimersByTime(2000);
-    await flush();
+    await advance(2000);
     expect(app.navigations.at(-1)).toMatchObject({ call: 'redirectTo', url: '/pages_tool/member/info' });
   });
 
   it('does not redirect the page on top once the member has gone back before the delay', async () => {
     const app = await openApp('pages/member/index', { loggedIn: true });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    useFakeClock();
     platform.navigateTo({ url: '/pages_tool/member/modify_face' });
     await flush();
     await app.tap('保存');
     expect(app.toasts.map((toast) => toast.title)).toContain('头像修改成功');
     platform.navigateBack();
     await flush();
-    vi.advanceTimersByTime(2000);
-    await flush();
+    await advance(2000);
     expect(app.navigations.map((navigation) => navigation.call)).not.toContain('redirectTo');
     expect(app.route()).toBe('pages/member/index');
   });

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import { flush, openApp, type AppTest } from '../../../test/harness';
+import { flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 function captchaCode(app: AppTest): string {
@@ -15,10 +15,6 @@ async function fillCode(app: AppTest): Promise<void> {
   const key = app.page<{ key: string }>().key;
   await app.type('input[name=code]', demoShop.state.login.outbox.find((sms) => sms.key === key)?.code ?? '');
 }
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('the pay-password page', () => {
   it('sets a pay password by a code to the bound number and returns to back', async () => {
@@ -38,7 +34,7 @@ describe('the pay-password page', () => {
 
   it('keeps counting down while the member is on another page', async () => {
     const app = await openApp('pages_tool/member/pay_password', { loggedIn: true });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    useFakeClock();
     await fillCode(app);
     platform.navigateTo({ url: '/pages/goods/list' });
     await flush();

@@ -11,9 +11,6 @@ export interface MemberAddress {
   is_default?: number;
 }
 
-export const ADDRESS_ROUTE = '/pages_tool/member/address';
-export const ADDRESS_EDIT_ROUTE = '/pages_tool/member/address_edit';
-
 export const ADDRESS_LIST_PATH = '/api/memberaddress/lists';
 export const ADDRESS_INFO_PATH = '/api/memberaddress/info';
 export const ADDRESS_ADD_PATH = '/api/memberaddress/add';

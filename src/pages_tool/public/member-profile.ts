@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue';
 import { platform } from '@/platform';
 import { goBack, redirectTo } from '@/common/navigation';
+import { CANCELLATION_ROUTES, MODIFY_FACE_ROUTE, PAY_PASSWORD_ROUTE, PROFILE_EDIT_ROUTE, PROFILE_ROUTE, type RouteAddress } from '@/routes';
 import { showToast } from '@/common/format/toast';
 import { formatDate, timeStampTurnTime, timeTurnTimeStamp } from '@/common/format/time';
 import { validator, type ValidationRule } from '@/shop/validator';
@@ -13,17 +14,19 @@ import type { RegionLevel } from '@/components/kx-region-picker.vue';
 import type { MemberInfo } from '@/shop/records';
 import type { ReplyRecord } from '@/shop/reply';
 
-export const PROFILE_ROUTE = '/pages_tool/member/info';
-export const PROFILE_EDIT_ROUTE = '/pages_tool/member/info_edit';
-export const MODIFY_FACE_ROUTE = '/pages_tool/member/modify_face';
-export const PAY_PASSWORD_ROUTE = '/pages_tool/member/pay_password';
-
-
 export const PROFILE_EDITORS = ['username', 'name', 'realName', 'sex', 'birthday', 'password', 'mobile', 'address'] as const;
 export type ProfileEditor = (typeof PROFILE_EDITORS)[number];
 
+/** The rows of the profile page: one per editor, and two that open something else. */
+export const PROFILE_ROWS = [...PROFILE_EDITORS, 'language', 'cancellation'] as const;
+export type ProfileRow = (typeof PROFILE_ROWS)[number];
+
+export function isProfileEditor(kind: string): kind is ProfileEditor {
+  return (PROFILE_EDITORS as readonly string[]).includes(kind);
+}
+
 /** The title text key of each editor; the others keep the profile title. */
-const EDITOR_TITLES: Partial<Record<string, string>> = {
+const EDITOR_TITLES: Partial<Record<ProfileEditor, string>> = {
   name: 'modifyNickname',
   realName: 'realName',
   sex: 'sex',
@@ -35,14 +38,6 @@ const EDITOR_TITLES: Partial<Record<string, string>> = {
 const PROFILE_TITLE = '个人资料';
 const REALNAME_PLACEHOLDER = '请输入真实姓名';
 const BIRTHDAY_PLACEHOLDER = '请选择生日';
-
-/** The pages of the cancellation steps, by the state of the member's application. */
-export const CANCELLATION_ROUTES = {
-  none: '/pages_tool/member/cancellation',
-  reviewing: '/pages_tool/member/cancelstatus',
-  cancelled: '/pages_tool/member/cancelsuccess',
-  refused: '/pages_tool/member/cancelrefuse',
-} as const;
 
 /** A region pick as form fields: the labels joined by "-", the ids with 0 for a missing level. */
 export function regionChoice(list: RegionLevel[]): { fullAddress: string; provinceId: number; cityId: number; districtId: number } {
@@ -141,7 +136,8 @@ export type ProfileForm = ReturnType<typeof emptyForm>;
 export const memberProfileMixin = defineComponent({
   data() {
     return {
-      indent: 'all',
+      /** The editor the page shows; "all" on the profile page itself. */
+      indent: 'all' as ProfileEditor | 'all',
       back: '',
       formData: emptyForm(),
       memberInfoformData: { userHeadImg: '', number: '', nickName: '', realName: '', sex: '', birthday: '', mobile: '' },
@@ -175,8 +171,9 @@ export const memberProfileMixin = defineComponent({
     if (query.back) this.back = query.back;
     this.getCaptcha();
     if (query.action) {
-      this.indent = query.action;
-      const titleKey = EDITOR_TITLES[query.action];
+      const editor = isProfileEditor(query.action) ? query.action : null;
+      if (editor) this.indent = editor;
+      const titleKey = editor ? EDITOR_TITLES[editor] : undefined;
       platform.setNavigationBarTitle({ title: titleKey ? this.$lang(titleKey) : PROFILE_TITLE });
     }
     fetchRegisterConfig((config) => (this.registerConfig = config));
@@ -219,7 +216,7 @@ export const memberProfileMixin = defineComponent({
         cityId: Number(member.city_id) || 0,
         districtId: Number(member.district_id) || 0,
         fullAddress: member.full_address ?? '',
-        address: typeof member.address === 'string' ? member.address : '',
+        address: member.address ?? '',
       });
       if (member.full_address) this.defaultRegions = [member.province_id ?? 0, member.city_id ?? 0, member.district_id ?? 0];
     },
@@ -246,7 +243,7 @@ export const memberProfileMixin = defineComponent({
       return false;
     },
 
-    save(kind: string) {
+    save(kind: ProfileEditor) {
       if (this.isSub) return;
       const member = this.memberInfo;
       if (!member) return;
@@ -482,7 +479,7 @@ export const memberProfileMixin = defineComponent({
       return false;
     },
 
-    modifyInfo(kind: string) {
+    modifyInfo(kind: ProfileRow) {
       if (kind === 'cancellation') return this.routeCancellation();
       if (kind === 'language') return this.chooseLanguage();
       redirectTo(PROFILE_EDIT_ROUTE, { action: kind });
@@ -494,7 +491,7 @@ export const memberProfileMixin = defineComponent({
         success: (reply) => {
           if (reply.code < 0) return;
           const record = reply.data;
-          let route: string = CANCELLATION_ROUTES.refused;
+          let route: RouteAddress = CANCELLATION_ROUTES.refused;
           if (!record || typeof record !== 'object') route = CANCELLATION_ROUTES.none;
           else if (Number(record.status) === 0) route = CANCELLATION_ROUTES.reviewing;
           else if (Number(record.status) === 1) route = CANCELLATION_ROUTES.cancelled;

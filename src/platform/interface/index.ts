@@ -2,6 +2,7 @@ import { createApp } from 'vue';
 import { allowMultipleToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant';
 import 'vant/es/toast/style';
 import { failWith, succeed, type CallbackOptions } from '../callbacks';
+import { onTopChange, topPageId, type TopChange } from '../page-host/top-page';
 import { overlayState } from './overlay-state';
 import PlatformOverlay from './PlatformOverlay.vue';
 
@@ -34,8 +35,13 @@ export interface ActionSheetOptions extends CallbackOptions<{ tapIndex: number; 
 
 const TOAST_TYPES = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const;
 
-let toast: ToastWrapperInstance | null = null;
-let loading: ToastWrapperInstance | null = null;
+interface OwnedToast {
+  instance: ToastWrapperInstance;
+  owner: number | null;
+}
+
+let toast: OwnedToast | null = null;
+let loading: OwnedToast | null = null;
 let overlayMounted = false;
 
 allowMultipleToast();
@@ -51,36 +57,38 @@ function mountOverlay(): void {
 }
 
 export function showToast(options: ToastOptions): void {
-  toast?.close();
+  toast?.instance.close();
   const icon = options.icon ?? 'success';
-  toast = vantToast({
+  const instance = vantToast({
     message: options.title ?? '',
     type: TOAST_TYPES[icon],
     duration: options.duration ?? 1500,
     forbidClick: options.mask ?? false,
     className: 'platform-toast',
   });
+  toast = { instance, owner: topPageId() };
   succeed(options, { errMsg: 'showToast:ok' });
 }
 
 export function hideToast(): void {
-  toast?.close();
+  toast?.instance.close();
   toast = null;
 }
 
 export function showLoading(options: LoadingOptions = {}): void {
-  loading?.close();
-  loading = showLoadingToast({
+  loading?.instance.close();
+  const instance = showLoadingToast({
     message: options.title ?? '',
     duration: 0,
     forbidClick: options.mask ?? false,
     className: 'platform-loading',
   });
+  loading = { instance, owner: topPageId() };
   succeed(options, { errMsg: 'showLoading:ok' });
 }
 
 export function hideLoading(): void {
-  loading?.close();
+  loading?.instance.close();
   loading = null;
 }
 
@@ -94,7 +102,9 @@ export function showModal(options: ModalOptions): void {
     confirmText: options.confirmText ?? '确定',
     cancelColor: options.cancelColor,
     confirmColor: options.confirmColor,
+    owner: topPageId(),
     answer: (confirm) => succeed(options, { confirm, cancel: !confirm, errMsg: 'showModal:ok' }),
+    dismiss: () => failWith(options, 'showModal:fail page left'),
   });
 }
 
@@ -104,9 +114,36 @@ export function showActionSheet(options: ActionSheetOptions): void {
   overlayState.actionSheet = {
     itemList: options.itemList,
     itemColor: options.itemColor,
+    owner: topPageId(),
     answer: (tapIndex) => {
       if (tapIndex === null) failWith(options, 'showActionSheet:fail cancel');
       else succeed(options, { tapIndex, errMsg: 'showActionSheet:ok' });
     },
   };
 }
+
+/**
+ * A page that leaves the top takes its modals (those waiting too), its action sheet and its
+ * loading mark with it. Its toast stays when the page's own code moved on, as it tells of that
+ * move ("修改成功" as the editor closes); a back press or the home button closes it too.
+ */
+function closeOverlaysOf({ left, by }: TopChange): void {
+  const gone = (owner: number | null) => owner !== null && left.includes(owner);
+  const modals = overlayState.modals.filter((modal) => gone(modal.owner));
+  if (modals.length > 0) {
+    overlayState.modals.splice(0, overlayState.modals.length, ...overlayState.modals.filter((modal) => !gone(modal.owner)));
+    for (const modal of modals) modal.dismiss();
+  }
+  const sheet = overlayState.actionSheet;
+  if (sheet && gone(sheet.owner)) {
+    overlayState.actionSheet = null;
+    sheet.answer(null);
+  }
+  if (loading && gone(loading.owner)) hideLoading();
+  if (toast && gone(toast.owner)) {
+    if (by === 'shopper') hideToast();
+    else toast.owner = null;
+  }
+}
+
+onTopChange(closeOverlaysOf);

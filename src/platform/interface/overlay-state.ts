@@ -1,6 +1,11 @@
 import { reactive } from 'vue';
 
-export interface ModalRequest {
+/** Every overlay belongs to the page that was on top when it was asked for (null: to none). */
+interface Owned {
+  owner: number | null;
+}
+
+export interface ModalRequest extends Owned {
   title: string;
   content: string;
   showCancel: boolean;
@@ -9,9 +14,11 @@ export interface ModalRequest {
   cancelColor?: string;
   confirmColor?: string;
   answer: (confirm: boolean) => void;
+  /** The page left before an answer came. */
+  dismiss: () => void;
 }
 
-export interface ActionSheetRequest {
+export interface ActionSheetRequest extends Owned {
   itemList: string[];
   itemColor?: string;
   answer: (tapIndex: number | null) => void;

@@ -1,5 +1,6 @@
 import { topPage, hostState, navigateBack, navigateTo, switchTab, reLaunch, onStackChange, setNavigationGate, type HistoryChange } from './stack';
 import { isTabRoute, resolveUrl, stringifyQuery } from './url';
+import { pageListInUse } from './page-list';
 
 /**
  * Mirrors the top page in the address bar as a hash route ("#/pages/goods/detail?goods_id=5")
@@ -64,8 +65,8 @@ function openAddress(hash: string, change: 'push' | 'replace'): Promise<void> | 
   const target = resolveUrl(hash.replace(/^#/, ''));
   if (!target) return null;
   const url = `/${hash.replace(/^#\/?/, '')}`;
-  if (isTabRoute(target.record)) return switchTab({ url }, 'replace');
-  return navigateTo({ url }, change);
+  if (isTabRoute(target.record)) return switchTab({ url }, 'replace', 'shopper');
+  return navigateTo({ url }, change, 'shopper');
 }
 
 async function onPopState(event: PopStateEvent): Promise<void> {
@@ -95,11 +96,11 @@ function popListener(event: PopStateEvent): void {
  * Opens the first page, the one the address names or else the entry page, and from then on
  * keeps the address bar and the stack together. Returns the call that stops it.
  */
-export function startAddressBar(entryPage: string): () => void {
+export function startAddressBar(): () => void {
   const stopMirror = onStackChange(mirror);
   window.addEventListener('popstate', popListener);
   setNavigationGate(() => backStepDone);
-  void openFirstPage(entryPage);
+  void openFirstPage(pageListInUse().entryPagePath);
   return () => {
     stopMirror();
     window.removeEventListener('popstate', popListener);

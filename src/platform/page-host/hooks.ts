@@ -1,4 +1,5 @@
 import type { App, ComponentPublicInstance } from 'vue';
+import { guard } from '../callbacks';
 
 /** The page hooks the host calls; mixins may add their own handler for each. */
 export const PAGE_HOOKS = [
@@ -67,11 +68,9 @@ export function callHook(vm: ComponentPublicInstance | null, name: PageHookName 
   if (!vm) return undefined;
   let result: unknown;
   for (const handler of handlers((vm.$options as Record<string, unknown>)[name])) {
-    try {
+    guard(() => {
       result = (handler as (this: ComponentPublicInstance, ...params: unknown[]) => unknown).apply(vm, args) ?? result;
-    } catch (error) {
-      console.error(error);
-    }
+    });
   }
   return result;
 }

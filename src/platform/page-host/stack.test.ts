@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { openApp, flush } from '../../../test/harness';
 import { platform } from '@/platform';
-import { hostState } from './stack';
+import { hostState, PAGE_NOT_LOADED } from './stack';
 
 /** What every recorder page's hooks saw, as "route:hook". */
 const log: string[] = [];
@@ -46,6 +46,10 @@ vi.mock('@/pages', async (importOriginal) => {
     preloadPackage: (root: string) => preloaded.push(root),
   };
 });
+
+function shownToasts(): Array<string | null> {
+  return [...document.querySelectorAll<HTMLElement>('.platform-toast')].filter((toast) => toast.style.display !== 'none').map((toast) => toast.textContent);
+}
 
 function takeLog(): string[] {
   return log.splice(0);
@@ -157,6 +161,27 @@ describe('the page stack', () => {
     expect(await go('navigateTo', '/pages/goods/detail')).toEqual({ errMsg: 'navigateTo:fail Failed to fetch dynamically imported module' });
     expect(app.routes()).toEqual(['pages/goods/list']);
     expect(await go('navigateTo', '/pages/order/list')).toEqual({ ok: true });
+  });
+
+  it.each([
+    ['tells the shopper with a toast when the caller has no fail callback', undefined, [PAGE_NOT_LOADED]],
+    ['leaves the telling to a caller with a fail callback', () => undefined, []],
+  ])('%s, for a page whose code cannot be loaded', async (_case, fail, toasts) => {
+    const app = await openApp('pages/goods/list');
+    unloadable.add('pages/goods/detail');
+    platform.navigateTo({ url: '/pages/goods/detail', fail });
+    await flush();
+    // The host shows it itself, below the platform object the harness records.
+    expect(shownToasts()).toEqual(toasts);
+    expect(app.routes()).toEqual(['pages/goods/list']);
+  });
+
+  it('says nothing of an address that names no page, as the page list has none to load', async () => {
+    const app = await openApp('pages/goods/list');
+    platform.navigateTo({ url: '/pages/goods/nowhere' });
+    await flush();
+    expect(app.routes()).toEqual(['pages/goods/list']);
+    expect(shownToasts()).toEqual([]);
   });
 
   it('opens the home page when the page an address names cannot be loaded', async () => {

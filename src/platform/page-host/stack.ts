@@ -1,10 +1,12 @@
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue';
-import { pageList, pageLoader, preloadPackage, windowDefaults, type RouteRecord, type WindowOptions } from '@/pages';
 import { failWith, succeed, type CallbackOptions } from '../callbacks';
+import { showToast } from '../interface';
 import { callHook, hasHook, type PageHookName, type PageQuery } from './hooks';
+import { topChanged, type MoveCause } from './top-page';
+import { pageListInUse, type RouteRecord, type WindowDefaults, type WindowOptions } from './page-list';
 import { isTabRoute, resolveUrl, type ResolvedUrl } from './url';
 
-export type PageWindow = WindowOptions & typeof windowDefaults;
+export type PageWindow = WindowOptions & WindowDefaults;
 
 /** One open page. Every open page stays mounted; only the top one is seen. */
 export interface PageEntry {
@@ -70,10 +72,10 @@ function enqueue(task: () => Promise<void>): Promise<void> {
 }
 
 async function createEntry(target: ResolvedUrl): Promise<PageEntry> {
-  const component = await pageLoader(target.route)();
-  const preload = (pageList.preloadRule as Record<string, { packages: readonly string[] }>)[target.route];
-  for (const root of preload?.packages ?? []) preloadPackage(root);
-  const window = { ...windowDefaults, ...(target.record.window ?? {}) } as PageWindow;
+  const pages = pageListInUse();
+  const component = await pages.loadPage(target.route);
+  pages.pageMade?.(target.route);
+  const window: PageWindow = { ...pages.windowDefaults, ...(target.record.window ?? {}) };
   return reactive({
     id: nextId++,
     route: target.route,
@@ -107,6 +109,14 @@ function show(entry: PageEntry): void {
 function notify(change: HistoryChange): void {
   for (const listener of historyListeners) listener(change);
 }
+
+/** Tells who is on top now and which page left it; before the new top's hooks run, so what they open is theirs. */
+function settleTop(before: PageEntry | undefined, by: MoveCause): void {
+  topChanged(topPage()?.id ?? null, before ? [before.id] : [], by);
+}
+
+/** What the shopper reads when a page's code could not be had and the caller has nothing to say. */
+export const PAGE_NOT_LOADED = '页面加载失败，请检查网络后重试';
 
 /**
  * Called by the page frame once the page's component exists, before its first draw: as on a
@@ -147,6 +157,8 @@ async function entryFor(call: string, target: ResolvedUrl, options: NavigateOpti
   try {
     return await createEntry(target);
   } catch (error) {
+    // Without a fail callback the tap would seem to do nothing at all.
+    if (!options.fail) showToast({ title: PAGE_NOT_LOADED, icon: 'none' });
     failWith(options, `${call}:fail ${error instanceof Error ? error.message : String(error)}`);
     return null;
   }
@@ -158,15 +170,17 @@ function resolveFor(call: string, options: NavigateOptions): ResolvedUrl | null 
   return target;
 }
 
-export function navigateTo(options: NavigateOptions, change: HistoryChange = 'push'): Promise<void> {
+export function navigateTo(options: NavigateOptions, change: HistoryChange = 'push', by: MoveCause = 'page'): Promise<void> {
   return enqueue(async () => {
     const target = resolveFor('navigateTo', options);
     if (!target) return;
     if (isTabRoute(target.record)) return failWith(options, 'navigateTo:fail can not navigateTo a tabbar page');
     const entry = await entryFor('navigateTo', target, options);
     if (!entry) return;
-    hide(topPage());
+    const before = topPage();
+    hide(before);
     hostState.stack.push(entry);
+    settleTop(before, by);
     notify(change);
     succeed(options, { errMsg: 'navigateTo:ok' });
   });
@@ -182,27 +196,30 @@ export function redirectTo(options: NavigateOptions, change: HistoryChange = 're
     const current = hostState.stack.pop();
     if (current) unload(current);
     hostState.stack.push(entry);
+    settleTop(current, 'page');
     notify(change);
     succeed(options, { errMsg: 'redirectTo:ok' });
   });
 }
 
-export function reLaunch(options: NavigateOptions, change: HistoryChange = 'replace'): Promise<void> {
+export function reLaunch(options: NavigateOptions, change: HistoryChange = 'replace', by: MoveCause = 'page'): Promise<void> {
   return enqueue(async () => {
     const target = resolveFor('reLaunch', options);
     if (!target) return;
     const entry = await entryFor('reLaunch', target, options);
     if (!entry) return;
+    const before = topPage();
     for (const open of [...hostState.stack].reverse()) unload(open);
     for (const tab of [...hostState.tabs]) unload(tab);
     hostState.stack.splice(0, hostState.stack.length, entry);
     if (isTabRoute(target.record)) hostState.tabs.push(entry);
+    settleTop(before, by);
     notify(change);
     succeed(options, { errMsg: 'reLaunch:ok' });
   });
 }
 
-export function switchTab(options: NavigateOptions, change: HistoryChange = 'replace'): Promise<void> {
+export function switchTab(options: NavigateOptions, change: HistoryChange = 'replace', by: MoveCause = 'page'): Promise<void> {
   return enqueue(async () => {
     const target = resolveFor('switchTab', options);
     if (!target) return;
@@ -219,6 +236,7 @@ export function switchTab(options: NavigateOptions, change: HistoryChange = 'rep
       if (current && hostState.tabs.includes(current)) hide(current);
       if (!kept) hostState.tabs.push(entry);
       hostState.stack.splice(0, hostState.stack.length, entry);
+      settleTop(current, by);
       if (kept) show(entry);
     }
     notify(change);
@@ -241,6 +259,7 @@ export function navigateBack(options: NavigateBackOptions = {}, from: 'navigateB
       const leaving = hostState.stack.pop();
       if (leaving) unload(leaving);
     }
+    settleTop(current, from === 'backbutton' ? 'shopper' : 'page');
     const back = topPage();
     if (back) show(back);
     went = true;
@@ -276,9 +295,11 @@ export function stopPullDownRefresh(options: CallbackOptions<NavigateResult> = {
 
 /** Closes every open page, top first, as the app does when it ends. */
 export function closeAllPages(): void {
+  const before = topPage();
   for (const open of [...hostState.stack].reverse()) unload(open);
   for (const tab of [...hostState.tabs]) unload(tab);
   hostState.stack.splice(0, hostState.stack.length);
+  settleTop(before, 'shopper');
 }
 
 /** Waits until every navigation asked for so far has been carried out and drawn. */

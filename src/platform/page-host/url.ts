@@ -1,7 +1,5 @@
-import { routes, type RouteRecord } from '@/pages';
 import type { PageQuery } from './hooks';
-
-const byRoute = new Map<string, RouteRecord>(routes.map((record) => [record.path.slice(1), record]));
+import { pageListInUse, type RouteRecord } from './page-list';
 
 export interface ResolvedUrl {
   /** The route without its leading "/". */
@@ -48,7 +46,7 @@ function normalisePath(path: string, base: string): string {
 }
 
 export function findRoute(route: string): RouteRecord | undefined {
-  return byRoute.get(route);
+  return pageListInUse().byRoute.get(route);
 }
 
 /**
@@ -59,6 +57,7 @@ export function resolveUrl(url: string, currentRoute = ''): ResolvedUrl | null {
   const at = url.indexOf('?');
   const path = at < 0 ? url : url.slice(0, at);
   const queryText = at < 0 ? '' : url.slice(at + 1);
+  const { byRoute } = pageListInUse();
   const direct = normalisePath(path, '');
   const route = byRoute.has(direct) || path.startsWith('/') ? direct : normalisePath(path, currentRoute);
   const record = byRoute.get(route);

@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue';
 import { platform } from '@/platform';
-import { HOME_ROUTE, redirectTo } from '@/common/navigation';
+import { redirectTo } from '@/common/navigation';
+import { HOME_ROUTE } from '@/routes';
 import { showToast } from '@/common/format/toast';
 import { useAppStore } from '../store';
 import type { AddonName } from '../records';

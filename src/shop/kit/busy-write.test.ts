@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file -- each test's host pages stand beside it */
+ 
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { http, HttpResponse } from 'msw';

@@ -1,10 +1,11 @@
 import { defineComponent, type ComponentPublicInstance } from 'vue';
 import { platform } from '@/platform';
-import { goBack, HOME_ROUTE, withParams } from '@/common/navigation';
+import { goBack, withParams } from '@/common/navigation';
+import { HOME_ROUTE, LOGIN_ROUTE } from '@/routes';
 import { useAppStore } from '../store';
 import { loadingCover } from './refs';
 
-export const LOGIN_ROUTE = '/pages_tool/login/login';
+export { LOGIN_ROUTE };
 
 /**
  * How the gate reaches the login page: "push" opens it above the page (the visitor can come

@@ -1,10 +1,10 @@
 import { defineComponent } from 'vue';
 import { platform } from '@/platform';
-import { SOURCE_MEMBER_KEY } from '@/common/referrer';
+import { SOURCE_MEMBER_KEY } from '@/shop/referrer';
 import type { RequestData } from '@/platform/network';
 import type { ReplyRecord } from '@/shop/reply';
 import { emptyCaptcha, fetchCaptcha } from '@/shop/captcha';
-import { loginSequence, type LoginReply } from '@/shop/login-sequence';
+import { getMemberInfo, loginSequence, type LoginReply } from '@/shop/login-sequence';
 import { SmsCodeCountdown } from '@/shop/sms-code-countdown';
 import { validator, type FormValues, type ValidationRule } from '@/shop/validator';
 import { FIELD_MAX_LENGTHS } from '@/shop/field-lengths';
@@ -14,8 +14,14 @@ import LoginField from './login-field.vue';
 import MobileRow from './mobile-row.vue';
 import SmsCodeRow from './sms-code-row.vue';
 
-/** Stored login data of another platform's account; its fields go out with a login or registration. */
-export type AuthInfo = Record<string, unknown>;
+/**
+ * Stored login data of another platform's account. Every field goes out with a login or a
+ * registration as it was stored; the registration also reads the two below.
+ */
+export interface AuthInfo {
+  nickName?: string;
+  avatarUrl?: string;
+}
 
 export const AGREEMENT_UNTICKED = '请同意阅读同意协议和政策';
 
@@ -36,7 +42,7 @@ export function mobileRules(): ValidationRule[] {
 /**
  * What the login and registration pages share: the rows of their forms, the agreement tick, the
  * captcha, the SMS code button, the return route and sending the form. Names added: `fan`,
- * `captcha`, `isSub`, `back`, `dynacodeData`, `authInfo`, `accountMaxLength`, `captchaAsked` (a page says when it asks
+ * `captcha`, `isSub`, `back`, `dynacodeData`, `authInfo`, `accountMaxLength`, `heldLogin`, `captchaAsked` (a page says when it asks
  * for a captcha), `getCaptcha`, `refreshDynacodeData`, `requestMobileCode`, `checkForm`,
  * `mobileFormRules`, `toast`, `readAuthInfo`, `submitLogin`.
  */
@@ -51,6 +57,8 @@ export const loginFormMixin = defineComponent({
       dynacodeData: new SmsCodeCountdown(),
       authInfo: null as AuthInfo | null,
       accountMaxLength: FIELD_MAX_LENGTHS.username,
+      /** A login the server took whose member record could not be had yet: its token is kept. */
+      heldLogin: null as LoginReply | null,
     };
   },
   onUnload() {
@@ -109,11 +117,24 @@ export const loginFormMixin = defineComponent({
     },
     /**
      * Sends a login or registration once; a refusal frees the button and spends the captcha.
-     * A reply without a token is a refusal too: nobody has been logged in.
+     * A reply without a token is a refusal too: nobody has been logged in. When the member
+     * record cannot be had after a login, the token is kept and the next tap asks for the
+     * record again: a second login would spend the captcha again and open a second session.
      */
     submitLogin(url: string, data: RequestData, continuation: (login: LoginReply) => void) {
       if (this.isSub) return;
       this.isSub = true;
+      const recordMissing = (message: string) => {
+        this.isSub = false;
+        this.toast(message);
+      };
+      const memberIn = (login: LoginReply) => () => {
+        this.heldLogin = null;
+        continuation(login);
+      };
+      const held = this.heldLogin;
+      if (held && this.storeToken) return getMemberInfo(memberIn(held), recordMissing);
+      this.heldLogin = null;
       const refused = (reply: ReplyRecord<LoginReply | null>) => {
         this.isSub = false;
         this.getCaptcha();
@@ -125,10 +146,9 @@ export const loginFormMixin = defineComponent({
         success: (reply) => {
           const token = reply.data?.token;
           if (reply.code < 0 || typeof token !== 'string' || token === '') return refused(reply);
-          loginSequence(token, () => continuation(reply.data ?? {}), (message) => {
-            this.isSub = false;
-            this.toast(message);
-          });
+          const login = reply.data ?? {};
+          this.heldLogin = login;
+          loginSequence(token, memberIn(login), recordMissing);
         },
         fail: () => {
           this.isSub = false;

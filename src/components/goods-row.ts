@@ -1,5 +1,6 @@
 import { redirectTo } from '@/common/navigation';
-import { getDefaultImage, img } from './images';
+import { GOODS_DETAIL_ROUTE } from '@/routes';
+import { getDefaultImage, img } from '@/shop/images';
 
 /** The price and picture fields of a goods row in the member lists and the recommendations. */
 export interface GoodsRow {
@@ -53,7 +54,7 @@ export function goodsTag(row: GoodsRow): string {
 }
 
 export function toGoodsDetail(row: Pick<GoodsRow, 'goods_id'>): void {
-  redirectTo('/pages/goods/detail', { goods_id: row.goods_id });
+  redirectTo(GOODS_DETAIL_ROUTE, { goods_id: row.goods_id });
 }
 
 /** A picture that failed to load gives way to the default goods picture. */

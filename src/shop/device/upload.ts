@@ -1,8 +1,8 @@
 import { platform } from '@/platform';
-import { upload as uploadFile, type UploadFailure } from '@/shop/request';
-import type { ReplyRecord } from '@/shop/reply';
-import { showToast } from '../format/toast';
-import { requestAppPermission } from './permission';
+import { requestAppPermission } from '@/common/device/permission';
+import { showToast } from '@/common/format/toast';
+import { upload as uploadFile, type UploadFailure } from '../request';
+import type { ReplyRecord } from '../reply';
 
 /** Form fields of an upload; `path` names the kind of picture when no server path is given. */
 export type UploadFields = Record<string, string | number>;

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
 import { platform } from '@/platform';
-import { useAppStore } from '@/shop/store';
+import { useTokenProvider } from './request';
 import { flush } from '../../test/harness';
 import { demoShop } from '../../test/demo-shop';
 import { keepReferrer, onSourceMember } from './referrer';
@@ -42,12 +41,12 @@ describe('keepReferrer', () => {
 
 describe('onSourceMember', () => {
   beforeEach(() => {
-    setActivePinia(createPinia());
     platform.setStorageSync('source_member', '42');
   });
 
   it('forgets the referrer once the server has bound it', async () => {
-    useAppStore().token = demoShop.login(1);
+    const token = demoShop.login(1);
+    useTokenProvider(() => token);
     onSourceMember('42');
     await flush();
     expect(demoShop.sentTo('/api/Member/alterShareRelation').map((request) => request.fields.share_member)).toEqual(['42']);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { config } from '@/common/config';
-import { useAppStore } from '@/shop/store';
+import { useAppStore } from './store';
 import { getDefaultImage, img } from './images';
 
 const ROOT = 'https://img.shop.test';

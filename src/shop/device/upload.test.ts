@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { config } from '@/common/config';
 import { platform } from '@/platform';
 import type { ChooseImageOptions } from '@/platform/media';
-import { flush, openApp, type AppTest } from '../../../test/harness';
+import { flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { upload } from './upload';
 
@@ -96,11 +96,11 @@ describe('upload', () => {
     demoShop.override(REVIEW_PATH, { kind: 'late', ms: 80 });
     const { app, callback } = await startUpload(2);
     expect(app.sentTo(REVIEW_PATH)).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await wait(120);
     await flush();
     expect(app.sentTo(REVIEW_PATH)).toHaveLength(2);
     expect(callback).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await wait(120);
     await flush();
     expect(callback).toHaveBeenCalledTimes(1);
   });

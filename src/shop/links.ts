@@ -1,8 +1,9 @@
 import { platform } from '@/platform';
-import { sendFormRequest } from '@/shop/request';
-import { useAppStore } from '@/shop/store';
-import { showToast } from './format/toast';
-import { redirectTo } from './navigation';
+import { showToast } from '@/common/format/toast';
+import { redirectTo } from '@/common/navigation';
+import { asRouteAddress, POSTER_ROUTE, SHOWCASE_TASK_ROUTE } from '@/routes';
+import { sendFormRequest } from './request';
+import { useAppStore } from './store';
 
 /** A designed page's link record. */
 export interface DiyLink {
@@ -15,7 +16,6 @@ export interface DiyLink {
   name?: string;
   mobile?: string;
   title?: string;
-  [field: string]: unknown;
 }
 
 /** The member's showcase record, as the entry check reads it. */
@@ -25,8 +25,6 @@ export interface ShowcaseInfo {
   repurchase_tip?: number | string;
 }
 
-export const SHOWCASE_TASK_ROUTE = '/pages_tool2/chuchuang/renwu';
-export const POSTER_ROUTE = '/pages_promotion/fenxiao/promote_code';
 export const NO_SERVICE_PHONE = '抱歉，商家暂无客服，请线下联系';
 
 function storedText(key: string): string {
@@ -81,5 +79,6 @@ export function diyRedirectTo(link?: DiyLink | null): void {
     else showToast({ title: NO_SERVICE_PHONE });
     return;
   }
-  if (url) redirectTo(url);
+  const route = url ? asRouteAddress(url) : null;
+  if (route) redirectTo(route);
 }

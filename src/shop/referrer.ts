@@ -1,6 +1,6 @@
 import { platform } from '@/platform';
-import { sendRequest } from '@/shop/request';
-import { sceneParts, sceneValue, type SceneForm } from '@/shop/kit/scene';
+import { sendRequest } from './request';
+import { sceneParts, sceneValue, type SceneForm } from './kit/scene';
 
 export const SOURCE_MEMBER_KEY = 'source_member';
 

@@ -1,6 +1,6 @@
 import { config } from '@/common/config';
-import { useAppStore } from '@/shop/store';
-import type { DefaultImages } from '@/shop/records';
+import { useAppStore } from './store';
+import type { DefaultImages } from './records';
 
 export const IMAGE_SIZES = ['big', 'mid', 'mini'] as const;
 export type ImageSize = (typeof IMAGE_SIZES)[number];

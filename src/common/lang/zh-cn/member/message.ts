@@ -1,0 +1,1 @@
+export const lang = { title: '我的消息' } as const;

@@ -1,0 +1,64 @@
+/**
+ * The routes the code names, in one place, each checked against the page list, and the address
+ * type that the navigation helpers take: a route of the list, with or without its query.
+ */
+import { routes, type RoutePath } from '@/pages';
+
+export type { RoutePath };
+
+/** A route of the page list, followed by "?" and its query when it has one. */
+export type RouteAddress = RoutePath | `${RoutePath}?${string}`;
+
+export const HOME_ROUTE = '/pages/index/index' satisfies RoutePath;
+export const CATEGORY_ROUTE = '/pages/goods/category' satisfies RoutePath;
+export const CART_ROUTE = '/pages/goods/cart' satisfies RoutePath;
+export const MEMBER_CENTRE_ROUTE = '/pages/member/index' satisfies RoutePath;
+
+/** The four tab routes: an address that begins with one of them switches tab. */
+export const TAB_ROUTES = [HOME_ROUTE, CATEGORY_ROUTE, CART_ROUTE, MEMBER_CENTRE_ROUTE] as const;
+
+export const GOODS_DETAIL_ROUTE = '/pages/goods/detail' satisfies RoutePath;
+export const GOODS_LIST_ROUTE = '/pages/goods/list' satisfies RoutePath;
+
+export const LOGIN_ROUTE = '/pages_tool/login/login' satisfies RoutePath;
+export const REGISTER_ROUTE = '/pages_tool/login/register' satisfies RoutePath;
+export const FIND_PASSWORD_ROUTE = '/pages_tool/login/find' satisfies RoutePath;
+
+export const PROFILE_ROUTE = '/pages_tool/member/info' satisfies RoutePath;
+export const PROFILE_EDIT_ROUTE = '/pages_tool/member/info_edit' satisfies RoutePath;
+export const MODIFY_FACE_ROUTE = '/pages_tool/member/modify_face' satisfies RoutePath;
+export const PAY_PASSWORD_ROUTE = '/pages_tool/member/pay_password' satisfies RoutePath;
+export const ADDRESS_ROUTE = '/pages_tool/member/address' satisfies RoutePath;
+export const ADDRESS_EDIT_ROUTE = '/pages_tool/member/address_edit' satisfies RoutePath;
+export const ASSETS_ROUTE = '/pages_tool/member/assets' satisfies RoutePath;
+export const MEMBER_COUPON_ROUTE = '/pages_tool/member/coupon' satisfies RoutePath;
+export const FOOTPRINT_ROUTE = '/pages_tool/member/footprint' satisfies RoutePath;
+export const COLLECTION_ROUTE = '/pages_tool/member/collection' satisfies RoutePath;
+export const INVITE_FRIENDS_ROUTE = '/pages_tool/member/invite_friends' satisfies RoutePath;
+export const POINT_ROUTE = '/pages_tool/member/point' satisfies RoutePath;
+export const BALANCE_ROUTE = '/pages_tool/member/balance' satisfies RoutePath;
+
+/** The pages of the cancellation steps, by the state of the member's application. */
+export const CANCELLATION_ROUTES = {
+  none: '/pages_tool/member/cancellation',
+  reviewing: '/pages_tool/member/cancelstatus',
+  cancelled: '/pages_tool/member/cancelsuccess',
+  refused: '/pages_tool/member/cancelrefuse',
+} as const satisfies Record<string, RoutePath>;
+
+export const SHOWCASE_TASK_ROUTE = '/pages_tool2/chuchuang/renwu' satisfies RoutePath;
+export const POSTER_ROUTE = '/pages_promotion/fenxiao/promote_code' satisfies RoutePath;
+export const AGREEMENT_ROUTE = '/pages_tool2/chuchuang/xieyi' satisfies RoutePath;
+export const POLICY_ROUTE = '/pages_tool2/chuchuang/yinsi' satisfies RoutePath;
+
+const ROUTE_PATHS: ReadonlySet<string> = new Set(routes.map((record) => record.path));
+
+/**
+ * An address that came from outside the code (a server's link, a property) as a route of the
+ * list, or null when its path names no page. A missing leading "/" is put in, as the host
+ * would read the address the same way.
+ */
+export function asRouteAddress(address: string): RouteAddress | null {
+  const absolute = address.startsWith('/') ? address : `/${address}`;
+  return ROUTE_PATHS.has(absolute.split('?')[0]) ? (absolute as RouteAddress) : null;
+}
