@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
+import { config } from '@/common/config';
 import { askPrivacyConsent, hasAgreedToPrivacy } from './first-start';
 
 function button(text: string): HTMLButtonElement {
@@ -34,7 +35,7 @@ describe('the first-start privacy prompt', () => {
     const links = [...document.querySelectorAll<HTMLAnchorElement>('.privacy-popup__link')];
     links[0].click();
     links[1].click();
-    expect(opened.mock.calls.map((call) => call[0])).toEqual(['http://localhost:5173/#/pages_tool2/chuchuang/xieyi', 'http://localhost:5173/#/pages_tool2/chuchuang/yinsi']);
+    expect(opened.mock.calls.map((call) => call[0])).toEqual([`${config.h5Domain}/pages_tool2/chuchuang/xieyi`, `${config.h5Domain}/pages_tool2/chuchuang/yinsi`]);
     button('同意并接受').click();
     await nextTick();
   });

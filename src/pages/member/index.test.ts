@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, flush } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
+import { config } from '@/common/config';
 
 describe('the member centre', () => {
   it('refreshes the member record on show and fills in the coupon count', async () => {
@@ -63,9 +64,9 @@ describe("the member's picture", () => {
   it('is drawn from the image root, and the default head stands in without one', async () => {
     const app = await openApp('pages/member/index', { loggedIn: true });
     const avatar = () => app.pageElement().querySelector<HTMLImageElement>('.member-centre__avatar')?.getAttribute('src');
-    expect(avatar()).toBe('http://localhost:8787/demo/img/head-1.svg');
+    expect(avatar()).toBe(`${config.imgDomain}demo/img/head-1.svg`);
     app.store.setMemberInfo({ member_id: 1, nickname: '无头像' });
     await flush();
-    expect(avatar()).toBe('http://localhost:8787/demo/img/default-head.svg');
+    expect(avatar()).toBe(`${config.imgDomain}demo/img/default-head.svg`);
   });
 });
