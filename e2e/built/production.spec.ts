@@ -50,9 +50,8 @@ test('the app is handed out compressed, cached by content and never framed', asy
   expect((await request.get('/../package.json')).status()).toBe(404);
 
   await page.setContent(`<iframe src="${baseURL}" width="375" height="600"></iframe>`);
-  const frame = page.frames()[1];
-  await expect.poll(() => frame.url()).not.toBe('about:blank');
-  await expect(frame.locator('.kx-page')).toHaveCount(0);
+  // The browser refuses to show the app inside another page and shows its error page instead.
+  await expect.poll(() => page.frames()[1].url()).toMatch(/^chrome-error:/);
 });
 
 test.describe('pictures under the policy', () => {
