@@ -1,8 +1,10 @@
 import { defineConfig } from '@playwright/test';
-import { appPort } from './settings.ts';
+import { appPort, servePort } from './settings.ts';
 import { chromiumArgs, findChromium } from './scripts/chromium.ts';
+import { BUILT_FOR_TESTS, LISTED_PICTURE_HOST } from './e2e/built/setup.ts';
 
 const appUrl = `http://localhost:${appPort}/`;
+const builtUrl = `http://localhost:${servePort}/`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,7 +16,6 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   outputDir: 'test-results/e2e',
   use: {
-    baseURL: appUrl,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     hasTouch: true,
@@ -22,12 +23,27 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: { executablePath: findChromium() ?? undefined, args: chromiumArgs },
   },
-  webServer: {
-    command: 'npm start',
-    url: appUrl,
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
-    stdout: 'pipe',
-    env: { DEMO_SMS_OUTBOX: '1' },
-  },
+  projects: [
+    { name: 'dev', testIgnore: 'built/**', use: { baseURL: appUrl } },
+    // The main roads once more, against the build as shoppers get it: its policy and headers.
+    { name: 'built', testMatch: ['built/**/*.spec.ts', 'login.spec.ts', 'shared-services.spec.ts'], use: { baseURL: builtUrl } },
+  ],
+  webServer: [
+    {
+      command: 'npm start',
+      url: appUrl,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+      stdout: 'pipe',
+      env: { DEMO_SMS_OUTBOX: '1' },
+    },
+    {
+      command: `npx vite build --logLevel warn --outDir ${BUILT_FOR_TESTS} --emptyOutDir && npx tsx scripts/serve.ts ${BUILT_FOR_TESTS}`,
+      url: builtUrl,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+      stdout: 'pipe',
+      env: { VITE_PICTURE_HOSTS: LISTED_PICTURE_HOST, VITE_H5_DOMAIN: `${builtUrl}#` },
+    },
+  ],
 });

@@ -1,26 +1,29 @@
 /**
- * Builds the app and reports the gzip size of what the home route loads (the entry, the home
- * page and every chunk and stylesheet they import) and of the whole build. Fails when the home
- * route is over its budget.
+ * Builds the app and reports the compressed size of the home route two ways: what its static
+ * imports hold (the entry, the home page and every chunk and style sheet they import), and what
+ * the browser really loads: the script and style that arrive before the largest paint, and all
+ * that is fetched until the network is quiet (the code fetched ahead of need included). The
+ * budget holds what arrives before the largest paint. Also reports the whole build.
  */
-import { build } from 'vite';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, extname } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { BUILD_FOLDER, buildApp, launchBrowser, measureLoad, serveApp } from './built-app.ts';
+import { HOME_BUDGET, KB } from './budgets.ts';
+import type { LoadMetrics } from './page-metrics.ts';
 
-const HOME_BUDGET_KB = 150;
-const OUT = 'dist';
+const RUNS = 3;
+const BUDGET = HOME_BUDGET.codeBytesBeforeLcp ?? 0;
 
 interface ManifestChunk {
   file: string;
   imports?: string[];
   css?: string[];
-  isEntry?: boolean;
 }
 type Manifest = Record<string, ManifestChunk>;
 
-const gzipped = (file: string): number => gzipSync(readFileSync(join(OUT, file))).length;
-const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+const gzipped = (file: string): number => gzipSync(readFileSync(join(BUILD_FOLDER, file))).length;
+const kb = (bytes: number): string => `${(bytes / KB).toFixed(1)} KB`;
 
 function filesOf(manifest: Manifest, keys: string[]): Set<string> {
   const files = new Set<string>();
@@ -47,16 +50,33 @@ function allFiles(dir: string, prefix = ''): string[] {
   });
 }
 
-await build({ configFile: 'vite.config.ts', logLevel: 'warn' });
-const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8')) as Manifest;
+const middle = (runs: LoadMetrics[], key: 'codeBytes' | 'codeBytesBeforeLcp'): LoadMetrics => [...runs].sort((a, b) => a[key] - b[key])[Math.floor(runs.length / 2)];
+
+await buildApp();
+const manifest = JSON.parse(readFileSync(join(BUILD_FOLDER, '.vite/manifest.json'), 'utf8')) as Manifest;
 const home = filesOf(manifest, ['index.html', 'src/pages/index/index.vue']);
-const homeBytes = [...home].reduce((sum, file) => sum + gzipped(file), 0);
-const built = allFiles(OUT).filter((file) => ['.js', '.css', '.html'].includes(extname(file)));
+const staticBytes = [...home].reduce((sum, file) => sum + gzipped(file), 0);
+const built = allFiles(BUILD_FOLDER).filter((file) => ['.js', '.css', '.html', '.woff2', '.woff'].includes(extname(file)));
 const totalBytes = built.reduce((sum, file) => sum + gzipped(file), 0);
 
-console.log(`home route: ${kb(homeBytes)} gzip in ${home.size} files (budget ${HOME_BUDGET_KB} KB)`);
-console.log(`whole build: ${kb(totalBytes)} gzip in ${built.length} files`);
-if (homeBytes > HOME_BUDGET_KB * 1024) {
-  console.error(`the home route is over its budget of ${HOME_BUDGET_KB} KB`);
+const served = await serveApp();
+const browser = await launchBrowser();
+const runs: LoadMetrics[] = [];
+try {
+  for (let run = 0; run < RUNS; run += 1) runs.push(await measureLoad(browser, served.url, true));
+} finally {
+  await browser.close();
+  await served.stop();
+}
+const beforePaint = middle(runs, 'codeBytesBeforeLcp');
+const loaded = middle(runs, 'codeBytes');
+
+const line = (what: string, figure: string): void => console.log(`${what.padEnd(46)} ${figure}`);
+line('home route, its static imports', `${kb(staticBytes)} gzip in ${home.size} files`);
+line('home route, loaded before the largest paint', `${kb(beforePaint.codeBytesBeforeLcp)} gzip of script and style (budget ${kb(BUDGET)})`);
+line('home route, loaded until the network is quiet', `${kb(loaded.codeBytes)} gzip in ${loaded.codeFiles.length} script and style files`);
+line('whole build', `${kb(totalBytes)} gzip in ${built.length} files`);
+if (beforePaint.codeBytesBeforeLcp > BUDGET) {
+  console.error(`the home route loads ${kb(beforePaint.codeBytesBeforeLcp)} before its largest paint, over its budget of ${kb(BUDGET)}`);
   process.exit(1);
 }

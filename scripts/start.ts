@@ -1,12 +1,11 @@
 /** Starts the demo shop server and, beside it, the app; prints where to open the app. */
 import { createServer } from 'vite';
 import { startDemoServer } from '../demo-server/server.ts';
-import { appPort, demoPort, demoReset, demoSmsOutbox, serverUrl } from '../settings.ts';
+import { appPort, demoPort, demoReset, demoSmsOutbox, serverUrl, usesDemoServer } from '../settings.ts';
 
-const usesDemo = serverUrl === `http://localhost:${demoPort}/`;
-if (usesDemo) startDemoServer(demoPort, 'localhost', { smsOutbox: demoSmsOutbox, reset: demoReset });
+if (usesDemoServer) startDemoServer(demoPort, 'localhost', { smsOutbox: demoSmsOutbox, reset: demoReset });
 
 const app = await createServer({ configFile: 'vite.config.ts' });
 await app.listen();
-console.log(usesDemo ? `demo shop server: http://localhost:${demoPort}/` : `shop server: ${serverUrl}`);
+console.log(usesDemoServer ? `demo shop server: http://localhost:${demoPort}/` : `shop server: ${serverUrl}`);
 console.log(`Veltaro: http://localhost:${appPort}/`);

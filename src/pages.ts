@@ -5,6 +5,7 @@
  */
 import type { Component } from 'vue';
 import type { RouteMeta, RouteRecord, WindowDefaults } from '@/platform/page-host/page-list';
+import { inIdleSlices, whenQuiet } from '@/platform/idle';
 
 const TAB_META: RouteMeta = { isQuit: true, isTabBar: true };
 
@@ -287,17 +288,60 @@ const pageFiles = import.meta.glob<{ default: Component }>([
   './pages_tool2/**/*.vue',
 ]);
 
-const placeholder: PageLoader = () => import('./components/kx-placeholder-page.vue').then((module) => module.default);
+const placeholder = () => import('./components/kx-placeholder-page.vue');
+
+/** The file that holds a route's page: its own, or the placeholder while it is not written. */
+const pageFile = (route: string): (() => Promise<{ default: Component }>) => pageFiles[`./${route}.vue`] ?? placeholder;
+
+/** Pages whose code has arrived, by file: opening one again draws it in the same turn, without a trip through the module loader. */
+const loadedPages = new Map<() => Promise<{ default: Component }>, Component>();
+let pagesLoading = 0;
 
 /** The loader of a route's page (route without its leading "/"). */
 export function pageLoader(route: string): PageLoader {
-  const file = pageFiles[`./${route}.vue`];
-  return file ? () => file().then((module) => module.default) : placeholder;
+  const file = pageFile(route);
+  return () => {
+    const loaded = loadedPages.get(file);
+    if (loaded) return Promise.resolve(loaded);
+    pagesLoading += 1;
+    return file()
+      .then(({ default: component }) => {
+        loadedPages.set(file, component);
+        return component;
+      })
+      .finally(() => (pagesLoading -= 1));
+  };
 }
+
+/** Routes whose code waits to be fetched ahead of need, in the order asked for. */
+const ahead: string[] = [];
+
+/**
+ * Fetches pages' code ahead of need once the page in front has been drawn and the browser is
+ * idle, a few files in each idle moment, so it never competes with what the shopper is waiting
+ * to see. A page whose code cannot be fetched now reports it when it opens.
+ */
+function fetchAhead(routes: readonly string[]): void {
+  if (ahead.push(...routes) > routes.length) return;
+  whenQuiet(
+    () => {
+      const files = new Map(ahead.splice(0).map((route) => [pageFile(route), route]));
+      inIdleSlices([...files.values()], (route) => void pageLoader(route)().catch(() => undefined));
+    },
+    () => pagesLoading > 0,
+  );
+}
+
+const preloaded = new Set<string>();
 
 /** Loads every page of a package in the background, as the preload rule asks. */
 export function preloadPackage(root: string): void {
-  for (const route of pageList.pages) {
-    if (route.startsWith(`${root}/`) && pageFiles[`./${route}.vue`]) void pageLoader(route)().catch(() => undefined);
-  }
+  if (preloaded.has(root)) return;
+  preloaded.add(root);
+  fetchAhead(pageList.pages.filter((route) => route.startsWith(`${root}/`)));
+}
+
+/** Fetches the tab pages' code once the first page is idle, so a tap on a tab draws at once. */
+export function prefetchTabPages(): void {
+  fetchAhead(tabBar.list.map((tab) => tab.pagePath));
 }

@@ -79,6 +79,13 @@ function contentType(header: Record<string, string>): string {
   return entry ? entry[1] : '';
 }
 
+let inFlight = 0;
+
+/** How many requests, uploads and downloads are still waiting for their answer. */
+export function requestsInFlight(): number {
+  return inFlight;
+}
+
 /**
  * fetch with the platform's time-out, which also covers reading the body: a body that stalls
  * after its headers came is given up like an answer that never came. Rejects with the
@@ -90,12 +97,14 @@ async function timedFetch<Body>(url: string, init: RequestInit, timeout: number,
   // Not every body stream stops on the abort signal, so the time-out races the read as well.
   const timedOut = new Promise<never>((_resolve, reject) => controller.signal.addEventListener('abort', () => reject(new Error('aborted'))));
   timedOut.catch(() => undefined);
+  inFlight += 1;
   try {
     const response = await Promise.race([fetch(url, { ...init, signal: controller.signal }), timedOut]);
     return { response, body: await Promise.race([read(response), timedOut]) };
   } catch (error) {
     throw new Error(controller.signal.aborted ? `${call}:fail timeout` : `${call}:fail ${String(error)}`, { cause: error });
   } finally {
+    inFlight -= 1;
     clearTimeout(timer);
   }
 }

@@ -1,0 +1,142 @@
+import { createServer, type Server } from 'node:http';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { test, expect, pageOf } from '../fixtures';
+import { serverUrl, testPicturePort } from '../../settings.ts';
+import { BUILT_FOR_TESTS, LISTED_PICTURE_HOST, UNLISTED_PICTURE_HOST } from './setup.ts';
+
+const HOME = 'pages/index/index';
+
+const manifest = (): Record<string, { file: string }> => JSON.parse(readFileSync(join(BUILT_FOR_TESTS, '.vite/manifest.json'), 'utf8'));
+
+/** The built files of the pages under a folder, as the browser fetches them. */
+function builtPages(folder: string): string[] {
+  return Object.entries(manifest())
+    .filter(([source]) => source.startsWith(`src/${folder}/`) && source.endsWith('.vue') && !source.includes('/public/'))
+    .map(([, chunk]) => `/${chunk.file}`);
+}
+
+interface Fetched {
+  path: string;
+  start: number;
+}
+
+/** What the page fetched so far, on its own clock, and when its largest paint came. */
+async function timeline(page: Page): Promise<{ fetched: Fetched[]; largestPaint: number }> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const paints = list.getEntries();
+          resolve({
+            fetched: performance.getEntriesByType('resource').map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+            largestPaint: paints[paints.length - 1].startTime,
+          });
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
+}
+
+test('the app is handed out compressed, cached by content and never framed', async ({ page, baseURL, request }) => {
+  const entry = await request.get('/');
+  expect(entry.headers()).toMatchObject({ 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'", 'cache-control': 'no-cache', 'content-encoding': 'gzip' });
+  const html = await entry.text();
+  // The entry page opens the way to the shop server and fetches the home page's code beside its own.
+  expect(html).toContain(`<link rel="preconnect" href="${new URL(serverUrl).origin}" crossorigin="anonymous">`);
+  expect(html).toContain(`<link rel="modulepreload" crossorigin href="/${manifest()['src/pages/index/index.vue'].file}">`);
+  const script = /src="(\/assets\/[^"]+\.js)"/.exec(html)?.[1] ?? '';
+  expect((await request.get(script)).headers()).toMatchObject({ 'content-encoding': 'gzip', 'cache-control': 'public, max-age=31536000, immutable' });
+  expect((await request.get('/../package.json')).status()).toBe(404);
+
+  await page.setContent(`<iframe src="${baseURL}" width="375" height="600"></iframe>`);
+  // The browser refuses to show the app inside another page and shows its error page instead.
+  await expect.poll(() => page.frames()[1].url()).toMatch(/^chrome-error:/);
+});
+
+test.describe('pictures under the policy', () => {
+  let pictureHost: Server;
+  let served = 0;
+
+  test.beforeAll(async () => {
+    pictureHost = createServer((_request, response) => {
+      served += 1;
+      response.writeHead(200, { 'Content-Type': 'image/svg+xml' });
+      response.end('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="#e33"/></svg>');
+    });
+    await new Promise<void>((listening) => pictureHost.listen(testPicturePort, '127.0.0.1', listening));
+  });
+
+  test.afterAll(() => new Promise<void>((closed) => pictureHost.close(() => closed())));
+
+  test('load from a listed picture host and are refused from any other', async ({ page }) => {
+    await page.goto('/');
+    await expect(pageOf(page, HOME)).toBeVisible();
+    const show = (src: string) =>
+      page.evaluate(
+        (address) =>
+          new Promise<{ width: number; refused: string | null }>((resolve) => {
+            let refused: string | null = null;
+            document.addEventListener('securitypolicyviolation', (event) => (refused = event.effectiveDirective), { once: true });
+            const picture = new Image();
+            picture.onload = picture.onerror = () => setTimeout(() => resolve({ width: picture.naturalWidth, refused }), 50);
+            picture.src = address;
+            document.body.append(picture);
+          }),
+        src,
+      );
+    expect(await show(`${LISTED_PICTURE_HOST}/banner.svg`)).toEqual({ width: 40, refused: null });
+    expect(served).toBe(1);
+    expect(await show(`${UNLISTED_PICTURE_HOST}/banner.svg`)).toEqual({ width: 0, refused: 'img-src' });
+    expect(served).toBe(1);
+  });
+});
+
+test('the home page paints first; the pages_tool preload follows and fetches every written page', async ({ page }) => {
+  const preloaded = builtPages('pages_tool');
+  expect(preloaded.length).toBeGreaterThan(0);
+  await page.goto('/');
+  await expect(pageOf(page, HOME).locator('.home-page__link').first()).toBeVisible();
+  await expect
+    .poll(async () => {
+      const { fetched } = await timeline(page);
+      return preloaded.filter((file) => !fetched.some((entry) => entry.path === file));
+    })
+    .toEqual([]);
+  const { fetched, largestPaint } = await timeline(page);
+  const firstPreload = Math.min(...fetched.filter((entry) => preloaded.includes(entry.path)).map((entry) => entry.start));
+  expect(firstPreload).toBeGreaterThan(largestPaint);
+  // What the home page asked for and the pictures it shows were all on their way before the preload.
+  const pictures = await pageOf(page, HOME).locator('img').evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname));
+  const beforePreload = fetched.filter((entry) => entry.start < firstPreload).map((entry) => entry.path);
+  expect(beforePreload).toEqual(expect.arrayContaining(['/api/diyview/info', ...pictures]));
+});
+
+test('a tab tap draws the member centre from code fetched ahead, without a request for code', async ({ page }) => {
+  const [memberCentre] = builtPages('pages/member');
+  await page.goto('/');
+  await expect.poll(async () => (await timeline(page)).fetched.some((entry) => entry.path === memberCentre)).toBe(true);
+  const codeAfterTap: string[] = [];
+  page.on('request', (request) => {
+    if (/\.(js|css)$/.test(new URL(request.url()).pathname)) codeAfterTap.push(request.url());
+  });
+  await pageOf(page, HOME).getByRole('button', { name: '会员中心' }).tap();
+  await expect(pageOf(page, 'pages/member/index')).toContainText('登录后享受更多会员权益');
+  expect(codeAfterTap).toEqual([]);
+});
+
+test('the icon font stays out of the first paint, comes from the app itself and draws its icons', async ({ page, baseURL }) => {
+  await page.goto('/');
+  await expect(pageOf(page, HOME)).toBeVisible();
+  await page.evaluate(() => {
+    const icon = document.createElement('i');
+    icon.className = 'van-icon van-icon-success';
+    document.body.append(icon);
+  });
+  await expect.poll(() => page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(true);
+  const { fetched, largestPaint } = await timeline(page);
+  const font = fetched.filter((entry) => entry.path.endsWith('.woff2'));
+  expect(font).toHaveLength(1);
+  expect(font[0].start).toBeGreaterThan(largestPaint);
+  expect((await page.request.get(`${baseURL}${font[0].path.slice(1)}`)).headers()['cache-control']).toContain('immutable');
+});

@@ -1,0 +1,8 @@
+import { testPicturePort } from '../../settings.ts';
+
+/** Where the built-app tests' build goes, apart from dist/ so that it is never shipped by mistake. */
+export const BUILT_FOR_TESTS = 'test-results/built-app';
+
+/** The picture host the test build lists in its policy; the same port under another name stays unlisted. */
+export const LISTED_PICTURE_HOST = `http://127.0.0.1:${testPicturePort}`;
+export const UNLISTED_PICTURE_HOST = `http://localhost:${testPicturePort}`;

@@ -1,0 +1,69 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStaticServer } from './static-server';
+
+let root: string;
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'built-'));
+  mkdirSync(join(root, 'assets'));
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(root, 'assets/index-abc123.js'), 'console.log("app");'.repeat(50));
+  writeFileSync(join(root, 'assets/icon-abc123.woff2'), 'font');
+  writeFileSync(join(tmpdir(), 'outside.txt'), 'secret');
+  server = await startStaticServer(root, 0, '127.0.0.1');
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => {
+  server.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+/** A raw request, so the body arrives as sent (fetch would unpack it). */
+async function get(path: string, headers: Record<string, string> = {}) {
+  const { request } = await import('node:http');
+  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>((done, fail) => {
+    request(`${origin}${path}`, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => done({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+    })
+      .on('error', fail)
+      .end();
+  });
+}
+
+describe('the server of the built app', () => {
+  it('hands out the entry page uncached and unframeable, gzipped where the browser takes it', async () => {
+    const page = await get('/', { 'Accept-Encoding': 'gzip, br' });
+    expect(page.status).toBe(200);
+    expect(page.headers).toMatchObject({ 'content-type': 'text/html; charset=utf-8', 'content-encoding': 'gzip', 'cache-control': 'no-cache', 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'" });
+    expect(gunzipSync(page.body).toString()).toContain('<title>app</title>');
+    const plain = await get('/index.html');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toContain('<title>app</title>');
+  });
+
+  it('lets browsers keep the hashed assets, and sends fonts as they are', async () => {
+    const script = await get('/assets/index-abc123.js', { 'Accept-Encoding': 'gzip' });
+    expect(script.headers).toMatchObject({ 'content-type': 'text/javascript; charset=utf-8', 'content-encoding': 'gzip', 'cache-control': 'public, max-age=31536000, immutable' });
+    expect(script.body.length).toBeLessThan(200);
+    const font = await get('/assets/icon-abc123.woff2', { 'Accept-Encoding': 'gzip' });
+    expect(font.headers).toMatchObject({ 'content-type': 'font/woff2' });
+    expect(font.headers['content-encoding']).toBeUndefined();
+  });
+
+  it.each(['/../outside.txt', '/%2e%2e/outside.txt', '/assets/../../outside.txt', '/nothing.js', '/assets', '/%zz'])('finds no file for %s', async (path) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(404);
+    expect(answer.headers['x-frame-options']).toBe('DENY');
+  });
+});

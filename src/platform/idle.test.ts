@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { inIdleSlices, whenQuiet } from './idle';
+
+const network = vi.hoisted(() => ({ inFlight: 0 }));
+vi.mock('./network', () => ({ requestsInFlight: () => network.inFlight }));
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'Date'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  network.inFlight = 0;
+  document.body.innerHTML = '';
+});
+
+/** A picture that is still on its way. */
+function loadingPicture(): HTMLImageElement {
+  const picture = document.createElement('img');
+  Object.defineProperty(picture, 'complete', { configurable: true, value: false });
+  document.body.append(picture);
+  return picture;
+}
+
+describe('work that waits for the quiet', () => {
+  it('starts once the page has drawn and stayed quiet for two looks, never in the same turn', async () => {
+    const run = vi.fn();
+    whenQuiet(run);
+    expect(run).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(150);
+    expect(run).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a request waits for its answer', () => {
+      network.inFlight = 1;
+      return () => (network.inFlight = 0);
+    }],
+    ['a picture is loading', () => {
+      const picture = loadingPicture();
+      return () => Object.defineProperty(picture, 'complete', { value: true });
+    }],
+  ])('holds back while %s', async (_what, begin: () => () => unknown) => {
+    const finish = begin();
+    const run = vi.fn();
+    whenQuiet(run);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(run).not.toHaveBeenCalled();
+    finish();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('does not wait for a lazy picture further down the page', async () => {
+    loadingPicture().loading = 'lazy';
+    const run = vi.fn();
+    whenQuiet(run);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it("holds back while the caller says it is busy with work the browser cannot see", async () => {
+    let busy = true;
+    const run = vi.fn();
+    whenQuiet(run, () => busy);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(run).not.toHaveBeenCalled();
+    busy = false;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('starts after ten seconds all the same when a request hangs', async () => {
+    network.inFlight = 1;
+    const run = vi.fn();
+    whenQuiet(run);
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(run).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(run).toHaveBeenCalledOnce();
+  });
+});
+
+describe('work done in idle slices', () => {
+  it('runs every item in order, leaving the rest of a long list for later idle moments', async () => {
+    const done: number[] = [];
+    const slowStep = (item: number) => {
+      const until = performance.now() + 5;
+      while (performance.now() < until) {
+        // a step that holds the thread for 5 ms
+      }
+      done.push(item);
+    };
+    inIdleSlices([1, 2, 3, 4, 5, 6], slowStep);
+    expect(done).toEqual([]);
+    await vi.advanceTimersToNextTimerAsync();
+    expect(done.length).toBeGreaterThan(0);
+    expect(done.length).toBeLessThan(6);
+    await vi.runAllTimersAsync();
+    expect(done).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+});

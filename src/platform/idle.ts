@@ -1,0 +1,72 @@
+import { requestsInFlight } from './network';
+
+/** How often the quiet is checked, and for how many checks in a row it must hold. */
+const CHECK_EVERY_MS = 100;
+const QUIET_CHECKS = 2;
+/** A request that hangs must not hold back the work for ever. */
+const LONGEST_WAIT_MS = 10_000;
+/** How long an idle period may be waited for once everything is quiet. */
+const IDLE_WAIT_MS = 2_000;
+
+/**
+ * Whether nothing the shopper is waiting to see is still on its way: the document has loaded, no
+ * request is waiting for its answer, and no picture or font is still loading.
+ */
+function nothingOnItsWay(): boolean {
+  if (document.readyState !== 'complete' || requestsInFlight() > 0) return false;
+  if (document.fonts?.status === 'loading') return false;
+  return [...document.querySelectorAll('img')].every((picture) => picture.complete || picture.loading === 'lazy');
+}
+
+/** How many files have arrived so far; a file that arrived lately may be followed by more. */
+function filesArrived(): number {
+  return typeof performance.getEntriesByType === 'function' ? performance.getEntriesByType('resource').length : 0;
+}
+
+/** Runs `then` after the browser has drawn its next frame. */
+function afterNextFrame(then: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(then, 0);
+  requestAnimationFrame(() => setTimeout(then, 0));
+}
+
+/** How much of an idle moment a slice of work may take, in milliseconds; what is left waits for the next. */
+const SLICE_MS = 8;
+
+function whenIdle(then: (deadline: IdleDeadline | null) => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback((deadline) => then(deadline), { timeout: IDLE_WAIT_MS });
+  else setTimeout(() => then(null), 0);
+}
+
+/** Runs `step` for each item, as many as fit in each idle moment, so no item holds up the browser for long. */
+export function inIdleSlices<Item>(items: readonly Item[], step: (item: Item) => void): void {
+  const left = [...items];
+  const slice = (deadline: IdleDeadline | null): void => {
+    const started = performance.now();
+    do {
+      const item = left.shift();
+      if (item !== undefined) step(item);
+    } while (left.length > 0 && performance.now() - started < SLICE_MS && (deadline?.timeRemaining() ?? 1) > 0);
+    if (left.length > 0) whenIdle(slice);
+  };
+  whenIdle(slice);
+}
+
+/**
+ * Calls back once the page in front has been drawn with what it loads and the browser is idle;
+ * `busy` tells of work of the caller's that the browser cannot see (a page whose code is loading).
+ * Work that can wait (the code of pages not open yet) goes here, so it never competes with what
+ * the shopper is waiting to see.
+ */
+export function whenQuiet(callback: () => void, busy: () => boolean = () => false): void {
+  const started = Date.now();
+  let quietChecks = 0;
+  let arrived = -1;
+  const check = (): void => {
+    const nowArrived = filesArrived();
+    quietChecks = nowArrived === arrived && nothingOnItsWay() && !busy() ? quietChecks + 1 : 0;
+    arrived = nowArrived;
+    if (quietChecks >= QUIET_CHECKS || Date.now() - started >= LONGEST_WAIT_MS) return whenIdle(() => callback());
+    setTimeout(() => afterNextFrame(check), CHECK_EVERY_MS);
+  };
+  afterNextFrame(check);
+}
