@@ -35,7 +35,7 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
       stdout: 'pipe',
-      env: { DEMO_SMS_OUTBOX: '1' },
+      env: { DEMO_SMS_OUTBOX: '1', DEMO_RESET: '1' },
     },
     {
       command: `npx vite build --logLevel warn --outDir ${BUILT_FOR_TESTS} --emptyOutDir && npx tsx scripts/serve.ts ${BUILT_FOR_TESTS}`,

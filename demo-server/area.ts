@@ -23,6 +23,11 @@ export interface DemoArea<Slice extends object = object> {
   name: string;
   state: () => Slice;
   routes: Record<string, Handler>;
+  /**
+   * Paths under "/demo/" with which browser tests set the shop up (a member's state, say); only
+   * a server started with its test hooks open answers them.
+   */
+  hooks?: Record<string, Handler>;
 }
 
 /** Declares an area; the slice's type is taken from its factory. */

@@ -20,8 +20,35 @@ export function pictureSvg(name: string): string {
 </svg>`;
 }
 
+/** Pictures of the shop's own that say something (banners, notices): drawn with their caption, by file name. */
+interface Captioned {
+  caption: string;
+  width: number;
+  height: number;
+}
+
+const CAPTIONED = new Map<string, Captioned>([
+  ['mk2', { caption: '视频号橱窗 · 订单任务', width: 750, height: 300 }],
+  ['v4', { caption: '消费解锁 · 任务层级', width: 750, height: 300 }],
+  ['ww2', { caption: '开通视频号', width: 400, height: 400 }],
+  ['hh', { caption: '橱窗审核', width: 400, height: 400 }],
+  ['rt', { caption: '请先登录', width: 400, height: 400 }],
+  ['v5', { caption: '¥', width: 80, height: 80 }],
+]);
+
+function captionedSvg(name: string, { caption, width, height }: Captioned): string {
+  const size = Math.round(Math.min(height * 0.45, (width * 0.8) / [...caption].length));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<rect width="${width}" height="${height}" rx="${width === height ? Math.round(height * 0.06) : 0}" fill="${hue(name)}"/>
+<circle cx="${width * 0.85}" cy="${height * 0.2}" r="${height * 0.35}" fill="rgba(255,255,255,0.15)"/>
+<text x="${width / 2}" y="${height / 2}" font-size="${size}" text-anchor="middle" dominant-baseline="central" fill="#fff" font-family="sans-serif">${escapeXml(caption)}</text>
+</svg>`;
+}
+
 /** A decoration of the shop's own (a background, a frame): a soft wash of its colour, no label. */
 export function decorationSvg(name: string): string {
+  const captioned = CAPTIONED.get(name);
+  if (captioned) return captionedSvg(name, captioned);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
 <rect width="400" height="400" fill="${hue(name)}" fill-opacity="0.16"/>
 </svg>`;

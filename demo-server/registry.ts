@@ -7,12 +7,15 @@ import type { DemoState } from './state';
 
 export type RouteTable = ReadonlyMap<string, Handler>;
 
-/** Every path of every area; a path that two areas claim is a mistake that would hide one of them. */
-export function buildRoutes(areas: readonly DemoArea[]): RouteTable {
+/**
+ * Every path of every area (or every test hook); a path that two areas claim is a mistake that
+ * would hide one of them.
+ */
+export function buildRoutes(areas: readonly DemoArea[], part: 'routes' | 'hooks' = 'routes'): RouteTable {
   const routes = new Map<string, Handler>();
   const owners = new Map<string, string>();
   for (const area of areas) {
-    for (const [path, handler] of Object.entries(area.routes)) {
+    for (const [path, handler] of Object.entries(area[part] ?? {})) {
       const owner = owners.get(path);
       if (owner !== undefined) throw new Error(`demo shop: ${path} of area "${area.name}" is already registered by area "${owner}"`);
       owners.set(path, area.name);

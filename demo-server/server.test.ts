@@ -78,8 +78,17 @@ describe('the demo server over HTTP', () => {
     });
   });
 
-  it('opens the reset path only when asked to', async () => {
-    await withServer({}, async (root) => expect((await fetch(`${root}${RESET_PATH}`, form())).status).toBe(404));
+  it('opens the reset path and the test hooks only when asked to', async () => {
+    await withServer({}, async (root) => {
+      expect((await fetch(`${root}${RESET_PATH}`, form())).status).toBe(404);
+      expect((await fetch(`${root}/demo/showcase`, form({ member_id: '1', state: 'open' }))).status).toBe(404);
+    });
+    await withServer({ reset: true }, async (root) => {
+      expect(await postJson(`${root}/demo/showcase`, { member_id: '1', state: 'open' })).toMatchObject({ code: 0 });
+      expect((await fetch(`${root}/demo/nothing`, form())).status).toBe(404);
+      const token = await logIn(root);
+      expect((await postJson(`${root}/api/member/myShowcaseInfo`, { token })).data).toMatchObject({ is_open_showcase: 1 });
+    });
   });
 
   it('puts the shop back to its sample data at the reset path: logins, records and counters', async () => {

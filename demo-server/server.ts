@@ -52,7 +52,10 @@ function send(response: ServerResponse, status: number, type: string, body: stri
 export interface DemoServerOptions {
   /** Let "/demo/sms/<mobile>" show the last code sent, for browser tests that must read it. */
   smsOutbox?: boolean;
-  /** Open "POST /demo/reset", for browser tests that must start from the sample data. */
+  /**
+   * Open "POST /demo/reset" and the areas' other test hooks under "/demo/", for browser tests that
+   * must start from the sample data or set a member up.
+   */
   reset?: boolean;
   /** The areas the server answers for; the demo shop's own unless a test brings its own. */
   areas?: readonly DemoArea[];
@@ -81,12 +84,15 @@ export function startDemoServer(port: number, host = '127.0.0.1', options: DemoS
       state = shop.freshState();
       return send(response, 200, JSON_TYPE, JSON.stringify(ok(null, '演示商城已重置')));
     }
+    const hook = url.pathname.startsWith('/demo/');
+    if (hook && !options.reset) return send(response, 404, 'text/plain', 'not found');
     readBody(request)
       .then(async (body) => {
         const type = request.headers['content-type'] ?? '';
         const fields = await readRequestFields(new Request(pictureRoot, { method: 'POST', headers: { 'Content-Type': type }, body }));
-        const { status, reply } = shop.answer(state, url.pathname, fields, pictureRoot);
-        send(response, status, JSON_TYPE, JSON.stringify(reply));
+        const answer = hook ? shop.answerHook(state, url.pathname, fields, pictureRoot) : shop.answer(state, url.pathname, fields, pictureRoot);
+        if (!answer) return send(response, 404, 'text/plain', 'not found');
+        send(response, answer.status, JSON_TYPE, JSON.stringify(answer.reply));
       })
       .catch((error: unknown) => {
         if (error instanceof BodyTooLarge) return send(response, 413, 'text/plain', 'body too large');

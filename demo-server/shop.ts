@@ -11,6 +11,7 @@ import { memberListsArea } from './areas/member-lists/index';
 import { membersArea } from './areas/members/index';
 import { profileArea } from './areas/profile/index';
 import { shellArea } from './areas/shell/index';
+import { showcaseArea } from './areas/showcase/index';
 import { uploadArea } from './areas/upload/index';
 import type { Fields } from './fields';
 import { answer, buildRoutes, combineSlices, type DemoAnswer } from './registry';
@@ -30,20 +31,25 @@ export const shopAreas: readonly DemoArea[] = [
   cartArea,
   couponsArea,
   memberListsArea,
+  showcaseArea,
 ];
 
 /** A shop made of the given areas: the demo shop, or in tests the demo shop with an area of the test's own. */
 export interface DemoShopServer {
   freshState(): DemoState;
   answer(state: DemoState, path: string, fields: Fields, pictureRoot: string): DemoAnswer;
+  /** The answer of an area's test hook, or null when no area has one at that path. */
+  answerHook(state: DemoState, path: string, fields: Fields, pictureRoot: string): DemoAnswer | null;
 }
 
 export function shopOf(areas: readonly DemoArea[]): DemoShopServer {
   const routes = buildRoutes(areas);
+  const hooks = buildRoutes(areas, 'hooks');
   return {
     // The slices are declared by the areas above; their sum is the state's type.
     freshState: () => combineSlices(areas) as DemoState,
     answer: (state, path, fields, pictureRoot) => answer(routes, state, path, fields, pictureRoot),
+    answerHook: (state, path, fields, pictureRoot) => (hooks.has(path) ? answer(hooks, state, path, fields, pictureRoot) : null),
   };
 }
 

@@ -7,6 +7,7 @@ import type { LoginSlice } from './areas/login/state';
 import type { MemberListsSlice } from './areas/member-lists/index';
 import type { MembersSlice } from './areas/members/members';
 import type { ProfileSlice } from './areas/profile/index';
+import type { ShowcaseSlice } from './areas/showcase/index';
 import type { UploadSlice } from './areas/upload/index';
 
 export type DemoState = MembersSlice &
@@ -17,4 +18,5 @@ export type DemoState = MembersSlice &
   CatalogueSlice &
   CartSlice &
   CouponsSlice &
-  MemberListsSlice;
+  MemberListsSlice &
+  ShowcaseSlice;

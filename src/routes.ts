@@ -48,6 +48,9 @@ export const CANCELLATION_ROUTES = {
 
 export const SHOWCASE_TASK_ROUTE = '/pages_tool2/chuchuang/renwu' satisfies RoutePath;
 export const POSTER_ROUTE = '/pages_promotion/fenxiao/promote_code' satisfies RoutePath;
+export const SHOWCASE_REGISTRATION_ROUTE = '/pages_tool2/chuchuang/wodechuchuang' satisfies RoutePath;
+export const SHOWCASE_GUIDE_ROUTE = '/pages_tool2/chuchuang/xinshou' satisfies RoutePath;
+export const TASK_DESCRIPTION_ROUTE = '/pages_tool2/chuchuang/renwushuoming' satisfies RoutePath;
 export const AGREEMENT_ROUTE = '/pages_tool2/chuchuang/xieyi' satisfies RoutePath;
 export const POLICY_ROUTE = '/pages_tool2/chuchuang/yinsi' satisfies RoutePath;
 

@@ -20,6 +20,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A reply's data when it is a record, typed as the caller reads it; null for a list, a text or nothing. */
+export function recordData<Data extends object>(data: Data | null | undefined): Data | null {
+  return isRecord(data) ? data : null;
+}
+
 export function isReplyRecord(body: unknown): body is ReplyRecord {
   return isRecord(body) && typeof body.code === 'number';
 }

@@ -29,6 +29,10 @@ export interface DemoMember {
   address?: string;
   /** 1 when the member may change the account name. */
   is_edit_username?: number;
+  /** The member's cumulative spending, which unlocks the showcase task levels. */
+  unlock_task_num?: number;
+  /** 1 right after the member's round of task levels has ended. */
+  showcase_task_status?: number;
 }
 
 export interface MembersSlice {
@@ -75,6 +79,8 @@ export function sampleMembers(): DemoMember[] {
       balance_money: '12.50',
       address: '',
       is_edit_username: 1,
+      unlock_task_num: 650,
+      showcase_task_status: 0,
     },
   ];
 }

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { test, expect, pageOf } from './fixtures';
+import { loginAsDemoMember } from './login-helpers';
+import { demoPort } from '../settings.ts';
+
+const DEMO = `http://localhost:${demoPort}`;
+const TASKS = 'pages_tool2/chuchuang/renwu';
+const LEVELS = 'pages_tool2/chuchuang/jindou';
+const HOME = 'pages/index/index';
+
+/** The demo shop's test hooks: every test starts from the sample data and leaves it so. */
+async function demoHook(page: Page, path: string, form: Record<string, string> = {}): Promise<void> {
+  const reply = await page.request.post(`${DEMO}${path}`, { form });
+  expect(reply.ok(), `${path} needs the demo server's test hooks (DEMO_RESET=1)`).toBe(true);
+}
+
+/** The home page's layout with one more navigation entry: a designed link to the task page. */
+async function linkHomeToTasks(page: Page): Promise<void> {
+  await page.route(`${DEMO}/api/diyview/info`, async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { data: { value: string } };
+    const layout = JSON.parse(reply.data.value) as { value: Array<Record<string, unknown>> };
+    const nav = layout.value.find((block) => block.componentName === 'GraphicNav') ?? { componentName: 'GraphicNav' };
+    const link = { name: 'SHOWCASE_TASK', title: '任务中心', wap_url: '/pages_tool2/chuchuang/renwu' };
+    layout.value.push({ ...nav, list: [{ title: '任务中心', imageUrl: 'demo/img/nav-task.svg', link }] });
+    await route.fulfill({ response, json: { ...reply, data: { ...reply.data, value: JSON.stringify(layout) } } });
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  await demoHook(page, '/demo/reset');
+  await loginAsDemoMember(page);
+});
+
+test.afterEach(async ({ page }) => {
+  await demoHook(page, '/demo/reset');
+});
+
+test('a member without a finished task follows the task list, reads the description and unlocks a level', async ({ page }) => {
+  await page.goto(`/#/${TASKS}`);
+  const tasks = pageOf(page, TASKS);
+  await expect(tasks.getByText('完成以下任务(5/24)')).toBeVisible();
+  await expect(tasks.locator('.order-task__card')).toHaveCount(12);
+  await expect(tasks.getByRole('button', { name: '驳回' })).toBeVisible();
+  await expect(page.locator('.platform-loading')).toBeHidden();
+  await page.screenshot({ path: 'test-results/showcase-tasks-375x812.png' });
+
+  await tasks.locator('.order-task__action').nth(4).click();
+  await expect(page.locator('.platform-toast', { hasText: '您需要按顺序完成任务' })).toBeVisible();
+
+  await tasks.getByRole('button', { name: '任务说明' }).click();
+  const description = pageOf(page, 'pages_tool2/chuchuang/renwushuoming');
+  await expect(description.getByText('订单任务说明')).toBeVisible();
+  const picture = description.locator('.rich-text img');
+  await expect(picture).toBeVisible();
+  const [pictureWidth, textWidth] = await Promise.all([picture.evaluate((element) => element.clientWidth), description.locator('.rich-text').evaluate((element) => element.clientWidth)]);
+  expect(pictureWidth).toBe(textWidth);
+  await page.goBack();
+  await expect(tasks).toBeVisible();
+
+  await page.goto(`/#/${LEVELS}`);
+  const levels = pageOf(page, LEVELS);
+  await expect(levels.getByText('(累计消费金额650)')).toBeVisible();
+  const cards = levels.locator('.task-levels__card');
+  await expect(cards.nth(2).getByRole('button', { name: '去解锁' })).toBeEnabled();
+  await expect(cards.nth(3).getByRole('button', { name: '去解锁' })).toBeDisabled();
+  await cards.nth(2).getByRole('button', { name: '去解锁' }).click();
+  await expect(page.locator('.platform-toast', { hasText: '解锁成功' })).toBeVisible();
+  await expect(cards.nth(2).getByRole('button', { name: '已解锁' })).toBeDisabled();
+  await expect(cards.nth(3).getByRole('button', { name: '去解锁' })).toBeEnabled();
+  await page.screenshot({ path: 'test-results/showcase-levels-375x812.png' });
+});
+
+test('a designed link to the task page opens it for a member who has tasks, and the posters for one who qualifies', async ({ page }) => {
+  await linkHomeToTasks(page);
+  await page.goto(`/#/${HOME}`);
+  await pageOf(page, HOME).getByText('任务中心').click();
+  await expect(pageOf(page, TASKS).getByText('完成以下任务(5/24)')).toBeVisible();
+
+  await demoHook(page, '/demo/showcase', { member_id: '1', state: 'open' });
+  await page.goto(`/#/${HOME}`);
+  await pageOf(page, HOME).getByText('任务中心').click();
+  await expect(pageOf(page, 'pages_promotion/fenxiao/promote_code')).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages_promotion\/fenxiao\/promote_code\?poster=&templateId=$/);
+});
