@@ -128,15 +128,18 @@ test('a tab tap draws the member centre from code fetched ahead, without a reque
 test('the icon font stays out of the first paint, comes from the app itself and draws its icons', async ({ page, baseURL }) => {
   await page.goto('/');
   await expect(pageOf(page, HOME)).toBeVisible();
-  await page.evaluate(() => {
-    const icon = document.createElement('i');
-    icon.className = 'van-icon van-icon-success';
-    document.body.append(icon);
-  });
+  // The home page draws no icon: the font comes only when the app is quiet after the first paint.
   await expect.poll(() => page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(true);
   const { fetched, largestPaint } = await timeline(page);
   const font = fetched.filter((entry) => entry.path.endsWith('.woff2'));
   expect(font).toHaveLength(1);
   expect(font[0].start).toBeGreaterThan(largestPaint);
+  const iconWidth = await page.evaluate(() => {
+    const icon = document.createElement('i');
+    icon.className = 'van-icon van-icon-success';
+    document.body.append(icon);
+    return icon.getBoundingClientRect().width;
+  });
+  expect(iconWidth).toBeGreaterThan(0);
   expect((await page.request.get(`${baseURL}${font[0].path.slice(1)}`)).headers()['cache-control']).toContain('immutable');
 });
