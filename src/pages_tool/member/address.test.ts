@@ -78,7 +78,6 @@ describe('managing addresses', () => {
   }
 
   it('deletes an address only once the member confirms', async () => {
-    demoShop.override('/api/memberaddress/delete', { kind: 'reply', body: { code: 0, message: '删除成功', data: 1, timestamp: 0 } });
     const app = await openApp('pages_tool/member/address', { loggedIn: true });
     await tapIn(rowOf(app, '建国路 8 号'), '删除');
     expect(app.modals.map((modal) => modal.content)).toEqual(['确定要删除该地址吗？']);
@@ -91,14 +90,16 @@ describe('managing addresses', () => {
     expect(app.sentTo('/api/memberaddress/delete').map((request) => request.fields.id)).toEqual(['2']);
     expect(app.toasts.map((toast) => toast.title)).toContain('删除成功');
     expect(shownAddresses(app)).toEqual(['广东省-广州市-天河区 天河路 100 号']);
+    expect(demoShop.state.addresses.map((address) => address.id)).toEqual([1]);
   });
 
   it('keeps an address the server refuses to delete', async () => {
-    demoShop.override('/api/memberaddress/delete', { kind: 'negative', message: '默认地址不能删除' });
     const app = await openApp('pages_tool/member/address', { loggedIn: true });
+    // Deleted meanwhile on another phone: the shop knows it no more.
+    demoShop.state.addresses = demoShop.state.addresses.filter((address) => address.id !== 1);
     await tapIn(rowOf(app, '天河路 100 号'), '删除');
     await app.answerModal(true);
-    expect(app.toasts.map((toast) => toast.title)).toContain('默认地址不能删除');
+    expect(app.toasts.map((toast) => toast.title)).toContain('地址不存在');
     expect(shownAddresses(app)).toHaveLength(2);
   });
 
