@@ -15,6 +15,25 @@ test('the member centre opens the login gate with back, and the agreement must b
   await expect(pageOf(page, 'pages_tool2/chuchuang/yinsi')).toContainText('我们只收集提供服务所必需的信息');
 });
 
+test('a visitor who opens the profile link and goes back from the login page leaves the profile page too', async ({ page }) => {
+  await page.goto('/#/pages/index/index');
+  await pageOf(page, 'pages/index/index').getByRole('button', { name: '手工红茶' }).click();
+  const goods = pageOf(page, 'pages/goods/detail');
+  await expect(goods).toBeVisible();
+  // The profile link, followed as a shared address is.
+  await page.evaluate(() => {
+    location.hash = '#/pages_tool/member/info';
+  });
+  await expect(pageOf(page, LOGIN_ROUTE)).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages_tool\/login\/login\?back=%2Fpages_tool%2Fmember%2Finfo$/);
+  await page.goBack();
+  await expect(goods).toBeVisible();
+  await page.goBack();
+  await expect(pageOf(page, 'pages/index/index')).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+  await expect(page.locator('.kx-page')).toHaveCount(1);
+});
+
 test('an SMS login lands on the member centre, survives a reload, and logout clears it', async ({ page }) => {
   await page.goto(`/#/${LOGIN_ROUTE}`);
   const login = pageOf(page, LOGIN_ROUTE);

@@ -12,10 +12,6 @@ test.describe('the demo member', () => {
   test('sets a birthday of 1965-03-08 and sees it on the profile page', async ({ page }) => {
     // Sixty years before this day is 1964: a birthday of 1965 lies inside the picker's range.
     await page.clock.setFixedTime(new Date(2024, 5, 1, 10, 0, 0));
-    // Answered here: the demo shop takes birthdays after 1970 only.
-    await page.route('**/api/member/modifybirthday', (route) =>
-      route.fulfill({ json: { code: 0, message: '修改成功', data: 1, timestamp: 0 } }),
-    );
     await page.goto(`/#/${PROFILE}`);
     const profile = pageOf(page, PROFILE);
     await profile.getByText('生日', { exact: true }).click();

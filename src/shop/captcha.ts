@@ -19,6 +19,20 @@ export function emptyCaptcha(): Captcha {
   return { id: '', img: '' };
 }
 
+/**
+ * Asks whether a form asks for a captcha: `done` gets 1 or 0 from the configuration field of that
+ * form. A failed request calls nothing, so the form keeps its default.
+ */
+export function fetchCaptchaConfig(field: keyof CaptchaConfig, done: (asked: number) => void): void {
+  sendRequest<CaptchaConfig | null>({
+    url: CAPTCHA_CONFIG_PATH,
+    success: (reply) => {
+      if (reply.code < 0 || !reply.data) return;
+      done(Number(reply.data[field]) || 0);
+    },
+  });
+}
+
 /** Asks for a new captcha in place of the one held; a reply without one changes nothing. */
 export function fetchCaptcha(heldId: string, done: (captcha: Captcha) => void): void {
   sendRequest<Partial<Captcha> | null>({

@@ -66,6 +66,17 @@ describe('the store', () => {
     expect(app.sentTo(INIT_PATH)).toHaveLength(sent + 1);
   });
 
+  it('shares it too when each call comes through a proxy of its own, as the browser development tools make them', async () => {
+    const app = await openApp();
+    const store = app.store;
+    store.$patch({ initStatus: false });
+    const sent = app.sentTo(INIT_PATH).length;
+    const asking = store.init.call(new Proxy(store, {}));
+    const settled = store.initSettled.call(new Proxy(store, {}));
+    expect(await Promise.all([asking, settled])).toEqual([true, true]);
+    expect(app.sentTo(INIT_PATH)).toHaveLength(sent + 1);
+  });
+
   it('counts the cart by goods and in all, and empties it', async () => {
     const app = await openApp('pages/index/index', { loggedIn: true });
     const store = app.store;

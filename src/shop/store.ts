@@ -1,3 +1,4 @@
+import { toRaw } from 'vue';
 import { defineStore } from 'pinia';
 import { platform } from '@/platform';
 import { sendRequest } from './request';
@@ -76,7 +77,11 @@ export interface AppState {
   diyGroupPositionObj: Record<string, DiyGroupPosition>;
 }
 
-/** Each store's request for the shop settings while one is on its way, so that callers share it. */
+/**
+ * Each store's request for the shop settings while one is on its way, so that callers share it.
+ * Kept by the raw store: the browser's development tools call every action through a proxy of
+ * its own, so `this` differs from one call to the next.
+ */
 const settingsRequests = new WeakMap<object, Promise<boolean>>();
 
 const EMPTY_IMAGES: DefaultImages = { goods: '', head: '', store: '', article: '' };
@@ -233,11 +238,12 @@ export const useAppStore = defineStore('app', {
      */
     init(): Promise<boolean> {
       if (this.initStatus) return Promise.resolve(true);
-      const pending = settingsRequests.get(this);
+      const self = toRaw(this);
+      const pending = settingsRequests.get(self);
       if (pending) return pending;
       this.initFailed = false;
       const request = sendRequest<ShopSettings | null>({ url: INIT_PATH, async: false }).then((reply) => {
-        settingsRequests.delete(this);
+        settingsRequests.delete(self);
         const settings = reply.code >= 0 && isRecord(reply.data) ? (reply.data as ShopSettings) : null;
         if (!settings) {
           this.initFailed = true;
@@ -247,13 +253,13 @@ export const useAppStore = defineStore('app', {
         this.initStatus = true;
         return true;
       });
-      settingsRequests.set(this, request);
+      settingsRequests.set(self, request);
       return request;
     },
 
     /** Whether the shop settings are in, once a request still on its way has ended. */
     initSettled(): Promise<boolean> {
-      return settingsRequests.get(this) ?? Promise.resolve(this.initStatus);
+      return settingsRequests.get(toRaw(this)) ?? Promise.resolve(this.initStatus);
     },
 
     applySettings(settings: ShopSettings) {

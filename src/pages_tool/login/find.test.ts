@@ -1,46 +1,46 @@
 import { describe, expect, it } from 'vitest';
 import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
+import { checkPassword } from '../../../demo-server/areas/login/state';
 import { FIND_CODE_PATH, FIND_PATH, PASSWORD_RESET } from './find.vue';
 
 const LOGIN = 'pages_tool/login/login';
 const FIND = 'pages_tool/login/find';
 const BACK = '/pages/goods/detail?goods_id=5';
 
-function reply(body: Record<string, unknown>) {
-  return { kind: 'reply', body: { code: 0, message: '', data: null, timestamp: 0, ...body } } as const;
-}
-
-/** The demo shop's side of recovery, as a shop server answers it. */
-function answerRecovery(): void {
-  demoShop.override(FIND_CODE_PATH, reply({ data: { key: 'find-key-1' } }));
-  demoShop.override(FIND_PATH, reply({ message: '密码修改成功' }));
-}
-
 function captchaCode(app: AppTest): string {
   return demoShop.state.login.captchas.get(app.page<{ captcha: { id: string } }>().captcha.id) ?? '';
+}
+
+/** The code the demo shop sent for the key the page holds, as the member reads it off the phone. */
+function sentCode(app: AppTest): { key: string; code: string } {
+  const key = app.page<{ formData: { key: string } }>().formData.key;
+  return { key, code: demoShop.state.login.outbox.find((sms) => sms.key === key)?.code ?? '' };
 }
 
 function toastTitles(app: AppTest): string[] {
   return app.toasts.map((toast) => toast.title ?? '');
 }
 
-/** Mobile, captcha and a code that has been asked for. */
-async function codeAsked(app: AppTest, mobile = '13800000000'): Promise<void> {
+/** Mobile, captcha and a code that has been asked for; gives the captcha typed. */
+async function codeAsked(app: AppTest, mobile = '13800000000'): Promise<string> {
+  const captcha = captchaCode(app);
   await app.type('.login-form__mobile', mobile);
-  await app.type('.login-form__vercode', captchaCode(app));
+  await app.type('.login-form__vercode', captcha);
   await app.tap('获取动态码');
+  return captcha;
 }
 
-async function fill(app: AppTest, password: string, repeat = password): Promise<void> {
-  await app.type('.login-form__dynacode', '123456');
+const mistyped = (code: string) => (code === '000000' ? '111111' : '000000');
+
+async function fill(app: AppTest, password: string, repeat = password, code = sentCode(app).code): Promise<void> {
+  await app.type('.login-form__dynacode', code);
   await app.type('.find-page__password', password);
   await app.type('.find-page__repassword', repeat);
 }
 
 describe('password recovery', () => {
   it('resets the password by the bound mobile and returns to the login page, which keeps its back', async () => {
-    answerRecovery();
     const app = await openApp(`${LOGIN}?back=${encodeURIComponent(BACK)}`);
     await app.tap('使用账号登录');
     await app.tap('忘记密码?');
@@ -48,22 +48,24 @@ describe('password recovery', () => {
     expect(app.page<{ back: string }>().back).toBe(BACK);
     expect(app.find('.login-form__captcha').getAttribute('src')).toMatch(/demo\/captcha\//);
 
-    await codeAsked(app);
-    expect(app.sentTo(FIND_CODE_PATH)[0].fields).toMatchObject({ mobile: '13800000000', captcha_code: captchaCode(app) });
+    const captcha = await codeAsked(app);
+    expect(app.sentTo(FIND_CODE_PATH)[0].fields).toMatchObject({ mobile: '13800000000', captcha_code: captcha });
     await app.tap('获取动态码');
     expect(app.sentTo(FIND_CODE_PATH)).toHaveLength(1);
+    const { key, code } = sentCode(app);
+    expect(key).not.toBe('');
     await fill(app, 'abc12345');
     await app.tap('重置密码');
     expect(app.sentTo(FIND_PATH).map((request) => request.fields)).toEqual([
-      expect.objectContaining({ mobile: '13800000000', key: 'find-key-1', code: '123456', password: 'abc12345' }),
+      expect.objectContaining({ mobile: '13800000000', key, code, password: 'abc12345' }),
     ]);
+    expect(checkPassword(demoShop.state.login, 1, 'abc12345')).toBe(true);
     expect(app.routes()).toEqual([LOGIN]);
     expect(app.page<{ back: string }>().back).toBe(BACK);
     expect(toastTitles(app)).toContain(PASSWORD_RESET);
   });
 
   it('opened on its own, replaces itself with the login page and hands back on', async () => {
-    answerRecovery();
     const app = await openApp(`${FIND}?back=${encodeURIComponent(BACK)}`);
     await codeAsked(app);
     await fill(app, 'abc12345');
@@ -94,7 +96,6 @@ describe('password recovery', () => {
   });
 
   it('shows a refused code request, draws a new captcha and frees the button', async () => {
-    demoShop.override(FIND_CODE_PATH, { kind: 'negative', message: '该手机号未注册' });
     const app = await openApp(FIND);
     const captchas = app.sentTo('/api/captcha/captcha').length;
     await codeAsked(app, '13900000009');
@@ -109,7 +110,6 @@ describe('password recovery', () => {
     ['a password without digits', 'asked', 'abcdefg', 'abcdefg', '密码需包含数字、小写字母'],
     ['a repeat that differs', 'asked', 'abc12345', 'abc12346', '两次密码不一致'],
   ])('refuses %s locally', async (_case, asked, password, repeat, message) => {
-    answerRecovery();
     const app = await openApp(FIND);
     if (asked) await codeAsked(app);
     else await app.type('.login-form__mobile', '13800000000');
@@ -120,14 +120,15 @@ describe('password recovery', () => {
   });
 
   it.each([
-    ['refused', { kind: 'negative', message: '动态码错误' } as const, '动态码错误'],
+    ['refused', null, '动态码错误'],
     ['unanswered', { kind: 'no-reply' } as const, '网络连接失败，请稍后重试'],
-  ])('stays, says why and lets the member try again when the reset is %s', async (_case, behaviour, message) => {
-    demoShop.override(FIND_CODE_PATH, reply({ data: { key: 'find-key-1' } }));
-    demoShop.override(FIND_PATH, behaviour);
+  ])('stays, says why and lets the member try again when the reset is %s', async (_case, fault, message) => {
+    if (fault) demoShop.override(FIND_PATH, fault);
     const app = await openApp(FIND);
     await codeAsked(app);
-    await fill(app, 'abc12345');
+    const { code } = sentCode(app);
+    // Refused by the shop: the member mistyped the code.
+    await fill(app, 'abc12345', 'abc12345', fault ? code : mistyped(code));
     await app.tap('重置密码');
     expect(toastTitles(app)).toContain(message);
     expect(app.route()).toBe(FIND);
@@ -136,7 +137,6 @@ describe('password recovery', () => {
   });
 
   it('sends one reset for a double tap', async () => {
-    demoShop.override(FIND_CODE_PATH, reply({ data: { key: 'find-key-1' } }));
     demoShop.override(FIND_PATH, { kind: 'late', ms: 50 });
     const app = await openApp(FIND);
     await codeAsked(app);

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import { flush, openApp, type AppTest } from '../../../test/harness';
+import { flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 describe('the address page', () => {
@@ -78,7 +78,6 @@ describe('managing addresses', () => {
   }
 
   it('deletes an address only once the member confirms', async () => {
-    demoShop.override('/api/memberaddress/delete', { kind: 'reply', body: { code: 0, message: '删除成功', data: 1, timestamp: 0 } });
     const app = await openApp('pages_tool/member/address', { loggedIn: true });
     await tapIn(rowOf(app, '建国路 8 号'), '删除');
     expect(app.modals.map((modal) => modal.content)).toEqual(['确定要删除该地址吗？']);
@@ -91,14 +90,16 @@ describe('managing addresses', () => {
     expect(app.sentTo('/api/memberaddress/delete').map((request) => request.fields.id)).toEqual(['2']);
     expect(app.toasts.map((toast) => toast.title)).toContain('删除成功');
     expect(shownAddresses(app)).toEqual(['广东省-广州市-天河区 天河路 100 号']);
+    expect(demoShop.state.addresses.map((address) => address.id)).toEqual([1]);
   });
 
   it('keeps an address the server refuses to delete', async () => {
-    demoShop.override('/api/memberaddress/delete', { kind: 'negative', message: '默认地址不能删除' });
     const app = await openApp('pages_tool/member/address', { loggedIn: true });
+    // Deleted meanwhile on another phone: the shop knows it no more.
+    demoShop.state.addresses = demoShop.state.addresses.filter((address) => address.id !== 1);
     await tapIn(rowOf(app, '天河路 100 号'), '删除');
     await app.answerModal(true);
-    expect(app.toasts.map((toast) => toast.title)).toContain('默认地址不能删除');
+    expect(app.toasts.map((toast) => toast.title)).toContain('地址不存在');
     expect(shownAddresses(app)).toHaveLength(2);
   });
 
@@ -117,6 +118,26 @@ describe('managing addresses', () => {
   });
 });
 
+/** Picks 北京市 北京市 海淀区 and types the detail. */
+async function pickRegionAndAddress(app: AppTest): Promise<void> {
+  await app.tap('请选择所在地区');
+  for (const name of ['北京市', '北京市', '海淀区']) {
+    // The province and the city share a name: the newest tab's option is the one to tap.
+    [...document.body.querySelectorAll<HTMLElement>('.van-cascader__option')]
+      .filter((option) => option.textContent?.trim() === name)
+      .at(-1)
+      ?.click();
+    await flush();
+  }
+  await app.type('input[name=address]', '中关村 1 号');
+}
+
+async function fillNewAddress(app: AppTest): Promise<void> {
+  await app.type('input[name=name]', '李四');
+  await app.type('input[name=mobile]', '13900000002');
+  await pickRegionAndAddress(app);
+}
+
 describe('the address form', () => {
   it('adds an address and goes back to the list, which shows it', async () => {
     const app = await openApp('pages_tool/member/address', { loggedIn: true });
@@ -129,16 +150,7 @@ describe('the address form', () => {
     await app.tap('保存');
     expect(app.toasts.map((toast) => toast.title)).toContain('请输入正确的手机号');
     await app.type('input[name=mobile]', '13900000002');
-    await app.tap('请选择所在地区');
-    for (const name of ['北京市', '北京市', '海淀区']) {
-      // The province and the city share a name: the newest tab's option is the one to tap.
-      [...document.body.querySelectorAll<HTMLElement>('.van-cascader__option')]
-        .filter((option) => option.textContent?.trim() === name)
-        .at(-1)
-        ?.click();
-      await flush();
-    }
-    await app.type('input[name=address]', '中关村 1 号');
+    await pickRegionAndAddress(app);
     await app.tap('保存');
     expect(app.sentTo('/api/memberaddress/add')[0].fields).toMatchObject({
       name: '李四',
@@ -150,6 +162,33 @@ describe('the address form', () => {
     });
     expect(app.route()).toBe('pages_tool/member/address');
     expect(app.text()).toContain('中关村 1 号');
+  });
+
+  it.each([
+    ['a new address', 'pages_tool/member/address_edit', '/api/memberaddress/add'],
+    ['an edited address', 'pages_tool/member/address_edit?id=1', '/api/memberaddress/edit'],
+  ])('saves %s once for a double tap whose reply lands between the taps', async (_case, route, path) => {
+    const app = await openApp('pages_tool/member/address', { loggedIn: true });
+    platform.navigateTo({ url: `/${route}` });
+    await flush();
+    if (path.endsWith('add')) await fillNewAddress(app);
+    const before = demoShop.state.addresses.length;
+    // The step back takes its time, as a page sliding away on a phone does: the form is still under the finger.
+    const navigateBack = vi.mocked(platform.navigateBack);
+    const stepBack = navigateBack.getMockImplementation();
+    navigateBack.mockImplementation((options) => void wait(200).then(() => stepBack?.(options)));
+    const save = app.find('button[type=submit]');
+    save.click();
+    await flush();
+    expect(app.sentTo(path)).toHaveLength(1);
+    await wait(30);
+    save.click();
+    await flush();
+    await wait(250);
+    await flush();
+    expect(app.sentTo(path)).toHaveLength(1);
+    expect(demoShop.state.addresses).toHaveLength(path.endsWith('add') ? before + 1 : before);
+    expect(app.route()).toBe('pages_tool/member/address');
   });
 
   it('fills the form of an address it edits', async () => {

@@ -125,6 +125,19 @@ describe('the collection', () => {
     expect(names(app)).toEqual(['青瓷茶杯 白', '竹制茶盘']);
   });
 
+  it('deletes one goods for a double tap whose reply lands between the taps, though the next row moves under the finger', async () => {
+    const app = await openApp(ROUTE, { loggedIn: true });
+    app.find('.collection__delete').click();
+    await flush();
+    expect(names(app)).toEqual(['青瓷茶杯 白', '竹制茶盘']);
+    await wait(30);
+    app.find('.collection__delete').click();
+    await flush();
+    expect(app.sentTo(DELETE_PATH).map((request) => request.fields.goods_id)).toEqual(['101']);
+    expect(demoShop.state.collections.map((entry) => entry.goods_id)).toEqual([102, 103]);
+    expect(names(app)).toEqual(['青瓷茶杯 白', '竹制茶盘']);
+  });
+
   it.each([
     ['refused', { kind: 'negative', message: '取消关注失败' }, '取消关注失败'],
     ['without a reply', { kind: 'no-reply' }, '网络连接失败，请稍后重试'],

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
-import { demoShop } from '../../../test/demo-shop';
+import { INIT_PATH } from '@/shop/store';
+import { ADDON_UNKNOWN_TEXT } from '@/shop/kit';
+import { advance, expectError, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
+import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
 
 const ROUTE = 'pages_tool/member/coupon';
 const LIST_PATH = '/coupon/api/coupon/memberpage';
-
 
 function cards(app: AppTest): string[] {
   return [...app.pageElement().querySelectorAll('.member-coupon__card')].map((card) => card.textContent ?? '');
@@ -233,5 +234,54 @@ describe('the coupon page', () => {
     await advance(3000);
     expect(app.toasts).toEqual([]);
     expect(app.route()).toBe(ROUTE);
+  });
+});
+
+describe('the coupon page on a first visit whose shop settings do not come', () => {
+  const couponOff = (app: AppTest) => app.toasts.some((toast) => toast.title === '商家未开启优惠券');
+  const wentHome = (app: AppTest) => app.navigations.some((navigation) => navigation.url === '/pages/index/index');
+  const unknown = [expect.objectContaining({ content: ADDON_UNKNOWN_TEXT, confirmText: '重试' })];
+
+  it.each<[string, Misbehaviour]>([
+    ['no reply', { kind: 'no-reply' }],
+    ['a malformed reply', { kind: 'malformed' }],
+    ['a negative reply', { kind: 'negative', message: '系统繁忙' }],
+    ['a reply without settings', { kind: 'reply', body: { code: 0, message: '', data: null, timestamp: 0 } }],
+    [
+      'a fault of the server',
+      {
+        kind: 'handler',
+        handler: () => {
+          throw new Error('settings store down');
+        },
+      },
+    ],
+  ])('after %s says it could not learn them instead of sending the member home, and can try again', async (_case, fault) => {
+    if (fault.kind === 'handler') expectError(/\/api\/config\/init failed/);
+    demoShop.override(INIT_PATH, fault);
+    useFakeClock();
+    const app = await openApp(ROUTE, { loggedIn: true });
+    expect(app.store.initStatus).toBe(false);
+    await advance(1000);
+    expect(app.modals).toEqual(unknown);
+    await advance(8000);
+    expect([couponOff(app), wentHome(app), app.route()]).toEqual([false, false, ROUTE]);
+
+    demoShop.server.resetHandlers();
+    await app.answerModal(true);
+    await advance(3000);
+    expect(app.store.initStatus).toBe(true);
+    expect([couponOff(app), wentHome(app), app.route()]).toEqual([false, false, ROUTE]);
+  });
+
+  it('waiting for a reply that never comes, says so once the request gives up', async () => {
+    demoShop.override(INIT_PATH, { kind: 'late', ms: 1e9 });
+    useFakeClock();
+    const app = await openApp(ROUTE, { loggedIn: true });
+    await advance(30_000);
+    expect([app.modals, app.toasts]).toEqual([[], []]);
+    await advance(31_000);
+    expect(app.modals).toEqual(unknown);
+    expect([couponOff(app), wentHome(app), app.route()]).toEqual([false, false, ROUTE]);
   });
 });

@@ -7,12 +7,11 @@ import { formatDate, timeStampTurnTime, timeTurnTimeStamp } from '@/common/forma
 import { validator, type ValidationRule } from '@/shop/validator';
 import { emptyRegisterConfig, fetchRegisterConfig, passwordRules } from '@/shop/register-config';
 import { emptyCaptcha, fetchCaptcha } from '@/shop/captcha';
-import { SMS_CODE_IDLE_TEXT, SMS_CODE_SECONDS } from '@/shop/sms-code-countdown';
+import { busyWriteMixin, memberPageMixin, PROFILE_SMS_CODE, smsCodeMixin } from '@/shop/kit';
 import { logout } from '@/shop/logout';
 import type { LanguageChoice } from '@/shop/lang';
 import type { RegionLevel } from '@/components/kx-region-picker.vue';
 import type { MemberInfo } from '@/shop/records';
-import type { ReplyRecord } from '@/shop/reply';
 
 export const PROFILE_EDITORS = ['username', 'name', 'realName', 'sex', 'birthday', 'password', 'mobile', 'address'] as const;
 export type ProfileEditor = (typeof PROFILE_EDITORS)[number];
@@ -51,10 +50,6 @@ export function regionChoice(list: RegionLevel[]): { fullAddress: string; provin
     cityId: city ? city.value : 0,
     districtId: district ? district.value : 0,
   };
-}
-
-interface CodeReply {
-  key?: string;
 }
 
 interface CancellationRecord {
@@ -115,7 +110,6 @@ function emptyForm() {
     mobile: '',
     mobileVercode: '',
     mobileDynacode: '',
-    mobileCodeText: '',
     provinceId: 0,
     cityId: 0,
     districtId: 0,
@@ -130,10 +124,13 @@ export type ProfileForm = ReturnType<typeof emptyForm>;
  * The profile logic of the profile page and its editor: fills both from the held member record,
  * checks and sends each change, patches the record after a success, runs the SMS code button and
  * routes the cancellation row. Names added: the data below, `startDate`, `endDate`, `maskedMobile`,
- * and the methods `save`, `radioChange`, `bindDateChange`, `handleGetRegions`, `bindMobileCode`,
- * `passwordMoblieCode`, `checkMobile`, `getCaptcha`, `initFormData`, `modifyInfo`, `headImage`, `logout`.
+ * `isSend`, and the methods `save`, `radioChange`, `bindDateChange`, `handleGetRegions`,
+ * `bindMobileCode`, `passwordMoblieCode`, `checkMobile`, `getCaptcha`, `initFormData`,
+ * `modifyInfo`, `headImage`, `logout`; those of the page kit's member gate (`forMember`), SMS
+ * code (`smsCode`, the count-down) and busy writes (`isSub`, the page timers).
  */
 export const memberProfileMixin = defineComponent({
+  mixins: [memberPageMixin, smsCodeMixin(PROFILE_SMS_CODE), busyWriteMixin],
   data() {
     return {
       /** The editor the page shows; "all" on the profile page itself. */
@@ -141,11 +138,6 @@ export const memberProfileMixin = defineComponent({
       back: '',
       formData: emptyForm(),
       memberInfoformData: { userHeadImg: '', number: '', nickName: '', realName: '', sex: '', birthday: '', mobile: '' },
-      seconds: SMS_CODE_SECONDS,
-      timer: null as ReturnType<typeof setInterval> | null,
-      isSend: false,
-      /** A change is on its way to the server. */
-      isSub: false,
       captcha: emptyCaptcha(),
       registerConfig: emptyRegisterConfig(),
       items: sexChoices(),
@@ -165,9 +157,12 @@ export const memberProfileMixin = defineComponent({
     maskedMobile(): string {
       return maskMobile(this.memberInfo ? (this.memberInfo.mobile ?? '') : '');
     },
+    /** A code request is on its way, or its count-down runs. */
+    isSend(): boolean {
+      return this.smsCode.isSend;
+    },
   },
   onLoad(query: Record<string, string>) {
-    this.formData.mobileCodeText = this.$lang('findanimateCode');
     if (query.back) this.back = query.back;
     this.getCaptcha();
     if (query.action) {
@@ -181,16 +176,9 @@ export const memberProfileMixin = defineComponent({
     const stored: unknown = platform.getStorageSync('lang');
     this.langIndex = Math.max(0, this.langList.findIndex((choice) => choice.value === stored));
   },
+  // The return goes to the profile page, also from an editor.
   onShow() {
-    if (!this.storeToken) {
-      void this.$nextTick(() => (this.$refs.login as { open(route: string): void } | undefined)?.open(PROFILE_ROUTE));
-      return;
-    }
-    this.fillFromRecord();
-  },
-  // Not on hide: a member who steps away and comes back must still wait out the count-down.
-  onUnload() {
-    this.stopCountDown();
+    this.forMember(PROFILE_ROUTE, () => this.fillFromRecord());
   },
   methods: {
     fillFromRecord() {
@@ -341,7 +329,7 @@ export const memberProfileMixin = defineComponent({
         {
           refreshCaptcha: true,
           onNoReply: () => {
-            this.isSend = false;
+            this.smsCode.isSend = false;
           },
           // A page that needs a pay password bound the number first and carries on there.
           leave: this.back ? () => redirectTo(PAY_PASSWORD_ROUTE, { back: encodeURIComponent(this.back) }, 'redirectTo') : undefined,
@@ -350,7 +338,8 @@ export const memberProfileMixin = defineComponent({
     },
 
     /**
-     * Sends one change; on code 0 patches the held record, commits it, says so and leaves.
+     * Sends one change; on code 0 patches the held record, commits it, says so and leaves (the
+     * busy flag holds meanwhile, so a second tap before the page has gone sends nothing).
      * A refusal shows the server's message; a spent captcha is replaced.
      */
     sendChange(
@@ -359,12 +348,10 @@ export const memberProfileMixin = defineComponent({
       patch: Partial<MemberInfo>,
       options: { refreshCaptcha?: boolean; after?: () => void; onNoReply?: () => void; leave?: () => void } = {},
     ) {
-      this.isSub = true;
-      this.$api.sendRequest({
+      this.sendWrite(
         url,
         data,
-        success: (reply: ReplyRecord) => {
-          this.isSub = false;
+        (reply) => {
           if (reply.code !== 0) {
             showToast({ title: reply.message });
             if (options.refreshCaptcha) this.getCaptcha();
@@ -379,14 +366,15 @@ export const memberProfileMixin = defineComponent({
           showToast({ title: this.$lang('updateSuccess') });
           if (options.leave) options.leave();
           else goBack(PROFILE_ROUTE);
+          return 'leave';
         },
-        fail: () => {
-          this.isSub = false;
-          showToast({ title: '网络连接失败，请稍后重试' });
-          options.onNoReply?.();
-          if (options.refreshCaptcha) this.getCaptcha();
+        {
+          unanswered: () => {
+            options.onNoReply?.();
+            if (options.refreshCaptcha) this.getCaptcha();
+          },
         },
-      });
+      );
     },
 
     radioChange(index: number) {
@@ -403,65 +391,32 @@ export const memberProfileMixin = defineComponent({
     },
 
     bindMobileCode() {
-      if (this.seconds !== SMS_CODE_SECONDS) return;
-      const passed = validator.check(this.formData, [
-        { name: 'mobile', checkType: 'phoneno', errorMsg: this.$lang('surePhoneNumber') },
-        { name: 'mobileVercode', checkType: 'required', errorMsg: this.$lang('confirmCodeInput') },
-      ]);
-      if (!passed) return showToast({ title: validator.error });
-      if (this.isSend) return showToast({ title: '请勿重复点击' });
       this.sendCode(
         '/api/member/bindmobliecode',
         { mobile: this.formData.mobile, captcha_id: this.captcha.id, captcha_code: this.formData.mobileVercode },
         'mobile_key',
+        () => this.passes([
+          { name: 'mobile', checkType: 'phoneno', errorMsg: this.$lang('surePhoneNumber') },
+          { name: 'mobileVercode', checkType: 'required', errorMsg: this.$lang('confirmCodeInput') },
+        ]),
       );
     },
 
     passwordMoblieCode() {
-      if (this.seconds !== SMS_CODE_SECONDS) return;
-      if (!this.formData.mobileVercode) return showToast({ title: this.$lang('confirmCodeInput') });
-      if (this.isSend) return showToast({ title: '请勿重复点击' });
-      this.sendCode('/api/member/pwdmobliecode', { captcha_id: this.captcha.id, captcha_code: this.formData.mobileVercode }, 'password_mobile_key');
+      this.sendCode('/api/member/pwdmobliecode', { captcha_id: this.captcha.id, captcha_code: this.formData.mobileVercode }, 'password_mobile_key', () =>
+        this.passes([{ name: 'mobileVercode', checkType: 'required', errorMsg: this.$lang('confirmCodeInput') }]),
+      );
     },
 
-    /** Asks for an SMS code; a reply with its key starts the count-down and keeps the key. */
-    sendCode(url: string, data: Record<string, string>, storageKey: 'mobile_key' | 'password_mobile_key') {
-      this.isSend = true;
-      this.$api.sendRequest<CodeReply | null>({
+    /** Asks for an SMS code; a reply with its key starts the count-down and keeps the key in storage. */
+    sendCode(url: string, data: Record<string, string>, storageKey: 'mobile_key' | 'password_mobile_key', check: () => boolean) {
+      this.smsCode.request({
         url,
         data,
-        success: (reply) => {
-          const key = reply.data?.key;
-          if (!key) {
-            showToast({ title: reply.message });
-            this.isSend = false;
-            return;
-          }
-          if (this.seconds === SMS_CODE_SECONDS && !this.timer) this.startCountDown();
-          platform.setStorageSync(storageKey, key);
-        },
-        fail: () => {
-          this.isSend = false;
-          showToast({ title: '网络连接失败，请稍后重试' });
-          this.getCaptcha();
-        },
+        check,
+        keep: (key) => platform.setStorageSync(storageKey, key),
+        renewCaptcha: () => this.getCaptcha(),
       });
-    },
-
-    startCountDown() {
-      this.timer = setInterval(() => {
-        this.seconds -= 1;
-        this.formData.mobileCodeText = `已发送(${this.seconds}s)`;
-        if (this.seconds <= 0) this.stopCountDown();
-      }, 1000);
-    },
-
-    stopCountDown() {
-      this.seconds = SMS_CODE_SECONDS;
-      this.formData.mobileCodeText = SMS_CODE_IDLE_TEXT;
-      this.isSend = false;
-      if (this.timer) clearInterval(this.timer);
-      this.timer = null;
     },
 
     async checkMobile(): Promise<boolean> {

@@ -8,13 +8,14 @@ import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
 import { INIT_PATH } from '../store';
 import { ADDON_UNKNOWN_TEXT, addonRuleMixin } from './addon-rule';
-import { HOST_ROUTES, hostPage } from './testing/host-pages';
-
-vi.mock('@/pages', async (real) => (await import('./testing/host-pages')).withHostPages(await real()));
 
 const OFF_TEXT = '商家未开启拼团';
-const GroupPage = defineComponent({ mixins: [addonRuleMixin('pintuan', OFF_TEXT)], render: () => h('p', '拼团') });
-const BundlePage = defineComponent({ mixins: [addonRuleMixin('bundling', '商家未开启组合套餐', { on: 'show' })], render: () => h('p', '套餐') });
+const GROUP_PAGE = 'test/group';
+const BUNDLE_PAGE = 'test/bundle';
+const fixtures = {
+  [GROUP_PAGE]: defineComponent({ mixins: [addonRuleMixin('pintuan', OFF_TEXT)], render: () => h('p', '拼团') }),
+  [BUNDLE_PAGE]: defineComponent({ mixins: [addonRuleMixin('bundling', '商家未开启组合套餐', { on: 'show' })], render: () => h('p', '套餐') }),
+};
 
 let now = 0;
 
@@ -30,13 +31,12 @@ function fakeClock(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 }
 
-/** Opens the home page, switches the add-on as given, then the host page on a faked clock. */
+/** Opens the home page, switches the add-on as given, then the group page on a faked clock. */
 async function openGroupPage(pintuan: number, options: { settings?: 'arrived' | 'as launched' } = {}): Promise<AppTest> {
-  const route = hostPage(GroupPage);
-  const app = await openApp('pages/index/index', { loggedIn: true });
+  const app = await openApp('pages/index/index', { loggedIn: true, fixtures });
   if (options.settings !== 'as launched') app.store.setAddonIsExist({ ...app.store.addonIsExist, pintuan });
   fakeClock();
-  platform.navigateTo({ url: `/${route}` });
+  platform.navigateTo({ url: `/${GROUP_PAGE}` });
   await flush();
   return app;
 }
@@ -56,7 +56,7 @@ describe('the add-on rule', () => {
     await advanceTo(1000);
     expect(app.toasts).toEqual([offToast]);
     await advanceTo(2999);
-    expect(app.route()).toBe(HOST_ROUTES[0]);
+    expect(app.route()).toBe(GROUP_PAGE);
     await advanceTo(3000);
     expect(app.route()).toBe('pages/index/index');
     expect(wentHome(app)).toBe(true);
@@ -66,7 +66,7 @@ describe('the add-on rule', () => {
     const app = await openGroupPage(1);
     await advanceTo(5000);
     expect(app.toasts).toEqual([]);
-    expect(app.route()).toBe(HOST_ROUTES[0]);
+    expect(app.route()).toBe(GROUP_PAGE);
   });
 
   it.each([
@@ -83,15 +83,14 @@ describe('the add-on rule', () => {
   });
 
   it('checks again 1000 ms after every show when the page asks for it', async () => {
-    const route = hostPage(BundlePage, HOST_ROUTES[1]);
-    const app = await openApp('pages/index/index', { loggedIn: true });
+    const app = await openApp('pages/index/index', { loggedIn: true, fixtures });
     fakeClock();
-    platform.navigateTo({ url: `/${route}` });
+    platform.navigateTo({ url: `/${BUNDLE_PAGE}` });
     await flush();
     await advanceTo(3000);
     expect(app.toasts).toEqual([]);
     app.store.setAddonIsExist({ ...app.store.addonIsExist, bundling: 0 });
-    platform.navigateTo({ url: `/${hostPage(GroupPage)}` });
+    platform.navigateTo({ url: `/${GROUP_PAGE}` });
     await flush();
     await advanceTo(3500);
     platform.navigateBack();
@@ -119,14 +118,14 @@ describe('the add-on rule before the shop settings are in', () => {
     ['after the check, with the add-on on', 1500, 1, null],
     ['before the check, with the add-on off', 500, 0, 1000],
   ] as const)('waits for settings that arrive %s', async (_case, arriveAt, pintuan, shownAt) => {
-    const app = await openApp('pages/index/index', { loggedIn: true });
+    const app = await openApp('pages/index/index', { loggedIn: true, fixtures });
     // As just after the launch: the request on its way, only stored switches (which say off) in the store.
     app.store.$patch({ initStatus: false });
     app.store.setAddonIsExist({ pintuan: 0 });
     fakeClock();
     settingsArriveAfter(arriveAt, pintuan);
     void app.store.init();
-    platform.navigateTo({ url: `/${hostPage(GroupPage)}` });
+    platform.navigateTo({ url: `/${GROUP_PAGE}` });
     await flush();
     await advanceTo(arriveAt - 1);
     expect(app.toasts).toEqual([]);
@@ -134,9 +133,9 @@ describe('the add-on rule before the shop settings are in', () => {
     await advanceTo(decidedAt);
     expect(app.toasts).toEqual(shownAt === null ? [] : [offToast]);
     await advanceTo(decidedAt + 1999);
-    expect(app.route()).toBe(HOST_ROUTES[0]);
+    expect(app.route()).toBe(GROUP_PAGE);
     await advanceTo(decidedAt + 2000);
-    expect(app.route()).toBe(shownAt === null ? HOST_ROUTES[0] : 'pages/index/index');
+    expect(app.route()).toBe(shownAt === null ? GROUP_PAGE : 'pages/index/index');
   });
 
   it.each<[string, Misbehaviour]>([
@@ -153,7 +152,7 @@ describe('the add-on rule before the shop settings are in', () => {
     expect(app.modals).toEqual([expect.objectContaining({ content: ADDON_UNKNOWN_TEXT, confirmText: '重试' })]);
     await advanceTo(8000);
     expect(wentHome(app)).toBe(false);
-    expect(app.route()).toBe(HOST_ROUTES[0]);
+    expect(app.route()).toBe(GROUP_PAGE);
 
     // The shop answers again, with the add-on switched off: now the rule may act.
     demoShop.server.resetHandlers();
@@ -166,15 +165,33 @@ describe('the add-on rule before the shop settings are in', () => {
     expect(app.route()).toBe('pages/index/index');
   });
 
+  it('decides once the settings come by another road, after the member put the retry aside', async () => {
+    demoShop.override(INIT_PATH, { kind: 'no-reply' });
+    const app = await openGroupPage(0, { settings: 'as launched' });
+    await advanceTo(1000);
+    await app.answerModal(false);
+    expect(app.toasts).toEqual([]);
+
+    // Another page shows and asks for the settings again: they come, with the add-on off.
+    demoShop.server.resetHandlers();
+    settingsArriveAfter(0, 0);
+    void app.store.init();
+    await flush();
+    await advanceTo(1001);
+    expect(app.toasts).toEqual([offToast]);
+    await advanceTo(3001);
+    expect(app.route()).toBe('pages/index/index');
+  });
+
   it('waits, and says nothing, while a settings reply never comes', async () => {
-    const app = await openApp('pages/index/index', { loggedIn: true });
+    const app = await openApp('pages/index/index', { loggedIn: true, fixtures });
     app.store.$patch({ initStatus: false });
     fakeClock();
     settingsArriveAfter(1e9, 0);
     void app.store.init();
-    platform.navigateTo({ url: `/${hostPage(GroupPage)}` });
+    platform.navigateTo({ url: `/${GROUP_PAGE}` });
     await advanceTo(30000);
     expect([app.toasts, app.modals]).toEqual([[], []]);
-    expect(app.route()).toBe(HOST_ROUTES[0]);
+    expect(app.route()).toBe(GROUP_PAGE);
   });
 });

@@ -26,10 +26,11 @@ export interface AddonRuleOptions {
  *
  * It decides only on shop settings that this run received: while the start-up's request is on
  * its way the check waits for it; when they cannot be had, the page says so and offers to try
- * again, and does not send anyone home on the defaults.
+ * again, and does not send anyone home on the defaults. Settings that arrive later, by the
+ * retry or by any other request, decide then.
  *
- * One per page. Names added: `addonCheckTimer`, `scheduleAddonCheck()`, `checkAddon()`, and
- * those of `pageTimersMixin`.
+ * One per page. Names added: `addonCheckTimer`, `scheduleAddonCheck()`, `checkAddon()`,
+ * `settingsUnknown()`, `decideAddon()`, and those of `pageTimersMixin`.
  */
 export function addonRuleMixin(addon: AddonName, offText: string, options: AddonRuleOptions = {}) {
   const on = options.on ?? 'load';
@@ -47,26 +48,44 @@ export function addonRuleMixin(addon: AddonName, offText: string, options: Addon
     methods: {
       scheduleAddonCheck() {
         this.clearPageTimer(this.addonCheckTimer);
-        this.addonCheckTimer = this.setPageTimeout(() => void this.checkAddon(), ADDON_CHECK_DELAY);
+        this.addonCheckTimer = this.setPageTimeout(() => this.checkAddon(), ADDON_CHECK_DELAY);
       },
-      async checkAddon() {
+      checkAddon() {
         const store = useAppStore();
-        const arrived = await store.initSettled();
-        if (this.pageUnloaded) return;
-        if (!arrived) {
-          platform.showModal({
-            title: '提示',
-            content: ADDON_UNKNOWN_TEXT,
-            confirmText: '重试',
-            success: ({ confirm }) => {
-              if (!confirm) return;
-              void store.init();
-              void this.checkAddon();
-            },
-          });
-          return;
-        }
-        if (store.addonIsExist[addon]) return;
+        // Settings already in decide at once, as the delay ends.
+        if (store.initStatus) return this.decideAddon();
+        void store.initSettled().then((arrived) => {
+          if (this.pageUnloaded) return;
+          if (arrived) this.decideAddon();
+          else this.settingsUnknown();
+        });
+      },
+      /** The shop settings could not be had: say so, offer a retry, and decide once they do come. */
+      settingsUnknown() {
+        const store = useAppStore();
+        // They may also come by another road: the next show of a page asks for them again.
+        const stopWaiting = this.$watch(
+          () => store.initStatus,
+          (arrived: boolean) => {
+            if (!arrived) return;
+            stopWaiting();
+            this.decideAddon();
+          },
+        );
+        platform.showModal({
+          title: '提示',
+          content: ADDON_UNKNOWN_TEXT,
+          confirmText: '重试',
+          success: ({ confirm }) => {
+            if (!confirm || this.pageUnloaded) return;
+            stopWaiting();
+            void store.init();
+            this.checkAddon();
+          },
+        });
+      },
+      decideAddon() {
+        if (useAppStore().addonIsExist[addon]) return;
         showToast({ title: offText, mask: true, duration: ADDON_OFF_TOAST_DURATION });
         this.setPageTimeout(() => redirectTo(HOME_ROUTE), ADDON_OFF_TOAST_DURATION);
       },

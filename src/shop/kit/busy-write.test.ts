@@ -1,5 +1,5 @@
  
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { http, HttpResponse } from 'msw';
 import { platform } from '@/platform';
@@ -8,9 +8,6 @@ import { goBack } from '@/common/navigation';
 import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { busyWriteMixin, TAP_SETTLE_MS } from './busy-write';
-import { HOST_ROUTES, hostPage, type HostRoute } from './testing/host-pages';
-
-vi.mock('@/pages', async (real) => (await import('./testing/host-pages')).withHostPages(await real()));
 
 const WRITE_PATH = '/api/goodscollect/delete';
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -62,12 +59,27 @@ const FormPage = defineComponent({
   },
 });
 
+/** A login-like form: a lost reply is not worth a message, only a fresh captcha. */
+const QuietPage = defineComponent({
+  mixins: [busyWriteMixin],
+  data: () => ({ captchas: 0 }),
+  render() {
+    const send = () => this.sendWrite(WRITE_PATH, { goods_id: 9 }, () => undefined, { quiet: true, unanswered: () => (this.captchas += 1) });
+    return h('button', { class: 'save', onClick: send }, '登录');
+  },
+});
+
 const firstDelete = (app: AppTest) => app.pageElement().querySelector<HTMLElement>('.delete');
 const shown = (app: AppTest) => [...app.pageElement().querySelectorAll('.row span')].map((cell) => Number(cell.textContent));
 
-async function openHost(component: ReturnType<typeof defineComponent>, route: HostRoute = HOST_ROUTES[0]): Promise<AppTest> {
-  const app = await openApp('pages/index/index');
-  platform.navigateTo({ url: `/${hostPage(component, route)}` });
+const LIST_PAGE = 'test/list';
+const FORM_PAGE = 'test/form';
+const QUIET_PAGE = 'test/quiet';
+const fixtures = { [LIST_PAGE]: ListPage, [FORM_PAGE]: FormPage, [QUIET_PAGE]: QuietPage };
+
+async function openHost(route: keyof typeof fixtures): Promise<AppTest> {
+  const app = await openApp('pages/index/index', { fixtures });
+  platform.navigateTo({ url: `/${route}` });
   await flush();
   return app;
 }
@@ -75,7 +87,7 @@ async function openHost(component: ReturnType<typeof defineComponent>, route: Ho
 describe('a write\'s busy flag', () => {
   it('holds after a delete until the rows have moved up and settled, so a second tap lands on nothing', async () => {
     const sent = serveWrites();
-    const app = await openHost(ListPage);
+    const app = await openHost(LIST_PAGE);
     firstDelete(app)?.click();
     await flush();
     expect(shown(app)).toEqual([102, 103]);
@@ -92,7 +104,7 @@ describe('a write\'s busy flag', () => {
 
   it('comes down at once after a refusal, so the shopper can try again', async () => {
     const sent = serveWrites(-1);
-    const app = await openHost(ListPage);
+    const app = await openHost(LIST_PAGE);
     firstDelete(app)?.click();
     await flush();
     firstDelete(app)?.click();
@@ -102,16 +114,24 @@ describe('a write\'s busy flag', () => {
 
   it('comes down when no reply came, and says so', async () => {
     demoShop.override(WRITE_PATH, { kind: 'no-reply' });
-    const app = await openHost(ListPage);
+    const app = await openHost(LIST_PAGE);
     firstDelete(app)?.click();
     await flush();
     expect(app.toasts.map((toast) => toast.title)).toEqual(['网络连接失败，请稍后重试']);
     expect(app.page<{ isSub: boolean }>().isSub).toBe(false);
   });
 
+  it('says nothing of a lost reply when asked to keep quiet, and runs what the page wants then', async () => {
+    demoShop.override(WRITE_PATH, { kind: 'no-reply' });
+    const app = await openHost(QUIET_PAGE);
+    await app.tap('.save');
+    const page = app.page<{ isSub: boolean; captchas: number }>();
+    expect([app.toasts, page.isSub, page.captchas]).toEqual([[], false, 1]);
+  });
+
   it('holds for good after a save that leaves the page, so a tap before it has gone sends nothing', async () => {
     const sent = serveWrites();
-    const app = await openHost(FormPage, HOST_ROUTES[1]);
+    const app = await openHost(FORM_PAGE);
     const save = app.find('.save');
     save.click();
     await flush();
@@ -119,7 +139,7 @@ describe('a write\'s busy flag', () => {
     save.click();
     await flush();
     expect(sent).toEqual(['9']);
-    expect(app.route()).toBe(HOST_ROUTES[1]);
+    expect(app.route()).toBe(FORM_PAGE);
     await wait(600);
     await flush();
     expect(app.route()).toBe('pages/index/index');

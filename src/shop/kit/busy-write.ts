@@ -19,13 +19,23 @@ export type AfterWrite = 'redraw' | 'leave' | void;
 /** Longer than the gap between the two taps of a double tap. */
 export const TAP_SETTLE_MS = 300;
 
+/** What a write does besides the usual when no reply came. */
+export interface UnansweredWrite {
+  /** Runs once the flag is down (a fresh captcha for the one the write spent). */
+  unanswered?: () => void;
+  /** Say nothing: the form keeps quiet about a lost reply (the login). */
+  quiet?: boolean;
+}
+
 /**
  * A page's writes with their busy flag: one tap, one write.
  *
  * Names added: `isSub` (a write is on its way, or what follows it has not happened yet),
- * `sendWrite(url, data, answered)` (sends nothing while `isSub` is up; `answered` gets the reply
- * record and says what follows it; when no reply comes the flag comes down and the shopper is
- * told), and those of `pageTimersMixin`.
+ * `sendWrite(url, data, answered, options?)` (sends nothing while `isSub` is up; `answered` gets
+ * the reply record and says what follows it; when no reply comes the flag comes down, the
+ * shopper is told unless `quiet`, and `unanswered` runs), and those of `pageTimersMixin`.
+ * A page whose write leads on to a step that can still fail (the login's member record) takes
+ * the flag down itself when that step fails.
  */
 export const busyWriteMixin = defineComponent({
   mixins: [pageTimersMixin],
@@ -33,7 +43,7 @@ export const busyWriteMixin = defineComponent({
     return { isSub: false };
   },
   methods: {
-    sendWrite<Data = unknown>(url: string, data: RequestData | undefined, answered: (reply: ReplyRecord<Data>) => AfterWrite) {
+    sendWrite<Data = unknown>(url: string, data: RequestData | undefined, answered: (reply: ReplyRecord<Data>) => AfterWrite, options: UnansweredWrite = {}) {
       if (this.isSub) return;
       this.isSub = true;
       sendRequest<Data>({
@@ -50,7 +60,8 @@ export const busyWriteMixin = defineComponent({
         },
         fail: () => {
           this.isSub = false;
-          showToast({ title: NO_REPLY.message });
+          if (!options.quiet) showToast({ title: NO_REPLY.message });
+          options.unanswered?.();
         },
       });
     },

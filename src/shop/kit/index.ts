@@ -23,8 +23,9 @@
  *       for 2000 ms with a mask, then the home page 2000 ms later; timers go with the page. It
  *       decides only on shop settings that this run received: it waits for them while they are
  *       on their way, and when they cannot be had says so with a retry instead of sending anyone
- *       home. One per page. Adds `addonCheckTimer`, `scheduleAddonCheck()`, `checkAddon()` and
- *       the page-timer names.
+ *       home; settings that arrive later decide then. One per page. Adds `addonCheckTimer`,
+ *       `scheduleAddonCheck()`, `checkAddon()`, `settingsUnknown()`, `decideAddon()` and the
+ *       page-timer names.
  *
  * PAGE TIMERS (page-timers.ts)
  *   pageTimersMixin  adds `setPageTimeout(run, ms)`, `setPageInterval(run, ms)`,
@@ -32,7 +33,8 @@
  *       after it no new one starts. Use these instead of bare setTimeout/setInterval on pages.
  *
  * SMS CODE (sms-code.ts)
- *   smsCodeMixin(style)  adds `smsCode`, an `SmsCode` button: bind `smsCode.codeText`, call
+ *   smsCodeMixin(style)  adds `smsCode`, an `SmsCode` button: bind `smsCode.codeText` (and
+ *       `smsCode.idle` for its look), call
  *       this.smsCode.request({ url, data, check?, keep: (key) => ..., renewCaptcha?: () => ... })
  *       One request per count-down of 120 s; the count-down stops only when the page closes.
  *       Styles: LOGIN_SMS_CODE (counts from the tap, "119s后可重新获取", a fresh captcha whenever
@@ -52,13 +54,15 @@
  *       `listOfReply(reply)` is the default reading of `data.list`.
  *
  * BUSY WRITES (busy-write.ts)
- *   busyWriteMixin  adds `isSub`, `sendWrite(url, data, answered)` and the page-timer names.
- *       `answered(reply)` returns what follows the write: 'redraw' (rows move: the flag holds
- *       until they are redrawn and settled), 'leave' (the page goes: the flag holds for good), or
- *       nothing (the flag comes down, to try again). One tap, one write; no reply frees it with
- *       a message.
+ *   busyWriteMixin  adds `isSub`, `sendWrite(url, data, answered, { unanswered?, quiet? })` and
+ *       the page-timer names. `answered(reply)` returns what follows the write: 'redraw' (rows
+ *       move: the flag holds until they are redrawn and settled), 'leave' (the page goes: the
+ *       flag holds for good), or nothing (the flag comes down, to try again). One tap, one
+ *       write; no reply frees it with a message (none when `quiet`), then runs `unanswered`.
  *
  * SHARED COMPONENTS BY REFERENCE (refs.ts)
+ *   refOf<Handle>(this, name)  any referenced component as its published handle; shared
+ *       components of src/components publish their accessors with it (components/refs.ts).
  *   loginGate(this), loadingCover(this), pagingList(this, name?)  the page's `<kx-login ref="login">`,
  *       `<loading-cover ref="loadingCover">`, `<paging-list ref="pagingList">` as their typed
  *       handles (undefined until drawn). The handles with props and events are published beside
@@ -97,8 +101,8 @@ export {
   type SmsCodeStyle,
 } from './sms-code';
 export { listOfReply, pagedRowsMixin, type RowsRequest } from './paged-rows';
-export { TAP_SETTLE_MS, busyWriteMixin, type AfterWrite } from './busy-write';
-export { loadingCover, loginGate, pagingList } from './refs';
+export { TAP_SETTLE_MS, busyWriteMixin, type AfterWrite, type UnansweredWrite } from './busy-write';
+export { loadingCover, loginGate, pagingList, refOf } from './refs';
 export { readJson } from './json';
 export { addMoney, centsText, compareMoney, formatMoney, moneyParts, toCents, type CentRounding, type MoneyParts, type MoneyValue } from './money';
 export { SCENE_FORMS, sceneParts, sceneValue, type SceneForm } from './scene';

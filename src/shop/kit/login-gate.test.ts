@@ -1,17 +1,16 @@
  
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { defineComponent, h, resolveComponent } from 'vue';
 import { platform } from '@/platform';
 import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { memberPageMixin, openLoginGate } from './login-gate';
 import { loginGate } from './refs';
-import { HOST_ROUTES, hostPage } from './testing/host-pages';
-
-vi.mock('@/pages', async (real) => (await import('./testing/host-pages')).withHostPages(await real()));
 
 const LOGIN = 'pages_tool/login/login';
-const MEMBER_ROUTE = `/${HOST_ROUTES[0]}?tab=2`;
+const MEMBER_PAGE = 'test/member-page';
+const ABOVE_PAGE = 'test/above';
+const MEMBER_ROUTE = `/${MEMBER_PAGE}?tab=2`;
 
 /** A member-only page that opens the gate on every show, as the profile, footprint and collection do. */
 const MemberPage = defineComponent({
@@ -27,12 +26,13 @@ const MemberPage = defineComponent({
 
 type MemberVm = InstanceType<typeof MemberPage>;
 
+const fixtures = { [MEMBER_PAGE]: MemberPage, [ABOVE_PAGE]: defineComponent({ render: () => h('p', 'above') }) };
+
 /** The member page opened at `tab=2`, above the home page or as the only page. */
 async function openMemberPage(options: { below?: boolean; loggedIn?: boolean } = {}): Promise<AppTest> {
-  hostPage(MemberPage);
   const address = MEMBER_ROUTE.slice(1);
-  if (options.below === false) return openApp(address, { loggedIn: options.loggedIn });
-  const app = await openApp('pages/index/index', { loggedIn: options.loggedIn });
+  if (options.below === false) return openApp(address, { loggedIn: options.loggedIn, fixtures });
+  const app = await openApp('pages/index/index', { loggedIn: options.loggedIn, fixtures });
   platform.navigateTo({ url: MEMBER_ROUTE });
   await flush();
   return app;
@@ -69,7 +69,7 @@ describe('the login gate of a member page', () => {
     const app = await openMemberPage({ loggedIn: true });
     const member = app.page<MemberVm>();
     expect(member.loads).toBe(1);
-    platform.navigateTo({ url: `/${hostPage(defineComponent({ render: () => h('p', 'above') }), HOST_ROUTES[1])}` });
+    platform.navigateTo({ url: `/${ABOVE_PAGE}` });
     await flush();
     app.store.setToken('');
     platform.navigateBack();
@@ -86,14 +86,14 @@ describe('the login gate of a member page', () => {
     app.store.setToken(demoShop.login(1));
     platform.navigateBack();
     await flush();
-    expect(app.route()).toBe(HOST_ROUTES[0]);
+    expect(app.route()).toBe(MEMBER_PAGE);
     expect(app.page<MemberVm>().loads).toBe(1);
     expect(app.text()).toContain('loads 1');
   });
 
   it('takes the cover away before the visitor is sent on', async () => {
     const app = await openMemberPage();
-    const member = app.root.querySelector(`.kx-page[data-route="${HOST_ROUTES[0]}"]`);
+    const member = app.root.querySelector(`.kx-page[data-route="${MEMBER_PAGE}"]`);
     expect(member?.querySelector('.loading-cover')).toBeNull();
     expect(member?.textContent).toContain('loads 0');
   });

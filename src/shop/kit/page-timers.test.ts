@@ -3,9 +3,6 @@ import { defineComponent, h } from 'vue';
 import { platform } from '@/platform';
 import { flush, openApp } from '../../../test/harness';
 import { pageTimersMixin } from './page-timers';
-import { HOST_ROUTES, hostPage } from './testing/host-pages';
-
-vi.mock('@/pages', async (real) => (await import('./testing/host-pages')).withHostPages(await real()));
 
 const ticks: string[] = [];
 
@@ -16,10 +13,12 @@ const TimerPage = defineComponent({
 
 type TimerVm = InstanceType<typeof TimerPage>;
 
+const TIMER_PAGE = 'test/timers';
+const SECOND_TIMER_PAGE = 'test/more-timers';
+
 async function openTimerPage() {
-  const route = hostPage(TimerPage);
-  const app = await openApp('pages/index/index');
-  platform.navigateTo({ url: `/${route}` });
+  const app = await openApp('pages/index/index', { fixtures: { [TIMER_PAGE]: TimerPage, [SECOND_TIMER_PAGE]: TimerPage } });
+  platform.navigateTo({ url: `/${TIMER_PAGE}` });
   await flush();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   return { app, page: app.page<TimerVm>() };
@@ -60,9 +59,9 @@ describe('page timers', () => {
   it('keep running while another page covers this one', async () => {
     const { app, page } = await openTimerPage();
     page.setPageTimeout(() => ticks.push('due'), 300);
-    platform.navigateTo({ url: `/${hostPage(TimerPage, HOST_ROUTES[1])}` });
+    platform.navigateTo({ url: `/${SECOND_TIMER_PAGE}` });
     await flush();
-    expect(app.routes()).toEqual(['pages/index/index', HOST_ROUTES[0], HOST_ROUTES[1]]);
+    expect(app.routes()).toEqual(['pages/index/index', TIMER_PAGE, SECOND_TIMER_PAGE]);
     vi.advanceTimersByTime(300);
     expect(ticks).toEqual(['due']);
   });

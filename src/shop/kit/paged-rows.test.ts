@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { defineComponent, h, resolveComponent } from 'vue';
 import { http, HttpResponse, delay } from 'msw';
 import { config } from '@/common/config';
@@ -7,9 +7,6 @@ import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { pagedRowsMixin } from './paged-rows';
 import { pagingList } from './refs';
-import { hostPage } from './testing/host-pages';
-
-vi.mock('@/pages', async (real) => (await import('./testing/host-pages')).withHostPages(await real()));
 
 const ROWS_PATH = '/api/goodsbrowse/page';
 
@@ -73,7 +70,7 @@ const RowsPage = defineComponent({
 type RowsVm = InstanceType<typeof RowsPage>;
 
 async function openRows(): Promise<{ app: AppTest; page: RowsVm }> {
-  const app = await openApp(hostPage(RowsPage));
+  const app = await openApp('test/rows', { fixtures: { 'test/rows': RowsPage } });
   return { app, page: app.page<RowsVm>() };
 }
 

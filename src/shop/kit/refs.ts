@@ -3,8 +3,11 @@ import type { KxLoginHandle } from '../components/kx-login.handle';
 import type { LoadingCoverHandle } from '../components/loading-cover.handle';
 import type { PagingListHandle } from '../components/paging-list.handle';
 
-/** A referenced element or component; one placed in a `v-for` is a list, of which the first is taken. */
-function refOf<Handle>(vm: ComponentPublicInstance, name: string): Handle | undefined {
+/**
+ * A referenced component as its published handle; one placed in a `v-for` is a list, of which
+ * the first is taken. Shared components outside this layer publish their own accessors with it.
+ */
+export function refOf<Handle>(vm: ComponentPublicInstance, name: string): Handle | undefined {
   const found: unknown = vm.$refs[name];
   return (Array.isArray(found) ? found[0] : found) as Handle | undefined;
 }

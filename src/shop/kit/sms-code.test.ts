@@ -7,9 +7,6 @@ import { config } from '@/common/config';
 import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
 import { LOGIN_SMS_CODE, PAY_PASSWORD_SMS_CODE, PROFILE_SMS_CODE, smsCodeMixin, type SmsCodeStyle } from './sms-code';
-import { HOST_ROUTES, hostPage } from './testing/host-pages';
-
-vi.mock('@/pages', async (real) => (await import('./testing/host-pages')).withHostPages(await real()));
 
 const CODE_PATH = '/api/login/mobileCode';
 
@@ -44,10 +41,12 @@ async function advanceTo(ms: number): Promise<void> {
   await flush();
 }
 
+const FORM_PAGE = 'test/code-form';
+const ABOVE_PAGE = 'test/above';
+
 async function openForm(style: SmsCodeStyle): Promise<{ app: AppTest; form: FormVm }> {
-  const route = hostPage(codeForm(style));
-  const app = await openApp('pages/index/index');
-  platform.navigateTo({ url: `/${route}` });
+  const app = await openApp('pages/index/index', { fixtures: { [FORM_PAGE]: codeForm(style), [ABOVE_PAGE]: defineComponent({ render: () => h('p') }) } });
+  platform.navigateTo({ url: `/${FORM_PAGE}` });
   await flush();
   now = 0;
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
@@ -117,7 +116,7 @@ describe('the SMS code of the profile editor', () => {
     demoShop.override(CODE_PATH, { kind: 'reply', body: { code: 0, message: '', data: { key: 'k-2' }, timestamp: 0 } });
     const { app, form } = await openForm(PROFILE_SMS_CODE);
     await app.tap('.code-button');
-    platform.navigateTo({ url: `/${hostPage(defineComponent({ render: () => h('p') }), HOST_ROUTES[1])}` });
+    platform.navigateTo({ url: `/${ABOVE_PAGE}` });
     await flush();
     await advanceTo(5000);
     expect(form.smsCode.seconds).toBe(115);

@@ -92,6 +92,11 @@ export class SmsCode {
 
   constructor(readonly style: SmsCodeStyle) {}
 
+  /** No code on its way and no count-down: a tap asks for a code. */
+  get idle(): boolean {
+    return this.seconds === SMS_CODE_SECONDS && !this.isSend;
+  }
+
   /** Sends a code, unless the button is counting down or a request is on its way. */
   request(options: SmsCodeRequest): void {
     const { style } = this;

@@ -5,7 +5,7 @@ import type { RequestData } from '@/platform/network';
 import type { ReplyRecord } from '@/shop/reply';
 import { emptyCaptcha, fetchCaptcha } from '@/shop/captcha';
 import { getMemberInfo, loginSequence, type LoginReply } from '@/shop/login-sequence';
-import { SmsCodeCountdown } from '@/shop/sms-code-countdown';
+import { busyWriteMixin, LOGIN_SMS_CODE, smsCodeMixin } from '@/shop/kit';
 import { validator, type FormValues, type ValidationRule } from '@/shop/validator';
 import { FIELD_MAX_LENGTHS } from '@/shop/field-lengths';
 import AgreementRow from './agreement-row.vue';
@@ -40,29 +40,26 @@ export function mobileRules(): ValidationRule[] {
 }
 
 /**
- * What the login and registration pages share: the rows of their forms, the agreement tick, the
- * captcha, the SMS code button, the return route and sending the form. Names added: `fan`,
- * `captcha`, `isSub`, `back`, `dynacodeData`, `authInfo`, `accountMaxLength`, `heldLogin`, `captchaAsked` (a page says when it asks
- * for a captcha), `getCaptcha`, `refreshDynacodeData`, `requestMobileCode`, `checkForm`,
- * `mobileFormRules`, `toast`, `readAuthInfo`, `submitLogin`.
+ * What the login, registration and password recovery pages share: the rows of their forms, the
+ * agreement tick, the captcha, the SMS code button, the return route and sending the form.
+ * Names added: `fan`, `captcha`, `back`, `authInfo`, `accountMaxLength`, `heldLogin`,
+ * `captchaAsked` (a page says when it asks for a captcha), `getCaptcha`, `requestMobileCode`,
+ * `checkForm`, `mobileFormRules`, `toast`, `readAuthInfo`, `submitLogin`, and those of
+ * `smsCodeMixin` (`smsCode`) and `busyWriteMixin` (`isSub`, `sendWrite`, the page timers).
  */
 export const loginFormMixin = defineComponent({
   components: { AgreementRow, CaptchaRow, LoginField, MobileRow, SmsCodeRow },
+  mixins: [smsCodeMixin(LOGIN_SMS_CODE), busyWriteMixin],
   data() {
     return {
       fan: false,
       captcha: emptyCaptcha(),
-      isSub: false,
       back: '',
-      dynacodeData: new SmsCodeCountdown(),
       authInfo: null as AuthInfo | null,
       accountMaxLength: FIELD_MAX_LENGTHS.username,
       /** A login the server took whose member record could not be had yet: its token is kept. */
       heldLogin: null as LoginReply | null,
     };
-  },
-  onUnload() {
-    this.dynacodeData.stop();
   },
   methods: {
     captchaAsked(): boolean {
@@ -87,29 +84,12 @@ export const loginFormMixin = defineComponent({
     mobileFormRules(captchaRules: ValidationRule[]): ValidationRule[] {
       return [...mobileRules(), ...captchaRules, { name: 'code', checkType: 'required', errorMsg: this.$lang('dynacodePlaceholder') }];
     },
-    /** Back to idle: a fresh captcha, as the one the code request used is spent. */
-    refreshDynacodeData() {
-      this.getCaptcha();
-      this.dynacodeData.reset();
-    },
-    /** The SMS code button: one request per count-down, which starts before the reply comes. */
+    /**
+     * The SMS code button: one request per count-down, which starts before the reply comes; the
+     * captcha the request used is spent once the button is idle again.
+     */
     requestMobileCode(url: string, data: RequestData, rules: ValidationRule[], keepKey: (key: string) => void) {
-      if (!this.dynacodeData.idle) return;
-      if (!this.checkForm(data, rules)) return;
-      this.dynacodeData.start(() => this.refreshDynacodeData());
-      this.$api.sendRequest<{ key?: string } | null>({
-        url,
-        data,
-        success: (reply) => {
-          if (reply.code >= 0) return keepKey(String(reply.data?.key ?? ''));
-          this.toast(reply.message);
-          this.refreshDynacodeData();
-        },
-        fail: () => {
-          this.toast('request:fail');
-          this.refreshDynacodeData();
-        },
-      });
+      this.smsCode.request({ url, data, check: () => this.checkForm(data, rules), keep: keepKey, renewCaptcha: () => this.getCaptcha() });
     },
     readAuthInfo() {
       const stored: unknown = platform.getStorageSync('authInfo');
@@ -123,7 +103,6 @@ export const loginFormMixin = defineComponent({
      */
     submitLogin(url: string, data: RequestData, continuation: (login: LoginReply) => void) {
       if (this.isSub) return;
-      this.isSub = true;
       const recordMissing = (message: string) => {
         this.isSub = false;
         this.toast(message);
@@ -133,28 +112,29 @@ export const loginFormMixin = defineComponent({
         continuation(login);
       };
       const held = this.heldLogin;
-      if (held && this.storeToken) return getMemberInfo(memberIn(held), recordMissing);
+      if (held && this.storeToken) {
+        this.isSub = true;
+        return getMemberInfo(memberIn(held), recordMissing);
+      }
       this.heldLogin = null;
       const refused = (reply: ReplyRecord<LoginReply | null>) => {
-        this.isSub = false;
         this.getCaptcha();
         this.toast(reply.message);
       };
-      this.$api.sendRequest<LoginReply | null>({
+      // A lost reply says nothing: the fresh captcha is the sign to try again.
+      this.sendWrite<LoginReply | null>(
         url,
         data,
-        success: (reply) => {
+        (reply) => {
           const token = reply.data?.token;
           if (reply.code < 0 || typeof token !== 'string' || token === '') return refused(reply);
           const login = reply.data ?? {};
           this.heldLogin = login;
           loginSequence(token, memberIn(login), recordMissing);
+          return 'leave';
         },
-        fail: () => {
-          this.isSub = false;
-          this.getCaptcha();
-        },
-      });
+        { quiet: true, unanswered: () => this.getCaptcha() },
+      );
     },
   },
 });

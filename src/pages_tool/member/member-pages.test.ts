@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { platform } from '@/platform';
+import { flush, openApp, type AppTest } from '../../../test/harness';
+
+/** What the member pages behind the login gate do for a visitor who comes back from the login page. */
+
+const HOME = 'pages/index/index';
+const LOGIN = 'pages_tool/login/login';
+
+/** Opens the home page, then a member page above it, as a visitor. */
+async function openAboveHome(route: string): Promise<AppTest> {
+  const app = await openApp(HOME);
+  platform.navigateTo({ url: `/${route}` });
+  await flush();
+  return app;
+}
+
+async function goBack(app: AppTest, way: 'the top-bar arrow' | 'the browser back button'): Promise<void> {
+  if (way === 'the top-bar arrow') app.find('.kx-top-bar__back').click();
+  else history.back();
+  await flush();
+  await flush();
+}
+
+const loginsOpened = (app: AppTest) => app.navigations.filter((navigation) => navigation.url?.startsWith(`/${LOGIN}`)).length;
+
+describe('a visitor sent from a member page to the login page', () => {
+  it.each([
+    ['the profile page', 'pages_tool/member/info', 'the top-bar arrow'],
+    ['the profile page', 'pages_tool/member/info', 'the browser back button'],
+    ['a profile editor', 'pages_tool/member/info_edit?action=name', 'the top-bar arrow'],
+    ['the addresses', 'pages_tool/member/address', 'the top-bar arrow'],
+    ['the addresses', 'pages_tool/member/address', 'the browser back button'],
+    ['the address form', 'pages_tool/member/address_edit', 'the top-bar arrow'],
+    ['the invitations', 'pages_tool/member/invite_friends', 'the top-bar arrow'],
+    ['the invitations', 'pages_tool/member/invite_friends', 'the browser back button'],
+    ['the footprint', 'pages_tool/member/footprint', 'the top-bar arrow'],
+    ['the collection', 'pages_tool/member/collection', 'the top-bar arrow'],
+    ['the assets', 'pages_tool/member/assets', 'the top-bar arrow'],
+    ['the pay password', 'pages_tool/member/pay_password', 'the top-bar arrow'],
+  ] as const)('who goes back from %s (%s) with %s leaves that page too, for the page before it', async (_page, route, way) => {
+    const app = await openAboveHome(route);
+    expect(app.route()).toBe(LOGIN);
+    await goBack(app, way);
+    expect(app.routes()).toEqual([HOME]);
+    expect(loginsOpened(app)).toBe(1);
+  });
+
+  it('who goes back from the profile page opened on its own lands on the home page', async () => {
+    const app = await openApp('pages_tool/member/info');
+    expect(app.routes()).toEqual(['pages_tool/member/info', LOGIN]);
+    await goBack(app, 'the top-bar arrow');
+    expect(app.routes()).toEqual([HOME]);
+  });
+
+  it('from the avatar page finds it gone: the login page took its place', async () => {
+    const app = await openAboveHome('pages_tool/member/modify_face');
+    expect(app.routes()).toEqual([HOME, LOGIN]);
+    expect(app.navigations.at(-1)).toMatchObject({ call: 'redirectTo', url: `/${LOGIN}?back=%2Fpages_tool%2Fmember%2Fmodify_face` });
+    await goBack(app, 'the top-bar arrow');
+    expect(app.routes()).toEqual([HOME]);
+  });
+});
+
+describe('a member page shown again after its member logged out elsewhere', () => {
+  it.each([
+    ['the footprint', 'pages_tool/member/footprint'],
+    ['the collection', 'pages_tool/member/collection'],
+  ])('%s opens the login gate again', async (_page, route) => {
+    const app = await openApp(HOME, { loggedIn: true });
+    platform.navigateTo({ url: `/${route}` });
+    await flush();
+    platform.navigateTo({ url: '/pages/goods/detail?goods_id=101' });
+    await flush();
+    app.store.setToken('');
+    platform.navigateBack();
+    await flush();
+    expect(app.routes()).toEqual([HOME, route, LOGIN]);
+    expect(app.navigations.at(-1)?.url).toBe(`/${LOGIN}?back=${encodeURIComponent(`/${route}`)}`);
+  });
+});
