@@ -7,7 +7,7 @@ import { rewriteStorageMethod } from '@/common/storage-prefix';
 import { platform } from '@/platform';
 import { installPageHost } from '@/platform/page-host/install';
 import type { PageListSetup } from '@/platform/page-host/page-list';
-import { pageList, pageLoader, preloadPackage, routes, windowDefaults } from '@/pages';
+import { pageList, pageLoader, preloadPackage, routes, stopFetchingAhead, windowDefaults } from '@/pages';
 import { api, useTokenProvider } from '@/shop/request';
 import { useAppStore } from '@/shop/store';
 import { globalPageMixin } from '@/shop/global-page-mixin';
@@ -37,6 +37,7 @@ export function appPageList(): PageListSetup {
 export function createVeltaroApp(pages: PageListSetup = appPageList()): VueApp {
   // 1. The state store.
   const app = createApp(App);
+  app.onUnmount(stopFetchingAhead);
   const pinia = createPinia();
   app.use(pinia);
   const store = useAppStore(pinia);

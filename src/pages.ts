@@ -5,7 +5,7 @@
  */
 import type { Component } from 'vue';
 import type { RouteMeta, RouteRecord, WindowDefaults } from '@/platform/page-host/page-list';
-import { inIdleSlices, whenQuiet } from '@/platform/idle';
+import { inIdleSlices, stopQuietWork, whenQuiet } from '@/platform/idle';
 
 const TAB_META: RouteMeta = { isQuit: true, isTabBar: true };
 
@@ -339,6 +339,13 @@ export function preloadPackage(root: string): void {
   if (preloaded.has(root)) return;
   preloaded.add(root);
   fetchAhead(pageList.pages.filter((route) => route.startsWith(`${root}/`)));
+}
+
+/** Drops the code still waiting to be fetched ahead: the app that asked for it is gone. */
+export function stopFetchingAhead(): void {
+  stopQuietWork();
+  ahead.length = 0;
+  preloaded.clear();
 }
 
 /** Fetches the tab pages' code once the first page is idle, so a tap on a tab draws at once. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inIdleSlices, whenQuiet } from './idle';
+import { inIdleSlices, stopQuietWork, whenQuiet } from './idle';
 
 const network = vi.hoisted(() => ({ inFlight: 0 }));
 vi.mock('./network', () => ({ requestsInFlight: () => network.inFlight }));
@@ -31,6 +31,16 @@ describe('work that waits for the quiet', () => {
     expect(run).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(300);
     expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('never runs once the app that asked for it is gone', async () => {
+    const run = vi.fn();
+    whenQuiet(run);
+    await vi.advanceTimersByTimeAsync(150);
+    stopQuietWork();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(run).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each([

@@ -23,18 +23,50 @@ function filesArrived(): number {
   return typeof performance.getEntriesByType === 'function' ? performance.getEntriesByType('resource').length : 0;
 }
 
+/** The timers and idle callbacks of background work still waiting to run. */
+const waiting = new Set<() => void>();
+
+/** Runs `then` after `ms`, unless the waiting work is stopped first. */
+function later(then: () => void, ms: number): void {
+  const timer = setTimeout(() => {
+    waiting.delete(cancel);
+    then();
+  }, ms);
+  const cancel = () => clearTimeout(timer);
+  waiting.add(cancel);
+}
+
 /** Runs `then` after the browser has drawn its next frame. */
 function afterNextFrame(then: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') return void setTimeout(then, 0);
-  requestAnimationFrame(() => setTimeout(then, 0));
+  if (typeof requestAnimationFrame !== 'function') return later(then, 0);
+  const frame = requestAnimationFrame(() => {
+    waiting.delete(cancel);
+    later(then, 0);
+  });
+  const cancel = () => cancelAnimationFrame(frame);
+  waiting.add(cancel);
 }
 
 /** How much of an idle moment a slice of work may take, in milliseconds; what is left waits for the next. */
 const SLICE_MS = 8;
 
 function whenIdle(then: (deadline: IdleDeadline | null) => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback((deadline) => then(deadline), { timeout: IDLE_WAIT_MS });
-  else setTimeout(() => then(null), 0);
+  if (typeof requestIdleCallback !== 'function') return later(() => then(null), 0);
+  const idle = requestIdleCallback(
+    (deadline) => {
+      waiting.delete(cancel);
+      then(deadline);
+    },
+    { timeout: IDLE_WAIT_MS },
+  );
+  const cancel = () => cancelIdleCallback(idle);
+  waiting.add(cancel);
+}
+
+/** Drops every piece of background work still waiting: the app that asked for it is gone. */
+export function stopQuietWork(): void {
+  for (const cancel of waiting) cancel();
+  waiting.clear();
 }
 
 /** Runs `step` for each item, as many as fit in each idle moment, so no item holds up the browser for long. */
@@ -66,7 +98,7 @@ export function whenQuiet(callback: () => void, busy: () => boolean = () => fals
     quietChecks = nowArrived === arrived && nothingOnItsWay() && !busy() ? quietChecks + 1 : 0;
     arrived = nowArrived;
     if (quietChecks >= QUIET_CHECKS || Date.now() - started >= LONGEST_WAIT_MS) return whenIdle(() => callback());
-    setTimeout(() => afterNextFrame(check), CHECK_EVERY_MS);
+    later(() => afterNextFrame(check), CHECK_EVERY_MS);
   };
   afterNextFrame(check);
 }
