@@ -32,8 +32,17 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   'note-celadon': '青瓷',
 };
 
+/** A page background: its colour fading out downwards, so the page's own colour takes over. */
+function backdropSvg(name: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="600" viewBox="0 0 750 600">
+<defs><linearGradient id="fade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hue(name)}" stop-opacity="0.3"/><stop offset="1" stop-color="${hue(name)}" stop-opacity="0"/></linearGradient></defs>
+<rect width="750" height="600" fill="url(#fade)"/>
+</svg>`;
+}
+
 /** A picture with its caption, or its name's first letters, on a colour of its own, in the shape its name asks for. */
 export function pictureSvg(name: string): string {
+  if (name.startsWith('backdrop-')) return backdropSvg(name);
   const label = escapeXml((Object.hasOwn(CAPTIONS, name) ? CAPTIONS[name] : undefined) ?? name.replace(/[-_]/g, ' ').slice(0, 14));
   const { width, height } = SHAPES.find((shape) => name.startsWith(shape.prefix)) ?? { width: 400, height: 400 };
   const radius = Math.min(width, height) / 5;

@@ -28,7 +28,7 @@ export function homeLayout() {
     global: {
       title: 'Veltaro 演示商城',
       pageBgColor: '#f6f6f6',
-      bgUrl: 'upload/diy/home-bg.png',
+      bgUrl: 'demo/img/backdrop-home.svg',
       topNavBg: true,
       topNavColor: '#ffffff',
       textNavColor: '#333333',

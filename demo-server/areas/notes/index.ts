@@ -24,7 +24,7 @@ function sampleNotes(): DemoNote[] {
   const start = 1767225600;
   return [
     { note_id: 3, note_type: 'shop_said', note_title: '掌柜说：春茶怎么存才不跑香', note_abstract: '密封、避光、冷藏，三件事做好，半年后开罐依旧鲜爽。', cover_img: 'demo/img/note-storage.svg', is_show_read_num: 1, read_num: 236, initial_read_num: 100, create_time: start + 3 * day },
-    { note_id: 2, note_type: 'goods_item', note_title: '手工红茶的松烟香从哪里来', note_abstract: '桐木关的松木熏焙，让红茶带上独特的桂圆与松烟气息。', cover_img: 'demo/img/note-black-tea.svg', is_show_read_num: 1, read_num: 512, initial_read_num: 0, create_time: start + 2 * day },
+    { note_id: 2, note_type: 'goods_item', note_title: '正山小种的松烟香从哪里来', note_abstract: '桐木关的松木熏焙，让红茶带上独特的桂圆与松烟气息。', cover_img: 'demo/img/note-black-tea.svg', is_show_read_num: 1, read_num: 512, initial_read_num: 0, create_time: start + 2 * day },
     { note_id: 1, note_type: 'goods_item', note_title: '青瓷茶杯：一只杯子的七道工序', note_abstract: '从拉坯到施釉，龙泉青瓷的温润是慢慢磨出来的。', cover_img: 'demo/img/note-celadon.svg', is_show_read_num: 0, read_num: 88, initial_read_num: 0, create_time: start + day },
   ];
 }

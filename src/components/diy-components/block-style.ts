@@ -45,3 +45,12 @@ export function designLength(value: number | string | undefined, fallback = 0): 
   const readable = value !== undefined && value !== '' && Number.isFinite(Number(value));
   return rpxLength(designRpx(readable ? value : fallback));
 }
+
+const ROLL_INTERVAL_MS = 3000;
+
+/** How long each item of a rolling block stays, in ms: a single item stands still; under a second counts as unset. */
+export function rollInterval(items: number, interval: number | string | undefined): number {
+  if (items < 2) return 0;
+  const ms = Number(interval);
+  return ms >= 1000 ? ms : ROLL_INTERVAL_MS;
+}
