@@ -58,9 +58,9 @@ function emptyLayout(): DiyData {
  *
  * Names added: `diyData`, `id`, `name`, `topIndexValue`, `followOfficialAccount`, `scrollTop`,
  * `paddingTop`, `marginTop`, `openBottomNav`, `isShowCopyRight`, `diyRoute`, `popWindowShow`,
- * `headerTimer`, `diyPageProps`, `init()`, `getDiyInfo()`, `getLocation(flag)`,
- * `closePopupWindow()`, `advertPopupWindowFn()`, `measureHeader()`, `diyPageView()`, and the
- * page-timer names.
+ * `headerTimer`, `diyPageProps`, `diyGlobal`, `init()`, `getDiyInfo()`, `failLayout()`,
+ * `shareLink()`, `getLocation(flag)`, `showAdvert()`, `closePopupWindow()`,
+ * `advertPopupWindowFn()`, `measureHeader()`, `diyPageView()`, and the page-timer names.
  */
 export function diyPageMixin(options: DiyPageOptions) {
   return defineComponent({
