@@ -10,13 +10,46 @@ function hue(name: string): string {
 
 const escapeXml = (text: string): string => text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
-/** A square picture with the name's first letters on a colour of its own. */
+/** Picture shapes by the start of the name: adverts are wide, the pop-up advert tall, the rest square. */
+const SHAPES: ReadonlyArray<{ prefix: string; width: number; height: number }> = [
+  { prefix: 'banner-', width: 750, height: 320 },
+  { prefix: 'wide-', width: 750, height: 375 },
+  { prefix: 'popup-', width: 580, height: 820 },
+];
+
+/** What the designed pages' sample pictures say, instead of their names. */
+const CAPTIONS: Readonly<Record<string, string>> = {
+  'banner-spring-tea': '春茶上新 满199减20',
+  'banner-celadon-cups': '青瓷茶具 温润如玉',
+  'banner-tea-shop': '茶叶专区 好茶直供',
+  'banner-new-arrivals': '本周新品',
+  'popup-newcomer-gift': '新人礼包 领10元券',
+  'wide-member-day': '领优惠券　｜　逛茶叶',
+  'wide-tea-class': '茶艺课堂',
+  'float-cart': '购物车',
+  'note-storage': '存茶',
+  'note-black-tea': '红茶',
+  'note-celadon': '青瓷',
+};
+
+/** A page background: its colour fading out downwards, so the page's own colour takes over. */
+function backdropSvg(name: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="600" viewBox="0 0 750 600">
+<defs><linearGradient id="fade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hue(name)}" stop-opacity="0.3"/><stop offset="1" stop-color="${hue(name)}" stop-opacity="0"/></linearGradient></defs>
+<rect width="750" height="600" fill="url(#fade)"/>
+</svg>`;
+}
+
+/** A picture with its caption, or its name's first letters, on a colour of its own, in the shape its name asks for. */
 export function pictureSvg(name: string): string {
-  const label = escapeXml(name.replace(/[-_]/g, ' ').slice(0, 14));
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
-<rect width="400" height="400" fill="${hue(name)}"/>
-<circle cx="200" cy="170" r="80" fill="rgba(255,255,255,0.25)"/>
-<text x="200" y="330" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text>
+  if (name.startsWith('backdrop-')) return backdropSvg(name);
+  const label = escapeXml((Object.hasOwn(CAPTIONS, name) ? CAPTIONS[name] : undefined) ?? name.replace(/[-_]/g, ' ').slice(0, 14));
+  const { width, height } = SHAPES.find((shape) => name.startsWith(shape.prefix)) ?? { width: 400, height: 400 };
+  const radius = Math.min(width, height) / 5;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<rect width="${width}" height="${height}" fill="${hue(name)}"/>
+<circle cx="${width / 2}" cy="${height * 0.42}" r="${radius}" fill="rgba(255,255,255,0.25)"/>
+<text x="${width / 2}" y="${height * 0.82}" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text>
 </svg>`;
 }
 

@@ -9,6 +9,8 @@ import { diyArea } from './areas/diy/index';
 import { loginArea } from './areas/login/index';
 import { memberListsArea } from './areas/member-lists/index';
 import { membersArea } from './areas/members/index';
+import { notesArea } from './areas/notes/index';
+import { ordersArea } from './areas/orders/index';
 import { profileArea } from './areas/profile/index';
 import { shellArea } from './areas/shell/index';
 import { showcaseArea } from './areas/showcase/index';
@@ -32,6 +34,8 @@ export const shopAreas: readonly DemoArea[] = [
   couponsArea,
   memberListsArea,
   showcaseArea,
+  notesArea,
+  ordersArea,
 ];
 
 /** A shop made of the given areas: the demo shop, or in tests the demo shop with an area of the test's own. */

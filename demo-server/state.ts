@@ -3,9 +3,12 @@ import type { AddressesSlice } from './areas/addresses/index';
 import type { CartSlice } from './areas/cart/index';
 import type { CatalogueSlice } from './areas/catalogue/index';
 import type { CouponsSlice } from './areas/coupons/index';
+import type { DiySlice } from './areas/diy/index';
 import type { LoginSlice } from './areas/login/state';
 import type { MemberListsSlice } from './areas/member-lists/index';
 import type { MembersSlice } from './areas/members/members';
+import type { NotesSlice } from './areas/notes/index';
+import type { OrdersSlice } from './areas/orders/index';
 import type { ProfileSlice } from './areas/profile/index';
 import type { ShowcaseSlice } from './areas/showcase/index';
 import type { UploadSlice } from './areas/upload/index';
@@ -19,4 +22,7 @@ export type DemoState = MembersSlice &
   CartSlice &
   CouponsSlice &
   MemberListsSlice &
-  ShowcaseSlice;
+  ShowcaseSlice &
+  DiySlice &
+  NotesSlice &
+  OrdersSlice;

@@ -7,10 +7,12 @@ export function pageOf(page: Page, route: string) {
 
 /**
  * Every test starts as a shopper who has already agreed to the privacy prompt, unless it asks
- * for a first start; a request to any host but our own fails the test.
+ * for a first start, and who has closed the home page's pop-up advert, unless it asks to see
+ * it; a request to any host but our own fails the test.
  */
-export const test = base.extend<{ firstStart: boolean; foreignRequests: string[] }>({
+export const test = base.extend<{ firstStart: boolean; homeAdvert: boolean; foreignRequests: string[] }>({
   firstStart: [false, { option: true }],
+  homeAdvert: [false, { option: true }],
   foreignRequests: async ({ page }, use) => {
     const foreign: string[] = [];
     page.on('request', (request) => {
@@ -20,8 +22,9 @@ export const test = base.extend<{ firstStart: boolean; foreignRequests: string[]
     await use(foreign);
     expect(foreign).toEqual([]);
   },
-  page: async ({ page, firstStart }, use) => {
+  page: async ({ page, firstStart, homeAdvert }, use) => {
     if (!firstStart) await page.addInitScript(() => localStorage.setItem('h5_privacy_agreed', '1'));
+    if (!homeAdvert) await page.addInitScript(() => localStorage.setItem('h5_0DIY_VIEW_INDEX_popwindow_count', '-1'));
     await use(page);
   },
 });

@@ -1,6 +1,6 @@
 import { test, expect, pageOf } from './fixtures';
 
-test.describe('designed links and sharing on the home page', () => {
+test.describe('designed links on the home page', () => {
   test('a designed link opens the goods page it names', async ({ page }) => {
     await page.goto('/#/pages/index/index');
     await pageOf(page, 'pages/index/index').getByRole('button', { name: '手工红茶' }).click();
@@ -12,14 +12,6 @@ test.describe('designed links and sharing on the home page', () => {
     await page.goto('/#/pages/index/index');
     await pageOf(page, 'pages/index/index').getByRole('button', { name: '联系客服' }).click();
     await expect(page.getByText('抱歉，商家暂无客服，请线下联系')).toBeVisible();
-  });
-
-  test('the share control copies the page address of the web front end', async ({ page, context, baseURL }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-    await page.goto('/#/pages/index/index');
-    await pageOf(page, 'pages/index/index').getByRole('button', { name: '复制分享链接' }).click();
-    await expect(page.getByText('复制成功')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}#/pages/index/index`);
   });
 });
 

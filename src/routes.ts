@@ -19,6 +19,15 @@ export const TAB_ROUTES = [HOME_ROUTE, CATEGORY_ROUTE, CART_ROUTE, MEMBER_CENTRE
 
 export const GOODS_DETAIL_ROUTE = '/pages/goods/detail' satisfies RoutePath;
 export const GOODS_LIST_ROUTE = '/pages/goods/list' satisfies RoutePath;
+export const GOODS_SEARCH_ROUTE = '/pages_tool/goods/search' satisfies RoutePath;
+
+export const ORDER_LIST_ROUTE = '/pages/order/list' satisfies RoutePath;
+export const REFUND_LIST_ROUTE = '/pages_tool/order/activist' satisfies RoutePath;
+export const STORE_LIST_ROUTE = '/pages_tool/store/list' satisfies RoutePath;
+export const PAYMENT_CODE_ROUTE = '/pages_tool/store/payment_qrcode' satisfies RoutePath;
+export const NOTE_LIST_ROUTE = '/pages_tool/store_notes/note_list' satisfies RoutePath;
+export const NOTE_DETAIL_ROUTE = '/pages_tool/store_notes/note_detail' satisfies RoutePath;
+export const DIY_PAGE_ROUTE = '/pages_tool/index/diy' satisfies RoutePath;
 
 export const LOGIN_ROUTE = '/pages_tool/login/login' satisfies RoutePath;
 export const REGISTER_ROUTE = '/pages_tool/login/register' satisfies RoutePath;

@@ -96,7 +96,7 @@ test('the home page paints first; the pages_tool preload follows and fetches eve
   const preloaded = builtPages('pages_tool');
   expect(preloaded.length).toBeGreaterThan(0);
   await page.goto('/');
-  await expect(pageOf(page, HOME).locator('.home-page__link').first()).toBeVisible();
+  await expect(pageOf(page, HOME).locator('.diy-quick-nav__item').first()).toBeVisible();
   await expect
     .poll(async () => {
       const { fetched } = await timeline(page);

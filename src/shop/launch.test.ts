@@ -9,7 +9,9 @@ describe('the launch', () => {
     demoShop.override('/api/config/init', { kind: 'no-reply' });
     const restored: string[] = [];
     const app = await openApp('pages/index/index', { beforeMount: () => useAppStore().$onAction(({ name }) => void restored.push(name)) });
-    expect(restored.filter((name) => name !== 'init')).toEqual([]);
+    // The designed home page's own commits are no restoring.
+    const pageCommits = ['init', 'setDiyGroupPositionObj', 'setDiySeckillInterval'];
+    expect(restored.filter((name) => !pageCommits.includes(name))).toEqual([]);
     expect(app.sentTo('/api/cart/goodslists')).toEqual([]);
     expect(app.store.token).toBe('');
     expect(app.route()).toBe('pages/index/index');

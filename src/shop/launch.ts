@@ -3,7 +3,7 @@ import type { NetworkStatus } from '@/platform/network';
 import { themeTable } from './themes';
 import { isRecord } from './reply';
 import type { AppStore } from './store';
-import type { AddonSwitches, DefaultImages, MapConfig, MemberInfo, SiteInfo, StoreConfig, StoredLocation, StoreInfo, UnreadRecord } from './records';
+import type { AddonSwitches, CopyrightInfo, DefaultImages, MapConfig, MemberInfo, SiteInfo, StoreConfig, StoredLocation, StoreInfo, UnreadRecord } from './records';
 
 type Restorer = (store: AppStore, value: unknown) => void;
 
@@ -27,7 +27,7 @@ export const restoreTable: ReadonlyArray<readonly [string, Restorer]> = [
   ['globalStoreInfo', recordRow<StoreInfo>((store, value) => store.setGlobalStoreInfo(value))],
   ['defaultStoreInfo', recordRow<StoreInfo>((store, value) => store.setDefaultStoreInfo(value))],
   ['servicerConfig', recordRow<UnreadRecord>((store, value) => store.setServicerConfig(value))],
-  ['copyright', recordRow<UnreadRecord>((store, value) => store.setCopyright(value))],
+  ['copyright', recordRow<CopyrightInfo>((store, value) => store.setCopyright(value))],
   ['mapConfig', recordRow<MapConfig>((store, value) => store.setMapConfig(value))],
   ['locationStorage', recordRow<StoredLocation>((store, value) => store.setLocationStorage(value))],
   ['token', (store, value) => {

@@ -111,6 +111,13 @@ export type CartGoodsEntry = { num: number; money: number } & { [sku: `sku_${str
 /** A record the client keeps and hands on whole, reading none of its fields. */
 export type UnreadRecord = Readonly<Record<string, unknown>>;
 
+/** The shop's footer line: its own words and its registration number. */
+export interface CopyrightInfo {
+  copyright_desc?: string;
+  icp?: string;
+  app_version_number?: string;
+}
+
 /** The shop settings "/api/config/init" sends at start. */
 export interface ShopSettings {
   style_theme?: string;
@@ -120,6 +127,6 @@ export interface ShopSettings {
   store_config?: StoreConfig;
   default_store?: StoreInfo;
   servicer?: UnreadRecord;
-  copyright?: UnreadRecord;
+  copyright?: CopyrightInfo;
   map_config?: MapConfig;
 }

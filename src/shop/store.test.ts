@@ -115,7 +115,7 @@ describe('the store', () => {
     app.store.setDiyGroupPositionObj({ diySearch: { originalVal: 60, currVal: 10 } });
     expect(Object.keys(app.store.diyGroupPositionObj)).toEqual(['kxNavbar', 'diySearch']);
     expect(app.store.themeColor).toContain('--base-color:#f4391c');
-    expect(app.pageElement().querySelector<HTMLElement>('.home-page')?.getAttribute('style')).toContain('--base-color');
+    expect(app.pageElement().querySelector<HTMLElement>('.diy-page')?.getAttribute('style')).toContain('--base-color');
   });
 
   describe('the kept location', () => {

@@ -9,6 +9,7 @@ import type {
   CartGoodsEntry,
   CartRow,
   CartSkuEntry,
+  CopyrightInfo,
   DefaultImages,
   Location,
   MapConfig,
@@ -32,9 +33,12 @@ export const LOCATION_LIFETIME_MS = 5 * 60 * 1000;
 /** Turns the kept location expired when its time is up, so open pages see it without asking the clock. */
 let locationExpiry: ReturnType<typeof setTimeout> | undefined;
 
+/** A measured height of a pinned part of a designed page: the top bar, the search bar, the strip. */
 export interface DiyGroupPosition {
   originalVal: number;
-  currVal: number;
+  currVal?: number;
+  /** Where the measured block stands in its page's list. */
+  moduleIndex?: number;
 }
 
 export interface CartPosition {
@@ -55,7 +59,7 @@ export interface AppState {
   globalStoreInfo: StoreInfo | null;
   defaultStoreInfo: StoreInfo | null;
   servicerConfig: UnreadRecord | null;
-  copyright: UnreadRecord | null;
+  copyright: CopyrightInfo | null;
   mapConfig: MapConfig;
   location: Location | null;
   locationStorage: StoredLocation | null;
@@ -177,7 +181,7 @@ export const useAppStore = defineStore('app', {
       this.servicerConfig = servicer ?? null;
       persist('servicerConfig', servicer);
     },
-    setCopyright(copyright: UnreadRecord | null) {
+    setCopyright(copyright: CopyrightInfo | null) {
       this.copyright = copyright ?? null;
       persist('copyright', copyright);
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colourBlend, objToStyle } from './style';
+import { colourBlend, cssUrl, objToStyle, rpxStyle } from './style';
 
 describe('objToStyle', () => {
   it('writes each field as name:value, joined by ";", in field order', () => {
@@ -22,5 +22,22 @@ describe('colourBlend', () => {
     ['a three-digit colour reads its missing channels as 0', ['#fff', '#000000', 0], '#ff0000'],
   ] as const)('%s', (_case, [first, second, ratio], expected) => {
     expect(colourBlend(first, second, ratio)).toBe(expected);
+  });
+});
+
+describe('inline lengths in rpx', () => {
+  it('turns each length in rpx into its share of the app width, leaving the rest', () => {
+    expect(rpxStyle('background-color:#fff;padding-top:20rpx;margin:-4rpx 1.5rpx;width:10px;')).toBe(
+      'background-color:#fff;padding-top:calc(20 * var(--rpx));margin:calc(-4 * var(--rpx)) calc(1.5 * var(--rpx));width:10px;',
+    );
+    expect(rpxStyle('')).toBe('');
+  });
+});
+
+describe('cssUrl', () => {
+  it('quotes an address so that nothing in it ends the value', () => {
+    expect(cssUrl('http://shop.test/a.png')).toBe('url("http://shop.test/a.png")');
+    expect(cssUrl('http://shop.test/a.png");position:fixed;("')).toBe('url("http://shop.test/a.png%22);position:fixed;(%22")');
+    expect(cssUrl('a\\b\nc')).toBe('url("a%5Cb%0Ac")');
   });
 });

@@ -23,3 +23,20 @@ export function colourBlend(first: string, second: string, ratio: number | strin
   }
   return mixed;
 }
+
+const RPX = /(-?\d+(?:\.\d+)?)rpx/g;
+
+/** A length in rpx (750 span the app's width) as a browser reads it in an inline style. */
+export function rpxLength(rpx: number): string {
+  return `calc(${rpx} * var(--rpx))`;
+}
+
+/** Style text written in rpx, as the layouts write it, in the form a browser reads inline. */
+export function rpxStyle(style: string): string {
+  return style.replace(RPX, (_length, amount: string) => rpxLength(Number(amount)));
+}
+
+/** An address as a CSS `url()`, quoted, so that nothing in it can end the value. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r]/g, (char) => encodeURIComponent(char))}")`;
+}

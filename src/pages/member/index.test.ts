@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, flush } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
+import { drawnBlocks, showAgain } from '../../../test/diy-layouts';
 import { config } from '@/common/config';
 
 describe('the member centre', () => {
@@ -68,5 +69,23 @@ describe("the member's picture", () => {
     app.store.setMemberInfo({ member_id: 1, nickname: '无头像' });
     await flush();
     expect(avatar()).toBe(`${config.imgDomain}demo/img/default-head.svg`);
+  });
+});
+
+describe('the designed part of the member centre', () => {
+  it('draws the blocks of "DIY_VIEW_MEMBER_INDEX" below the card', async () => {
+    const app = await openApp('pages/member/index', { loggedIn: true });
+    expect(app.sentTo('/api/diyview/info').map((request) => request.fields.name)).toEqual(['DIY_VIEW_MEMBER_INDEX']);
+    expect(drawnBlocks(app)).toEqual(['MemberInfo', 'MemberMyOrder', 'PaymentQrcode']);
+    expect(app.find('.kx-top-bar__title').textContent).toBe('会员中心');
+  });
+
+  it('asks the order counts again on every show after the first', async () => {
+    const app = await openApp('pages/member/index', { loggedIn: true });
+    expect(app.sentTo('/api/order/num')).toHaveLength(1);
+    demoShop.state.orderCounts.set(1, { waitpay: 4 });
+    await showAgain();
+    expect(app.sentTo('/api/order/num')).toHaveLength(2);
+    expect(app.find('.diy-my-order__state .van-badge').textContent).toBe('4');
   });
 });

@@ -1,0 +1,200 @@
+/**
+ * The demo shop's designed pages: page settings and blocks, in order, as the page designer
+ * saves them. The home page shows every block kind the client draws so far.
+ */
+
+const goods = (goodsId: number, title: string) => ({ name: 'GOODS', title, wap_url: `/pages/goods/detail?goods_id=${goodsId}` });
+const COUPONS = { name: 'MEMBER_COUPON', title: '我的优惠券', wap_url: '/pages_tool/member/coupon' };
+const TEA_LIST = { name: 'GOODS_CATEGORY', title: '茶叶', wap_url: '/pages/goods/list?category_id=1&category_level=1' };
+const ROUND = { componentAngle: 'round', topAroundRadius: 8, bottomAroundRadius: 8 };
+const SIDE = { top: 0, bottom: 10, both: 12 };
+
+const noticeBlock = {
+  componentName: 'Notice',
+  componentBgColor: '#ffffff',
+  ...ROUND,
+  margin: SIDE,
+  interval: 3000,
+  list: [
+    { title: '春茶季全场满 199 减 20，会员再享 95 折', link: { name: 'NOTICE', wap_url: '/pages_tool/notice/detail?notice_id=1' } },
+    { title: '新会员注册即送 10 元无门槛优惠券', link: { name: 'NOTICE', wap_url: '/pages_tool/notice/detail?notice_id=2' } },
+    { title: '五一假期 5 月 1 日至 3 日照常发货', link: { name: 'NOTICE', wap_url: '/pages_tool/notice/detail?notice_id=3' } },
+  ],
+};
+
+/** "DIY_VIEW_INDEX": the home page. */
+export function homeLayout() {
+  return {
+    global: {
+      title: 'Veltaro 演示商城',
+      pageBgColor: '#f6f6f6',
+      bgUrl: 'demo/img/backdrop-home.svg',
+      topNavBg: true,
+      topNavColor: '#ffffff',
+      textNavColor: '#333333',
+      navBarSwitch: true,
+      navStyle: 1,
+      openBottomNav: true,
+      popWindow: { imageUrl: 'demo/img/popup-newcomer-gift.svg', count: 1, link: COUPONS, imgWidth: 580, imgHeight: 820 },
+    },
+    value: [
+      { componentName: 'Search', positionWay: 'fixed', title: '搜索茶叶、茶具', borderType: 1, textColor: '#909399', elementBgColor: '#f2f3f5' },
+      {
+        componentName: 'ImageAds',
+        mode: 'carousel',
+        interval: 4000,
+        indicatorColor: '#ffffff',
+        ...ROUND,
+        margin: { top: 6, bottom: 10, both: 12 },
+        list: [
+          { imageUrl: 'demo/img/banner-spring-tea.svg', imgWidth: 750, imgHeight: 320, title: '春茶上新', link: goods(101, '手工红茶') },
+          { imageUrl: 'demo/img/banner-celadon-cups.svg', imgWidth: 750, imgHeight: 320, title: '青瓷茶具', link: goods(102, '青瓷茶杯') },
+          { imageUrl: 'demo/img/banner-tea-shop.svg', imgWidth: 750, imgHeight: 320, title: '茶叶专区', link: TEA_LIST },
+        ],
+      },
+      {
+        componentName: 'QuickNav',
+        margin: { top: 0, bottom: 6, both: 6 },
+        list: [
+          { title: '手工红茶', imageUrl: 'demo/img/nav-goods.svg', link: goods(101, '手工红茶') },
+          { title: '联系客服', imageUrl: 'demo/img/nav-contact.svg', link: { name: 'MEMBER_CONTACT', title: '联系客服', wap_url: '' } },
+          { title: '我的优惠券', imageUrl: 'demo/img/nav-coupon.svg', link: COUPONS },
+          { title: '会员中心', imageUrl: 'demo/img/nav-member.svg', link: { name: 'MEMBER_INDEX', title: '会员中心', wap_url: '/pages/member/index' } },
+          { title: '店铺笔记', imageUrl: 'demo/img/nav-notes.svg', link: { name: 'NOTES', title: '店铺笔记', wap_url: '/pages_tool/store_notes/note_list' } },
+        ],
+      },
+      noticeBlock,
+      {
+        componentName: 'Text',
+        title: '人气好物',
+        subTitle: '店长精选，回购最多的几款',
+        textAlign: 'left',
+        fontSize: 16,
+        subFontSize: 12,
+        titleColor: '#303133',
+        subTitleColor: '#909399',
+        more: { isShow: 1, text: '查看全部', link: TEA_LIST },
+        componentBgColor: '#ffffff',
+        componentAngle: 'round',
+        topAroundRadius: 8,
+        bottomAroundRadius: 0,
+        margin: { top: 0, bottom: 0, both: 12 },
+      },
+      {
+        componentName: 'RubikCube',
+        mode: 'row1-lt-of2-rt',
+        imageGap: 4,
+        componentBgColor: '#ffffff',
+        componentAngle: 'round',
+        topAroundRadius: 0,
+        bottomAroundRadius: 8,
+        elementAngle: 'round',
+        topElementAroundRadius: 6,
+        bottomElementAroundRadius: 6,
+        margin: { top: 0, bottom: 10, both: 12 },
+        list: [
+          { imageUrl: 'demo/img/goods-101.svg', title: '武夷红茶', link: goods(101, '手工红茶') },
+          { imageUrl: 'demo/img/goods-102.svg', title: '青瓷杯', link: goods(102, '青瓷茶杯') },
+          { imageUrl: 'demo/img/goods-104.svg', title: '白毫银针', link: goods(104, '白毫银针 100g') },
+        ],
+      },
+      {
+        componentName: 'HotArea',
+        imageUrl: 'demo/img/wide-member-day.svg',
+        imgWidth: 750,
+        imgHeight: 375,
+        title: '会员日',
+        ...ROUND,
+        margin: SIDE,
+        heatMapData: [
+          { left: 0, top: 0, width: 50, height: 100, title: '领优惠券', link: COUPONS },
+          { left: 50, top: 0, width: 50, height: 100, title: '逛茶叶', link: TEA_LIST },
+        ],
+      },
+      { componentName: 'StoreShow', title: '选择您身边的门店', componentBgColor: '#ffffff', ...ROUND, margin: SIDE },
+      { componentName: 'Notes', title: '店铺笔记', sources: 'default', count: 2, componentBgColor: '#ffffff', ...ROUND, margin: SIDE },
+      { componentName: 'HorzLine', color: '#e5e5e5', borderStyle: 'dashed', lineWidth: 1, margin: { top: 0, bottom: 0, both: 24 } },
+      { componentName: 'HorzBlank', height: 10 },
+      { componentName: 'MemberMyOrder', title: '我的订单', componentBgColor: '#ffffff', ...ROUND, margin: SIDE },
+      { componentName: 'PaymentQrcode', componentBgColor: '#ffffff', ...ROUND, margin: SIDE },
+      { componentName: 'FloatBtn', bottomPosition: 'lowerRight', btnBottom: 90, imageSize: 44, list: [{ imageUrl: 'demo/img/float-cart.svg', title: '购物车', link: { name: 'SHOP_CART', title: '购物车', wap_url: '/pages/goods/cart' } }] },
+    ],
+  };
+}
+
+/** "DIY_VIEW_MEMBER_INDEX": the member centre's blocks below the member's card. */
+export function memberLayout() {
+  return {
+    global: { title: '会员中心', pageBgColor: '#f6f6f6', bgUrl: '', topNavBg: false, topNavColor: '#ffffff', textNavColor: '#333333', navBarSwitch: false, openBottomNav: true },
+    value: [
+      { componentName: 'MemberInfo', style: 1 },
+      { componentName: 'MemberMyOrder', title: '我的订单', componentBgColor: '#ffffff', ...ROUND, margin: SIDE },
+      { componentName: 'PaymentQrcode', componentBgColor: '#ffffff', ...ROUND, margin: SIDE },
+    ],
+  };
+}
+
+/** A designed page with the category tab strip above its blocks. */
+export function categoryTabsLayout() {
+  return {
+    global: { title: '分类精选', pageBgColor: '#f6f6f6', topNavColor: '#ffffff', textNavColor: '#333333', navBarSwitch: true, openBottomNav: true },
+    value: [
+      { componentName: 'TopCategory', title: '推荐', componentBgColor: '#ffffff' },
+      { componentName: 'Search', positionWay: 'fixed', title: '搜索茶叶、茶具' },
+      noticeBlock,
+      {
+        componentName: 'ImageAds',
+        mode: 'carousel',
+        margin: SIDE,
+        list: [{ imageUrl: 'demo/img/banner-tea-shop.svg', imgWidth: 750, imgHeight: 320, title: '茶叶专区', link: TEA_LIST }],
+      },
+    ],
+  };
+}
+
+/** Designed page 21, asked for by its id. */
+export function newArrivalsLayout() {
+  return {
+    global: { title: '新品推荐', pageBgColor: '#ffffff' },
+    value: [
+      { componentName: 'ImageAds', mode: 'stacked', imageGap: 6, list: [{ imageUrl: 'demo/img/banner-new-arrivals.svg', imgWidth: 750, imgHeight: 320, title: '新品', link: goods(107, '西湖龙井') }] },
+      { componentName: 'Text', title: '本周新品', subTitle: '明前头采，限量供应', textAlign: 'center' },
+      { componentName: 'RubikCube', mode: 'row1-of2', imageGap: 6, margin: SIDE, list: [
+        { imageUrl: 'demo/img/goods-107.svg', title: '西湖龙井', link: goods(107, '西湖龙井') },
+        { imageUrl: 'demo/img/goods-116.svg', title: '新品茶', link: goods(116, '新品茶') },
+      ] },
+    ],
+  };
+}
+
+/** The designed page "TEA_GUIDE", asked for by its name. */
+export function teaGuideLayout() {
+  return {
+    global: { title: '茶艺课堂', pageBgColor: '#fbf7ef', navBarSwitch: false },
+    value: [
+      { componentName: 'Text', title: '一杯好茶的三个要点', subTitle: '水温、投茶量与出汤时间', textAlign: 'center', margin: { top: 10, bottom: 0, both: 0 } },
+      { componentName: 'HotArea', imageUrl: 'demo/img/wide-tea-class.svg', imgWidth: 750, imgHeight: 375, title: '茶艺课堂', heatMapData: [{ left: 0, top: 0, width: 100, height: 100, title: '报名课程', link: TEA_LIST }] },
+      { ...noticeBlock, margin: { top: 10, bottom: 0, both: 12 } },
+    ],
+  };
+}
+
+/** A designed page, by the id and name the page designer gave it. */
+export interface DemoDiyPage {
+  id: number;
+  name: string;
+  title: string;
+  /** The layout as the server keeps it: JSON text, or a broken text for the tests. */
+  value: string;
+}
+
+export function diyPages(): DemoDiyPage[] {
+  return [
+    { id: 1, name: 'DIY_VIEW_INDEX', title: '首页', value: JSON.stringify(homeLayout()) },
+    { id: 2, name: 'DIY_VIEW_MEMBER_INDEX', title: '会员中心', value: JSON.stringify(memberLayout()) },
+    { id: 3, name: 'DIY_VIEW_CATEGORY_TABS', title: '分类精选', value: JSON.stringify(categoryTabsLayout()) },
+    { id: 21, name: 'DIY_PAGE_NEW_ARRIVALS', title: '新品推荐', value: JSON.stringify(newArrivalsLayout()) },
+    { id: 22, name: 'TEA_GUIDE', title: '茶艺课堂', value: JSON.stringify(teaGuideLayout()) },
+    { id: 23, name: 'DIY_BROKEN', title: '损坏的页面', value: '{"global":{"title":"损坏' },
+  ];
+}

@@ -1,0 +1,58 @@
+/**
+ * The block name table: the component that draws each block of a layout, the add-on the shop
+ * must have for it to be drawn, and the named list the block list keeps its instances in. A
+ * name without a row draws nothing (its wrapper and the extension slot are still drawn).
+ */
+import type { Component } from 'vue';
+import type { AddonName } from '@/shop/records';
+import DiyText from './diy-text.vue';
+import DiyNotice from './diy-notice.vue';
+import DiyImgAds from './diy-img-ads.vue';
+import DiySearch from './diy-search.vue';
+import DiyHorzLine from './diy-horz-line.vue';
+import DiyHorzBlank from './diy-horz-blank.vue';
+import DiyRubikCube from './diy-rubik-cube.vue';
+import DiyNotes from './diy-notes.vue';
+import DiyFloatBtn from './diy-float-btn.vue';
+import DiyStore from './diy-store.vue';
+import DiyMemberMyOrder from './diy-member-my-order.vue';
+import DiyQuickNav from './diy-quick-nav.vue';
+import DiyPaymentQrcode from './diy-payment-qrcode.vue';
+import DiyHotArea from './diy-hot-area.vue';
+import DiyFollowOfficialAccount from './diy-follow-official-account.vue';
+
+/** The lists of block instances that the member centre reaches through the block list. */
+export const BLOCK_LISTS = ['diyMemberMyOrder'] as const;
+export type BlockList = (typeof BLOCK_LISTS)[number];
+
+export interface BlockKind {
+  component: Component;
+  /** Drawn only while the shop has this add-on. */
+  addon?: AddonName;
+  listedAs?: BlockList;
+}
+
+export const BLOCK_TABLE = {
+  StoreShow: { component: DiyStore, addon: 'store' },
+  Text: { component: DiyText },
+  Notice: { component: DiyNotice },
+  ImageAds: { component: DiyImgAds },
+  Search: { component: DiySearch },
+  HorzLine: { component: DiyHorzLine },
+  HorzBlank: { component: DiyHorzBlank },
+  RubikCube: { component: DiyRubikCube },
+  Notes: { component: DiyNotes, addon: 'notes' },
+  FloatBtn: { component: DiyFloatBtn },
+  MemberMyOrder: { component: DiyMemberMyOrder, listedAs: 'diyMemberMyOrder' },
+  QuickNav: { component: DiyQuickNav },
+  PaymentQrcode: { component: DiyPaymentQrcode },
+  HotArea: { component: DiyHotArea },
+  FollowOfficialAccount: { component: DiyFollowOfficialAccount },
+} as const satisfies Record<string, BlockKind>;
+
+export type BlockName = keyof typeof BLOCK_TABLE;
+
+/** The row of a block name, or undefined for a name the table does not draw. */
+export function blockKind(name: string): BlockKind | undefined {
+  return Object.hasOwn(BLOCK_TABLE, name) ? BLOCK_TABLE[name as BlockName] : undefined;
+}

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { flush, openApp, type AppTest } from '../../../test/harness';
+import { drawnBlocks, putLayout } from '../../../test/diy-layouts';
+
+const item = (app: AppTest, name: string) => app.find(`.diy-group__item[data-block="${name}"]`);
+
+describe("a block's wrapper", () => {
+  it('takes its background and its spacing at twice the design numbers; a pinned search takes neither', async () => {
+    putLayout('DIY_VIEW_INDEX', {
+      value: [
+        { componentName: 'Search', positionWay: 'fixed', pageBgColor: '#ff0000', margin: { top: 5, bottom: 5, both: 5 } },
+        { componentName: 'Notice', pageBgColor: '#ffffff', margin: { top: 10, bottom: 0, both: 12 }, list: [{ title: '公告一' }] },
+        { componentName: 'Text', pageBgColor: '#ffffff', title: '标题' },
+      ],
+    });
+    const app = await openApp('pages/index/index');
+    const style = (name: string) => item(app, name).getAttribute('style');
+    // Top 20, right and left 24, bottom 0.
+    expect(style('Notice')).toBe('background-color: #ffffff; padding: calc(20 * var(--rpx)) calc(24 * var(--rpx)) calc(0 * var(--rpx));');
+    expect(style('Text')).toBe('background-color: #ffffff;');
+    const search = item(app, 'Search');
+    expect(style('Search')).toBe('top: 0px;');
+    expect(search.classList.contains('diy-group__item--fixed')).toBe(true);
+  });
+
+  it('numbers the blocks from 1: the search block reports its place and height', async () => {
+    putLayout('DIY_VIEW_INDEX', { value: [{ componentName: 'Text', title: '一' }, { componentName: 'HorzBlank' }, { componentName: 'Search' }] });
+    const app = await openApp('pages/index/index');
+    expect(app.store.diyGroupPositionObj.diySearch).toEqual({ originalVal: 0, moduleIndex: 3 });
+  });
+});
+
+describe('the blocks on show', () => {
+  it.each<[string, string, string[]]>([
+    ['every block for an empty list', '', ['Search', 'Text', 'Search']],
+    ['every block for the text of an empty list', '[]', ['Search', 'Text', 'Search']],
+    ['no block for a list holding "null"', '["null"]', []],
+    ['only the search blocks for a list holding "Search"', '["Search"]', ['Search', 'Search']],
+  ])('%s', async (_case, showModule, shown) => {
+    putLayout('DIY_VIEW_INDEX', { value: [{ componentName: 'Search', positionWay: 'fixed' }, { componentName: 'Text', title: '标题' }, { componentName: 'Search' }] });
+    const app = await openApp('pages/index/index');
+    app.store.setDiyGroupShowModule(showModule);
+    await flush();
+    expect(drawnBlocks(app)).toEqual(shown);
+  });
+});
+
+describe('the block name table', () => {
+  it("draws a block's wrapper and extension slot even where its add-on is off or its component is not there", async () => {
+    putLayout('DIY_VIEW_INDEX', {
+      value: [
+        { componentName: 'Notes', pageBgColor: '#fafafa', margin: { top: 5, bottom: 5, both: 0 } },
+        { componentName: 'Coupon', pageBgColor: '#eeeeee' },
+        { componentName: 'LiveInfo' },
+        { componentName: 'SomethingNew' },
+        { componentName: 'StoreShow' },
+      ],
+    });
+    const app = await openApp('pages/index/index');
+    app.store.setAddonIsExist({ ...app.store.addonIsExist, notes: 0, store: 0 });
+    await flush();
+    expect(drawnBlocks(app)).toEqual(['Notes', 'Coupon', 'LiveInfo', 'SomethingNew', 'StoreShow']);
+    for (const name of drawnBlocks(app)) {
+      const wrapper = item(app, name);
+      expect([...wrapper.children].map((child) => child.className)).toEqual(['diy-comp-extend']);
+    }
+    expect(item(app, 'Notes').getAttribute('style')).toContain('padding: calc(10 * var(--rpx)) calc(0 * var(--rpx));');
+    expect(item(app, 'Coupon').style.backgroundColor).toBe('#eeeeee');
+
+    app.store.setAddonIsExist({ ...app.store.addonIsExist, notes: 1, store: 1 });
+    await flush();
+    expect(app.pageElement().querySelector('.diy-store')).not.toBeNull();
+    expect(app.pageElement().querySelector('.diy-group__item[data-block="Notes"] .diy-notes')).not.toBeNull();
+  });
+
+  it('hands the search block the top bar colour from the page settings as the page scrolls', async () => {
+    putLayout('DIY_VIEW_INDEX', { global: { topNavBg: true, topNavColor: '#123456' }, value: [{ componentName: 'Search', positionWay: 'fixed' }] });
+    const app = await openApp('pages/index/index');
+    const bar = () => app.find('.diy-search').style.backgroundColor;
+    expect(bar()).toBe('transparent');
+    const area = app.find('.diy-group').closest<HTMLElement>('.kx-page__body');
+    for (const [offset, colour] of [[20, 'transparent'], [21, '#123456'], [0, 'transparent']] as const) {
+      if (area) area.scrollTop = offset;
+      area?.dispatchEvent(new Event('scroll'));
+      await flush();
+      expect(bar()).toBe(colour);
+    }
+  });
+});

@@ -1,0 +1,42 @@
+import type { DiyBlock, DiyData } from '@/shop/diy-layout';
+import type { DiyGroupHandle } from './diy-group.handle';
+
+/** The attributes of `<diy-page>`, the view of a designed page; the page's host fills them. */
+export interface DiyPageProps {
+  diyData: DiyData;
+  scrollTop: number;
+  /** Top offset and top margin of the body, in px. */
+  paddingTop: number;
+  marginTop: number;
+  topIndexValue: DiyBlock | null;
+  followOfficialAccount: DiyBlock | null;
+  isShowCopyRight: boolean;
+  openBottomNav: boolean;
+  /** Whether the pop-up advert is open. */
+  popWindowShow: boolean;
+}
+
+/** The events of `<diy-page>`. */
+export interface DiyPageEvents {
+  /** The shopper closed the advert with its close mark. */
+  closePopWindow: () => void;
+  /** The shopper tapped the advert's picture. */
+  followPopWindow: () => void;
+  /** The advert closed by itself, as its page left the top. */
+  'update:popWindowShow': (open: boolean) => void;
+}
+
+/** The same events as listeners bound with the attributes. */
+export interface DiyPageListeners {
+  onClosePopWindow: () => void;
+  onFollowPopWindow: () => void;
+  'onUpdate:popWindowShow': (open: boolean) => void;
+}
+
+/** What the host may call on its view. */
+export interface DiyPageHandle {
+  /** The height of the header in px; 0 while it is not drawn. */
+  headerHeight(): number;
+  /** The block list, once the layout has one. */
+  diyGroup(): DiyGroupHandle | undefined;
+}

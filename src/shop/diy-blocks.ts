@@ -1,0 +1,173 @@
+/**
+ * The records of the designed blocks whose settings are the shop's own design (the README
+ * describes each), and the server rows two of them fetch. Lengths are px of a 375-wide design.
+ */
+import type { DiyBlock } from './diy-layout';
+import type { DiyLink } from './links';
+
+/** A picture with the link it leads to, as the picture blocks list them. */
+export interface DiyPicture {
+  imageUrl?: string;
+  imgWidth?: number | string;
+  imgHeight?: number | string;
+  link?: DiyLink;
+  /** What a screen reader says for the picture. */
+  title?: string;
+}
+
+/** "Text": a title and a subtitle, with a link on the title and a "more" link. */
+export interface DiyTextBlock extends DiyBlock {
+  title?: string;
+  subTitle?: string;
+  /** "left" (default) or "center". */
+  textAlign?: string;
+  titleColor?: string;
+  subTitleColor?: string;
+  fontSize?: number | string;
+  subFontSize?: number | string;
+  /** "bold" (default) or "normal". */
+  fontWeight?: string;
+  link?: DiyLink;
+  more?: { isShow?: boolean | number; text?: string; link?: DiyLink; color?: string };
+}
+
+/** "Notice": notices that roll upwards, each opening its notice. */
+export interface DiyNoticeBlock extends DiyBlock {
+  /** A picture before the notices; the shop's notice mark without one. */
+  imageUrl?: string;
+  textColor?: string;
+  fontSize?: number | string;
+  /** Milliseconds each notice stays; 3000 without one. */
+  interval?: number | string;
+  list?: Array<{ title?: string; link?: DiyLink }>;
+}
+
+/** "ImageAds": pictures in a carousel, or stacked one below the other. */
+export interface DiyImageAdsBlock extends DiyBlock {
+  /** "carousel" (default) or "stacked". */
+  mode?: string;
+  interval?: number | string;
+  indicatorColor?: string;
+  /** Space between stacked pictures. */
+  imageGap?: number | string;
+  list?: DiyPicture[];
+}
+
+/** "Search": a box that opens the search page. */
+export interface DiySearchBlock extends DiyBlock {
+  /** The hint in the box. */
+  title?: string;
+  /** "left" (default) or "center". */
+  textAlign?: string;
+  /** 1: rounded box (default); 2: square corners. */
+  borderType?: number | string;
+  textColor?: string;
+  /** A logo before the box. */
+  imageUrl?: string;
+}
+
+/** "HorzLine": a rule across the block. */
+export interface DiyHorzLineBlock extends DiyBlock {
+  color?: string;
+  /** "solid" (default), "dashed" or "dotted". */
+  borderStyle?: string;
+  lineWidth?: number | string;
+}
+
+/** "HorzBlank": empty space. */
+export interface DiyHorzBlankBlock extends DiyBlock {
+  height?: number | string;
+}
+
+export const RUBIK_CUBE_MODES = ['row1-of2', 'row1-of3', 'row1-of4', 'row1-lt-of2-rt', 'row1-tp-of2-bm', 'row1-lt-of1-tp-of2-bm'] as const;
+export type RubikCubeMode = (typeof RUBIK_CUBE_MODES)[number];
+
+/** "RubikCube": a grid of pictures in one of the usual layouts. */
+export interface DiyRubikCubeBlock extends DiyBlock {
+  mode?: string;
+  imageGap?: number | string;
+  list?: DiyPicture[];
+}
+
+/** "Notes": the shop's newest notes, or the notes the operator chose. */
+export interface DiyNotesBlock extends DiyBlock {
+  title?: string;
+  /** "diy": the notes of `noteIds`; anything else: the newest `count`. */
+  sources?: string;
+  noteIds?: Array<number | string>;
+  count?: number | string;
+}
+
+/** The notes of the notes block: `note_id_arr` (ids joined by ","), or `page_size` newest. */
+export const NOTES_PATH = '/notes/api/notes/lists';
+
+/** A store note as the notes block shows it. */
+export interface NoteRow {
+  note_id: number;
+  note_type?: string;
+  note_title?: string;
+  note_abstract?: string;
+  cover_img?: string;
+  is_show_read_num?: number;
+  read_num?: number;
+  initial_read_num?: number;
+}
+
+/** "FloatBtn": round buttons floating over the page. */
+export interface DiyFloatBtnBlock extends DiyBlock {
+  /** "lowerRight" (default), "lowerLeft", "upperRight" or "upperLeft". */
+  bottomPosition?: string;
+  /** Distance from the screen's edge, up or down. */
+  btnBottom?: number | string;
+  imageSize?: number | string;
+  list?: DiyPicture[];
+}
+
+/** "StoreShow": the current store, with the way to the store list. */
+export interface DiyStoreShowBlock extends DiyBlock {
+  title?: string;
+}
+
+/** "MemberMyOrder": the member's orders by state. */
+export interface DiyMemberMyOrderBlock extends DiyBlock {
+  title?: string;
+  moreText?: string;
+  iconColor?: string;
+}
+
+/** The member's order counts: `order_status` names the states, joined by ","; `data` counts each. */
+export const ORDER_NUM_PATH = '/api/order/num';
+
+/** The order states the my-order block counts, in its order. */
+export const ORDER_COUNT_STATES = ['waitpay', 'waitsend', 'waitconfirm', 'refunding'] as const;
+export type OrderCountState = (typeof ORDER_COUNT_STATES)[number];
+
+/** The member's order counts, by order state. */
+export type OrderCounts = Partial<Record<OrderCountState, number | string>>;
+
+/** "QuickNav": a strip of links that scrolls sideways. */
+export interface DiyQuickNavBlock extends DiyBlock {
+  list?: Array<{ title?: string; imageUrl?: string; link?: DiyLink; bgColor?: string; textColor?: string }>;
+}
+
+/** "PaymentQrcode": the entry to the member's payment code. */
+export interface DiyPaymentQrcodeBlock extends DiyBlock {
+  title?: string;
+  subTitle?: string;
+  buttonText?: string;
+}
+
+/** One linked area of a hot-area picture, in percent of the picture. */
+export interface HotArea {
+  left?: number | string;
+  top?: number | string;
+  width?: number | string;
+  height?: number | string;
+  link?: DiyLink;
+  title?: string;
+}
+
+/** "HotArea": one picture with linked areas on it. */
+export interface DiyHotAreaBlock extends DiyBlock, DiyPicture {
+  heatMapData?: HotArea[];
+}
