@@ -15,18 +15,6 @@ async function demoHook(page: Page, path: string, form: Record<string, string> =
 }
 
 /** The home page's layout with one more navigation entry: a designed link to the task page. */
-async function linkHomeToTasks(page: Page): Promise<void> {
-  await page.route(`${DEMO}/api/diyview/info`, async (route) => {
-    const response = await route.fetch();
-    const reply = (await response.json()) as { data: { value: string } };
-    const layout = JSON.parse(reply.data.value) as { value: Array<Record<string, unknown>> };
-    const nav = layout.value.find((block) => block.componentName === 'GraphicNav') ?? { componentName: 'GraphicNav' };
-    const link = { name: 'SHOWCASE_TASK', title: '任务中心', wap_url: '/pages_tool2/chuchuang/renwu' };
-    layout.value.push({ ...nav, list: [{ title: '任务中心', imageUrl: 'demo/img/nav-task.svg', link }] });
-    await route.fulfill({ response, json: { ...reply, data: { ...reply.data, value: JSON.stringify(layout) } } });
-  });
-}
-
 test.beforeEach(async ({ page }) => {
   await demoHook(page, '/demo/reset');
   await loginAsDemoMember(page);
@@ -72,7 +60,6 @@ test('a member without a finished task follows the task list, reads the descript
 });
 
 test('a designed link to the task page opens it for a member who has tasks, and the posters for one who qualifies', async ({ page }) => {
-  await linkHomeToTasks(page);
   await page.goto(`/#/${HOME}`);
   await pageOf(page, HOME).getByText('任务中心').click();
   await expect(pageOf(page, TASKS).getByText('完成以下任务(5/24)')).toBeVisible();

@@ -126,9 +126,9 @@ test('a tab tap draws the member centre from code fetched ahead, without a reque
 });
 
 test('the icon font stays out of the first paint, comes from the app itself and draws its icons', async ({ page, baseURL }) => {
-  await page.goto('/');
-  await expect(pageOf(page, HOME)).toBeVisible();
-  // The home page draws no icon: the font comes only when the app is quiet after the first paint.
+  // The login page draws no icon: the font comes only when the app is quiet after the first paint.
+  await page.goto('/#/pages_tool/login/login');
+  await expect(pageOf(page, 'pages_tool/login/login')).toBeVisible();
   await expect.poll(() => page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(true);
   const { fetched, largestPaint } = await timeline(page);
   const font = fetched.filter((entry) => entry.path.endsWith('.woff2'));

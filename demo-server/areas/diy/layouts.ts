@@ -61,6 +61,8 @@ export function homeLayout() {
           { title: '我的优惠券', imageUrl: 'demo/img/nav-coupon.svg', link: COUPONS },
           { title: '会员中心', imageUrl: 'demo/img/nav-member.svg', link: { name: 'MEMBER_INDEX', title: '会员中心', wap_url: '/pages/member/index' } },
           { title: '店铺笔记', imageUrl: 'demo/img/nav-notes.svg', link: { name: 'NOTES', title: '店铺笔记', wap_url: '/pages_tool/store_notes/note_list' } },
+          { title: '任务中心', imageUrl: 'demo/img/nav-task.svg', link: { name: 'SHOWCASE_TASK', title: '任务中心', wap_url: '/pages_tool2/chuchuang/renwu' } },
+          { title: '任务层级', imageUrl: 'demo/img/nav-levels.svg', link: { name: 'SHOWCASE_LEVELS', title: '任务层级', wap_url: '/pages_tool2/chuchuang/jindou' } },
         ],
       },
       noticeBlock,
