@@ -28,6 +28,6 @@ export default defineConfig({
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
     stdout: 'pipe',
-    env: { DEMO_SMS_OUTBOX: '1' },
+    env: { DEMO_SMS_OUTBOX: '1', DEMO_RESET: '1' },
   },
 });

@@ -6,6 +6,7 @@ import type { CouponsSlice } from './areas/coupons/index';
 import type { LoginSlice } from './areas/login/state';
 import type { MemberListsSlice } from './areas/member-lists/index';
 import type { MembersSlice } from './areas/members/members';
+import type { PaySlice } from './areas/pay/index';
 import type { ProfileSlice } from './areas/profile/index';
 import type { UploadSlice } from './areas/upload/index';
 
@@ -17,4 +18,5 @@ export type DemoState = MembersSlice &
   CatalogueSlice &
   CartSlice &
   CouponsSlice &
-  MemberListsSlice;
+  MemberListsSlice &
+  PaySlice;

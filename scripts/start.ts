@@ -1,10 +1,10 @@
 /** Starts the demo shop server and, beside it, the app; prints where to open the app. */
 import { createServer } from 'vite';
 import { startDemoServer } from '../demo-server/server.ts';
-import { appPort, demoPort, demoReset, demoSmsOutbox, serverUrl } from '../settings.ts';
+import { appPort, demoPort, demoReset, demoSmsOutbox, h5Domain, serverUrl } from '../settings.ts';
 
 const usesDemo = serverUrl === `http://localhost:${demoPort}/`;
-if (usesDemo) startDemoServer(demoPort, 'localhost', { smsOutbox: demoSmsOutbox, reset: demoReset });
+if (usesDemo) startDemoServer(demoPort, 'localhost', { smsOutbox: demoSmsOutbox, reset: demoReset, appRoot: h5Domain });
 
 const app = await createServer({ configFile: 'vite.config.ts' });
 await app.listen();
