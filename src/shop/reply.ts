@@ -20,6 +20,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A reply's `data` as the record its reader declares, or null when the server sent no record there. */
+export function asRecord<Data extends object>(data: Data | null | undefined): Data | null {
+  return isRecord(data) ? data : null;
+}
+
 export function isReplyRecord(body: unknown): body is ReplyRecord {
   return isRecord(body) && typeof body.code === 'number';
 }

@@ -64,6 +64,9 @@
  *       handles (undefined until drawn). The handles with props and events are published beside
  *       the components: components/kx-login.handle.ts, loading-cover.handle.ts,
  *       paging-list.handle.ts (`PagingRequest` of `@get-data` is there).
+ *   componentRef<Handle>(this, name)  any other referenced component as its handle; the shared
+ *       components outside the shop layer build their own helpers on it (the payment popups:
+ *       components/payment/refs.ts).
  *
  * JSON TEXTS (json.ts)
  *   readJson(value, fallback, accept?)  a JSON text from the server parsed; a value already
@@ -98,7 +101,7 @@ export {
 } from './sms-code';
 export { listOfReply, pagedRowsMixin, type RowsRequest } from './paged-rows';
 export { TAP_SETTLE_MS, busyWriteMixin, type AfterWrite } from './busy-write';
-export { loadingCover, loginGate, pagingList } from './refs';
+export { componentRef, loadingCover, loginGate, pagingList } from './refs';
 export { readJson } from './json';
 export { addMoney, centsText, compareMoney, formatMoney, moneyParts, toCents, type CentRounding, type MoneyParts, type MoneyValue } from './money';
 export { SCENE_FORMS, sceneParts, sceneValue, type SceneForm } from './scene';
