@@ -111,6 +111,15 @@ describe('the popup opened before the trade exists', () => {
     expect(app.navigations.at(-1)).toEqual({ call: 'redirectTo', url: `/pages_tool/pay/result?code=${outTradeNo}` });
   });
 
+  it('hands nothing over and lifts the mask when the trade asks money the host did not show and no way to pay is left', async () => {
+    demoShop.override('/api/pay/type', { kind: 'reply', body: { code: 0, message: '', data: { pay_type: '' } } });
+    const hidden = vi.spyOn(platform, 'hideLoading');
+    const { app } = await openPopup({ payMoney: 0 }, openTrade({ pay_money: '50.00' }));
+    await tapOutside('.pay-sheet__confirm');
+    expect(app.sentTo(PAY)).toHaveLength(0);
+    expect(hidden).toHaveBeenCalled();
+  });
+
   it('says so, lifts the mask and opens the home page 1500 ms later when the trade has no pay info', async () => {
     useFakeClock();
     const hidden = vi.spyOn(platform, 'hideLoading');
