@@ -32,3 +32,28 @@ export const demoSmsOutbox = env.DEMO_SMS_OUTBOX === '1';
 export const demoReset = env.DEMO_RESET === '1';
 
 export const h5Domain = env.VITE_H5_DOMAIN ?? `http://localhost:${appPort}/#`;
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * The origins whose pages a payment may be handed over to, from a list separated by commas or
+ * spaces. A pay page off this machine is only trusted over https; anything else stops the build.
+ */
+export function payProviderOrigins(list: string): string[] {
+  const origins = list.split(/[\s,]+/).filter(Boolean);
+  for (const entry of origins) {
+    let parsed: URL;
+    try {
+      parsed = new URL(entry);
+    } catch {
+      throw new Error(`VITE_PAY_ORIGINS: "${entry}" is not an origin`);
+    }
+    if (parsed.origin !== entry) throw new Error(`VITE_PAY_ORIGINS: "${entry}" must be an origin alone, such as ${parsed.origin}`);
+    const secure = parsed.protocol === 'https:' || (parsed.protocol === 'http:' && LOOPBACK_HOSTS.has(parsed.hostname));
+    if (!secure) throw new Error(`VITE_PAY_ORIGINS: "${entry}" is not on this machine, so it must use https`);
+  }
+  return origins;
+}
+
+/** By default the demo shop server's own: it serves the demo pay provider's page. */
+export const payOrigins = payProviderOrigins(env.VITE_PAY_ORIGINS ?? `http://localhost:${demoPort}`);

@@ -6,7 +6,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts', 'lint/**/*.test.ts', 'bench/**/*.test.ts'],
+      include: ['settings.test.ts', 'src/**/*.test.ts', 'test/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts', 'lint/**/*.test.ts', 'bench/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
       // Vant's modules import their own styles; they must pass through the build, not Node.

@@ -15,9 +15,32 @@ export interface HandlerContext {
 
 export type Handler = (context: HandlerContext) => DemoReply;
 
+/** What a page of the demo server's own is given: it stands in for a third party's page, such as a pay provider's. */
+export interface PageContext {
+  state: DemoState;
+  method: 'GET' | 'POST';
+  /** The query of the page's address. */
+  query: Fields;
+  /** The form posted to the page; empty for a GET. */
+  fields: Fields;
+  /** The demo server's own root, ending with "/". */
+  serverRoot: string;
+  /** The app's web front-end root with its hash mark, as the server was told at start; empty when it was not. */
+  appRoot: string;
+}
+
+/** A page of HTML, or with `location` a redirect (status 303) to that address. */
+export interface DemoPage {
+  status: number;
+  html: string;
+  location?: string;
+}
+
+export type PageHandler = (context: PageContext) => DemoPage;
+
 /**
- * One area of the shop: its slice of the state, made afresh by `state`, and the server paths it
- * answers, spelled as the client sends them.
+ * One area of the shop: its slice of the state, made afresh by `state`, the server paths it
+ * answers, spelled as the client sends them, and the pages it serves.
  */
 export interface DemoArea<Slice extends object = object> {
   name: string;
@@ -28,6 +51,8 @@ export interface DemoArea<Slice extends object = object> {
    * a server started with its test hooks open answers them.
    */
   hooks?: Record<string, Handler>;
+  /** Pages of the server's own, by path, opened in a browser (GET) and posted to (POST). */
+  pages?: Record<string, PageHandler>;
 }
 
 /** Declares an area; the slice's type is taken from its factory. */

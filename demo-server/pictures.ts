@@ -8,7 +8,8 @@ function hue(name: string): string {
   return PALETTE[sum % PALETTE.length];
 }
 
-const escapeXml = (text: string): string => text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
+/** Text made safe inside markup, SVG or HTML: its five special characters as character references. */
+export const escapeXml = (text: string): string => text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** Picture shapes by the start of the name: adverts are wide, the pop-up advert tall, the rest square. */
 const SHAPES: ReadonlyArray<{ prefix: string; width: number; height: number }> = [
@@ -78,8 +79,20 @@ function captionedSvg(name: string, { caption, width, height }: Captioned): stri
 </svg>`;
 }
 
-/** A decoration of the shop's own (a background, a frame): a soft wash of its colour, no label. */
+const svg = (body: string): string => `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">${body}</svg>`;
+
+/** The shop's own pictures that carry a meaning, drawn as what they stand for. */
+const DRAWN: Readonly<Record<string, string>> = {
+  pay_success: svg('<circle cx="80" cy="80" r="72" fill="#19c650"/><path d="M46 82l23 23 45-48" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>'),
+  pay_fail: svg('<circle cx="80" cy="80" r="72" fill="#ff9f1c"/><path d="M80 42v50" stroke="#fff" stroke-width="12" stroke-linecap="round"/><circle cx="80" cy="116" r="8" fill="#fff"/>'),
+  point: svg('<circle cx="80" cy="80" r="64" fill="#c0c4cc"/><circle cx="80" cy="80" r="48" fill="none" stroke="#fff" stroke-width="6"/><text x="80" y="98" font-size="50" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">豆</text>'),
+  growth: svg('<circle cx="80" cy="80" r="64" fill="#ff6a00"/><path d="M44 104l28-28 16 16 30-34" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/><path d="M98 56h22v22" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>'),
+  coupon: svg('<path d="M20 44h120v24a12 12 0 0 0 0 24v24H20V92a12 12 0 0 0 0-24z" fill="#f4391c"/><path d="M58 48v64" stroke="#fff" stroke-width="4" stroke-dasharray="8 6"/><text x="98" y="92" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">券</text>'),
+};
+
+/** A decoration of the shop's own (a background, a frame): a soft wash of its colour, no label; a picture with a meaning is drawn as such. */
 export function decorationSvg(name: string): string {
+  if (DRAWN[name]) return DRAWN[name];
   const captioned = CAPTIONED.get(name);
   if (captioned) return captionedSvg(name, captioned);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineArea } from './area';
-import { answer, buildRoutes, combineSlices } from './registry';
+import { answer, answerPage, buildPages, buildRoutes, combineSlices } from './registry';
 import { ok } from './reply';
 import { freshState, shopAreas } from './shop';
 import { brokenArea, ROOT } from './test-kit';
@@ -33,5 +33,21 @@ describe('the route registry', () => {
 
   it('answers a path that no area knows with a failure reply of status 200', () => {
     expect(answer(buildRoutes([first]), freshState(), '/api/a/none', {}, ROOT)).toMatchObject({ status: 200, reply: { code: -1 } });
+  });
+
+  it('refuses a page at a server path or at another area’s page, and shows a page that throws as a fault', () => {
+    const page = () => ({ status: 200, html: '<p>ok</p>' });
+    const paged = defineArea({ name: 'paged', state: () => ({}), routes: {}, pages: { '/demo/a/page': page, '/api/a/one': page } });
+    expect(() => buildPages([first, paged], buildRoutes([first, paged]))).toThrow('page /api/a/one is a server path already');
+    const again = defineArea({ name: 'again', state: () => ({}), routes: {}, pages: { '/demo/a/page': page } });
+    const pagedOnly = defineArea({ name: 'paged', state: () => ({}), routes: {}, pages: { '/demo/a/page': page } });
+    expect(() => buildPages([pagedOnly, again], new Map())).toThrow('/demo/a/page of area "again" is already registered by area "paged"');
+
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = defineArea({ name: 'broken', state: () => ({}), routes: {}, pages: { '/demo/broken': () => { throw new TypeError('no such ticket'); } } });
+    const context = { state: freshState(), method: 'GET', query: {}, fields: {}, serverRoot: ROOT, appRoot: '' } as const;
+    expect(answerPage(buildPages([broken], new Map()), 'demo/broken', context)).toMatchObject({ status: 500 });
+    expect(answerPage(buildPages([broken], new Map()), '/demo/none', context)).toBeNull();
+    expect(error).toHaveBeenCalledWith('demo shop: page /demo/broken failed', expect.any(TypeError));
   });
 });

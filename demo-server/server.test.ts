@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { http, passthrough } from 'msw';
 import { demoShop } from '../test/demo-shop';
 import { DEMO_MEMBER_PASSWORD } from './areas/login/state';
+import { SAMPLE_TRADES } from './areas/pay/trades';
 import { RESET_PATH, startDemoServer } from './server';
 import { shopAreas } from './shop';
 import { brokenArea } from './test-kit';
@@ -105,6 +106,30 @@ describe('the demo server over HTTP', () => {
       expect((await postJson(`${root}/api/upload/headimgBase64`, { ...picture, token: again })).data).toEqual({ pic_path: 'demo/img/head-upload-1.svg' });
       const footprint = await postJson<{ list: { id: number }[] }>(`${root}/api/goodsbrowse/page`, { token: again });
       expect(footprint.data.list.map((row) => row.id)).toContain(1);
+    });
+  });
+
+  it('serves the pay provider’s page, which posts only to itself and the app and sends the shopper back to the app', async () => {
+    const appRoot = 'http://localhost:5173/#';
+    await withServer({ appRoot }, async (root) => {
+      const token = await logIn(root);
+      const returnTo = `${appRoot}/pages_tool/pay/result?code=${SAMPLE_TRADES.unpaid}`;
+      const handed = await postJson<{ qr_code: string }>(`${root}/api/pay/pay`, {
+        token,
+        out_trade_no: SAMPLE_TRADES.unpaid,
+        pay_type: 'alipay',
+        return_url: encodeURIComponent(returnTo),
+      });
+      const ticket = new URL(handed.data.qr_code).searchParams.get('ticket') ?? '';
+      const shown = await fetch(`${root}/demo/pay/provider?ticket=${ticket}`);
+      expect(shown.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      expect(shown.headers.get('content-security-policy')).toContain("form-action 'self' http://localhost:5173;");
+      expect(shown.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+      expect(await shown.text()).toContain('确认付款');
+      const paid = await fetch(`${root}/demo/pay/provider`, { ...form({ ticket }), redirect: 'manual' });
+      expect(paid.status).toBe(303);
+      expect(paid.headers.get('location')).toBe(returnTo);
+      expect((await postJson<{ pay_status: number }>(`${root}/api/pay/status`, { token, out_trade_no: SAMPLE_TRADES.unpaid })).data.pay_status).toBe(2);
     });
   });
 });

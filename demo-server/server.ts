@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { DemoArea } from './area';
+import type { DemoArea, DemoPage, PageContext } from './area';
 import { loginFile } from './areas/login/pictures';
 import { decorationSvg, pictureName, pictureSvg, storedPictureName } from './pictures';
 import { serverFault } from './registry';
@@ -49,6 +49,24 @@ function send(response: ServerResponse, status: number, type: string, body: stri
   response.end(body);
 }
 
+/**
+ * A page of the server's own: its form may post only to the server and to the app, which a
+ * redirect after the post leads to; it is never framed.
+ */
+function sendPage(response: ServerResponse, page: DemoPage, appRoot: string): void {
+  const app = appRoot ? ` ${new URL(appRoot).origin}` : '';
+  const headers: Record<string, string> = {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; form-action 'self'${app}; base-uri 'none'; frame-ancestors 'none'`,
+    'X-Frame-Options': 'DENY',
+    'Referrer-Policy': 'no-referrer',
+    'Cache-Control': 'no-store',
+  };
+  if (page.location) headers.Location = page.location;
+  response.writeHead(page.location ? 303 : page.status, headers);
+  response.end(page.html);
+}
+
 export interface DemoServerOptions {
   /** Let "/demo/sms/<mobile>" show the last code sent, for browser tests that must read it. */
   smsOutbox?: boolean;
@@ -59,12 +77,23 @@ export interface DemoServerOptions {
   reset?: boolean;
   /** The areas the server answers for; the demo shop's own unless a test brings its own. */
   areas?: readonly DemoArea[];
+  /** The app's web front-end root with its hash mark (`h5Domain`): the only place the demo pay provider sends a shopper back to. */
+  appRoot?: string;
 }
 
 export function startDemoServer(port: number, host = '127.0.0.1', options: DemoServerOptions = {}) {
   const shop = shopOf(options.areas ?? shopAreas);
   let state = shop.freshState();
   const pictureRoot = `http://localhost:${port}/`;
+  const appRoot = options.appRoot ?? '';
+  const pageContext = (method: PageContext['method'], url: URL, fields: PageContext['fields']): PageContext => ({
+    state,
+    method,
+    query: Object.fromEntries(url.searchParams),
+    fields,
+    serverRoot: pictureRoot,
+    appRoot,
+  });
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', pictureRoot);
     if (request.method === 'OPTIONS') return send(response, 204, 'text/plain', '');
@@ -76,6 +105,8 @@ export function startDemoServer(port: number, host = '127.0.0.1', options: DemoS
       if (loginPicture) return send(response, 200, loginPicture.type, loginPicture.body);
       const stored = storedPictureName(url.pathname);
       if (stored) return send(response, 200, 'image/svg+xml', decorationSvg(stored));
+      const page = shop.page(url.pathname, pageContext('GET', url, {}));
+      if (page) return sendPage(response, page, appRoot);
       return send(response, 404, 'text/plain', 'not found');
     }
     if (request.method !== 'POST') return send(response, 405, 'text/plain', 'method not allowed');
@@ -85,11 +116,13 @@ export function startDemoServer(port: number, host = '127.0.0.1', options: DemoS
       return send(response, 200, JSON_TYPE, JSON.stringify(ok(null, '演示商城已重置')));
     }
     const hook = url.pathname.startsWith('/demo/');
-    if (hook && !options.reset) return send(response, 404, 'text/plain', 'not found');
     readBody(request)
       .then(async (body) => {
         const type = request.headers['content-type'] ?? '';
         const fields = await readRequestFields(new Request(pictureRoot, { method: 'POST', headers: { 'Content-Type': type }, body }));
+        const page = shop.page(url.pathname, pageContext('POST', url, fields));
+        if (page) return sendPage(response, page, appRoot);
+        if (hook && !options.reset) return send(response, 404, 'text/plain', 'not found');
         const answer = hook ? shop.answerHook(state, url.pathname, fields, pictureRoot) : shop.answer(state, url.pathname, fields, pictureRoot);
         if (!answer) return send(response, 404, 'text/plain', 'not found');
         send(response, answer.status, JSON_TYPE, JSON.stringify(answer.reply));

@@ -1,5 +1,5 @@
 /** The demo shop: its areas, the route table they make and the state they start from. */
-import type { DemoArea } from './area';
+import type { DemoArea, DemoPage, PageContext } from './area';
 import { addressesArea } from './areas/addresses/index';
 import { agreementsArea } from './areas/agreements/index';
 import { cartArea } from './areas/cart/index';
@@ -11,12 +11,13 @@ import { memberListsArea } from './areas/member-lists/index';
 import { membersArea } from './areas/members/index';
 import { notesArea } from './areas/notes/index';
 import { ordersArea } from './areas/orders/index';
+import { payArea } from './areas/pay/index';
 import { profileArea } from './areas/profile/index';
 import { shellArea } from './areas/shell/index';
 import { showcaseArea } from './areas/showcase/index';
 import { uploadArea } from './areas/upload/index';
 import type { Fields } from './fields';
-import { answer, buildRoutes, combineSlices, type DemoAnswer } from './registry';
+import { answer, answerPage, buildPages, buildRoutes, combineSlices, type DemoAnswer } from './registry';
 import type { DemoReply } from './reply';
 import type { DemoState } from './state';
 
@@ -36,6 +37,7 @@ export const shopAreas: readonly DemoArea[] = [
   showcaseArea,
   notesArea,
   ordersArea,
+  payArea,
 ];
 
 /** A shop made of the given areas: the demo shop, or in tests the demo shop with an area of the test's own. */
@@ -44,16 +46,20 @@ export interface DemoShopServer {
   answer(state: DemoState, path: string, fields: Fields, pictureRoot: string): DemoAnswer;
   /** The answer of an area's test hook, or null when no area has one at that path. */
   answerHook(state: DemoState, path: string, fields: Fields, pictureRoot: string): DemoAnswer | null;
+  /** The page of the server's own at a path, or null when there is none. */
+  page(path: string, context: PageContext): DemoPage | null;
 }
 
 export function shopOf(areas: readonly DemoArea[]): DemoShopServer {
   const routes = buildRoutes(areas);
   const hooks = buildRoutes(areas, 'hooks');
+  const pages = buildPages(areas, routes);
   return {
     // The slices are declared by the areas above; their sum is the state's type.
     freshState: () => combineSlices(areas) as DemoState,
     answer: (state, path, fields, pictureRoot) => answer(routes, state, path, fields, pictureRoot),
     answerHook: (state, path, fields, pictureRoot) => (hooks.has(path) ? answer(hooks, state, path, fields, pictureRoot) : null),
+    page: (path, context) => answerPage(pages, path, context),
   };
 }
 
@@ -62,6 +68,7 @@ const shop = shopOf(shopAreas);
 /** The state the demo shop starts from; every counter in it starts again too. */
 export const freshState = shop.freshState;
 export const answerRequest = shop.answer;
+export const answerPageRequest = shop.page;
 
 /** The reply to one request, whatever its status. */
 export function handle(state: DemoState, path: string, fields: Fields, pictureRoot: string): DemoReply {

@@ -9,6 +9,7 @@ import type { MemberListsSlice } from './areas/member-lists/index';
 import type { MembersSlice } from './areas/members/members';
 import type { NotesSlice } from './areas/notes/index';
 import type { OrdersSlice } from './areas/orders/index';
+import type { PaySlice } from './areas/pay/index';
 import type { ProfileSlice } from './areas/profile/index';
 import type { ShowcaseSlice } from './areas/showcase/index';
 import type { UploadSlice } from './areas/upload/index';
@@ -25,4 +26,5 @@ export type DemoState = MembersSlice &
   ShowcaseSlice &
   DiySlice &
   NotesSlice &
-  OrdersSlice;
+  OrdersSlice &
+  PaySlice;

@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_IMG_DOMAIN?: string;
   /** Web front-end root with its hash mark, used in share links and pay return addresses. */
   readonly VITE_H5_DOMAIN?: string;
+  /** The pay providers' origins, separated by commas: their pages are the only ones a payment opens. */
+  readonly VITE_PAY_ORIGINS?: string;
 }
 
 interface ImportMeta {

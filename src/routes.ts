@@ -55,6 +55,11 @@ export const CANCELLATION_ROUTES = {
   refused: '/pages_tool/member/cancelrefuse',
 } as const satisfies Record<string, RoutePath>;
 
+export const PAY_RESULT_ROUTE = '/pages_tool/pay/result' satisfies RoutePath;
+export const PAY_CASHIER_ROUTE = '/pages_tool/pay/cashier' satisfies RoutePath;
+/** Where a paid blind-box opening is shown. */
+export const BLINDBOX_ROUTE = '/pages_promotion/blindbox/index' satisfies RoutePath;
+
 export const SHOWCASE_TASK_ROUTE = '/pages_tool2/chuchuang/renwu' satisfies RoutePath;
 export const POSTER_ROUTE = '/pages_promotion/fenxiao/promote_code' satisfies RoutePath;
 export const SHOWCASE_REGISTRATION_ROUTE = '/pages_tool2/chuchuang/wodechuchuang' satisfies RoutePath;

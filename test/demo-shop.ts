@@ -7,7 +7,8 @@ import type { Fields } from '../demo-server/fields';
 import { pictureName, pictureSvg } from '../demo-server/pictures';
 import { normalPath, runHandler, type DemoAnswer } from '../demo-server/registry';
 import { readRequestFields } from '../demo-server/request-body';
-import { answerRequest, freshState, handle } from '../demo-server/shop';
+import type { DemoPage, PageContext } from '../demo-server/area';
+import { answerPageRequest, answerRequest, freshState, handle } from '../demo-server/shop';
 import type { DemoState } from '../demo-server/state';
 
 /** One request the app sent to the shop server. */
@@ -40,6 +41,11 @@ function replyOf({ status, reply }: DemoAnswer): Response {
   return HttpResponse.json(reply, { status });
 }
 
+function pageOf({ status, html, location }: DemoPage): Response {
+  if (location) return new HttpResponse(null, { status: 303, headers: { Location: location } });
+  return new HttpResponse(html, { status, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+}
+
 /**
  * The demo shop server's handlers behind MSW, with a record of what was sent and per-path
  * overrides for the failures a page must survive.
@@ -55,12 +61,22 @@ export class DemoShop {
         const name = pictureName(new URL(request.url).pathname);
         return name ? new HttpResponse(pictureSvg(name), { headers: { 'Content-Type': 'image/svg+xml' } }) : new HttpResponse(null, { status: 404 });
       }),
+      // The server's own pages (the pay provider's), as a browser opens them.
+      http.get(`${root}*`, ({ request }) => {
+        const page = answerPageRequest(pathOf(request.url), this.pageContext('GET', request.url, {}));
+        return page ? pageOf(page) : undefined;
+      }),
       http.post(`${root}*`, async ({ request }) => {
         const path = pathOf(request.url);
         const fields = await this.record(path, request);
-        return replyOf(answerRequest(this.state, path, fields, root));
+        const page = answerPageRequest(path, this.pageContext('POST', request.url, fields));
+        return page ? pageOf(page) : replyOf(answerRequest(this.state, path, fields, root));
       }),
     ];
+  }
+
+  private pageContext(method: PageContext['method'], url: string, fields: Fields): PageContext {
+    return { state: this.state, method, query: Object.fromEntries(new URL(url).searchParams), fields, serverRoot: root, appRoot: config.h5Domain };
   }
 
   private async record(path: string, request: Request): Promise<Fields> {

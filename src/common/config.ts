@@ -6,6 +6,8 @@ export interface AppConfig {
   imgDomain: string;
   /** Web front-end root with its hash mark; a route appended to it opens that page. */
   h5Domain: string;
+  /** Origins of the pay providers' pages: a pay address elsewhere is never opened. */
+  payOrigins: readonly string[];
   /** Put before every storage key. */
   storagePrefix: string;
   mpKey: string;
@@ -20,6 +22,7 @@ export const config: AppConfig = {
   baseUrl: serverUrl,
   imgDomain: import.meta.env.VITE_IMG_DOMAIN ?? serverUrl,
   h5Domain: import.meta.env.VITE_H5_DOMAIN ?? 'http://localhost:5173/#',
+  payOrigins: (import.meta.env.VITE_PAY_ORIGINS ?? 'http://localhost:8787').split(',').filter(Boolean),
   storagePrefix: 'h5_',
   mpKey: '',
   webSocket: serverUrl.replace(/^http/, 'ws') + 'wss',

@@ -27,6 +27,7 @@ import { checkAppPermission, getAndroidApiLevel } from './permissions';
 import { getAppBaseInfo } from './app-info';
 import { cropImage } from './crop-image';
 import { navigateToMiniProgram, openChannelsUserProfile } from './mini-program';
+import { isAlipayBrowser, requestPayment } from './payment';
 
 export const platform = {
   ...storageCalls,
@@ -77,6 +78,8 @@ export const platform = {
   getAppBaseInfo,
   navigateToMiniProgram,
   openChannelsUserProfile,
+  requestPayment,
+  isAlipayBrowser,
 };
 
 export type Platform = typeof platform;

@@ -1,0 +1,3 @@
+export const lang = {
+  title: '收银台',
+} as const;

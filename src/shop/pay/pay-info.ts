@@ -1,0 +1,37 @@
+import { addMoney } from '../kit/money';
+import { sendRequest } from '../request';
+import { isRecord } from '../reply';
+import type { PayInfo } from './records';
+
+/** A trade counts as paid only at status 2: at 1 it is still with the provider. */
+export const PAID_STATUS = 2;
+
+export function isPaid(info: Pick<PayInfo, 'pay_status'> | null | undefined): boolean {
+  return Number(info?.pay_status) === PAID_STATUS;
+}
+
+/** The whole amount settled, in cents: through the provider, from both gold-bean balances, by voucher and group balance. */
+export function settledCents(info: PayInfo): number {
+  return addMoney(info.pay_money, info.balance, info.balance_money, info.tihuo_coupon, info.balance_pintuan);
+}
+
+export interface PayInfoHandlers {
+  loaded: (info: PayInfo) => void;
+  /** The server answered without pay info. */
+  refused?: () => void;
+  /** No reply came. */
+  noReply?: () => void;
+}
+
+/** Asks the pay info of a trade; a reply of code 0 or above with a record counts. */
+export function askPayInfo(outTradeNo: string, handlers: PayInfoHandlers): void {
+  sendRequest<PayInfo | null>({
+    url: '/api/pay/info',
+    data: { out_trade_no: outTradeNo },
+    success: (reply) => {
+      if (reply.code >= 0 && isRecord(reply.data)) handlers.loaded(reply.data);
+      else handlers.refused?.();
+    },
+    fail: () => handlers.noReply?.(),
+  });
+}
