@@ -1,3 +1,5 @@
+import { platform } from '@/platform';
+
 export type StyleRecord = Record<string, string | number>;
 
 /** Inline style text of a record, in field order: "name:value;name:value". */
@@ -22,4 +24,9 @@ export function colourBlend(first: string, second: string, ratio: number | strin
     mixed += value.toString(16).padStart(2, '0');
   }
   return mixed;
+}
+
+/** Responsive pixels (750 across the app column) in screen pixels of the column as it is now. */
+export function rpxToPx(rpx: number): number {
+  return (rpx * platform.getSystemInfoSync().windowWidth) / 750;
 }
