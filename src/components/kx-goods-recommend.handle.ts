@@ -47,4 +47,8 @@ export interface KxGoodsRecommendHandle {
   getLikeList(count: number): Promise<RecommendedGoods[]> | undefined;
   /** Starts again from page 1, the all-loaded mark included. */
   init(): void;
+  /** The rows per page it was given. */
+  readonly size: number | string;
+  /** After goods went into the cart from the list (the quick add's `cartListChange`): emits `reloadCart` on the cart page of a member. */
+  cartListChange(): void;
 }

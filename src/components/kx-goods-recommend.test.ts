@@ -26,8 +26,10 @@ async function openHost(props: KxGoodsRecommendProps, loggedIn = false): Promise
   return openApp(HOST, { fixtures: { [HOST]: hostOf(props) }, loggedIn });
 }
 
-function list(app: AppTest): KxGoodsRecommendHandle & InstanceType<typeof KxGoodsRecommend> {
-  return app.page().$refs.goodrecommend as KxGoodsRecommendHandle & InstanceType<typeof KxGoodsRecommend>;
+/** The list by its published handle; the assignment checks that the component keeps to it. */
+function list(app: AppTest): KxGoodsRecommendHandle {
+  const handle: KxGoodsRecommendHandle = app.page().$refs.goodrecommend as InstanceType<typeof KxGoodsRecommend>;
+  return handle;
 }
 
 function items(app: AppTest): number {
