@@ -19,7 +19,6 @@ export const TAB_ROUTES = [HOME_ROUTE, CATEGORY_ROUTE, CART_ROUTE, MEMBER_CENTRE
 
 export const GOODS_DETAIL_ROUTE = '/pages/goods/detail' satisfies RoutePath;
 export const GOODS_LIST_ROUTE = '/pages/goods/list' satisfies RoutePath;
-export const GOODS_SEARCH_ROUTE = '/pages_tool/goods/search' satisfies RoutePath;
 export const BRAND_ROUTE = '/pages_tool/goods/brand' satisfies RoutePath;
 
 /** The checkout of each purchase mode, opened once the mode's order-creation record is stored. */

@@ -269,6 +269,19 @@ describe('the goods list', () => {
     expect(without.find('.kx-goods-card__name').className).toBe('kx-goods-card__name');
   });
 
+  it.each([
+    ['an icon name as the glyph', 'cart-circle-o', 'van-icon-cart-circle-o'],
+    ['an address as no glyph, the cart one instead', 'https://elsewhere.example/x.png', 'van-icon-shopping-cart-o'],
+  ])('draws a configured icon with %s, its background picture under the image root', async (_, icon, glyph) => {
+    withConfig({ control: true, style: 'icon-diy', iconDiy: { iconType: 'icon', icon, style: { iconColor: ['#00ff00'], iconBgImg: 'demo/img/icon-bg.svg' } } });
+    const app = await openApp(`${ROUTE}?goods_id_arr=101`);
+    const control = app.find('.kx-cart-control--icon-diy');
+    expect(control.querySelector('.van-icon')?.classList.contains(glyph)).toBe(true);
+    expect(control.querySelector('img.van-icon__image')).toBeNull();
+    expect(control.querySelector<HTMLImageElement>('.kx-cart-control__ground')?.src).toMatch(/\/demo\/img\/icon-bg\.svg$/);
+    expect(control.style.getPropertyValue('--kx-cart-glyph')).toBe('#00ff00');
+  });
+
   it('puts the default goods picture in place of one that fails to load', async () => {
     const app = await openApp(`${ROUTE}?goods_id_arr=101`);
     app.find('.kx-goods-card__image').dispatchEvent(new Event('error'));
