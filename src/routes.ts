@@ -20,6 +20,19 @@ export const TAB_ROUTES = [HOME_ROUTE, CATEGORY_ROUTE, CART_ROUTE, MEMBER_CENTRE
 export const GOODS_DETAIL_ROUTE = '/pages/goods/detail' satisfies RoutePath;
 export const GOODS_LIST_ROUTE = '/pages/goods/list' satisfies RoutePath;
 export const GOODS_SEARCH_ROUTE = '/pages_tool/goods/search' satisfies RoutePath;
+export const BRAND_ROUTE = '/pages_tool/goods/brand' satisfies RoutePath;
+
+/** The checkout of each purchase mode, opened once the mode's order-creation record is stored. */
+export const CHECKOUT_ROUTES = {
+  buy_now: '/pages/order/payment',
+  seckill: '/pages_promotion/seckill/payment',
+  pintuan: '/pages_promotion/pintuan/payment',
+  pinfan: '/pages_promotion/pinfan/payment',
+  topic: '/pages_promotion/topics/payment',
+  groupbuy: '/pages_promotion/groupbuy/payment',
+  presale: '/pages_promotion/presale/payment',
+  point: '/pages_promotion/point/payment',
+} as const satisfies Record<string, RoutePath>;
 
 export const ORDER_LIST_ROUTE = '/pages/order/list' satisfies RoutePath;
 export const REFUND_LIST_ROUTE = '/pages_tool/order/activist' satisfies RoutePath;

@@ -1,12 +1,9 @@
 import type { ComponentPublicInstance } from 'vue';
 import { refOf } from '@/shop/kit';
-import type KxGoodsRecommend from './kx-goods-recommend.vue';
 import type { GiftPopupHandle } from './gift-popups.handle';
 import type { ImgCroppingHandle } from './kx-img-cropping.handle';
+import type { KxGoodsRecommendHandle } from './kx-goods-recommend.handle';
 import type { RegisterRewardHandle } from './register-reward.handle';
-
-/** What a page calls on its recommendation list: a fresh start and the next page. */
-export type GoodsRecommendHandle = Pick<InstanceType<typeof KxGoodsRecommend>, 'init' | 'getLikeList' | 'size'>;
 
 /** The page's `<register-reward ref="registerReward">`; undefined until drawn. */
 export function registerReward(vm: ComponentPublicInstance, name = 'registerReward'): RegisterRewardHandle | undefined {
@@ -24,6 +21,6 @@ export function giftPopup(vm: ComponentPublicInstance, name: 'newGift' | 'birthd
 }
 
 /** The page's `<kx-goods-recommend ref="goodsRecommend">`. */
-export function goodsRecommend(vm: ComponentPublicInstance, name = 'goodsRecommend'): GoodsRecommendHandle | undefined {
-  return refOf<GoodsRecommendHandle>(vm, name);
+export function goodsRecommend(vm: ComponentPublicInstance, name = 'goodsRecommend'): KxGoodsRecommendHandle | undefined {
+  return refOf<KxGoodsRecommendHandle>(vm, name);
 }

@@ -54,3 +54,29 @@ export function openURL(url: string, options: CallbackOptions<{ errMsg: string }
 export function hideTabBar(options: CallbackOptions<{ errMsg: string }> = {}): void {
   succeed(options, { errMsg: 'hideTabBar:ok' });
 }
+
+export interface WindowResizeResult {
+  size: { windowWidth: number; windowHeight: number };
+}
+
+export type WindowResizeListener = (result: WindowResizeResult) => void;
+
+const resizeListeners = new Map<WindowResizeListener, () => void>();
+
+/** Calls the listener whenever the window changes size, with the app column's new size. */
+export function onWindowResize(listener: WindowResizeListener): void {
+  if (resizeListeners.has(listener)) return;
+  const relay = () => {
+    const { windowWidth, windowHeight } = getSystemInfoSync();
+    listener({ size: { windowWidth, windowHeight } });
+  };
+  resizeListeners.set(listener, relay);
+  window.addEventListener('resize', relay);
+}
+
+export function offWindowResize(listener: WindowResizeListener): void {
+  const relay = resizeListeners.get(listener);
+  if (!relay) return;
+  window.removeEventListener('resize', relay);
+  resizeListeners.delete(listener);
+}

@@ -5,7 +5,7 @@
 import { storageCalls } from './storage';
 import { downloadFile, offNetworkStatusChange, onNetworkStatusChange, request, uploadFile } from './network';
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './interface';
-import { getSystemInfoSync, hideTabBar, openURL } from './device';
+import { getSystemInfoSync, hideTabBar, offWindowResize, onWindowResize, openURL } from './device';
 import {
   getCurrentPages,
   navigateBack,
@@ -64,6 +64,8 @@ export const platform = {
   showModal,
   showActionSheet,
   getSystemInfoSync,
+  onWindowResize,
+  offWindowResize,
   openURL,
   makePhoneCall,
   setClipboardData,

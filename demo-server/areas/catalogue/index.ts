@@ -5,6 +5,8 @@ import { sampleBrands } from './brands';
 import { sampleCategories } from './categories';
 import { sampleGoods } from './goods-sets/index';
 import type { DemoCatalogue } from './records';
+import { goodsPage } from './goods-page';
+import { RECOMMEND_CONFIG } from './list-settings';
 import { findGoods, goodsListRow } from './rows';
 import { sampleSite } from './site';
 
@@ -13,32 +15,26 @@ export interface CatalogueSlice {
 }
 
 export function freshCatalogue(at: number): DemoCatalogue {
-  return { site: sampleSite(), categories: sampleCategories(), brands: sampleBrands(), goods: sampleGoods(at), recommended: [101, 102, 103, 104, 105, 106] };
+  return {
+    site: sampleSite(),
+    categories: sampleCategories(),
+    brands: sampleBrands(),
+    goods: sampleGoods(at),
+    recommended: [101, 102, 103, 104, 105, 106],
+    searchWords: { default: '红茶', hot: ['龙井', '白茶', '紫砂壶', '茶点礼盒', '正山小种'] },
+  };
 }
 
-const RECOMMEND_CONFIG = {
-  title: '猜你喜欢',
-  sources: 'sort',
-  supportPage: [],
-  goodsIds: [],
-  fontWeight: false,
-  padding: 0,
-  cartEvent: 'detail',
-  text: '购买',
-  textColor: '#FFFFFF',
-  theme: 'default',
-  aroundRadius: 25,
-  control: true,
-  bgColor: '#FF6A00',
-  style: 'button',
-  iconDiy: { iconType: 'icon', icon: '', style: { fontSize: '60', iconBgColor: [], iconBgColorDeg: 0, iconBgImg: '', bgRadius: 0, iconColor: ['#000000'], iconColorDeg: 0 } },
-};
-
-/** The catalogue that every list of goods is drawn from, and the goods it recommends. */
+/** The catalogue that every list of goods is drawn from: the goods list, categories, brands, search words and recommendations. */
 export const catalogueArea = defineArea({
   name: 'catalogue',
   state: (): CatalogueSlice => ({ catalogue: freshCatalogue(now()) }),
   routes: {
+    '/api/goodssku/page': ({ state, fields }) => ok(goodsPage(state, fields, now())),
+    '/api/goodscategory/tree': ({ state }) => ok(state.catalogue.categories),
+    '/api/goodsbrand/page': ({ state, fields }) => ok(pageOf(state.catalogue.brands, paging(fields))),
+    '/api/goods/defaultSearchWords': ({ state }) => ok({ words: state.catalogue.searchWords.default }),
+    '/api/goods/hotSearchWords': ({ state }) => ok({ words: state.catalogue.searchWords.hot.join(',') }),
     '/api/goodssku/recommend': ({ state, fields }) => {
       const { catalogue } = state;
       const time = now();

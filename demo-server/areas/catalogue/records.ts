@@ -117,4 +117,6 @@ export interface DemoCatalogue {
   goods: DemoGoods[];
   /** The goods the recommendation list shows, in order. */
   recommended: number[];
+  /** The search page's words: the one in its empty field and the hot ones. */
+  searchWords: { default: string; hot: string[] };
 }

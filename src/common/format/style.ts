@@ -1,3 +1,5 @@
+import { platform } from '@/platform';
+
 export type StyleRecord = Record<string, string | number>;
 
 /** Inline style text of a record, in field order: "name:value;name:value". */
@@ -39,4 +41,9 @@ export function rpxStyle(style: string): string {
 /** An address as a CSS `url()`, quoted, so that nothing in it can end the value. */
 export function cssUrl(address: string): string {
   return `url("${address.replace(/["\\\n\r]/g, (char) => encodeURIComponent(char))}")`;
+}
+
+/** Responsive pixels (750 across the app column) in screen pixels of the column as it is now. */
+export function rpxToPx(rpx: number): number {
+  return (rpx * platform.getSystemInfoSync().windowWidth) / 750;
 }

@@ -35,6 +35,8 @@ export interface BackPressEvent {
 export interface ShareContent {
   title?: string;
   path?: string;
+  /** The timeline share names the page's query instead of a path. */
+  query?: string;
   imageUrl?: string;
 }
 

@@ -1,0 +1,79 @@
+/** "/api/goodssku/page": the goods on sale found by keyword, category, brand, price, shipping, coupon or ids, sorted. */
+import { idList, integer, pageOf, paging, text, type Fields } from '../../fields';
+import type { DemoState } from '../../state';
+import { couponGoodsIds } from '../coupons/index';
+import type { DemoCategory, DemoGoods } from './records';
+import { GOODS_LIST_CONFIG } from './list-settings';
+import { goodsListRow, type DemoGoodsListRow } from './rows';
+
+/** The category and every category below it. */
+function categoryAndBelow(categories: DemoCategory[], categoryId: number, inside = false): number[] {
+  return categories.flatMap((category) => {
+    const wanted = inside || category.category_id === categoryId;
+    return [...(wanted ? [category.category_id] : []), ...categoryAndBelow(category.child_list ?? [], categoryId, wanted)];
+  });
+}
+
+/** A price field as cents, or null when it is empty or no amount. */
+function cents(fields: Fields, name: string): number | null {
+  const value = text(fields, name);
+  if (value === '' || !Number.isFinite(Number(value))) return null;
+  return toCents(value);
+}
+
+const toCents = (amount: string): number => Math.round(Number(amount) * 100);
+
+/** The price a row shows: its member price when there is one below the discount price. Price filters and sorting go by it. */
+function priceCents(row: DemoGoodsListRow): number {
+  const member = toCents(row.member_price);
+  const discount = toCents(row.discount_price);
+  return member > 0 && member < discount ? member : discount;
+}
+
+type Test = (goods: DemoGoods, row: DemoGoodsListRow) => boolean;
+
+function filters(state: DemoState, fields: Fields): Test[] {
+  const tests: Test[] = [(goods) => goods.goods_state === 1];
+  const keyword = text(fields, 'keyword').toLowerCase();
+  if (keyword) tests.push((goods) => goods.goods_name.toLowerCase().includes(keyword) || goods.skus.some((sku) => sku.sku_name.toLowerCase().includes(keyword)));
+  const categoryId = integer(fields, 'category_id');
+  if (categoryId) {
+    const inside = new Set(categoryAndBelow(state.catalogue.categories, categoryId));
+    tests.push((goods) => inside.has(goods.category_id));
+  }
+  const brandId = integer(fields, 'brand_id');
+  if (brandId) tests.push((goods) => goods.brand_id === brandId);
+  const least = cents(fields, 'min_price');
+  if (least !== null) tests.push((_, row) => priceCents(row) >= least);
+  const most = cents(fields, 'max_price');
+  if (most) tests.push((_, row) => priceCents(row) <= most);
+  if (integer(fields, 'is_free_shipping') === 1) tests.push((goods) => goods.is_free_shipping === 1);
+  const coupon = integer(fields, 'coupon');
+  if (coupon) {
+    const ids = couponGoodsIds(state, coupon);
+    if (ids) tests.push((goods) => ids.includes(goods.goods_id));
+  }
+  const wanted = idList(fields, 'goods_id_arr');
+  if (wanted.length > 0) tests.push((goods) => wanted.includes(goods.goods_id));
+  return tests;
+}
+
+const ORDERS: Record<string, (row: DemoGoodsListRow) => number> = {
+  sale_num: (row) => row.sale_num,
+  discount_price: priceCents,
+};
+
+export function goodsPage(state: DemoState, fields: Fields, now: number) {
+  const tests = filters(state, fields);
+  const rows = state.catalogue.goods.flatMap((goods) => {
+    const row = goodsListRow(state.catalogue, goods, now);
+    return tests.every((test) => test(goods, row)) ? [row] : [];
+  });
+  const order = ORDERS[text(fields, 'order')];
+  // Without an order the goods come as the catalogue holds them; an order without a direction falls.
+  if (order) {
+    const rising = text(fields, 'sort') === 'asc';
+    rows.sort((a, b) => (rising ? order(a) - order(b) : order(b) - order(a)));
+  }
+  return { ...pageOf(rows, paging(fields)), config: GOODS_LIST_CONFIG };
+}

@@ -1,0 +1,1 @@
+export const lang = { title: '商品列表' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '搜索' } as const;

@@ -1,0 +1,28 @@
+/** The catalogue's categories and brands, as the goods pages read them. */
+
+/** A category with those below it; the tree is three levels deep. */
+export interface CategoryTreeItem {
+  category_id: number;
+  category_name: string;
+  child_list?: CategoryTreeItem[];
+}
+
+export interface GoodsBrand {
+  brand_id: number;
+  brand_name: string;
+  /** The brand's picture. */
+  image_url?: string;
+}
+
+/**
+ * The name of a category anywhere in the tree, searched depth first (a category, its children,
+ * theirs, then the next); ids compare as text, so "12" finds 12. Empty when none matches.
+ */
+export function findCategoryName(tree: readonly CategoryTreeItem[], categoryId: string | number): string {
+  for (const category of tree) {
+    if (String(category.category_id) === String(categoryId)) return category.category_name;
+    const below = findCategoryName(category.child_list ?? [], categoryId);
+    if (below) return below;
+  }
+  return '';
+}

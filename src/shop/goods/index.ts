@@ -1,0 +1,69 @@
+/**
+ * Goods records and their rules, for the goods pages, the variant popup, the quick add, the
+ * designed blocks and the promotions. Import from "@/shop/goods".
+ *
+ * SKU RECORD (sku-record.ts)
+ *   GoodsSkuReply  the record as sent (`goods_sku_detail` of the detail replies, each entry of a
+ *       SKU list): picture lists as comma text, specs and attributes as JSON text.
+ *   GoodsSkuDetail  the record once prepared: `sku_images` and `goods_image` are lists,
+ *       `goods_spec_format`, `sku_spec_format`, `goods_attr_format` are lists (absent when empty:
+ *       goods without specs have neither spec field), `goods_image_list[].pic_spec` is [w, h].
+ *   prepareGoodsSku(record)  prepares a record; preparing one prepared before changes nothing.
+ *       For goods with specs the picture list `sku_images` is the goods pictures, then the SKU's
+ *       own. `unit` becomes "件" when empty. Unknown (promotion) fields pass through.
+ *   hasSpecs(record)  goods with specs, told by `goods_spec_format` alone (text or list).
+ *   withOrdinaryPrice(record, timestamp)  the ordinary price rule, used by the general SKU list
+ *       of the variant popup, the quick add and the category page:
+ *         promotion_type 1: show_price = member_price when 0 < member ≤ discount_price, else
+ *           discount_price; discountTimeMachine = countDown(end_time − timestamp);
+ *         otherwise: show_price = member_price when above 0, else price.
+ *       `timestamp` is the reply's `timestamp`, never the phone's clock.
+ *   savePrice(price, show_price)  `save_price` of the promotion loaders: the difference to two
+ *       decimals when positive ("12.50"), else 0.
+ *
+ * ORDER-CREATION RECORDS (order-creation.ts)
+ *   PURCHASE_MODES / PurchaseMode  'buy_now' | 'seckill' | 'pintuan' | 'pinfan' | 'topic' |
+ *       'groupbuy' | 'presale' | 'point'.
+ *   ORDER_CREATION[mode]  { key, route, record(source, { sku_id, num }) }:
+ *         buy_now   orderCreateData          {sku_id, num}                          /pages/order/payment
+ *         seckill   seckillOrderCreateData   {seckill_id, num, sku_id}              /pages_promotion/seckill/payment
+ *         pintuan   pintuanOrderCreateData   {pintuan_goods_id: id, group_id, num,  /pages_promotion/pintuan/payment
+ *                                             extend?: '{"pintuan_num":n}' only when a ladder group is started}
+ *         pinfan    pinfanOrderCreateData    {pintuan_goods_id: id, group_id, num}  /pages_promotion/pinfan/payment
+ *         topic     topicOrderCreateData     {topic_goods_id: id, num}              /pages_promotion/topics/payment
+ *         groupbuy  groupbuyOrderCreateData  {groupbuy_id, sku_id, num}             /pages_promotion/groupbuy/payment
+ *         presale   presaleOrderCreateData   {presale_id, sku_id, num}              /pages_promotion/presale/payment
+ *         point     exchangeOrderCreateData  {id: exchange_id, sku_id, num}         /pages_promotion/point/payment
+ *       `source` is the goods record (its promotion ids, `id`, `group_id`, ladder fields).
+ *       The record types are `CreationRecords[mode]`, for the checkouts that read them.
+ *   storeOrderCreation(mode, source, choice, { stored(route), failed? })  stores the record under
+ *       its key; `stored` then opens the checkout: `redirectTo(route)`.
+ *   storeGoodsForm(goods_id, form_data)  `goodFormData` {goods_id, form_data}; GOODS_FORM_KEY
+ *       for the checkouts, which remove it once the order is created.
+ *   forgetDelivery()  removes `delivery` (every confirm of the variant popup, the cart's settlement).
+ *   The cart's settlement writes `orderCreateData` as {cart_ids} itself.
+ *
+ * GOODS LIST ROW (list-item.ts)
+ *   GoodsRow  picture, name and price fields of any goods row; GoodsListItem  a row of
+ *       "/api/goodssku/page" (and the recommendations) with what the quick add reads.
+ *   showPrice(row)  discount_price, or member_price when above 0 and below it.
+ *   showMarketPrice(row)  with market_price_show: market_price when above 0, else price when
+ *       above the shown price; otherwise "".
+ *   priceBadge(row)  'member' (member price equals the shown price), 'discount' (promotion_type 1) or 'none'.
+ *   goodsImg(goods_image), goodsTag(row), toGoodsDetail(row), useDefaultGoodsImage(row).
+ *
+ * CATEGORIES AND BRANDS (catalogue.ts)
+ *   CategoryTreeItem {category_id, category_name, child_list?}, GoodsBrand {brand_id, brand_name, image_url?},
+ *   findCategoryName(tree, id)  depth first, ids compared as text; "" when none matches.
+ *
+ * ADD-TO-CART CONTROL (cart-control.ts)
+ *   CartControlConfig, defaultCartControl(), withDefaults(defaults, sent)  the `config` of the
+ *       goods list and recommendation replies; drawn by `components/kx-cart-control.vue`.
+ *   GoodsListConfig  the goods list's: the control and `nameLineMode` ('single' | 'multiple').
+ *       A row of either layout is drawn by `components/kx-goods-card.vue`.
+ */
+export * from './sku-record';
+export * from './order-creation';
+export * from './list-item';
+export * from './cart-control';
+export * from './catalogue';
