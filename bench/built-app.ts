@@ -46,12 +46,20 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, args: chromiumArgs });
 }
 
-/** A phone-sized context with an empty cache; a returning shopper has agreed to the privacy prompt before. */
+/**
+ * A phone-sized context with an empty cache; a returning shopper has agreed to the privacy prompt
+ * and seen the home page's pop-up advert before.
+ */
 export async function shopperContext(browser: Browser, returning: boolean): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   // tsx names the functions it compiles through a helper; those handed to the page need it there too.
   await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
-  if (returning) await context.addInitScript(() => localStorage.setItem('h5_privacy_agreed', '1'));
+  if (returning) {
+    await context.addInitScript(() => {
+      localStorage.setItem('h5_privacy_agreed', '1');
+      localStorage.setItem('h5_0DIY_VIEW_INDEX_popwindow_count', '-1');
+    });
+  }
   return context;
 }
 

@@ -7,11 +7,10 @@
  * and request budgets fail the run; the times are reported.
  */
 import { existsSync } from 'node:fs';
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Locator } from '@playwright/test';
 import { buildApp, launchBrowser, measureLoad, onQuietPage, serveApp } from './built-app.ts';
 import type { LoadMetrics } from './page-metrics.ts';
 import { HOME_BUDGET, KB, MACHINE_FREE, PAGE_LCP_BUDGET, TAB_SWITCH_BUDGET, type PageBudget } from './budgets.ts';
-import { serverUrl } from '../settings.ts';
 
 const RUNS = 5;
 const bytesOnly = process.argv.includes('--bytes-only');
@@ -41,11 +40,10 @@ interface TabCase {
 }
 
 /** The cart has no way in on the demo home page, so its layout gains a link to it, as a shop's would. */
-const CART_LINK = { title: '购物车', imageUrl: '', link: { name: 'SHOP_CART', title: '购物车', wap_url: '/pages/goods/cart' } };
 
 const TABS: TabCase[] = [
-  { name: 'home → member centre', route: 'pages/member/index', tap: (home) => home.getByRole('button', { name: '会员中心' }) },
-  { name: 'home → cart', route: 'pages/goods/cart', tap: (home) => home.getByRole('button', { name: '购物车' }) },
+  { name: 'home → member centre', route: 'pages/member/index', tap: (home) => home.getByRole('button', { name: '会员中心' }).first() },
+  { name: 'home → cart', route: 'pages/goods/cart', tap: (home) => home.getByRole('button', { name: '购物车' }).first() },
 ];
 
 const median = (values: number[]): number => {
@@ -88,19 +86,6 @@ function measureTabSwitch(route: string): Promise<number> {
   });
 }
 
-async function withCartLink(page: Page): Promise<void> {
-  await page.route(`${serverUrl}api/diyview/info`, async (route) => {
-    const response = await route.fetch();
-    const reply = (await response.json()) as { data?: { value?: string } };
-    if (reply.data?.value) {
-      const layout = JSON.parse(reply.data.value) as { value: Array<{ componentName: string; list?: unknown[] }> };
-      layout.value.find((block) => block.componentName === 'GraphicNav')?.list?.push(CART_LINK);
-      reply.data.value = JSON.stringify(layout);
-    }
-    await route.fulfill({ response, json: reply });
-  });
-}
-
 function tabSwitchOnce(browser: Browser, appUrl: string, tab: TabCase): Promise<number> {
   return onQuietPage(
     browser,
@@ -113,7 +98,6 @@ function tabSwitchOnce(browser: Browser, appUrl: string, tab: TabCase): Promise<
       await tab.tap(home).tap();
       return measured;
     },
-    withCartLink,
   );
 }
 
