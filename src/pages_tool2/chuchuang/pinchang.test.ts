@@ -77,14 +77,15 @@ describe('the session-time page', () => {
   });
 
   it.each([
-    ['a reply', { kind: 'late', ms: 60 } as const],
+    // Late enough that the page is drawn well before it, however busy the machine.
+    ['a reply', { kind: 'late', ms: 1000 } as const],
     ['a failure', { kind: 'no-reply' } as const],
   ])('covers the page until the session times end with %s', async (_case, behaviour) => {
     demoShop.override(TIMES, behaviour);
     const app = await openApp(ROUTE, { loggedIn: true });
     if (behaviour.kind === 'late') {
       expect(cover(app)).not.toBeNull();
-      await wait(80);
+      await wait(1100);
       await flush();
     }
     expect(cover(app)).toBeNull();

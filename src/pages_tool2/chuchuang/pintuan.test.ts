@@ -79,14 +79,15 @@ describe('the session page', () => {
   });
 
   it.each([
-    ['a reply', { kind: 'late', ms: 60 } as const],
+    // Late enough that the page is drawn well before it, however busy the machine.
+    ['a reply', { kind: 'late', ms: 1000 } as const],
     ['a failure', { kind: 'no-reply' } as const],
   ])('covers the page until the sessions end with %s', async (_case, behaviour) => {
     demoShop.override(SESSIONS, behaviour);
     const app = await open();
     if (behaviour.kind === 'late') {
       expect(app.pageElement().querySelector('.loading-cover')).not.toBeNull();
-      await wait(80);
+      await wait(1100);
       await flush();
     }
     expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
