@@ -68,6 +68,7 @@ const CAPTIONED = new Map<string, Captioned>([
   ['hh', { caption: '橱窗审核', width: 400, height: 400 }],
   ['rt', { caption: '请先登录', width: 400, height: 400 }],
   ['v5', { caption: '¥', width: 80, height: 80 }],
+  ['v1', { caption: '幸运抽奖 · 拼团赢好礼', width: 750, height: 300 }],
 ]);
 
 function captionedSvg(name: string, { caption, width, height }: Captioned): string {
