@@ -80,6 +80,9 @@ export const SHOWCASE_GUIDE_ROUTE = '/pages_tool2/chuchuang/xinshou' satisfies R
 export const TASK_DESCRIPTION_ROUTE = '/pages_tool2/chuchuang/renwushuoming' satisfies RoutePath;
 export const AGREEMENT_ROUTE = '/pages_tool2/chuchuang/xieyi' satisfies RoutePath;
 export const POLICY_ROUTE = '/pages_tool2/chuchuang/yinsi' satisfies RoutePath;
+export const LEVEL_TITLES_ROUTE = '/pages_tool2/chuchuang/dingdanbaobiao' satisfies RoutePath;
+export const MEMBER_TEAM_ROUTE = '/pages_tool2/chuchuang/xiajituandui' satisfies RoutePath;
+export const PHONE_CHANGE_ROUTE = '/pages_tool2/chuchuang/xiugai' satisfies RoutePath;
 
 const ROUTE_PATHS: ReadonlySet<string> = new Set(routes.map((record) => record.path));
 
