@@ -41,9 +41,29 @@ function backdropSvg(name: string): string {
 </svg>`;
 }
 
+const STAR = 'M80 22l17 36 39 5-29 27 8 39-35-19-35 19 8-39-29-27 39-5z';
+
+/** A level title's badge: a gold star on a round ground, with the level's number. */
+function levelBadgeSvg(level: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
+<circle cx="80" cy="80" r="80" fill="#fff4dc"/><path d="${STAR}" fill="#f5a623"/>
+<text x="80" y="100" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(level)}</text>
+</svg>`;
+}
+
+/** A member's avatar: a figure on the member's own colour, as a default avatar looks. */
+function avatarSvg(name: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
+<rect width="160" height="160" fill="${hue(name)}"/><circle cx="80" cy="62" r="28" fill="rgba(255,255,255,0.85)"/>
+<path d="M28 150c4-32 26-50 52-50s48 18 52 50z" fill="rgba(255,255,255,0.85)"/>
+</svg>`;
+}
+
 /** A picture with its caption, or its name's first letters, on a colour of its own, in the shape its name asks for. */
 export function pictureSvg(name: string): string {
   if (name.startsWith('backdrop-')) return backdropSvg(name);
+  if (name.startsWith('head-')) return avatarSvg(name);
+  if (name.startsWith('level-star-')) return levelBadgeSvg(name.slice('level-star-'.length));
   const label = escapeXml((Object.hasOwn(CAPTIONS, name) ? CAPTIONS[name] : undefined) ?? name.replace(/[-_]/g, ' ').slice(0, 14));
   const { width, height } = SHAPES.find((shape) => name.startsWith(shape.prefix)) ?? { width: 400, height: 400 };
   const radius = Math.min(width, height) / 5;
@@ -88,6 +108,11 @@ const DRAWN: Readonly<Record<string, string>> = {
   pay_fail: svg('<circle cx="80" cy="80" r="72" fill="#ff9f1c"/><path d="M80 42v50" stroke="#fff" stroke-width="12" stroke-linecap="round"/><circle cx="80" cy="116" r="8" fill="#fff"/>'),
   point: svg('<circle cx="80" cy="80" r="64" fill="#c0c4cc"/><circle cx="80" cy="80" r="48" fill="none" stroke="#fff" stroke-width="6"/><text x="80" y="98" font-size="50" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">豆</text>'),
   growth: svg('<circle cx="80" cy="80" r="64" fill="#ff6a00"/><path d="M44 104l28-28 16 16 30-34" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/><path d="M98 56h22v22" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>'),
+  // The tab icons of the dividend reports: a report sheet and a star, white on the tab shown, grey on the other.
+  q3: svg('<rect x="36" y="24" width="88" height="112" rx="10" fill="none" stroke="#fff" stroke-width="10"/><path d="M56 60h48M56 84h48M56 108h28" stroke="#fff" stroke-width="10" stroke-linecap="round"/>'),
+  q5: svg('<rect x="36" y="24" width="88" height="112" rx="10" fill="none" stroke="#999" stroke-width="10"/><path d="M56 60h48M56 84h48M56 108h28" stroke="#999" stroke-width="10" stroke-linecap="round"/>'),
+  q4: svg(`<path d="${STAR}" fill="none" stroke="#fff" stroke-width="10" stroke-linejoin="round"/>`),
+  q6: svg(`<path d="${STAR}" fill="none" stroke="#999" stroke-width="10" stroke-linejoin="round"/>`),
   coupon: svg('<path d="M20 44h120v24a12 12 0 0 0 0 24v24H20V92a12 12 0 0 0 0-24z" fill="#f4391c"/><path d="M58 48v64" stroke="#fff" stroke-width="4" stroke-dasharray="8 6"/><text x="98" y="92" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">券</text>'),
 };
 

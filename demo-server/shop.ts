@@ -16,6 +16,7 @@ import { profileArea } from './areas/profile/index';
 import { shellArea } from './areas/shell/index';
 import { showcaseArea } from './areas/showcase/index';
 import { showcaseDrawsArea } from './areas/showcase-draws/index';
+import { showcaseTeamArea } from './areas/showcase-team/index';
 import { uploadArea } from './areas/upload/index';
 import type { Fields } from './fields';
 import { answer, answerPage, buildPages, buildRoutes, combineSlices, type DemoAnswer } from './registry';
@@ -37,6 +38,7 @@ export const shopAreas: readonly DemoArea[] = [
   memberListsArea,
   showcaseArea,
   showcaseDrawsArea,
+  showcaseTeamArea,
   notesArea,
   ordersArea,
   payArea,

@@ -13,6 +13,7 @@ import type { PaySlice } from './areas/pay/index';
 import type { ProfileSlice } from './areas/profile/index';
 import type { ShowcaseSlice } from './areas/showcase/index';
 import type { ShowcaseDrawsSlice } from './areas/showcase-draws/index';
+import type { ShowcaseTeamSlice } from './areas/showcase-team/index';
 import type { UploadSlice } from './areas/upload/index';
 
 export type DemoState = MembersSlice &
@@ -26,6 +27,7 @@ export type DemoState = MembersSlice &
   MemberListsSlice &
   ShowcaseSlice &
   ShowcaseDrawsSlice &
+  ShowcaseTeamSlice &
   DiySlice &
   NotesSlice &
   OrdersSlice &

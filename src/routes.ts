@@ -82,6 +82,9 @@ export const AGREEMENT_ROUTE = '/pages_tool2/chuchuang/xieyi' satisfies RoutePat
 export const POLICY_ROUTE = '/pages_tool2/chuchuang/yinsi' satisfies RoutePath;
 /** The sessions of one lucky-draw session time. */
 export const DRAW_SESSIONS_ROUTE = '/pages_tool2/chuchuang/pintuan' satisfies RoutePath;
+export const LEVEL_TITLES_ROUTE = '/pages_tool2/chuchuang/dingdanbaobiao' satisfies RoutePath;
+export const MEMBER_TEAM_ROUTE = '/pages_tool2/chuchuang/xiajituandui' satisfies RoutePath;
+export const PHONE_CHANGE_ROUTE = '/pages_tool2/chuchuang/xiugai' satisfies RoutePath;
 
 const ROUTE_PATHS: ReadonlySet<string> = new Set(routes.map((record) => record.path));
 

@@ -7,7 +7,7 @@ import { getStorageKey } from '@/common/config';
 import { platform } from '@/platform';
 import type { ModalOptions, ToastOptions } from '@/platform/interface';
 import { overlayState } from '@/platform/interface/overlay-state';
-import { hostState, settled, topPage } from '@/platform/page-host/stack';
+import { hostState, pageHook, settled, topPage } from '@/platform/page-host/stack';
 import { useTokenProvider } from '@/shop/request';
 import { useAppStore } from '@/shop/store';
 import { demoShop } from './demo-shop';
@@ -132,6 +132,12 @@ export class AppTest {
     if (!input) throw new Error(`no input ${selector}`);
     input.value = value;
     input.dispatchEvent(new Event('input'));
+    await flush();
+  }
+
+  /** Scrolls the top page to its bottom, as the member does to page in more rows. */
+  async reachBottom(): Promise<void> {
+    pageHook(topPage(), 'onReachBottom');
     await flush();
   }
 

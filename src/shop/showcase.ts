@@ -23,6 +23,8 @@ export interface ShowcaseInfo {
   province_id?: ShowcaseValue;
   /** Total of the member's orders not yet settled, as the server writes it. */
   no_settle_money?: ShowcaseValue;
+  /** The member's dividend level title; empty before the first. */
+  level_name?: string;
 }
 
 export const SHOWCASE_INFO_ACTION = 'api/member/myShowcaseInfo';

@@ -97,6 +97,9 @@ export function openSession(state: MembersSlice, memberId: number): string {
   return token;
 }
 
+/** What the shop answers to a token that names no logged-in member. */
+export const NOT_LOGGED_IN = '您尚未登录，请先进行登录';
+
 export function memberOf(state: MembersSlice, token: string | undefined): DemoMember | null {
   if (!token) return null;
   const id = state.sessions.get(token);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import backArrow from '@/components/showcase/back-arrow.svg';
+import { BACK_ARROW_ICON } from '@/components/showcase/showcase-top-bar';
 import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { sheet, sheetText, tapOutside, watchOpenedWindows } from '../../../test/pay';
@@ -73,7 +73,7 @@ describe('the session page', () => {
 
   it('relaunches the home page from the back arrow of its bar', async () => {
     const app = await open();
-    expect(app.find('.navigation-custom__icon').getAttribute('src')).toBe(backArrow);
+    expect(app.find('.navigation-custom__icon').getAttribute('src')).toBe(BACK_ARROW_ICON);
     await app.tap('.navigation-custom__menu');
     expect(app.navigations).toEqual([{ call: 'reLaunch', url: '/pages/index/index', delta: undefined }]);
   });

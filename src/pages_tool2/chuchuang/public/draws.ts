@@ -3,7 +3,6 @@
  * or a session by its state, the draw state of a record, and the custom top bar they share.
  */
 import { sameNumber, type ShowcaseValue } from '@/shop/showcase';
-import type { NavigationCustomConfig } from '@/components/showcase/navigation-custom.handle';
 
 /** One session time of "/api/Session/sessionTimeList"; `all_status` 1 not started, -1 ended, 0 open. */
 export interface SessionTime {
@@ -116,18 +115,6 @@ export function timeSpan(times: TimeSpan | null | undefined, brackets: SpanBrack
 export const SHOWN_AVATARS = 5;
 
 /** The top bar of the session-time and session pages; the session page adds its back arrow. */
-export const DRAW_BAR_CONFIG: NavigationCustomConfig = {
-  title: '幸运抽奖',
-  bgcolor: '#fff',
-  fontcolor: '#000',
-  type: 3,
-  transparent: true,
-  linear: true,
-  share: true,
-  menuIcon: '',
-  menuText: '',
-};
-
 /** The lucky draw's lists on the server. */
 export const SESSION_LIST_PATH = '/api/Session/sessionList';
 export const SESSION_TIME_LIST_PATH = '/api/Session/sessionTimeList';
