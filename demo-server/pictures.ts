@@ -31,6 +31,7 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   'note-storage': '存茶',
   'note-black-tea': '红茶',
   'note-celadon': '青瓷',
+  'wide-red-packet-rules': '消费红包 天天可领',
 };
 
 /** A page background: its colour fading out downwards, so the page's own colour takes over. */
@@ -68,6 +69,8 @@ const CAPTIONED = new Map<string, Captioned>([
   ['hh', { caption: '橱窗审核', width: 400, height: 400 }],
   ['rt', { caption: '请先登录', width: 400, height: 400 }],
   ['v5', { caption: '¥', width: 80, height: 80 }],
+  ['v2', { caption: '轻赚阁 · 看广告赚收益', width: 750, height: 300 }],
+  ['v3', { caption: '赚', width: 80, height: 80 }],
 ]);
 
 function captionedSvg(name: string, { caption, width, height }: Captioned): string {
