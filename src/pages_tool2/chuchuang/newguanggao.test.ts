@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
-import { flush, openApp, type AppTest } from '../../../test/harness';
+import { flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 const ROUTE = 'pages_tool2/chuchuang/newguanggao';
@@ -61,6 +61,17 @@ describe('the watch-ads page', () => {
     expect(app.sentTo(WATCHED)).toHaveLength(1);
     expect(app.toasts.map((toast) => toast.title)).toEqual([said]);
     expect(app.sentTo(STATISTICS)).toHaveLength(asked);
+  });
+
+  it('posts once for a double tap on the button', async () => {
+    demoShop.once(WATCHED, { kind: 'late', ms: 100 });
+    const app = await openApp(ROUTE, { loggedIn: true });
+    const button = app.find('点击观看广告');
+    button.click();
+    button.click();
+    await wait(150);
+    await flush();
+    expect(app.sentTo(WATCHED)).toHaveLength(1);
   });
 
   it('goes back one page, or to the home tab when it is the only page, below a top margin for the status bar', async () => {
