@@ -31,6 +31,7 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   'note-storage': '存茶',
   'note-black-tea': '红茶',
   'note-celadon': '青瓷',
+  'wide-red-packet-rules': '消费红包 天天可领',
 };
 
 /** A page background: its colour fading out downwards, so the page's own colour takes over. */
@@ -89,6 +90,8 @@ const CAPTIONED = new Map<string, Captioned>([
   ['rt', { caption: '请先登录', width: 400, height: 400 }],
   ['v5', { caption: '¥', width: 80, height: 80 }],
   ['v1', { caption: '幸运抽奖 · 拼团赢好礼', width: 750, height: 300 }],
+  ['v2', { caption: '轻赚阁 · 看广告赚收益', width: 750, height: 300 }],
+  ['v3', { caption: '赚', width: 80, height: 80 }],
 ]);
 
 function captionedSvg(name: string, { caption, width, height }: Captioned): string {

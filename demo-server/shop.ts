@@ -17,6 +17,7 @@ import { shellArea } from './areas/shell/index';
 import { showcaseArea } from './areas/showcase/index';
 import { showcaseDrawsArea } from './areas/showcase-draws/index';
 import { showcaseTeamArea } from './areas/showcase-team/index';
+import { showcaseRewardsArea } from './areas/showcase-rewards/index';
 import { uploadArea } from './areas/upload/index';
 import type { Fields } from './fields';
 import { answer, answerPage, buildPages, buildRoutes, combineSlices, type DemoAnswer } from './registry';
@@ -39,6 +40,7 @@ export const shopAreas: readonly DemoArea[] = [
   showcaseArea,
   showcaseDrawsArea,
   showcaseTeamArea,
+  showcaseRewardsArea,
   notesArea,
   ordersArea,
   payArea,

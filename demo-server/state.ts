@@ -14,6 +14,7 @@ import type { ProfileSlice } from './areas/profile/index';
 import type { ShowcaseSlice } from './areas/showcase/index';
 import type { ShowcaseDrawsSlice } from './areas/showcase-draws/index';
 import type { ShowcaseTeamSlice } from './areas/showcase-team/index';
+import type { ShowcaseRewardsSlice } from './areas/showcase-rewards/index';
 import type { UploadSlice } from './areas/upload/index';
 
 export type DemoState = MembersSlice &
@@ -28,6 +29,7 @@ export type DemoState = MembersSlice &
   ShowcaseSlice &
   ShowcaseDrawsSlice &
   ShowcaseTeamSlice &
+  ShowcaseRewardsSlice &
   DiySlice &
   NotesSlice &
   OrdersSlice &

@@ -1,20 +1,12 @@
-import type { Page } from '@playwright/test';
 import { test, expect, pageOf } from './fixtures';
 import { loginAsDemoMember } from './login-helpers';
-import { demoPort } from '../settings.ts';
+import { demoHook } from './demo-hooks';
 
-const DEMO = `http://localhost:${demoPort}`;
 const TASKS = 'pages_tool2/chuchuang/renwu';
 const LEVELS = 'pages_tool2/chuchuang/jindou';
 const HOME = 'pages/index/index';
 
-/** The demo shop's test hooks: every test starts from the sample data and leaves it so. */
-async function demoHook(page: Page, path: string, form: Record<string, string> = {}): Promise<void> {
-  const reply = await page.request.post(`${DEMO}${path}`, { form });
-  expect(reply.ok(), `${path} needs the demo server's test hooks (DEMO_RESET=1)`).toBe(true);
-}
-
-/** The home page's layout with one more navigation entry: a designed link to the task page. */
+/** Every test starts from the sample data and leaves it so. */
 test.beforeEach(async ({ page }) => {
   await demoHook(page, '/demo/reset');
   await loginAsDemoMember(page);

@@ -59,6 +59,8 @@ export const COLLECTION_ROUTE = '/pages_tool/member/collection' satisfies RouteP
 export const INVITE_FRIENDS_ROUTE = '/pages_tool/member/invite_friends' satisfies RoutePath;
 export const POINT_ROUTE = '/pages_tool/member/point' satisfies RoutePath;
 export const BALANCE_ROUTE = '/pages_tool/member/balance' satisfies RoutePath;
+/** The member's red-packet receipts. */
+export const RED_PACKET_RECEIPTS_ROUTE = '/pages_tool/member/withdrawal2' satisfies RoutePath;
 
 /** The pages of the cancellation steps, by the state of the member's application. */
 export const CANCELLATION_ROUTES = {

@@ -28,6 +28,7 @@ import { getAppBaseInfo } from './app-info';
 import { cropImage } from './crop-image';
 import { navigateToMiniProgram, openChannelsUserProfile } from './mini-program';
 import { isAlipayBrowser, requestPayment } from './payment';
+import { createRewardedVideoAd } from './rewarded-video';
 
 export const platform = {
   ...storageCalls,
@@ -82,6 +83,7 @@ export const platform = {
   openChannelsUserProfile,
   requestPayment,
   isAlipayBrowser,
+  createRewardedVideoAd,
 };
 
 export type Platform = typeof platform;

@@ -33,6 +33,8 @@ export interface DemoMember {
   unlock_task_num?: number;
   /** 1 right after the member's round of task levels has ended. */
   showcase_task_status?: number;
+  /** 1 right after the member's round of advertisement tasks has ended. */
+  ad_task_status?: number;
 }
 
 export interface MembersSlice {
