@@ -22,8 +22,8 @@ const CONFIRMED_ACTIONS = {
  * the order is busy: `orderActionBusy(order_id)` is true and a further action on it does nothing.
  *
  * Names added: `orderPay(order)`, `orderClose(order_id, callback)`, `orderDelivery(order,
- * callback)`, `orderVirtualDelivery(order, callback)`, `orderActionBusy(order_id)` and the list
- * behind it, `busyOrders`.
+ * callback)`, `orderVirtualDelivery(order, callback)`, `orderActionBusy(order_id)`, and behind
+ * them `busyOrders`, `withBusyOrder(order_id, run)` and `confirmedAction(kind, order_id, callback)`.
  */
 export const orderActionMixin = defineComponent({
   data() {

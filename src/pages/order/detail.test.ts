@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
-import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
+import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { sheetText } from '../../../test/pay';
 import { demoOrder, orderRecordOf, recordOf, SAMPLE_ORDERS } from '../../../test/orders';
@@ -95,7 +95,14 @@ describe('the order detail', () => {
     platform.navigateBack();
     await flush();
     await app.tap('.order-pickup__qrcode');
-    expect(document.querySelector('.van-image-preview')).not.toBeNull();
+    const preview = () => document.querySelector<HTMLElement>('.van-image-preview');
+    expect(preview()?.style.display).not.toBe('none');
+    expect(preview()?.querySelector('img')?.getAttribute('src')).toBe(app.find('.order-pickup__qrcode').getAttribute('src'));
+    // The preview belongs to its page: it goes when another page covers it.
+    platform.navigateTo({ url: '/pages_tool/help/list' });
+    await flush();
+    await wait(400);
+    expect(preview() === null || preview()?.style.display === 'none').toBe(true);
   });
 
   it.each([

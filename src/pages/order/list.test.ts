@@ -254,6 +254,13 @@ describe('the actions of an order card', () => {
     await app.answerModal(true);
     expect(app.toasts.map((toast) => toast.title)).toContain('只有待付款的订单可以关闭');
     expect(app.sentTo(LISTS)).toHaveLength(2);
+
+    demoShop.once('/api/order/close', { kind: 'no-reply' });
+    await tapIn(unpaidCard(app), '关闭订单');
+    await app.answerModal(true);
+    expect(app.toasts.map((toast) => toast.title)).toContain('网络连接失败，请稍后重试');
+    expect(app.sentTo(LISTS)).toHaveLength(2);
+    expect([...unpaidCard(app).querySelectorAll('button')].some((button) => button.disabled)).toBe(false);
   });
 
   it.each([
