@@ -372,6 +372,8 @@ export function orderRecord(order: DemoOrder, form: 'list' | 'detail') {
     pay_status: order.pay_time > 0 ? 1 : 0,
     pay_type_name: order.pay_type_name,
     pay_time: order.pay_time,
+    delivery_time: order.delivery_time,
+    finish_time: order.finish_time,
     delivery_type_name: DELIVERY_NAMES[order.order_type],
     name: order.name,
     mobile: order.mobile,
