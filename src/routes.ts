@@ -35,8 +35,16 @@ export const CHECKOUT_ROUTES = {
 } as const satisfies Record<string, RoutePath>;
 
 export const ORDER_LIST_ROUTE = '/pages/order/list' satisfies RoutePath;
+export const ORDER_DETAIL_ROUTE = '/pages/order/detail' satisfies RoutePath;
+export const ORDER_LOGISTICS_ROUTE = '/pages_tool/order/logistics' satisfies RoutePath;
+export const ORDER_EVALUATE_ROUTE = '/pages_tool/order/evaluate' satisfies RoutePath;
+export const REFUND_TYPE_SELECT_ROUTE = '/pages_tool/order/refund_type_select' satisfies RoutePath;
+export const REFUND_DETAIL_ROUTE = '/pages_tool/order/refund_detail' satisfies RoutePath;
+export const MY_SERVICE_CARDS_ROUTE = '/pages_promotion/cardservice/card/my_card' satisfies RoutePath;
+export const CONTACT_ROUTE = '/pages_tool/member/contact' satisfies RoutePath;
 export const REFUND_LIST_ROUTE = '/pages_tool/order/activist' satisfies RoutePath;
 export const STORE_LIST_ROUTE = '/pages_tool/store/list' satisfies RoutePath;
+export const STORE_DETAIL_ROUTE = '/pages_tool/store/detail' satisfies RoutePath;
 export const PAYMENT_CODE_ROUTE = '/pages_tool/store/payment_qrcode' satisfies RoutePath;
 export const NOTE_LIST_ROUTE = '/pages_tool/store_notes/note_list' satisfies RoutePath;
 export const NOTE_DETAIL_ROUTE = '/pages_tool/store_notes/note_detail' satisfies RoutePath;

@@ -5,6 +5,7 @@
 import { storageCalls } from './storage';
 import { downloadFile, offNetworkStatusChange, onNetworkStatusChange, request, uploadFile } from './network';
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './interface';
+import { previewImage } from './interface/image-preview';
 import { getSystemInfoSync, hideTabBar, offWindowResize, onWindowResize, openURL } from './device';
 import {
   getCurrentPages,
@@ -64,6 +65,7 @@ export const platform = {
   hideLoading,
   showModal,
   showActionSheet,
+  previewImage,
   getSystemInfoSync,
   onWindowResize,
   offWindowResize,
