@@ -195,6 +195,6 @@ export function storedPictureName(path: string): string | null {
 
 /** The picture name of an address such as "/demo/img/goods-101.svg", or null for anything else. */
 export function pictureName(path: string): string | null {
-  const match = /^\/demo\/img\/([a-z0-9_-]{1,40})(?:_(?:BIG|MID|MINI))?\.svg$/i.exec(path);
+  const match = /^\/demo\/img\/([a-z0-9_-]{1,40}?)(?:_(?:BIG|MID|MINI))?\.svg$/i.exec(path);
   return match ? match[1] : null;
 }
