@@ -31,7 +31,31 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   'note-storage': '存茶',
   'note-black-tea': '红茶',
   'note-celadon': '青瓷',
+  'wide-guide-open': '开通视频号橱窗',
+  'wide-guide-id': '找到视频号ID',
+  'wide-guide-goods': '一键添加商品',
+  'wide-guide-order': '订单任务攻略',
+  'wide-guide-live': '直播挂车技巧',
+  'wide-guide-form': '橱窗填写答疑',
 };
+
+/** A QR code as the shop draws one: three finder squares and modules that follow from the name. Not meant to be scanned. */
+function qrcodeSvg(name: string): string {
+  const size = 25;
+  let seed = 0;
+  for (const char of name) seed = (seed * 131 + char.charCodeAt(0)) % 2147483647;
+  const next = (): number => (seed = (seed * 48271) % 2147483647);
+  const inFinder = (x: number, y: number): boolean => [[0, 0], [size - 7, 0], [0, size - 7]].some(([fx, fy]) => x >= fx - 1 && x <= fx + 7 && y >= fy - 1 && y <= fy + 7);
+  const modules: string[] = [];
+  for (let y = 0; y < size; y += 1) {
+    for (let x = 0; x < size; x += 1) if (!inFinder(x, y) && next() % 2 === 0) modules.push(`M${x} ${y}h1v1h-1z`);
+  }
+  const finder = ([x, y]: number[]): string => `<path d="M${x} ${y}h7v7h-7zM${x + 1} ${y + 1}v5h5v-5z" fill-rule="evenodd"/><rect x="${x + 2}" y="${y + 2}" width="3" height="3"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="-2 -2 ${size + 4} ${size + 4}" shape-rendering="crispEdges">
+<rect x="-2" y="-2" width="${size + 4}" height="${size + 4}" fill="#fff"/>
+<g fill="#111">${[[0, 0], [size - 7, 0], [0, size - 7]].map(finder).join('')}<path d="${modules.join('')}"/></g>
+</svg>`;
+}
 
 /** A page background: its colour fading out downwards, so the page's own colour takes over. */
 function backdropSvg(name: string): string {
@@ -44,6 +68,7 @@ function backdropSvg(name: string): string {
 /** A picture with its caption, or its name's first letters, on a colour of its own, in the shape its name asks for. */
 export function pictureSvg(name: string): string {
   if (name.startsWith('backdrop-')) return backdropSvg(name);
+  if (name.startsWith('qrcode-')) return qrcodeSvg(name);
   const label = escapeXml((Object.hasOwn(CAPTIONS, name) ? CAPTIONS[name] : undefined) ?? name.replace(/[-_]/g, ' ').slice(0, 14));
   const { width, height } = SHAPES.find((shape) => name.startsWith(shape.prefix)) ?? { width: 400, height: 400 };
   const radius = Math.min(width, height) / 5;
@@ -87,6 +112,11 @@ const DRAWN: Readonly<Record<string, string>> = {
   pay_fail: svg('<circle cx="80" cy="80" r="72" fill="#ff9f1c"/><path d="M80 42v50" stroke="#fff" stroke-width="12" stroke-linecap="round"/><circle cx="80" cy="116" r="8" fill="#fff"/>'),
   point: svg('<circle cx="80" cy="80" r="64" fill="#c0c4cc"/><circle cx="80" cy="80" r="48" fill="none" stroke="#fff" stroke-width="6"/><text x="80" y="98" font-size="50" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">豆</text>'),
   growth: svg('<circle cx="80" cy="80" r="64" fill="#ff6a00"/><path d="M44 104l28-28 16 16 30-34" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/><path d="M98 56h22v22" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>'),
+  // The band under the showcase registration's top bar: light shapes over the page's own colour.
+  wdbj: '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300"><circle cx="660" cy="40" r="140" fill="#fff" fill-opacity="0.14"/><circle cx="90" cy="260" r="110" fill="#fff" fill-opacity="0.1"/><path d="M0 220q190-70 375 0t375 0v80H0z" fill="#fff" fill-opacity="0.12"/></svg>',
+  // The mark under the chosen tutorial tab, and the eye beside a view count.
+  mkl: '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="12" viewBox="0 0 40 12"><path d="M2 9q18-10 36 0" fill="none" stroke="#f4391c" stroke-width="3" stroke-linecap="round"/></svg>',
+  jiu: svg('<path d="M14 80q66-64 132 0q-66 64-132 0z" fill="none" stroke="#999" stroke-width="10" stroke-linejoin="round"/><circle cx="80" cy="80" r="22" fill="#999"/>'),
   coupon: svg('<path d="M20 44h120v24a12 12 0 0 0 0 24v24H20V92a12 12 0 0 0 0-24z" fill="#f4391c"/><path d="M58 48v64" stroke="#fff" stroke-width="4" stroke-dasharray="8 6"/><text x="98" y="92" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">券</text>'),
 };
 

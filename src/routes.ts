@@ -80,6 +80,7 @@ export const SHOWCASE_GUIDE_ROUTE = '/pages_tool2/chuchuang/xinshou' satisfies R
 export const TASK_DESCRIPTION_ROUTE = '/pages_tool2/chuchuang/renwushuoming' satisfies RoutePath;
 export const AGREEMENT_ROUTE = '/pages_tool2/chuchuang/xieyi' satisfies RoutePath;
 export const POLICY_ROUTE = '/pages_tool2/chuchuang/yinsi' satisfies RoutePath;
+export const TUTORIAL_DETAIL_ROUTE = '/pages_tool2/chuchuang/shipinqing' satisfies RoutePath;
 
 const ROUTE_PATHS: ReadonlySet<string> = new Set(routes.map((record) => record.path));
 

@@ -34,11 +34,11 @@ function freshShowcaseSlice(): ShowcaseSlice {
 export const NOT_LOGGED_IN = '您尚未登录，请先进行登录';
 
 /** The showcase actions refuse a visitor with code -1, by which the showcase pages know one. */
-function forShowcaseMember(handler: (context: HandlerContext, member: DemoMember) => DemoReply) {
+export function forShowcaseMember(handler: (context: HandlerContext, member: DemoMember) => DemoReply) {
   return (context: HandlerContext) => (context.member ? handler(context, context.member) : refuse(NOT_LOGGED_IN, -1));
 }
 
-function showcaseOf(state: ShowcaseSlice, memberId: number): DemoShowcase {
+export function showcaseOf(state: ShowcaseSlice, memberId: number): DemoShowcase {
   let showcase = state.showcases.get(memberId);
   if (!showcase) {
     showcase = newShowcase();
