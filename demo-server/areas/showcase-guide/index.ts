@@ -107,12 +107,13 @@ export const showcaseGuideArea = defineArea({
       added.add(productId);
       return ok(null, '上架成功');
     }),
-    '/api/member/storeGoodsInfo': forShowcaseMember(({ state, fields }) => {
+    // A goods' code is the same for everyone who scans it, so a visitor sees it too.
+    '/api/member/storeGoodsInfo': ({ state, fields }) => {
       const goodsId = integer(fields, 'goods_id');
       const goods = goodsId === null ? undefined : findGoods(state.catalogue, goodsId);
       if (!goods) return refuse('商品不存在');
       return ok({ image: goods.goods_image.split(',')[0], title: goods.goods_name, goods_number: goodsNumber(goods.goods_id), qrcode_image: `demo/img/qrcode-${goods.goods_id}.svg` });
-    }),
+    },
     // The shop answers this action in its message: the ids of the goods it offers, as JSON text.
     '/api/goods/goodsList': forShowcaseMember(({ state }) => ok(null, JSON.stringify(offeredGoods(state).map(({ goods_id }) => goods_id)))),
   },

@@ -13,7 +13,7 @@ interface StoreRow {
 const hook = (state: ReturnType<typeof freshState>, fields: Record<string, string>) => shopOf(shopAreas).answerHook(state, '/demo/showcase-goods', fields, ROOT)?.reply;
 
 describe('the showcase guide area', () => {
-  it.each(['/api/member/openShowcase', '/api/member/checkStoreAuth', '/api/member/storeAuth', '/api/member/storeGoodsList', '/api/member/storeAddGoods', '/api/member/storeGoodsInfo', '/api/goods/goodsList'])(
+  it.each(['/api/member/openShowcase', '/api/member/checkStoreAuth', '/api/member/storeAuth', '/api/member/storeGoodsList', '/api/member/storeAddGoods', '/api/goods/goodsList'])(
     'refuses a visitor at %s with code -1',
     (path) => {
       expect(post(freshState(), path, { token: '' })).toMatchObject({ code: -1, message: '您尚未登录，请先进行登录' });
