@@ -117,6 +117,21 @@ describe('adding goods one by one', () => {
     expect(app.sentTo(ADD).map((request) => request.fields)).toEqual([{ product_id: '3700101', token: String(app.stored('token')) }]);
     expect(toastTitles(app).slice(-2)).toEqual(['商品上架中，请等待', message]);
   });
+
+  it('sends one add for a double tap, and the next once the first has answered', async () => {
+    authorise();
+    demoShop.override(ADD, { kind: 'late', ms: 30 });
+    const app = await openApp(ROUTE, { loggedIn: true });
+    await app.tap('.store-goods__add');
+    await app.tap('.store-goods__add');
+    expect(app.sentTo(ADD)).toHaveLength(1);
+    await wait(50);
+    await flush();
+    await app.tap('.store-goods__add');
+    expect(app.sentTo(ADD)).toHaveLength(2);
+    await wait(50);
+    await flush();
+  });
 });
 
 describe('adding every goods at once', () => {
