@@ -32,12 +32,12 @@ describe('the tutorials page', () => {
   });
 
   it('shows the reply that came last, even when it is for a tab tapped before', async () => {
-    demoShop.override(VIDEOS, [{ kind: 'shop' }, { kind: 'late', ms: 60 }, { kind: 'shop' }]);
+    demoShop.override(VIDEOS, [{ kind: 'shop' }, { kind: 'late', ms: 300 }, { kind: 'shop' }]);
     const app = await openApp(ROUTE);
     await app.tap('橱窗运营');
     await app.tap('直播带货');
     expect(cards(app)).toEqual(['直播间挂车小技巧']);
-    await wait(100);
+    await wait(400);
     await flush();
     expect(activeTab(app)).toBe('直播带货');
     expect(cards(app)).toEqual(['一键把商品添加到橱窗', '橱窗订单任务怎么做']);

@@ -19,6 +19,14 @@ const barText = (app: AppTest) => [barButton(app).textContent?.trim(), barButton
 const toastTitles = (app: AppTest) => app.toasts.map((toast) => toast.title);
 const changeModals = (app: AppTest) => app.modals.filter((modal) => modal.title === CHANGED.title);
 
+/** Adds answer this late, long enough for the taps of a test to land before any reply. */
+const LATE_ADD_MS = 300;
+
+async function waitForLateAdds(): Promise<void> {
+  await wait(LATE_ADD_MS + 100);
+  await flush();
+}
+
 async function showAgain(): Promise<void> {
   platform.navigateTo({ url: '/pages_tool2/chuchuang/xieyi' });
   await flush();
@@ -120,24 +128,22 @@ describe('adding goods one by one', () => {
 
   it('sends one add for a double tap, and the next once the first has answered', async () => {
     authorise();
-    demoShop.override(ADD, { kind: 'late', ms: 30 });
+    demoShop.override(ADD, { kind: 'late', ms: LATE_ADD_MS });
     const app = await openApp(ROUTE, { loggedIn: true });
     await app.tap('.store-goods__add');
     await app.tap('.store-goods__add');
     expect(app.sentTo(ADD)).toHaveLength(1);
-    await wait(50);
-    await flush();
+    await waitForLateAdds();
     await app.tap('.store-goods__add');
     expect(app.sentTo(ADD)).toHaveLength(2);
-    await wait(50);
-    await flush();
+    await waitForLateAdds();
   });
 });
 
 describe('adding every goods at once', () => {
   it('sends an add for each goods, greys the button meanwhile and says when all are in', async () => {
     authorise();
-    demoShop.override(ADD, { kind: 'late', ms: 30 });
+    demoShop.override(ADD, { kind: 'late', ms: LATE_ADD_MS });
     const app = await openApp(ROUTE, { loggedIn: true });
     await app.tap('一键添加所有商品');
     expect(barText(app)).toEqual(['一键添加所有商品', 'grey']);
@@ -145,8 +151,7 @@ describe('adding every goods at once', () => {
     await app.tap('一键添加所有商品');
     expect(toastTitles(app).at(-1)).toBe('请等待一下');
     expect(app.sentTo(ADD).map((request) => request.fields.product_id)).toEqual(['3700101', '3700102', '3700104', '3700107', '3700113']);
-    await wait(60);
-    await flush();
+    await waitForLateAdds();
     expect(toastTitles(app).at(-1)).toBe('上架完成');
     expect(barText(app)).toEqual(['一键添加所有商品', 'green']);
     expect(demoShop.state.showcaseGuide.added.get(1)?.size).toBe(5);

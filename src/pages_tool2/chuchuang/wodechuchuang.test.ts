@@ -130,12 +130,12 @@ describe('the drafts of the registration', () => {
   });
 
   it('fill the fields before the record comes, and give way to an open or reviewed record', async () => {
-    demoShop.override(INFO, { kind: 'late', ms: 40 });
+    demoShop.override(INFO, { kind: 'late', ms: 300 });
     setShowcaseState(demoShop.state, 1, 'reviewing');
     Object.assign(demoShop.state.showcases.get(1) ?? {}, { video_number_name: '茶香小铺', video_number_id: 'sphTea01', showcase_id: 'wxTea01' });
     const app = await openApp(ROUTE, { loggedIn: true, storage: { mingzi2: { 1: '草稿名' }, shiid2: { 1: 'sphDraft' } } });
     expect(form(app).values).toEqual(['草稿名', 'sphDraft', '']);
-    await waitForReplies(60);
+    await waitForReplies(400);
     expect(form(app).values).toEqual(['茶香小铺', 'sphTea01', 'wxTea01']);
   });
 
@@ -203,11 +203,11 @@ describe('saving a registration', () => {
 
   it('sends one registration for a double tap', async () => {
     setShowcaseState(demoShop.state, 1, 'unregistered');
-    demoShop.override(REGISTER, { kind: 'late', ms: 30 });
+    demoShop.override(REGISTER, { kind: 'late', ms: 300 });
     const app = await openApp(ROUTE, { loggedIn: true });
     app.find('.registration__bar').click();
     app.find('.registration__bar').click();
-    await waitForReplies(50);
+    await waitForReplies(400);
     expect(app.sentTo(REGISTER)).toHaveLength(1);
   });
 

@@ -157,13 +157,13 @@ const DirectPage = defineComponent({
 
 describe('a direct write', () => {
   it('posts a form to the server root with the stored token, one write at a time', async () => {
-    demoShop.override(WRITE_PATH, { kind: 'late', ms: 50 });
+    demoShop.override(WRITE_PATH, { kind: 'late', ms: 300 });
     const app = await openApp('pages/index/index', { fixtures: { 'test/direct': DirectPage }, storage: { token: 'stored-token' } });
     platform.navigateTo({ url: '/test/direct' });
     await flush();
     await app.tap('.save');
     await app.tap('.save');
-    await wait(80);
+    await wait(400);
     await flush();
     expect(app.sentTo(WRITE_PATH)).toEqual([{ path: WRITE_PATH, fields: { goods_id: '9', token: 'stored-token' }, contentType: 'application/x-www-form-urlencoded' }]);
     await app.tap('.save');
