@@ -32,6 +32,12 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   'note-black-tea': '红茶',
   'note-celadon': '青瓷',
   'wide-red-packet-rules': '消费红包 天天可领',
+  'wide-guide-open': '开通视频号橱窗',
+  'wide-guide-id': '找到视频号ID',
+  'wide-guide-goods': '一键添加商品',
+  'wide-guide-order': '订单任务攻略',
+  'wide-guide-live': '直播挂车技巧',
+  'wide-guide-form': '橱窗填写答疑',
 };
 
 /** A page background: its colour fading out downwards, so the page's own colour takes over. */
@@ -174,6 +180,11 @@ const DRAWN: Readonly<Record<string, string>> = {
   'status-virtual': stateIcon('<path d="M18 50h124v20a12 12 0 0 0 0 24v20H18V94a12 12 0 0 0 0-24z"/><path d="M62 54v56" stroke-dasharray="10 10"/>'),
   'status-finished': stateIcon('<circle cx="80" cy="80" r="60"/><path d="M52 82l20 20 38-42"/>'),
   'status-closed': stateIcon('<circle cx="80" cy="80" r="60"/><path d="M58 58l44 44M102 58l-44 44"/>'),
+  // The band under the showcase registration's top bar: light shapes over the page's own colour.
+  wdbj: '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300"><circle cx="660" cy="40" r="140" fill="#fff" fill-opacity="0.14"/><circle cx="90" cy="260" r="110" fill="#fff" fill-opacity="0.1"/><path d="M0 220q190-70 375 0t375 0v80H0z" fill="#fff" fill-opacity="0.12"/></svg>',
+  // The mark under the chosen tutorial tab, and the eye beside a view count.
+  mkl: '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="12" viewBox="0 0 40 12"><path d="M2 9q18-10 36 0" fill="none" stroke="#f4391c" stroke-width="3" stroke-linecap="round"/></svg>',
+  jiu: svg('<path d="M14 80q66-64 132 0q-66 64-132 0z" fill="none" stroke="#999" stroke-width="10" stroke-linejoin="round"/><circle cx="80" cy="80" r="22" fill="#999"/>'),
   coupon: svg('<path d="M20 44h120v24a12 12 0 0 0 0 24v24H20V92a12 12 0 0 0 0-24z" fill="#f4391c"/><path d="M58 48v64" stroke="#fff" stroke-width="4" stroke-dasharray="8 6"/><text x="98" y="92" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">券</text>'),
 };
 

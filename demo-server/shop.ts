@@ -18,6 +18,7 @@ import { showcaseArea } from './areas/showcase/index';
 import { showcaseDrawsArea } from './areas/showcase-draws/index';
 import { showcaseTeamArea } from './areas/showcase-team/index';
 import { showcaseRewardsArea } from './areas/showcase-rewards/index';
+import { showcaseGuideArea } from './areas/showcase-guide/index';
 import { uploadArea } from './areas/upload/index';
 import type { Fields } from './fields';
 import { answer, answerPage, buildPages, buildRoutes, combineSlices, seedState, type DemoAnswer } from './registry';
@@ -41,6 +42,7 @@ export const shopAreas: readonly DemoArea[] = [
   showcaseDrawsArea,
   showcaseTeamArea,
   showcaseRewardsArea,
+  showcaseGuideArea,
   notesArea,
   ordersArea,
   payArea,

@@ -15,6 +15,7 @@ import type { ShowcaseSlice } from './areas/showcase/index';
 import type { ShowcaseDrawsSlice } from './areas/showcase-draws/index';
 import type { ShowcaseTeamSlice } from './areas/showcase-team/index';
 import type { ShowcaseRewardsSlice } from './areas/showcase-rewards/index';
+import type { ShowcaseGuideSlice } from './areas/showcase-guide/index';
 import type { UploadSlice } from './areas/upload/index';
 
 export type DemoState = MembersSlice &
@@ -30,6 +31,7 @@ export type DemoState = MembersSlice &
   ShowcaseDrawsSlice &
   ShowcaseTeamSlice &
   ShowcaseRewardsSlice &
+  ShowcaseGuideSlice &
   DiySlice &
   NotesSlice &
   OrdersSlice &

@@ -95,6 +95,7 @@ export const DRAW_SESSIONS_ROUTE = '/pages_tool2/chuchuang/pintuan' satisfies Ro
 export const LEVEL_TITLES_ROUTE = '/pages_tool2/chuchuang/dingdanbaobiao' satisfies RoutePath;
 export const MEMBER_TEAM_ROUTE = '/pages_tool2/chuchuang/xiajituandui' satisfies RoutePath;
 export const PHONE_CHANGE_ROUTE = '/pages_tool2/chuchuang/xiugai' satisfies RoutePath;
+export const TUTORIAL_DETAIL_ROUTE = '/pages_tool2/chuchuang/shipinqing' satisfies RoutePath;
 
 const ROUTE_PATHS: ReadonlySet<string> = new Set(routes.map((record) => record.path));
 

@@ -39,7 +39,7 @@ export function forShowcaseMember(handler: (context: HandlerContext, member: Dem
   return (context: HandlerContext) => (context.member ? handler(context, context.member) : refuse(NOT_LOGGED_IN, -1));
 }
 
-function showcaseOf(state: ShowcaseSlice, memberId: number): DemoShowcase {
+export function showcaseOf(state: ShowcaseSlice, memberId: number): DemoShowcase {
   let showcase = state.showcases.get(memberId);
   if (!showcase) {
     showcase = newShowcase();
