@@ -31,6 +31,12 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   'note-storage': '存茶',
   'note-black-tea': '红茶',
   'note-celadon': '青瓷',
+  'wide-store-1': '西湖旗舰店',
+  'wide-store-2': '武林广场店',
+  'wide-store-3': '湖滨银泰店',
+  'wide-store-4': '钱江新城店',
+  'wide-store-5': '滨江星光店',
+  'wide-store-6': '西溪印象城店',
 };
 
 /** A page background: its colour fading out downwards, so the page's own colour takes over. */
@@ -87,6 +93,7 @@ const DRAWN: Readonly<Record<string, string>> = {
   pay_fail: svg('<circle cx="80" cy="80" r="72" fill="#ff9f1c"/><path d="M80 42v50" stroke="#fff" stroke-width="12" stroke-linecap="round"/><circle cx="80" cy="116" r="8" fill="#fff"/>'),
   point: svg('<circle cx="80" cy="80" r="64" fill="#c0c4cc"/><circle cx="80" cy="80" r="48" fill="none" stroke="#fff" stroke-width="6"/><text x="80" y="98" font-size="50" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">豆</text>'),
   growth: svg('<circle cx="80" cy="80" r="64" fill="#ff6a00"/><path d="M44 104l28-28 16 16 30-34" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/><path d="M98 56h22v22" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>'),
+  no_location_tips: svg('<circle cx="80" cy="80" r="72" fill="#f2f3f5"/><path d="M80 36c-18 0-32 14-32 32 0 24 32 56 32 56s32-32 32-56c0-18-14-32-32-32z" fill="#c0c4cc"/><circle cx="80" cy="68" r="11" fill="#f2f3f5"/><path d="M106 100l20 20M126 100l-20 20" stroke="#f4391c" stroke-width="8" stroke-linecap="round"/>'),
   coupon: svg('<path d="M20 44h120v24a12 12 0 0 0 0 24v24H20V92a12 12 0 0 0 0-24z" fill="#f4391c"/><path d="M58 48v64" stroke="#fff" stroke-width="4" stroke-dasharray="8 6"/><text x="98" y="92" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">券</text>'),
 };
 

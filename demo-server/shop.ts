@@ -15,6 +15,7 @@ import { payArea } from './areas/pay/index';
 import { profileArea } from './areas/profile/index';
 import { shellArea } from './areas/shell/index';
 import { showcaseArea } from './areas/showcase/index';
+import { storesArea } from './areas/stores/index';
 import { uploadArea } from './areas/upload/index';
 import type { Fields } from './fields';
 import { answer, answerPage, buildPages, buildRoutes, combineSlices, type DemoAnswer } from './registry';
@@ -35,6 +36,7 @@ export const shopAreas: readonly DemoArea[] = [
   couponsArea,
   memberListsArea,
   showcaseArea,
+  storesArea,
   notesArea,
   ordersArea,
   payArea,

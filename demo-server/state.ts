@@ -12,6 +12,7 @@ import type { OrdersSlice } from './areas/orders/index';
 import type { PaySlice } from './areas/pay/index';
 import type { ProfileSlice } from './areas/profile/index';
 import type { ShowcaseSlice } from './areas/showcase/index';
+import type { StoresSlice } from './areas/stores/index';
 import type { UploadSlice } from './areas/upload/index';
 
 export type DemoState = MembersSlice &
@@ -24,6 +25,7 @@ export type DemoState = MembersSlice &
   CouponsSlice &
   MemberListsSlice &
   ShowcaseSlice &
+  StoresSlice &
   DiySlice &
   NotesSlice &
   OrdersSlice &

@@ -37,6 +37,7 @@ export const CHECKOUT_ROUTES = {
 export const ORDER_LIST_ROUTE = '/pages/order/list' satisfies RoutePath;
 export const REFUND_LIST_ROUTE = '/pages_tool/order/activist' satisfies RoutePath;
 export const STORE_LIST_ROUTE = '/pages_tool/store/list' satisfies RoutePath;
+export const STORE_DETAIL_ROUTE = '/pages_tool/store/detail' satisfies RoutePath;
 export const PAYMENT_CODE_ROUTE = '/pages_tool/store/payment_qrcode' satisfies RoutePath;
 export const NOTE_LIST_ROUTE = '/pages_tool/store_notes/note_list' satisfies RoutePath;
 export const NOTE_DETAIL_ROUTE = '/pages_tool/store_notes/note_detail' satisfies RoutePath;

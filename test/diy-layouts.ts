@@ -27,3 +27,11 @@ export async function showAgain(): Promise<void> {
   platform.navigateBack();
   await flush();
 }
+
+/**
+ * The category strip and the store pop-ups come with the layouts and shops that need them; a
+ * test loads their code first, so that a page draws them in the same turn as its layout.
+ */
+export function loadDesignedPageParts(): Promise<unknown> {
+  return Promise.all([import('@/components/diy-components/diy-index-page.vue'), import('@/components/diy-components/diy-store-choice.vue')]);
+}

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { flush, openApp, type AppTest } from '../../../test/harness';
-import { drawnBlocks, putLayout } from '../../../test/diy-layouts';
+import { drawnBlocks, loadDesignedPageParts, putLayout } from '../../../test/diy-layouts';
+
+beforeAll(loadDesignedPageParts);
 
 const item = (app: AppTest, name: string) => app.find(`.diy-group__item[data-block="${name}"]`);
 
@@ -36,12 +38,20 @@ describe('the blocks on show', () => {
     ['every block for the text of an empty list', '[]', ['Search', 'Text', 'Search']],
     ['no block for a list holding "null"', '["null"]', []],
     ['only the search blocks for a list holding "Search"', '["Search"]', ['Search', 'Search']],
-  ])('%s', async (_case, showModule, shown) => {
-    putLayout('DIY_VIEW_INDEX', { value: [{ componentName: 'Search', positionWay: 'fixed' }, { componentName: 'Text', title: '标题' }, { componentName: 'Search' }] });
+  ])('on a page with the category strip, %s', async (_case, showModule, shown) => {
+    putLayout('DIY_VIEW_INDEX', { value: [{ componentName: 'Search', positionWay: 'fixed' }, { componentName: 'Text', title: '标题' }, { componentName: 'Search' }, { componentName: 'TopCategory' }] });
     const app = await openApp('pages/index/index');
     app.store.setDiyGroupShowModule(showModule);
     await flush();
     expect(drawnBlocks(app)).toEqual(shown);
+  });
+
+  it("on a page without a strip every block, whatever another page's strip chose", async () => {
+    putLayout('DIY_VIEW_INDEX', { value: [{ componentName: 'Search', positionWay: 'fixed' }, { componentName: 'Text', title: '标题' }] });
+    const app = await openApp('pages/index/index');
+    app.store.setDiyGroupShowModule('["null"]');
+    await flush();
+    expect(drawnBlocks(app)).toEqual(['Search', 'Text']);
   });
 });
 
