@@ -1,9 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
-import { putLayout } from '../../../test/diy-layouts';
+import { loadDesignedPageParts, putLayout } from '../../../test/diy-layouts';
 import { setShowcaseState } from '../../../demo-server/areas/showcase/index';
 import type { DemoBottomNavItem } from '../../../demo-server/areas/diy/bottom-nav';
+
+beforeAll(loadDesignedPageParts);
 
 const TASK_PAGE = '/pages_tool2/chuchuang/renwu';
 
@@ -123,10 +125,11 @@ describe("the bar's measurements", () => {
     const app = await openApp('pages/index/index');
     expect(app.store.cartPosition).toEqual({ left: 150, top: 762, width: 75, height: 50 });
     expect(app.store.tabBarHeight).toBe('50px');
-    const measured = spy.mock.calls.length;
+    const barMeasures = () => spy.mock.contexts.filter((element) => (element as Element).closest('.diy-bottom-nav')).length;
+    const measured = barMeasures();
     await app.tap('会员中心');
     expect(app.route()).toBe('pages/member/index');
-    expect(spy.mock.calls.length).toBe(measured);
+    expect(barMeasures()).toBe(measured);
   });
 
   it('a bar without a cart item commits only its height, and the next bar measures both', async () => {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { flush, openApp, type AppTest } from '../../../test/harness';
-import { drawnBlocks, loadDesignedPageParts, putLayout } from '../../../test/diy-layouts';
+import { drawnBlocks, loadDesignedPageParts, putLayout, scrollPage } from '../../../test/diy-layouts';
 
 beforeAll(loadDesignedPageParts);
 
@@ -88,11 +88,8 @@ describe('the block name table', () => {
     const app = await openApp('pages/index/index');
     const bar = () => app.find('.diy-search').style.backgroundColor;
     expect(bar()).toBe('transparent');
-    const area = app.find('.diy-group').closest<HTMLElement>('.kx-page__body');
     for (const [offset, colour] of [[20, 'transparent'], [21, '#123456'], [0, 'transparent']] as const) {
-      if (area) area.scrollTop = offset;
-      area?.dispatchEvent(new Event('scroll'));
-      await flush();
+      await scrollPage(app, offset);
       expect(bar()).toBe(colour);
     }
   });

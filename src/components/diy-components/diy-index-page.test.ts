@@ -3,7 +3,7 @@ import { platform } from '@/platform';
 import type { DiyBlock, DiyGlobal } from '@/shop/diy-layout';
 import { flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
-import { drawnBlocks, loadDesignedPageParts, putLayout, showAgain } from '../../../test/diy-layouts';
+import { drawnBlocks, loadDesignedPageParts, putLayout, scrollPage, showAgain } from '../../../test/diy-layouts';
 
 beforeAll(loadDesignedPageParts);
 
@@ -204,11 +204,8 @@ describe('the strip on its page', () => {
     withStrip([{ componentName: 'TopCategory', componentBgColor: '#ffffff' }, NOTICE, { componentName: 'HorzBlank', height: 2000 }], { topNavBg: true, topNavColor: '#123456' });
     const app = await openApp('pages/index/index');
     const colour = () => app.find('.diy-index-page__bar').style.backgroundColor;
-    const area = app.find('.diy-index-page').closest<HTMLElement>('.kx-page__body');
     for (const [offset, expected] of [[0, '#ffffff'], [20, '#ffffff'], [21, '#123456']] as const) {
-      if (area) area.scrollTop = offset;
-      area?.dispatchEvent(new Event('scroll'));
-      await flush();
+      await scrollPage(app, offset);
       expect(colour()).toBe(expected);
     }
   });

@@ -21,7 +21,7 @@ import type { StoreChoiceListeners, StoreChoiceProps } from './diy-store-choice.
  * `popups` false (the member centre) runs the same steps without showing either pop-up.
  *
  * Names added: `latitude`, `longitude`, `currentPosition`, `nearestStore`, `chooseStorePopupShow`,
- * `locationFailShow`, `singleShop`, `mapOn`, `storeChoiceProps`, `getLocation(flag)`,
+ * `locationFailShow`, `storePopupsDrawn`, `singleShop`, `mapOn`, `storeChoiceProps`, `getLocation(flag)`,
  * `getNearestStore()`, `getCurrentLocation()`, `enterDefaultStore()`, `openChooseStorePopup()`,
  * `openLocationFail()`, `openStoreList()`.
  */
@@ -35,6 +35,8 @@ export function storeChoiceMixin(popups: boolean) {
         nearestStore: null as AddressedStore | null,
         chooseStorePopupShow: false,
         locationFailShow: false,
+        /** The pop-ups are drawn from the first time one opens: most shops never show them. */
+        storePopupsDrawn: false,
       };
     },
     computed: {
@@ -47,7 +49,7 @@ export function storeChoiceMixin(popups: boolean) {
       },
       /** What the page's pop-ups are drawn from; none on a page without them. */
       storeChoiceProps(): (StoreChoiceProps & StoreChoiceListeners) | null {
-        if (!popups) return null;
+        if (!popups || !this.storePopupsDrawn) return null;
         return {
           chooseShow: this.chooseStorePopupShow,
           failShow: this.locationFailShow,
@@ -135,6 +137,7 @@ export function storeChoiceMixin(popups: boolean) {
         const current = this.globalStoreInfo;
         if (popups && Number(this.globalStoreConfig.confirm_popup_control) === 1 && (!current || proposed.store_id !== current.store_id)) {
           this.chooseStorePopupShow = true;
+          this.storePopupsDrawn = true;
         }
         const picked = manualStore();
         if (picked) this.nearestStore = withShowAddress(picked);
@@ -142,7 +145,9 @@ export function storeChoiceMixin(popups: boolean) {
       },
 
       openLocationFail() {
-        if (popups) this.locationFailShow = true;
+        if (!popups) return;
+        this.locationFailShow = true;
+        this.storePopupsDrawn = true;
       },
 
       openStoreList() {

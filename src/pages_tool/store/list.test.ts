@@ -31,7 +31,7 @@ describe('the store list', () => {
 
   it('marks the current store', async () => {
     const app = await openApp(ROUTE, { storage: { globalStoreInfo: { store_id: 2, store_name: 'Veltaro 武林广场店' } } });
-    expect(app.find('.store-list__current').closest('.store-list__item')?.querySelector('.store-list__name-text')?.textContent).toBe('Veltaro 武林广场店');
+    expect(app.find('.store-current-tag').closest('.store-list__item')?.querySelector('.store-list__name-text')?.textContent).toBe('Veltaro 武林广场店');
   });
 
   it('shows "暂无门店" for a shop without stores, and a failed page with its message', async () => {
