@@ -5,7 +5,6 @@
  * blocks on show, the pop-up advert).
  */
 import type { DiyLink } from './links';
-import type { DiyGroupPosition } from './store';
 import { readJson } from './kit/json';
 import { isRecord } from './reply';
 
@@ -218,33 +217,4 @@ export function advertBox(imgWidth: DiyPopWindow['imgWidth'], imgHeight: DiyPopW
   const height = operatorNumber(imgHeight);
   const ratio = width > 0 && height > 0 ? height / width : 1;
   return ratio < 1 ? { width: 290, height: 290 * ratio } : { width: 410 / ratio, height: 410 };
-}
-
-/** Where the pinned bars of a page with the category strip stand under its top bar, in px. */
-export interface PinnedPlaces {
-  /** The strip's top. */
-  stripTop: number;
-  /** The pinned search bar's top. */
-  searchTop: number;
-  /** The search bar lies above the strip: it stood before the strip in the layout. */
-  searchAboveStrip: boolean;
-}
-
-/**
- * The places of the strip and the pinned search bar, from their measured heights (the store's
- * `diyGroupPositionObj`): the one that stood first in the layout lies right under the top bar
- * and the other under it. Positions are kept app-wide, so the page says whether it has a strip
- * and a pinned search bar of its own; a top bar not drawn is 0 high.
- */
-export function pinnedPlaces(positions: Record<string, DiyGroupPosition>, hasStrip: boolean, hasPinnedSearch: boolean): PinnedPlaces {
-  const topBar = positions.kxNavbar?.originalVal ?? 0;
-  const strip = hasStrip ? positions.diyIndexPage : undefined;
-  const search = hasPinnedSearch ? positions.diySearch : undefined;
-  if (!strip) return { stripTop: 0, searchTop: topBar, searchAboveStrip: false };
-  if (!search) return { stripTop: topBar, searchTop: topBar, searchAboveStrip: false };
-  // The search bar counts its place from 1 in the block list, the strip from 0 where it was taken out.
-  const searchAboveStrip = (search.moduleIndex ?? 0) <= (strip.moduleIndex ?? 0);
-  return searchAboveStrip
-    ? { stripTop: topBar + search.originalVal, searchTop: topBar, searchAboveStrip }
-    : { stripTop: topBar, searchTop: topBar + strip.originalVal, searchAboveStrip };
 }

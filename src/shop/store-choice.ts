@@ -3,7 +3,7 @@
  * server paths, the store record with its readable address, and how a distance reads.
  */
 import { platform } from '@/platform';
-import type { StoreInfo } from './records';
+import type { Location, StoreInfo } from './records';
 import { isRecord } from './reply';
 
 /** The store nearest to a position; without one, the shop's proposal. */
@@ -60,4 +60,9 @@ export function distanceText(distance: number | string | null | undefined): stri
 export function manualStore(): StoreInfo | null {
   const stored = platform.getStorageSync(MANUAL_STORE_KEY);
   return isRecord(stored) && stored.store_id !== undefined ? (stored as unknown as StoreInfo) : null;
+}
+
+/** The position a store request is measured from, when the phone's position is known. */
+export function positionFields(location: Location | null): Record<string, number> {
+  return location ? { latitude: location.latitude, longitude: location.longitude } : {};
 }

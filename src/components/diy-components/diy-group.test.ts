@@ -21,7 +21,7 @@ describe("a block's wrapper", () => {
     expect(style('Notice')).toBe('background-color: #ffffff; padding: calc(20 * var(--rpx)) calc(24 * var(--rpx)) calc(0 * var(--rpx));');
     expect(style('Text')).toBe('background-color: #ffffff;');
     const search = item(app, 'Search');
-    expect(style('Search')).toBe('top: 0px;');
+    expect(style('Search')).toBe('top: var(--diy-search-top, 0px);');
     expect(search.classList.contains('diy-group__item--fixed')).toBe(true);
   });
 

@@ -20,9 +20,8 @@ export interface DiyIndexPageProps {
 }
 
 /**
- * The strip holds the page's content in two slots, both drawn on every tab: `components` (the
- * block list, which shows only what the chosen tab leaves on show) and the default one (the
- * footer), with the chosen category's goods between them.
+ * The strip holds the page's content in its slot, drawn on every tab (the block list shows only
+ * what the chosen tab leaves on show), with the chosen category's goods below it.
  */
 export interface DiyIndexPageHandle {
   /** Back to the first tab, every block on show again. */

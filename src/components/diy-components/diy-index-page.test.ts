@@ -195,9 +195,8 @@ describe('the strip on its page', () => {
     const app = await openApp('pages/index/index');
     expect(app.store.diyGroupPositionObj.diyIndexPage).toEqual({ originalVal: 44, moduleIndex: blocks[0] === SEARCH ? 1 : 0 });
     expect(app.find('.diy-index-page__bar').style.top).toBe(places.strip);
-    const search = app.pageElement().querySelector<HTMLElement>('.diy-group__item[data-block="Search"]');
-    if (search?.classList.contains('diy-group__item--fixed')) expect(search.style.top).toBe(places.search);
-    expect(app.find('.diy-index-page').style.getPropertyValue('--diy-search-order')).toBe(places.order);
+    const area = app.find('.diy-index-page').style;
+    expect([area.getPropertyValue('--diy-search-top'), area.getPropertyValue('--diy-search-order')]).toEqual([places.search, places.order]);
   });
 
   it("takes the top bar's colour once the page is scrolled past 20 over the page picture", async () => {

@@ -9,6 +9,7 @@ import {
   NEAREST_STORE_PATH,
   NO_POSITION_TEXT,
   manualStore,
+  positionFields,
   withShowAddress,
   type AddressedStore,
   type LocationName,
@@ -22,7 +23,7 @@ import type { StoreChoiceListeners, StoreChoiceProps } from './diy-store-choice.
  *
  * Names added: `latitude`, `longitude`, `currentPosition`, `nearestStore`, `chooseStorePopupShow`,
  * `locationFailShow`, `storePopupsDrawn`, `singleShop`, `mapOn`, `storeChoiceProps`, `getLocation(flag)`,
- * `getNearestStore()`, `getCurrentLocation()`, `enterDefaultStore()`, `openChooseStorePopup()`,
+ * `positionSent()`, `getNearestStore()`, `getCurrentLocation()`, `enterDefaultStore()`, `openChooseStorePopup()`,
  * `openLocationFail()`, `openStoreList()`.
  */
 export function storeChoiceMixin(popups: boolean) {
@@ -96,14 +97,15 @@ export function storeChoiceMixin(popups: boolean) {
         });
       },
 
-      positionFields(): Record<string, number> {
-        return this.latitude !== null && this.longitude !== null ? { latitude: this.latitude, longitude: this.longitude } : {};
+      /** Where the host was last told the phone is, as the store requests send it. */
+      positionSent(): Record<string, number> {
+        return positionFields(this.latitude !== null && this.longitude !== null ? { latitude: this.latitude, longitude: this.longitude } : null);
       },
 
       getNearestStore() {
         sendRequest<StoreInfo | null>({
           url: NEAREST_STORE_PATH,
-          data: this.positionFields(),
+          data: this.positionSent(),
           success: (reply) => {
             if (reply.code !== 0 || !reply.data) return;
             this.nearestStore = withShowAddress(reply.data);
@@ -115,7 +117,7 @@ export function storeChoiceMixin(popups: boolean) {
       getCurrentLocation() {
         sendRequest<LocationName | null>({
           url: LOCATION_NAME_PATH,
-          data: this.positionFields(),
+          data: this.positionSent(),
           success: (reply) => {
             const recommend = reply.code === 0 ? reply.data?.formatted_addresses?.recommend : undefined;
             this.currentPosition = recommend || NO_POSITION_TEXT;

@@ -6,11 +6,6 @@ import { MANUAL_CHANGE_KEY, MANUAL_STORE_KEY, type ShopStore } from '@/shop/stor
 
 const STORE_PAGES: readonly string[] = [STORE_LIST_ROUTE, STORE_DETAIL_ROUTE];
 
-/** The position the shop's stores are measured from: the phone's last one, when it is known. */
-export function positionFields(location: { latitude: number; longitude: number } | null): Record<string, number> {
-  return location ? { latitude: location.latitude, longitude: location.longitude } : {};
-}
-
 /**
  * The shopper picked a store by hand: it becomes the current store, the designed pages find it
  * in storage on their next show and proposal, and the shopper goes back past the store pages
