@@ -38,6 +38,12 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   'wide-guide-order': '订单任务攻略',
   'wide-guide-live': '直播挂车技巧',
   'wide-guide-form': '橱窗填写答疑',
+  'wide-store-1': '西湖旗舰店',
+  'wide-store-2': '武林广场店',
+  'wide-store-3': '湖滨银泰店',
+  'wide-store-4': '钱江新城店',
+  'wide-store-5': '滨江星光店',
+  'wide-store-6': '西溪印象城店',
 };
 
 /** A page background: its colour fading out downwards, so the page's own colour takes over. */
@@ -185,6 +191,7 @@ const DRAWN: Readonly<Record<string, string>> = {
   // The mark under the chosen tutorial tab, and the eye beside a view count.
   mkl: '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="12" viewBox="0 0 40 12"><path d="M2 9q18-10 36 0" fill="none" stroke="#f4391c" stroke-width="3" stroke-linecap="round"/></svg>',
   jiu: svg('<path d="M14 80q66-64 132 0q-66 64-132 0z" fill="none" stroke="#999" stroke-width="10" stroke-linejoin="round"/><circle cx="80" cy="80" r="22" fill="#999"/>'),
+  no_location_tips: svg('<circle cx="80" cy="80" r="72" fill="#f2f3f5"/><path d="M80 36c-18 0-32 14-32 32 0 24 32 56 32 56s32-32 32-56c0-18-14-32-32-32z" fill="#c0c4cc"/><circle cx="80" cy="68" r="11" fill="#f2f3f5"/><path d="M106 100l20 20M126 100l-20 20" stroke="#f4391c" stroke-width="8" stroke-linecap="round"/>'),
   coupon: svg('<path d="M20 44h120v24a12 12 0 0 0 0 24v24H20V92a12 12 0 0 0 0-24z" fill="#f4391c"/><path d="M58 48v64" stroke="#fff" stroke-width="4" stroke-dasharray="8 6"/><text x="98" y="92" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">券</text>'),
 };
 

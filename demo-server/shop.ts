@@ -19,6 +19,7 @@ import { showcaseDrawsArea } from './areas/showcase-draws/index';
 import { showcaseTeamArea } from './areas/showcase-team/index';
 import { showcaseRewardsArea } from './areas/showcase-rewards/index';
 import { showcaseGuideArea } from './areas/showcase-guide/index';
+import { storesArea } from './areas/stores/index';
 import { uploadArea } from './areas/upload/index';
 import type { Fields } from './fields';
 import { answer, answerPage, buildPages, buildRoutes, combineSlices, seedState, type DemoAnswer } from './registry';
@@ -43,6 +44,7 @@ export const shopAreas: readonly DemoArea[] = [
   showcaseTeamArea,
   showcaseRewardsArea,
   showcaseGuideArea,
+  storesArea,
   notesArea,
   ordersArea,
   payArea,

@@ -16,6 +16,7 @@ import type { ShowcaseDrawsSlice } from './areas/showcase-draws/index';
 import type { ShowcaseTeamSlice } from './areas/showcase-team/index';
 import type { ShowcaseRewardsSlice } from './areas/showcase-rewards/index';
 import type { ShowcaseGuideSlice } from './areas/showcase-guide/index';
+import type { StoresSlice } from './areas/stores/index';
 import type { UploadSlice } from './areas/upload/index';
 
 export type DemoState = MembersSlice &
@@ -32,6 +33,7 @@ export type DemoState = MembersSlice &
   ShowcaseTeamSlice &
   ShowcaseRewardsSlice &
   ShowcaseGuideSlice &
+  StoresSlice &
   DiySlice &
   NotesSlice &
   OrdersSlice &

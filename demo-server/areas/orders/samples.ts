@@ -4,7 +4,6 @@
  * closed, virtual goods with their code, and a store pickup with its pickup code.
  */
 import type { DemoState } from '../../state';
-import { shopSettings } from '../shell/settings';
 import { memberTrade } from '../pay/trades';
 import { closeOrder, createOrder, type NewOrder } from './order-trades';
 import { markOrderPaid, markOrderReceived, markOrderSent } from './progress';
@@ -39,7 +38,8 @@ function pickupTime(at: number): string {
 function samples(state: DemoState, now: number): Sample[] {
   const home = state.addresses.find((address) => address.member_id === DEMO_MEMBER && address.is_default === 1);
   const receiver = { name: home?.name ?? '演示会员', mobile: home?.mobile ?? '13800000000', full_address: home?.full_address ?? '', address: home?.address ?? '' };
-  const store = shopSettings('').default_store;
+  // The pickup order was collected at the shop's default store.
+  const store = state.stores.find((one) => one.store_id === state.storeSettings.default_store_id) ?? state.stores[0];
   return [
     {
       age: 240,
@@ -65,7 +65,7 @@ function samples(state: DemoState, now: number): Sample[] {
         order_type: 2,
         goods: [{ sku_id: 1301, num: 2 }],
         receiver: { name: receiver.name, mobile: receiver.mobile },
-        store: { store_id: store.store_id, store_name: store.store_name, open_date: '周一至周日 09:00-21:00', full_address: `${store.full_address.replaceAll(',', '')}${store.address}` },
+        store: { store_id: store.store_id, store_name: store.store_name, open_date: store.open_date, full_address: `${store.full_address.replaceAll(',', '')}${store.address}` },
         buyer_ask_delivery_time: pickupTime(now - 36 * HOUR),
       },
       steps: { paid: { after: 0.5 } },
