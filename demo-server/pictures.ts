@@ -87,6 +87,8 @@ const DRAWN: Readonly<Record<string, string>> = {
   pay_fail: svg('<circle cx="80" cy="80" r="72" fill="#ff9f1c"/><path d="M80 42v50" stroke="#fff" stroke-width="12" stroke-linecap="round"/><circle cx="80" cy="116" r="8" fill="#fff"/>'),
   point: svg('<circle cx="80" cy="80" r="64" fill="#c0c4cc"/><circle cx="80" cy="80" r="48" fill="none" stroke="#fff" stroke-width="6"/><text x="80" y="98" font-size="50" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">豆</text>'),
   growth: svg('<circle cx="80" cy="80" r="64" fill="#ff6a00"/><path d="M44 104l28-28 16 16 30-34" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/><path d="M98 56h22v22" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>'),
+  // The member-price badge of the goods detail: a small gold tag.
+  member_vip: '<svg xmlns="http://www.w3.org/2000/svg" width="88" height="36" viewBox="0 0 88 36"><rect width="88" height="36" rx="8" fill="#3d3d3d"/><text x="44" y="26" font-size="22" font-weight="bold" text-anchor="middle" fill="#f7d9a4" font-family="sans-serif">VIP</text></svg>',
   coupon: svg('<path d="M20 44h120v24a12 12 0 0 0 0 24v24H20V92a12 12 0 0 0 0-24z" fill="#f4391c"/><path d="M58 48v64" stroke="#fff" stroke-width="4" stroke-dasharray="8 6"/><text x="98" y="92" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">券</text>'),
 };
 
@@ -108,6 +110,7 @@ export function storedPictureName(path: string): string | null {
 
 /** The picture name of an address such as "/demo/img/goods-101.svg", or null for anything else. */
 export function pictureName(path: string): string | null {
-  const match = /^\/demo\/img\/([a-z0-9_-]{1,40})(?:_(?:BIG|MID|MINI))?\.svg$/i.exec(path);
+  // The size asked for ("_BIG") is not part of the name: every size is the same drawing.
+  const match = /^\/demo\/img\/([a-z0-9_-]{1,40}?)(?:_(?:BIG|MID|MINI))?\.svg$/i.exec(path);
   return match ? match[1] : null;
 }

@@ -11,6 +11,7 @@ import type { NotesSlice } from './areas/notes/index';
 import type { OrdersSlice } from './areas/orders/index';
 import type { PaySlice } from './areas/pay/index';
 import type { ProfileSlice } from './areas/profile/index';
+import type { PromotionsSlice } from './areas/promotions/index';
 import type { ShowcaseSlice } from './areas/showcase/index';
 import type { UploadSlice } from './areas/upload/index';
 
@@ -21,6 +22,7 @@ export type DemoState = MembersSlice &
   UploadSlice &
   CatalogueSlice &
   CartSlice &
+  PromotionsSlice &
   CouponsSlice &
   MemberListsSlice &
   ShowcaseSlice &

@@ -4,7 +4,7 @@
  */
 import { storageCalls } from './storage';
 import { downloadFile, offNetworkStatusChange, onNetworkStatusChange, request, uploadFile } from './network';
-import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './interface';
+import { hideLoading, hideToast, previewImage, showActionSheet, showLoading, showModal, showToast } from './interface';
 import { getSystemInfoSync, hideTabBar, offWindowResize, onWindowResize, openURL } from './device';
 import {
   getCurrentPages,
@@ -63,6 +63,7 @@ export const platform = {
   hideLoading,
   showModal,
   showActionSheet,
+  previewImage,
   getSystemInfoSync,
   onWindowResize,
   offWindowResize,

@@ -67,3 +67,5 @@ export * from './order-creation';
 export * from './list-item';
 export * from './cart-control';
 export * from './catalogue';
+export * from './sku-modes';
+export * from './quantity';
