@@ -162,7 +162,10 @@ export const goodsDetailBaseMixin = defineComponent({
       goodsPromotion(this)?.refresh(record.goods_promotion);
       if (this.goodsRoute !== '/pages/goods/detail') this.setPublicShare();
       this.getBarrageData();
-      if (this.addonIsExist.form) this.getGoodsForm();
+      // The shop settings of a fresh start may still be on their way.
+      void this.$store.initSettled().then(() => {
+        if (this.addonIsExist.form) this.getGoodsForm();
+      });
     },
     goodsDetailViewParams(): GoodsDetailViewParams {
       const record = this.goodsSkuDetail;

@@ -39,13 +39,16 @@ export function keepSceneReferrer(query: Record<string, string>, options: SceneR
   }
 }
 
-/** Asks the server to bind the referrer; the stored id goes once the server has taken it. */
+/**
+ * Asks the server to bind the referrer; the stored id goes once the server has taken it, unless
+ * another referrer (a scene's, read while the request was out) has taken its place meanwhile.
+ */
 export function onSourceMember(memberId: string | number): void {
   sendRequest({
     url: '/api/Member/alterShareRelation',
     data: { share_member: memberId },
     success: (reply) => {
-      if (reply.code >= 0) platform.removeStorageSync(SOURCE_MEMBER_KEY);
+      if (reply.code >= 0 && String(platform.getStorageSync(SOURCE_MEMBER_KEY)) === String(memberId)) platform.removeStorageSync(SOURCE_MEMBER_KEY);
     },
   });
 }
