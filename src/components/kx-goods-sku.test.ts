@@ -397,11 +397,14 @@ describe('the variant popup', () => {
     expect(app.navigations).toEqual([expect.objectContaining({ call: 'switchTab', url: '/pages/index/index' })]);
   });
 
-  it('tells the host of a picked SKU: its record, then its id', async () => {
+  it('tells the host of a picked SKU, draws its price and shows its picture large', async () => {
     const app = await openHost(detailOf(101));
     await show(app, 'join_cart');
     await tapIn('500g');
     expect(host(app).goods).toMatchObject({ sku_id: 1002, show_price: '85.00', sku_image: 'demo/img/sku-1002.svg' });
     expect(layer().querySelector('.kx-goods-sku__price')?.textContent?.replace(/\s/g, '')).toBe('￥85.00');
+    const preview = vi.spyOn(platform, 'previewImage');
+    await tapIn('.kx-goods-sku__picture');
+    expect(preview).toHaveBeenCalledWith({ urls: [expect.stringMatching(/sku-1002_BIG\.svg$/)] });
   });
 });

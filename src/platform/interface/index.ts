@@ -1,9 +1,9 @@
 import { createApp } from 'vue';
-import { allowMultipleToast, showImagePreview, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant';
+import { allowMultipleToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant';
 import 'vant/es/toast/style';
-import 'vant/es/image-preview/style';
 import { failWith, succeed, type CallbackOptions } from '../callbacks';
 import { onTopChange, topPageId, type TopChange } from '../page-host/top-page';
+import type { OpenPreview } from './image-preview';
 import { overlayState } from './overlay-state';
 import PlatformOverlay from './PlatformOverlay.vue';
 
@@ -51,11 +51,6 @@ interface OwnedToast {
 let toast: OwnedToast | null = null;
 let loading: OwnedToast | null = null;
 let overlayMounted = false;
-/** The one picture preview Vant keeps: it answers `close()`. */
-interface OpenPreview {
-  close(): void;
-}
-
 let preview: { instance: OpenPreview | undefined; owner: number | null } | null = null;
 
 allowMultipleToast();
@@ -140,11 +135,18 @@ export function showActionSheet(options: ActionSheetOptions): void {
 export function previewImage(options: PreviewImageOptions): void {
   const urls = options.urls.filter((url) => /^https?:\/\//i.test(url));
   if (urls.length === 0) return failWith(options, 'previewImage:fail no picture');
-  preview?.instance?.close();
   const start = Math.max(0, urls.indexOf(options.current ?? ''));
-  const instance: OpenPreview | undefined = showImagePreview({ images: urls, startPosition: start, closeOnPopstate: false, className: 'platform-preview' });
-  preview = { instance, owner: topPageId() };
-  succeed(options, { errMsg: 'previewImage:ok' });
+  const owner = topPageId();
+  void import('./image-preview').then(
+    ({ openPreview }) => {
+      // The page that asked may have left while the preview's code came.
+      if (topPageId() !== owner) return failWith(options, 'previewImage:fail page left');
+      preview?.instance?.close();
+      preview = { instance: openPreview(urls, start), owner };
+      succeed(options, { errMsg: 'previewImage:ok' });
+    },
+    () => failWith(options, 'previewImage:fail not loaded'),
+  );
 }
 
 /**
