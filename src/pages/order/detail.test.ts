@@ -97,7 +97,7 @@ describe('the order detail', () => {
     await app.tap('.order-pickup__qrcode');
     const preview = () => document.querySelector<HTMLElement>('.van-image-preview');
     // The preview's code comes when a preview first opens.
-    await vi.waitFor(() => expect(preview()).not.toBeNull());
+    await vi.waitFor(() => expect(preview()).not.toBeNull(), { timeout: 5000 });
     expect(preview()?.style.display).not.toBe('none');
     expect(preview()?.querySelector('img')?.getAttribute('src')).toBe(app.find('.order-pickup__qrcode').getAttribute('src'));
     // The preview belongs to its page: it goes when another page covers it.

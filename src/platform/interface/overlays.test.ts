@@ -119,7 +119,8 @@ describe('the picture preview', () => {
     platform.previewImage({ urls: ['javascript:alert(1)', 'blob:local'], fail: refused });
     expect(refused).toHaveBeenCalledWith({ errMsg: 'previewImage:fail no picture' });
     platform.previewImage({ urls: ['https://img.example/a.png', 'https://img.example/b.png'], current: 'https://img.example/b.png' });
-    await flush();
+    // The preview's code comes when a preview first opens.
+    await vi.waitFor(() => expect(document.querySelector('.platform-preview')).not.toBeNull(), { timeout: 5000 });
     const [preview] = await seen('.platform-preview');
     expect(preview.querySelector('.van-image-preview__index')?.textContent).toBe('2 / 2');
     await go('/test/third');
