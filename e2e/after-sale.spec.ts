@@ -37,12 +37,14 @@ test('a member asks to return all but one goods of a sent order, finds it among 
   const goods = pageOf(page, 'pages_tool/order/refund_goods_select');
   await expect(goods.getByRole('checkbox', { name: /西湖龙井/ })).toHaveAttribute('aria-checked', 'true');
   await goods.getByRole('checkbox', { name: /青瓷茶杯/ }).click();
+  await page.screenshot({ path: 'test-results/refund-goods-375x812.png' });
   await goods.getByRole('button', { name: '下一步' }).click();
 
   const form = pageOf(page, 'pages_tool/order/refund_batch');
   await expect(form.locator('.refund-form__money')).toHaveText('￥198.00');
   await form.getByText('请选择').click();
   await page.locator('.refund-reasons').getByRole('radio', { name: '商品质量问题' }).click();
+  await page.screenshot({ path: 'test-results/refund-reasons-375x812.png' });
   await page.locator('.refund-reasons').getByRole('button', { name: '确定' }).click();
   await expect(form.locator('.refund-form__value')).toHaveText('商品质量问题');
   await form.getByRole('button', { name: '提交' }).click();
@@ -56,10 +58,13 @@ test('a member asks to return all but one goods of a sent order, finds it among 
   await card.getByRole('button', { name: '填写退货物流' }).click();
 
   const detail = pageOf(page, 'pages_tool/order/refund_detail');
+  await expect(detail.getByPlaceholder('请输入物流公司')).toBeVisible();
+  await page.screenshot({ path: 'test-results/refund-parcel-375x812.png' });
   await detail.getByPlaceholder('请输入物流公司').fill('顺丰速运');
   await detail.getByPlaceholder('请输入物流单号').fill('SF2026010101');
   await detail.getByRole('button', { name: '提交' }).click();
   await expect(detail.locator('.refund-detail__state-name')).toHaveText('待商家收货');
+  await page.screenshot({ path: 'test-results/refund-detail-375x812.png' });
   await detail.getByText('协商记录').click();
   await expect(detail.locator('.refund-log__entry')).toHaveCount(3);
   await expect(detail.locator('.refund-log__entry').last()).toContainText('SF2026010101');
