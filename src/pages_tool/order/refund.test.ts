@@ -55,7 +55,7 @@ describe('the refund form of one goods row', () => {
     await chooseReason('拍错/多拍');
     // The popup stays open until it is confirmed.
     expect(document.querySelector('.refund-reasons__item[aria-checked="true"]')?.textContent?.trim()).toBe('拍错/多拍');
-    document.querySelector<HTMLElement>('.refund-reasons__confirm')?.click();
+    document.querySelector<HTMLElement>('.refund-reasons__foot button')?.click();
     await flush();
     expect(app.find('.refund-form__value').textContent).toBe('拍错/多拍');
   });

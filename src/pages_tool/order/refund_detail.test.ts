@@ -171,8 +171,8 @@ describe('the return parcel of a refund', () => {
     expect(app.sentTo(DELIVERY)).toHaveLength(0);
     await app.type('.refund-parcel__no', 'SF1001');
     demoShop.once(DELIVERY, { kind: 'late', ms: 300 });
-    app.find('.refund-parcel__submit').click();
-    app.find('.refund-parcel__submit').click();
+    app.find('提交').click();
+    app.find('提交').click();
     await flush();
     await advance(300);
     expect(app.sentTo(DELIVERY).map(({ fields }) => fields)).toEqual([

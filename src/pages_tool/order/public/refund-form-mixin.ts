@@ -19,7 +19,7 @@ const emptyApplyInfo = (): RefundApplyInfo => ({ refund_type: [], order_goods_in
  * reason, the remark and the sending. Names added: `refundApplyInfo`, `order_goods_id` (one id,
  * or the ids joined by ","), `refund_type`, `refund_reason`, `refund_remark`,
  * `loadRefundInfo(url, data)`, `submitRefund(applied)`, and those of `memberPageMixin` and
- * `busyWriteMixin` (`isSub`).
+ * `busyWriteMixin` (`isSub`). The forms extend refund-form-page.vue, which draws them.
  */
 export const refundFormMixin = defineComponent({
   mixins: [memberPageMixin, busyWriteMixin],
