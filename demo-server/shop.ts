@@ -20,6 +20,7 @@ import { showcaseDrawsArea } from './areas/showcase-draws/index';
 import { showcaseTeamArea } from './areas/showcase-team/index';
 import { showcaseRewardsArea } from './areas/showcase-rewards/index';
 import { showcaseGuideArea } from './areas/showcase-guide/index';
+import { refundsArea } from './areas/refunds/index';
 import { reviewsArea } from './areas/reviews/index';
 import { storesArea } from './areas/stores/index';
 import { uploadArea } from './areas/upload/index';
@@ -51,6 +52,8 @@ export const shopAreas: readonly DemoArea[] = [
   notesArea,
   reviewsArea,
   ordersArea,
+  // After the orders: it starts a refund on a sample order.
+  refundsArea,
   payArea,
 ];
 

@@ -1,14 +1,17 @@
 import { defineArea, withMember } from '../../area';
 import { integer, pageOf, paging, text } from '../../fields';
+import { moneyText } from '../../money';
 import { now, ok, refuse } from '../../reply';
 import type { DemoState } from '../../state';
 import type { DemoMember } from '../members/members';
 import { closeOrder, closeOverdue, freshOrdersSlice, payableTrade, type OrdersSlice } from './order-trades';
 import { markOrderReceived } from './progress';
-import { AUTO_CLOSE_SECONDS, ORDER_FILTERS, orderRecord, type DemoOrder } from './records';
+import { AUTO_CLOSE_SECONDS, mayReview, ORDER_FILTERS, orderRecord, type DemoOrder, type DemoParcel } from './records';
 import { seedSampleOrders } from './samples';
 
 export type { OrdersSlice };
+export { markGoodsRefund, markOrderReviewed, memberOrderGoods, memberOrderOf, REFUND_STATUS_NAMES, type RefundStatus } from './after-sale';
+export { goodsArrived, mayRefund, mayReview } from './records';
 export { createOrder, type NewOrder, type NewOrderGoods, type NewOrderMoney } from './order-trades';
 export type { DemoFormAnswer, DemoInvoice, DemoOrder, DemoOrderGoods, DemoPickupStore, DemoPromotion } from './records';
 
@@ -28,6 +31,25 @@ function memberOrders(state: DemoState, member: DemoMember): DemoOrder[] {
 
 function memberOrder(state: DemoState, member: DemoMember, orderId: number | null): DemoOrder | undefined {
   return orderId === null ? undefined : memberOrders(state, member).find((order) => order.order_id === orderId);
+}
+
+/** A time as the courier's trace writes it: "2026-01-02 08:30:00", on the server's clock. */
+function traceTime(seconds: number): string {
+  const date = new Date(seconds * 1000);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
+/** A parcel of the order with its goods and the courier's trace, oldest step first. */
+function packageRecord(order: DemoOrder, parcel: DemoParcel) {
+  const rows = parcel.order_goods_ids.map((id) => order.goods.find((row) => row.order_goods_id === id)).filter((row) => row !== undefined);
+  return {
+    package_name: parcel.package_name,
+    express_company_name: parcel.express_company_name,
+    delivery_no: parcel.delivery_no,
+    goods_list: rows.map((row) => ({ goods_id: row.goods_id, sku_id: row.sku_id, sku_name: row.sku_name, sku_image: row.sku_image, num: row.num })),
+    trace: { success: true, reason: '', list: parcel.trace.map((step) => ({ datetime: traceTime(step.time), remark: step.context })) },
+  };
 }
 
 /** An order whose goods or number holds the text; every order for an empty text. */
@@ -73,6 +95,27 @@ export const ordersArea = defineArea({
       return order ? ok(orderRecord(order, 'detail')) : refuse(NO_ORDER);
     }),
     '/api/goodsevaluate/config': () => ok({ ...EVALUATE_CONFIG }),
+    '/api/order/package': withMember(({ state, fields }, member) => {
+      const order = memberOrder(state, member, integer(fields, 'order_id'));
+      if (!order) return refuse(NO_ORDER);
+      return ok(order.parcels.map((parcel) => packageRecord(order, parcel)));
+    }),
+    // The goods of an order to review: for a first review, or the follow-up once reviewed.
+    '/api/order/evluateinfo': withMember(({ state, fields }, member) => {
+      const order = memberOrder(state, member, integer(fields, 'order_id'));
+      if (!order) return refuse(NO_ORDER);
+      if (!mayReview(order)) return refuse('该订单当前不能评价');
+      const list = order.goods.map((row) => ({
+        order_goods_id: row.order_goods_id,
+        goods_id: row.goods_id,
+        sku_id: row.sku_id,
+        sku_name: row.sku_name,
+        sku_image: row.sku_image,
+        price: moneyText(row.price),
+        order_no: order.order_no,
+      }));
+      return ok({ evaluate_status: order.evaluate_status, list });
+    }),
     '/api/order/pay': withMember(({ state, fields }, member) => {
       const order = memberOrder(state, member, integer(fields, 'order_id'));
       if (!order) return refuse(NO_ORDER);

@@ -87,7 +87,7 @@ describe('the demo member’s orders', () => {
     expect(dataOf<Row>(post(state, '/api/order/detail', { token, order_id: '', merchant_trade_no: tradeNo })).order_id).toBe(6);
   });
 
-  it('offer the buttons of their state; the batch refund only on the detail', () => {
+  it('offer the buttons of their state; the batch refund only on the detail, while a goods row has no refund', () => {
     const { state, token } = setUp();
     const actions = (row: Row) => row.action.map((entry) => entry.action);
     const rows = new Map(list(state, token).list.map((row) => [row.order_id, row]));
@@ -96,6 +96,9 @@ describe('the demo member’s orders', () => {
     expect(actions(rows.get(3)!)).toEqual(['memberVirtualTakeDelivery']);
     expect(actions(rows.get(6)!)).toEqual([]);
     expect(actions(detail(state, token, 6))).toEqual(['memberBatchRefund']);
+    expect(actions(detail(state, token, 4))).toEqual(['trace', 'memberBatchRefund', 'memberTakeDelivery']);
+    // The received order's second goods has a refund running; its first has none.
+    expect(actions(detail(state, token, 1))).toEqual(['trace', 'memberBatchRefund']);
     expect(rows.get(1)?.is_evaluate).toBe(1);
   });
 });
@@ -161,7 +164,14 @@ describe('an order’s actions', () => {
     const { state, token } = setUp();
     expect(post(state, '/api/order/takedelivery', { token, order_id: '7' }).code).toBeLessThan(0);
     expect(post(state, '/api/order/takedelivery', { token, order_id: '4' }).code).toBe(0);
-    expect(detail(state, token, 4)).toMatchObject({ order_status: 10, is_evaluate: 1, action: [{ action: 'trace', title: '查看物流' }] });
+    expect(detail(state, token, 4)).toMatchObject({
+      order_status: 10,
+      is_evaluate: 1,
+      action: [
+        { action: 'trace', title: '查看物流' },
+        { action: 'memberBatchRefund', title: '申请退款' },
+      ],
+    });
     expect(post(state, '/api/order/takedelivery', { token, order_id: '3' }).code).toBe(0);
     expect(counts(state, token).waitconfirm).toBe(0);
   });
@@ -213,5 +223,17 @@ describe('createOrder', () => {
     const before = state.orders.length;
     expect(() => createOrder(state, { member_id: 1, goods })).toThrow(/createOrder/);
     expect(state.orders).toHaveLength(before);
+  });
+});
+
+describe('the parcels of an order', () => {
+  it('come with their goods and each courier’s trace, oldest step first', () => {
+    const { state, token } = setUp();
+    const parcels = dataOf<{ package_name: string; delivery_no: string; goods_list: { sku_id: number }[]; trace: { list: { datetime: string; remark: string }[] } }[]>(
+      post(state, '/api/order/package', { token, order_id: '4' }),
+    );
+    expect(parcels.map((parcel) => [parcel.package_name, parcel.goods_list.length])).toEqual([['包裹1', 1], ['包裹2', 1], ['包裹3', 1]]);
+    expect(parcels[0].trace.list[0]).toEqual({ datetime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/), remark: '商家已发货，快递员已揽收' });
+    expect(post(state, '/api/order/package', { token, order_id: '999' }).code).toBeLessThan(0);
   });
 });

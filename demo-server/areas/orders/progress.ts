@@ -51,16 +51,23 @@ export function markOrderPaid(order: DemoOrder, payment: OrderPayment): void {
   }
 }
 
-/** A paid order is sent in one parcel with every goods row. */
-export function markOrderSent(order: DemoOrder, at: number, parcel: { express_company_name: string; delivery_no: string }): void {
+/** How a parcel leaves the shop: its courier, its number and the goods rows in it. */
+export interface ParcelSent {
+  express_company_name: string;
+  delivery_no: string;
+  order_goods_ids: number[];
+}
+
+/** A paid order is sent, by default in one parcel with every goods row. */
+export function markOrderSent(order: DemoOrder, at: number, parcel: { express_company_name: string; delivery_no: string }, parcels?: ParcelSent[]): void {
   if (order.order_status !== 1 || order.order_type === 2) return;
   order.order_status = 3;
   order.delivery_time = at;
-  if (order.order_type === 1) {
+  if (order.order_type !== 1) return;
+  for (const sent of parcels ?? [{ ...parcel, order_goods_ids: order.goods.map((row) => row.order_goods_id) }]) {
     order.parcels.push({
       package_name: `包裹${order.parcels.length + 1}`,
-      ...parcel,
-      order_goods_ids: order.goods.map((row) => row.order_goods_id),
+      ...sent,
       trace: [
         { time: at, context: '商家已发货，快递员已揽收' },
         { time: at + 3600, context: '快件已到达【杭州转运中心】' },

@@ -212,6 +212,19 @@ export function refundRunning(order: DemoOrder): boolean {
   return order.goods.some((row) => REFUND_RUNNING.includes(row.refund_status));
 }
 
+/** Order states whose goods may be refunded: paid, sent or received. */
+const REFUNDABLE_ORDER = [1, 3, 10];
+
+/** A goods row takes a refund application when it has none, or its last one was refused or closed. */
+export function mayRefund(order: DemoOrder, row: DemoOrderGoods): boolean {
+  return REFUNDABLE_ORDER.includes(order.order_status) && (row.refund_status === 0 || row.refund_status === -1);
+}
+
+/** Goods that reached the member may be sent back; unsent and virtual goods are only refunded. */
+export function goodsArrived(order: DemoOrder): boolean {
+  return order.order_type !== 4 && (order.order_status === 3 || order.order_status === 10);
+}
+
 /** A finished order may be reviewed, and reviewed once more. */
 export function mayReview(order: DemoOrder): boolean {
   return order.order_status === 10 && order.evaluate_status < 2;
@@ -229,28 +242,32 @@ export const ORDER_FILTERS: Readonly<Record<string, (order: DemoOrder) => boolea
 
 /**
  * The buttons the shop offers for an order now, in their order. The batch refund chooses among
- * the goods rows the detail shows, so the list does not offer it.
+ * the goods rows the detail shows, so the list does not offer it; it stands while a goods row
+ * has no refund yet.
  */
 export function orderActions(order: DemoOrder, form: 'list' | 'detail'): DemoOrderAction[] {
   const actions: DemoOrderAction[] = [];
   const offer = (action: string, title: string) => actions.push({ action, title });
+  const batchRefund = form === 'detail' && order.goods.some((row) => row.refund_status === 0 && mayRefund(order, row));
   switch (order.order_status) {
     case 0:
       offer('orderClose', '关闭订单');
       offer('orderPay', '支付');
       break;
     case 1:
-      if (form === 'detail' && !refundRunning(order)) offer('memberBatchRefund', '申请退款');
+      if (batchRefund) offer('memberBatchRefund', '申请退款');
       break;
     case 3:
       if (order.order_type === 4) offer('memberVirtualTakeDelivery', '确认使用');
       else {
         if (order.parcels.length > 0) offer('trace', '查看物流');
+        if (batchRefund) offer('memberBatchRefund', '申请退款');
         offer('memberTakeDelivery', '确认收货');
       }
       break;
     case 10:
       if (order.parcels.length > 0) offer('trace', '查看物流');
+      if (batchRefund) offer('memberBatchRefund', '申请退款');
       break;
   }
   return actions;

@@ -1,7 +1,8 @@
 /**
  * The demo member's orders, one in every state the order pages show: two unpaid (one to pay, one
- * to close), paid and waiting to be sent, sent in a parcel, received with a refund running,
- * closed, virtual goods with their code, and a store pickup with its pickup code.
+ * to close), paid and waiting to be sent, sent in three parcels, received (the refunds area
+ * starts a refund on it), closed, virtual goods with their code, and a store pickup with its
+ * pickup code.
  */
 import type { DemoState } from '../../state';
 import { memberTrade } from '../pay/trades';
@@ -17,6 +18,8 @@ const DEMO_MEMBER = 1;
 interface SampleSteps {
   paid?: { after: number; pay_type?: string; balance?: number };
   sent?: number;
+  /** Sent in several parcels, each with the goods rows at these positions; one parcel with all by default. */
+  parcels?: { express_company_name: string; prefix: string; rows: number[] }[];
   received?: number;
   closed?: number;
 }
@@ -26,8 +29,6 @@ interface Sample {
   age: number;
   order: Omit<NewOrder, 'member_id' | 'at'>;
   steps?: SampleSteps;
-  /** A refund applied for on a goods row, by its position. */
-  refund?: number;
 }
 
 function pickupTime(at: number): string {
@@ -50,14 +51,21 @@ function samples(state: DemoState, now: number): Sample[] {
         invoice: { invoice_type: 2, invoice_title_type: 1, invoice_title: '个人', invoice_content: '商品明细', invoice_full_address: '', invoice_email: 'demo@example.com', invoice_rate: 3 },
       },
       steps: { paid: { after: 1 }, sent: 20, received: 96 },
-      refund: 1,
     },
     { age: 120, order: { goods: [{ sku_id: 1141, num: 1 }], receiver }, steps: { closed: 2 } },
     { age: 96, order: { goods: [{ sku_id: 1401, num: 1 }], receiver: { name: receiver.name, mobile: receiver.mobile } }, steps: { paid: { after: 0.1 } } },
     {
       age: 72,
       order: { goods: [{ sku_id: 1071, num: 1 }, { sku_id: 1022, num: 2 }], receiver, buyer_message: '茶杯请多包一层' },
-      steps: { paid: { after: 0.2 }, sent: 18 },
+      steps: {
+        paid: { after: 0.2 },
+        sent: 18,
+        parcels: [
+          { express_company_name: '顺丰速运', prefix: 'SF', rows: [0] },
+          { express_company_name: '中通快递', prefix: 'ZT', rows: [1] },
+          { express_company_name: '韵达快递', prefix: 'YD', rows: [1] },
+        ],
+      },
     },
     {
       age: 36,
@@ -94,7 +102,15 @@ function payTrade(state: DemoState, order: DemoOrder, at: number, payType: strin
 function follow(state: DemoState, order: DemoOrder, steps: SampleSteps): void {
   const at = (hours: number) => order.create_time + Math.round(hours * HOUR);
   if (steps.paid) payTrade(state, order, at(steps.paid.after), steps.paid.pay_type ?? 'alipay', steps.paid.balance ?? 0);
-  if (steps.sent !== undefined) markOrderSent(order, at(steps.sent), { express_company_name: '顺丰速运', delivery_no: `SF14${order.order_no.slice(-8)}` });
+  if (steps.sent !== undefined) {
+    const number = (prefix: string) => `${prefix}14${order.order_no.slice(-8)}`;
+    const parcels = steps.parcels?.map((parcel) => ({
+      express_company_name: parcel.express_company_name,
+      delivery_no: number(parcel.prefix),
+      order_goods_ids: parcel.rows.map((row) => order.goods[row].order_goods_id),
+    }));
+    markOrderSent(order, at(steps.sent), { express_company_name: '顺丰速运', delivery_no: number('SF') }, parcels);
+  }
   if (steps.received !== undefined) markOrderReceived(order, at(steps.received));
   if (steps.closed !== undefined) closeOrder(state, order, at(steps.closed), 'member');
 }
@@ -104,6 +120,5 @@ export function seedSampleOrders(state: DemoState, now: number): void {
   for (const sample of samples(state, now)) {
     const order = createOrder(state, { ...sample.order, member_id: DEMO_MEMBER, at: now - Math.round(sample.age * HOUR) });
     follow(state, order, sample.steps ?? {});
-    if (sample.refund !== undefined) Object.assign(order.goods[sample.refund], { refund_status: 1, refund_status_name: '退款中' });
   }
 }

@@ -243,7 +243,8 @@ describe('the order detail’s buttons', () => {
     await app.tap('确认收货');
     await app.answerModal(true);
     expect(app.find('.order-head__state').textContent?.trim()).toBe('已完成');
-    expect(barButtons(app)).toEqual(['评价', '查看物流']);
+    // Received goods without a refund may still be refunded.
+    expect(barButtons(app)).toEqual(['评价', '查看物流', '申请退款']);
   });
 
   it('pays the order in the payment popup', async () => {

@@ -20,6 +20,14 @@
  * REVIEW SETTINGS (evaluate-config.ts)
  *   askEvaluateConfig(apply)  "/api/goodsevaluate/config"; `apply` only on code 0 with data.
  *
+ * REVIEWS (reviews.ts)
+ *   ReviewGoods, ReviewGoodsReply, FirstReviewEntry / AgainReviewEntry with firstReviewEntry(goods),
+ *   againReviewEntry(goods), isFirstReview, reviewText, setReviewPictures(entry, paths);
+ *   explainType(stars), MAX_REVIEW_PICTURES, FULL_STARS.
+ *
+ * PARCELS (parcels.ts)
+ *   OrderParcel with its goods and trace; prepareParcels(parcels, next) (last step first, running numbers).
+ *
  * ACTIONS (actions.ts)  the shop's side of the order actions, for `orderActionMixin`
  *   (src/components/order/order-action-mixin.ts), which pages mix in:
  *   sendOrderRequest('pay' | 'close' | 'takeDelivery', order_id, { done(reply), settled() })
@@ -30,3 +38,5 @@ export * from './records';
 export * from './prepare';
 export * from './actions';
 export * from './evaluate-config';
+export * from './reviews';
+export * from './parcels';

@@ -1,0 +1,1 @@
+export const lang = { title: '申请退款' } as const;

@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from 'vitest';
+import { platform } from '@/platform';
+import { pageHook, topPage } from '@/platform/page-host/stack';
+import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
+import { demoShop } from '../../../test/demo-shop';
+import { demoOrder, SAMPLE_ORDERS } from '../../../test/orders';
+
+const ROUTE = 'pages_tool/order/logistics';
+const PACKAGE = '/api/order/package';
+
+const openTracking = (orderId: number | string = SAMPLE_ORDERS.shipped, loggedIn = true) => openApp(`${ROUTE}?order_id=${orderId}`, { loggedIn });
+
+const remarks = (app: AppTest) => [...app.pageElement().querySelectorAll('.logistics__remark')].map((remark) => remark.textContent);
+const numbers = (app: AppTest) => app.page<{ packageList: { status?: number }[] }>().packageList.map((parcel) => parcel.status);
+
+const parcel = (steps: string[] | null) => ({
+  package_name: '包裹',
+  express_company_name: '顺丰速运',
+  delivery_no: 'SF1',
+  goods_list: [{ sku_id: 1001, sku_image: '' }],
+  trace: steps ? { success: true, list: steps.map((remark) => ({ datetime: '2026-01-01 08:00:00', remark })) } : { success: false, reason: '暂无轨迹' },
+});
+
+describe('parcel tracking', () => {
+  it('shows the order’s parcels as tabs, each with its goods, number and trace, last step first', async () => {
+    const order = demoOrder(SAMPLE_ORDERS.shipped);
+    const app = await openTracking();
+    expect(app.sentTo(PACKAGE).map(({ fields }) => fields.order_id)).toEqual([String(order.order_id)]);
+    expect([...app.pageElement().querySelectorAll('.logistics__tab')].map((tab) => tab.textContent?.trim())).toEqual(['包裹1', '包裹2', '包裹3']);
+    expect(remarks(app)).toEqual(['快件已发往【收件城市分拨中心】', '快件已到达【杭州转运中心】', '商家已发货，快递员已揽收']);
+    await app.tap('包裹2');
+    expect(app.find('.logistics__tab--on').textContent?.trim()).toBe('包裹2');
+    expect(app.find('.logistics__number').textContent).toContain(order.parcels[1].delivery_no);
+    const copied = vi.spyOn(platform, 'setClipboardData');
+    await app.tap('复制');
+    expect(copied).toHaveBeenCalledWith(expect.objectContaining({ data: order.parcels[1].delivery_no }));
+    await app.tap('.logistics__image');
+    expect(app.navigations.at(-1)?.url).toBe(`/pages/goods/detail?sku_id=${order.goods[1].sku_id}`);
+  });
+
+  it('leaves a trace without steps as sent and reverses the others', async () => {
+    demoShop.override(PACKAGE, { kind: 'reply', body: { code: 0, message: '', data: [parcel(['揽收', '运输', '派送']), parcel(null)] } });
+    const app = await openTracking();
+    const list = app.page<{ packageList: { trace?: { list?: { remark: string }[]; reason?: string } }[] }>().packageList;
+    expect(list[0].trace?.list?.map((step) => step.remark)).toEqual(['派送', '运输', '揽收']);
+    expect(list[1].trace).toEqual({ success: false, reason: '暂无轨迹' });
+    await app.tap('.logistics__tab:nth-child(2)');
+    expect(app.find('.kx-empty__text').textContent).toBe('暂无物流信息');
+  });
+
+  it('numbers the parcels on from the last load when the page shows again', async () => {
+    const app = await openTracking();
+    expect(numbers(app)).toEqual([0, 1, 2]);
+    pageHook(topPage(), 'onHide');
+    pageHook(topPage(), 'onShow');
+    await flush();
+    expect(numbers(app)).toEqual([3, 4, 5]);
+  });
+
+  it('says so and opens the order list 1500 ms later when the shop refuses', async () => {
+    useFakeClock();
+    const app = await openTracking(404);
+    expect(app.toasts.map((toast) => toast.title)).toEqual(['未获取到订单信息！']);
+    await advance(1499);
+    expect(app.navigations).toEqual([]);
+    await advance(1);
+    expect(app.navigations).toEqual([{ call: 'navigateTo', url: '/pages/order/list', delta: undefined }]);
+  });
+
+  it('lifts the cover and says nothing when no reply comes', async () => {
+    demoShop.override(PACKAGE, { kind: 'no-reply' });
+    const app = await openTracking();
+    expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
+    expect(app.toasts).toEqual([]);
+  });
+
+  it('sends a visitor to log in without a route to come back to', async () => {
+    const app = await openTracking(SAMPLE_ORDERS.shipped, false);
+    expect(app.sentTo(PACKAGE)).toHaveLength(0);
+    expect(app.navigations).toEqual([{ call: 'navigateTo', url: '/pages_tool/login/login', delta: undefined }]);
+  });
+});
