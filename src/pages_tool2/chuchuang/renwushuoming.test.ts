@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openApp, type AppTest } from '../../../test/harness';
+import { openApp } from '../../../test/harness';
 import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
 import { drawnRichText } from '../../../test/rich-text';
 
