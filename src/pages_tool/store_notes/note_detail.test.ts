@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
 import { callHook } from '@/platform/page-host/hooks';
 import { config } from '@/common/config';
@@ -54,6 +54,7 @@ describe('the note page', () => {
   });
 
   it('likes the note and takes the like back, one request at a time', async () => {
+    useFakeClock();
     const app = await openApp(`${ROUTE}?note_id=3`, { loggedIn: true });
     expect(app.sentTo('/notes/api/record/isDianzan').map((request) => request.fields.note_id)).toEqual(['3']);
     expect(liked(app)).toBe(false);
@@ -63,7 +64,8 @@ describe('the note page', () => {
     await flush();
     // While the like is on its way.
     likeButton(app).click();
-    await vi.waitFor(() => expect(likeCount(app)).toBe('43'));
+    await advance(30);
+    expect(likeCount(app)).toBe('43');
     expect(app.sentTo(LIKE)).toHaveLength(1);
     expect(app.sentTo(UNLIKE)).toHaveLength(0);
     expect(liked(app)).toBe(true);
