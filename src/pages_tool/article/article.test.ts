@@ -60,6 +60,7 @@ describe('the article page', () => {
   it('shows the title, the release time, the video under the media root, the body and the counts', async () => {
     const app = await openApp(`${DETAIL}?article_id=1`);
     expect(app.find('.article-detail__title').textContent).toBe('一杯好红茶的冲泡要领');
+    expect(app.find('.kx-top-bar__title').textContent).toBe('一杯好红茶的冲泡要领');
     expect(app.find('.article-detail__time').textContent).toMatch(/^发表时间: \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(app.find('video').getAttribute('src')).toBe(`${config.mediaRoot}demo/video/tutorial.mp4`);
     expect((await drawnRichText(app)).querySelector('strong')?.textContent).toBe('90℃ 左右');
