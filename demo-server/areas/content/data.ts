@@ -61,7 +61,7 @@ export function sampleArticles(): DemoArticle[] {
       article_id: 1,
       article_title: '一杯好红茶的冲泡要领',
       article_content:
-        '<h3>水温</h3><p>红茶宜用 <strong>90℃ 左右</strong>的水冲泡，水温过高容易苦涩。</p><p><img src="demo/img/article-brewing.svg" alt="冲泡"></p><h3>时间</h3><ul><li>第一泡 10 秒出汤</li><li>之后每泡延长 5 秒</li></ul>',
+        '<h3>水温</h3><p>红茶宜用 <strong>90°C 左右</strong>的水冲泡，水温过高容易苦涩。</p><p><img src="demo/img/article-brewing.svg" alt="冲泡"></p><h3>时间</h3><ul><li>第一泡 10 秒出汤</li><li>之后每泡延长 5 秒</li></ul>',
       category_name: '冲泡技巧',
       cover_img: 'demo/img/wide-article-brewing.svg',
       // The demo's one clip, under the media root as an article's video path is.

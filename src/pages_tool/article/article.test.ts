@@ -63,7 +63,7 @@ describe('the article page', () => {
     expect(app.find('.kx-top-bar__title').textContent).toBe('一杯好红茶的冲泡要领');
     expect(app.find('.article-detail__time').textContent).toMatch(/^发表时间: \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(app.find('video').getAttribute('src')).toBe(`${config.mediaRoot}demo/video/tutorial.mp4`);
-    expect((await drawnRichText(app)).querySelector('strong')?.textContent).toBe('90℃ 左右');
+    expect((await drawnRichText(app)).querySelector('strong')?.textContent).toBe('90°C 左右');
     // 10 reads, one more by this visit, and 100 to start from; 6 likes and 20 to start from.
     expect([...app.find('.article-detail__counts').children].map((count) => count.textContent)).toEqual([' 阅读： 111', '26 人已赞 ']);
   });
