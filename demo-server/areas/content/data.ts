@@ -1,5 +1,6 @@
 /** The shop's notices, articles and adverts as the demo shop keeps them. */
 import { TUTORIAL_VIDEO_PATH } from '../../video';
+import type { DemoShownCounts } from '../notes/data';
 
 export interface DemoNotice {
   id: number;
@@ -10,7 +11,7 @@ export interface DemoNotice {
   create_time: number;
 }
 
-export interface DemoArticle {
+export interface DemoArticle extends DemoShownCounts {
   article_id: number;
   article_title: string;
   article_content: string;
@@ -18,14 +19,6 @@ export interface DemoArticle {
   cover_img: string;
   /** A video on the shop's media host, or empty. */
   video: string;
-  is_show_release_time: number;
-  is_show_read_num: number;
-  read_num: number;
-  initial_read_num: number;
-  is_show_dianzan_num: number;
-  dianzan_num: number;
-  initial_dianzan_num: number;
-  create_time: number;
 }
 
 /** An advert of an advert place: its picture and the designed link it follows. */

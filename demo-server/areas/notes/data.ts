@@ -8,8 +8,20 @@ export interface DemoNoteGroup {
   group_name: string;
 }
 
+/** What a note or an article shows of itself: its release time and counts, each shown count the real one plus its starting figure. */
+export interface DemoShownCounts {
+  is_show_release_time: number;
+  is_show_read_num: number;
+  read_num: number;
+  initial_read_num: number;
+  is_show_dianzan_num: number;
+  dianzan_num: number;
+  initial_dianzan_num: number;
+  create_time: number;
+}
+
 /** A store note as the demo shop keeps it; its goods are catalogue goods, named by id. */
-export interface DemoNote {
+export interface DemoNote extends DemoShownCounts {
   note_id: number;
   group_id: number;
   note_type: DemoNoteType;
@@ -24,14 +36,6 @@ export interface DemoNote {
   /** Highlights of a single-goods note, joined by ",". */
   goods_highlights: string;
   goods_ids: number[];
-  is_show_release_time: number;
-  is_show_read_num: number;
-  read_num: number;
-  initial_read_num: number;
-  is_show_dianzan_num: number;
-  dianzan_num: number;
-  initial_dianzan_num: number;
-  create_time: number;
 }
 
 export function sampleNoteGroups(): DemoNoteGroup[] {

@@ -19,7 +19,7 @@ describe('the note page', () => {
     const app = await openApp(`${ROUTE}?note_id=2`);
     expect((app.find('.note-detail__picture') as HTMLImageElement).src).toBe(`${config.imgDomain}demo/img/goods-101.svg`);
     expect(app.find('.note-detail__title').textContent).toBe('正山小种的松烟香从哪里来');
-    expect([...app.pageElement().querySelectorAll('.note-detail__label')].map((label) => label.textContent)).toEqual(['松烟香', '桂圆味', '耐冲泡']);
+    expect([...app.pageElement().querySelectorAll('.note-label')].map((label) => label.textContent)).toEqual(['松烟香', '桂圆味', '耐冲泡']);
     expect((await drawnRichText(app)).querySelector('em')?.textContent).toBe('松木');
     await app.tap('购买');
     expect(app.navigations.at(-1)).toMatchObject({ call: 'navigateTo', url: '/pages/goods/detail?goods_id=101' });

@@ -16,10 +16,10 @@ describe('the note list', () => {
     expect(titles(app)).toEqual(['掌柜说：春茶怎么存才不跑香', '正山小种的松烟香从哪里来']);
     const [said, item] = cards(app);
     expect(said.querySelector('.note-card__kind')?.textContent).toBe('#掌柜说#');
-    expect(said.querySelector('.note-card__labels')).toBeNull();
+    expect(said.querySelector('.note-labels')).toBeNull();
     expect(said.querySelectorAll('.note-card__cover')).toHaveLength(1);
     expect(item.querySelector('.note-card__kind')?.textContent).toBe('#单品介绍#');
-    expect([...item.querySelectorAll('.note-card__label')].map((label) => label.textContent)).toEqual(['松烟香', '桂圆味', '耐冲泡']);
+    expect([...item.querySelectorAll('.note-label')].map((label) => label.textContent)).toEqual(['松烟香', '桂圆味', '耐冲泡']);
     expect(item.querySelectorAll('.note-card__picture')).toHaveLength(3);
     expect(said.querySelector('.note-card__reads')?.textContent).toBe(' 阅读 336');
     expect(said.querySelector('.note-like__count')?.textContent).toBe('42');
