@@ -21,6 +21,15 @@ describe('the article list', () => {
     const categories = [...app.pageElement().querySelectorAll('.article-list__item')].map((item) => item.querySelector('.article-list__category')?.textContent ?? null);
     expect(categories).toEqual(['冲泡技巧', '茶器', null]);
     expect(app.find('.article-list__time').textContent).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    await app.tap('.kx-adv__item');
+    expect(app.navigations.at(-1)).toMatchObject({ call: 'navigateTo', url: '/pages/goods/detail?goods_id=140' });
+  });
+
+  it('draws no advert when the shop fills none there', async () => {
+    demoShop.state.adverts = {};
+    const app = await openApp(LIST);
+    expect(titles(app)).toHaveLength(3);
+    expect(app.pageElement().querySelector('.kx-adv')).toBeNull();
   });
 
   it('opens an article by its id, and puts the default article picture in place of a broken cover', async () => {
