@@ -8,9 +8,6 @@ import { HOME_ROUTE } from '@/routes';
 import { busyWriteMixin, loginGate } from './kit';
 import type { ReplyRecord } from './reply';
 
-export const NOTE_TYPES = ['goods_item', 'shop_said'] as const;
-export type NoteType = (typeof NOTE_TYPES)[number];
-
 export interface NoteGroup {
   group_id: number;
   group_name: string;
@@ -38,6 +35,7 @@ export interface NoteCounts {
 /** A store note, as the list shows it and as the note page loads it. */
 export interface StoreNote extends NoteCounts {
   note_id: number;
+  /** "goods_item" (a single-goods introduction), "shop_said" (the shopkeeper's words); any other kind shows nothing. */
   note_type?: string;
   note_title?: string;
   note_abstract?: string;

@@ -72,4 +72,16 @@ describe('the note list', () => {
     expect(app.text()).toContain('暂无店铺笔记');
     expect(app.sentTo('/notes/api/notes/page')).toEqual([]);
   });
+
+  it('shows the message of refused groups, and offers to try again when no reply came', async () => {
+    demoShop.once('/notes/api/notes/group', { kind: 'negative', message: '笔记服务繁忙' });
+    const refused = await openApp(ROUTE);
+    expect(refused.toasts.map((toast) => toast.title)).toEqual(['笔记服务繁忙']);
+    expect(refused.text()).toContain('暂无店铺笔记');
+    await refused.unmount();
+    demoShop.once('/notes/api/notes/group', { kind: 'no-reply' });
+    const lost = await openApp(ROUTE);
+    await lost.tap('重新加载');
+    expect(titles(lost)).toEqual(['掌柜说：春茶怎么存才不跑香', '正山小种的松烟香从哪里来']);
+  });
 });
