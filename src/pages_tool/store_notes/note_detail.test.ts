@@ -44,6 +44,13 @@ describe('the note page', () => {
     expect(app.navigations.at(-1)).toMatchObject({ call: 'navigateTo', url: '/pages/goods/detail?goods_id=104' });
   });
 
+  it('shows nothing of a note of another kind', async () => {
+    demoShop.override('/notes/api/notes/detail', { kind: 'reply', body: { code: 0, message: '', data: { note_id: 9, note_type: 'video', note_title: '视频笔记', note_content: '<p>正文</p>' } } });
+    const app = await openApp(`${ROUTE}?note_id=9`);
+    expect(app.pageElement().querySelector('article, .note-detail__bar')).toBeNull();
+    expect(app.text()).not.toContain('视频笔记');
+  });
+
   it.each([
     ['without a note id', ROUTE],
     ['for a note the shop does not return', `${ROUTE}?note_id=99`],
