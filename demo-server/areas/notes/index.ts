@@ -5,7 +5,6 @@ import { now, ok, refuse } from '../../reply';
 import type { DemoState } from '../../state';
 import { sampleNoteGroups, sampleNotes, type DemoNote, type DemoNoteGroup } from './data';
 
-export type { DemoNote } from './data';
 
 export interface NotesSlice {
   noteGroups: DemoNoteGroup[];
