@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { payProviderOrigins } from './settings';
+import { frameHostOrigins, payProviderOrigins, secureRoot } from './settings';
 
 describe('the pay provider origins setting', () => {
   it('takes origins on this machine over http and any other over https, separated by commas or spaces', () => {
@@ -17,5 +17,30 @@ describe('the pay provider origins setting', () => {
     ['something that is no address', 'pay.example.com', /is not an origin/],
   ])('stops the build at %s', (_, list, message) => {
     expect(() => payProviderOrigins(list)).toThrow(message);
+  });
+});
+
+describe('the frames setting', () => {
+  it('takes https hosts, bare names as https, and plain http only on this machine', () => {
+    expect(frameHostOrigins('live.example.com, https://map.example.com http://localhost:9000')).toEqual(['https://live.example.com', 'https://map.example.com', 'http://localhost:9000']);
+    expect(frameHostOrigins(undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['a host elsewhere over plain http', 'http://live.example.com', /must use https/],
+    ['an address with a path', 'https://live.example.com/room', /is not a host/],
+  ])('stops the build at %s', (_, list, message) => {
+    expect(() => frameHostOrigins(list)).toThrow(message);
+  });
+});
+
+describe('the media root setting', () => {
+  it('takes an https root, or plain http on this machine, ending it with "/"', () => {
+    expect(secureRoot('https://media.example.com/shop', 'VITE_MEDIA_ROOT')).toBe('https://media.example.com/shop/');
+    expect(secureRoot('http://localhost:8787/', 'VITE_MEDIA_ROOT')).toBe('http://localhost:8787/');
+  });
+
+  it('stops the build at a plain http root elsewhere', () => {
+    expect(() => secureRoot('http://media.example.com/', 'VITE_MEDIA_ROOT')).toThrow(/must use https/);
   });
 });

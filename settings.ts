@@ -16,24 +16,54 @@ export const servePort = Number(env.SERVE_PORT ?? appPort + 100);
 /** Port of the picture host that the built-app browser tests stand up beside the app. */
 export const testPicturePort = Number(env.TEST_PICTURE_PORT ?? appPort + 101);
 
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** `https:`, or plain `http:` only on this machine. */
+const isSecure = (url: URL): boolean => url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+
 const withSlash = (address: string): string => (address.endsWith('/') ? address : `${address}/`);
 
 export const serverUrl = withSlash(env.VITE_SERVER_URL ?? `http://localhost:${demoPort}/`);
 export const imgDomain = withSlash(env.VITE_IMG_DOMAIN ?? serverUrl);
+/**
+ * The secure root of the shop's web host, under which article videos are played: `https:`, or
+ * `http:` on this machine (the demo shop server, the default); anything else stops the build.
+ */
+export function secureRoot(address: string, name: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    throw new Error(`${name}: "${address}" is not an address`);
+  }
+  if (!isSecure(parsed)) throw new Error(`${name}: "${address}" is not on this machine, so it must use https`);
+  return withSlash(parsed.href);
+}
+
+export const mediaRoot = secureRoot(env.VITE_MEDIA_ROOT ?? serverUrl, 'VITE_MEDIA_ROOT');
 /** Whether the app talks to our demo shop server, which `npm start` and the benchmarks then run beside it. */
 export const usesDemoServer = serverUrl === `http://localhost:${demoPort}/`;
 /** Hosts other than the shop and picture roots that pictures may come from. */
 export const pictureHosts = originList(env.VITE_PICTURE_HOSTS, 'VITE_PICTURE_HOSTS');
-/** The only hosts that may be framed; `https:` only, none by default. */
-export const frameHosts = originList(env.VITE_FRAME_HOSTS, 'VITE_FRAME_HOSTS', ['https:']);
+/**
+ * The only hosts a web view may frame, none by default: `https:` hosts, and `http:` ones on this
+ * machine only (the demo's and the tests' pages); anything else stops the build.
+ */
+export function frameHostOrigins(list: string | undefined): string[] {
+  const origins = originList(list, 'VITE_FRAME_HOSTS');
+  for (const entry of origins) {
+    if (!isSecure(new URL(entry))) throw new Error(`VITE_FRAME_HOSTS: "${entry}" is not on this machine, so it must use https`);
+  }
+  return origins;
+}
+
+export const frameHosts = frameHostOrigins(env.VITE_FRAME_HOSTS);
 /** Whether the demo server shows the SMS codes it "sent" (only the browser tests turn it on). */
 export const demoSmsOutbox = env.DEMO_SMS_OUTBOX === '1';
 /** Whether "POST /demo/reset" puts the demo shop back to its sample data (only the browser tests turn it on). */
 export const demoReset = env.DEMO_RESET === '1';
 
 export const h5Domain = env.VITE_H5_DOMAIN ?? `http://localhost:${appPort}/#`;
-
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
  * The origins whose pages a payment may be handed over to, from a list separated by commas or
@@ -49,8 +79,7 @@ export function payProviderOrigins(list: string): string[] {
       throw new Error(`VITE_PAY_ORIGINS: "${entry}" is not an origin`);
     }
     if (parsed.origin !== entry) throw new Error(`VITE_PAY_ORIGINS: "${entry}" must be an origin alone, such as ${parsed.origin}`);
-    const secure = parsed.protocol === 'https:' || (parsed.protocol === 'http:' && LOOPBACK_HOSTS.has(parsed.hostname));
-    if (!secure) throw new Error(`VITE_PAY_ORIGINS: "${entry}" is not on this machine, so it must use https`);
+    if (!isSecure(parsed)) throw new Error(`VITE_PAY_ORIGINS: "${entry}" is not on this machine, so it must use https`);
   }
   return origins;
 }

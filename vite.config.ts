@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
-import { adPlacement, appPort, frameHosts, h5Domain, imgDomain, payOrigins, pictureHosts, serverUrl } from './settings.ts';
+import { adPlacement, appPort, frameHosts, h5Domain, imgDomain, mediaRoot, payOrigins, pictureHosts, serverUrl } from './settings.ts';
 import { localFontsOnly, rpxUnit } from './scripts/css-plugins.ts';
 import { frameHeaders } from './scripts/content-security-policy.ts';
 import { contentSecurityPolicyPlugin, entryHintsPlugin } from './scripts/entry-page-plugins.ts';
@@ -11,7 +11,7 @@ export default defineConfig({
   plugins: [
     vue(),
     fontFilesPlugin(),
-    contentSecurityPolicyPlugin({ shop: [serverUrl, imgDomain], pictureHosts, frameHosts }, appPort),
+    contentSecurityPolicyPlugin({ shop: [serverUrl, imgDomain, mediaRoot], pictureHosts, frameHosts }, appPort),
     // The page list's entry page.
     entryHintsPlugin({ appOrigin: new URL(h5Domain).origin, serverUrl, imgDomain, entryPageFile: 'src/pages/index/index.vue' }),
   ],
@@ -22,6 +22,8 @@ export default defineConfig({
     'import.meta.env.VITE_H5_DOMAIN': JSON.stringify(h5Domain),
     'import.meta.env.VITE_PAY_ORIGINS': JSON.stringify(payOrigins.join(',')),
     'import.meta.env.VITE_AD_PLACEMENT': JSON.stringify(adPlacement),
+    'import.meta.env.VITE_MEDIA_ROOT': JSON.stringify(mediaRoot),
+    'import.meta.env.VITE_FRAME_HOSTS': JSON.stringify(frameHosts.join(',')),
   },
   css: { postcss: { plugins: [rpxUnit(), localFontsOnly()] } },
   server: { port: appPort, strictPort: true, host: 'localhost', headers: frameHeaders },

@@ -31,6 +31,12 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   'note-storage': '存茶',
   'note-black-tea': '红茶',
   'note-celadon': '青瓷',
+  'note-tea-set': '茶器',
+  'wide-article-brewing': '红茶冲泡要领',
+  'wide-article-celadon': '龙泉青瓷',
+  'wide-article-hours': '营业时间调整',
+  'article-brewing': '90°C 出汤',
+  'banner-tea-class': '茶艺课堂 限时报名',
   'wide-red-packet-rules': '消费红包 天天可领',
   'wide-guide-open': '开通视频号橱窗',
   'wide-guide-id': '找到视频号ID',
@@ -149,6 +155,8 @@ const CAPTIONED = new Map<string, Captioned>([
   ['v1', { caption: '幸运抽奖 · 拼团赢好礼', width: 750, height: 300 }],
   ['v2', { caption: '轻赚阁 · 看广告赚收益', width: 750, height: 300 }],
   ['v3', { caption: '赚', width: 80, height: 80 }],
+  // The merchant form's banner.
+  ['banner', { caption: '信息登记 · 快速提交', width: 750, height: 300 }],
 ]);
 
 function captionedSvg(name: string, { caption, width, height }: Captioned): string {

@@ -4,8 +4,10 @@ import { addressesArea } from './areas/addresses/index';
 import { agreementsArea } from './areas/agreements/index';
 import { cartArea } from './areas/cart/index';
 import { catalogueArea } from './areas/catalogue/index';
+import { contentArea } from './areas/content/index';
 import { couponsArea } from './areas/coupons/index';
 import { diyArea } from './areas/diy/index';
+import { formsArea } from './areas/forms/index';
 import { loginArea } from './areas/login/index';
 import { memberListsArea } from './areas/member-lists/index';
 import { membersArea } from './areas/members/index';
@@ -50,6 +52,8 @@ export const shopAreas: readonly DemoArea[] = [
   showcaseGuideArea,
   storesArea,
   notesArea,
+  contentArea,
+  formsArea,
   reviewsArea,
   ordersArea,
   // After the orders: it starts a refund on a sample order.

@@ -2,8 +2,10 @@
 import type { AddressesSlice } from './areas/addresses/index';
 import type { CartSlice } from './areas/cart/index';
 import type { CatalogueSlice } from './areas/catalogue/index';
+import type { ContentSlice } from './areas/content/index';
 import type { CouponsSlice } from './areas/coupons/index';
 import type { DiySlice } from './areas/diy/index';
+import type { FormsSlice } from './areas/forms/index';
 import type { LoginSlice } from './areas/login/state';
 import type { MemberListsSlice } from './areas/member-lists/index';
 import type { MembersSlice } from './areas/members/members';
@@ -40,6 +42,8 @@ export type DemoState = MembersSlice &
   StoresSlice &
   DiySlice &
   NotesSlice &
+  ContentSlice &
+  FormsSlice &
   ReviewsSlice &
   OrdersSlice &
   RefundsSlice &

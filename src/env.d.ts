@@ -11,6 +11,10 @@ interface ImportMetaEnv {
   readonly VITE_PAY_ORIGINS?: string;
   /** The rewarded-video placement at the advertising service. */
   readonly VITE_AD_PLACEMENT?: string;
+  /** The shop's web host, under which article videos play. */
+  readonly VITE_MEDIA_ROOT?: string;
+  /** The origins a web view may frame, separated by commas. */
+  readonly VITE_FRAME_HOSTS?: string;
 }
 
 interface ImportMeta {

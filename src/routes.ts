@@ -68,6 +68,11 @@ export const PAYMENT_CODE_ROUTE = '/pages_tool/store/payment_qrcode' satisfies R
 export const NOTE_LIST_ROUTE = '/pages_tool/store_notes/note_list' satisfies RoutePath;
 export const NOTE_DETAIL_ROUTE = '/pages_tool/store_notes/note_detail' satisfies RoutePath;
 export const DIY_PAGE_ROUTE = '/pages_tool/index/diy' satisfies RoutePath;
+export const NOTICE_LIST_ROUTE = '/pages_tool/notice/list' satisfies RoutePath;
+export const NOTICE_DETAIL_ROUTE = '/pages_tool/notice/detail' satisfies RoutePath;
+export const ARTICLE_LIST_ROUTE = '/pages_tool/article/list' satisfies RoutePath;
+export const ARTICLE_DETAIL_ROUTE = '/pages_tool/article/detail' satisfies RoutePath;
+export const FORM_ROUTE = '/pages_tool/form/form' satisfies RoutePath;
 
 export const LOGIN_ROUTE = '/pages_tool/login/login' satisfies RoutePath;
 export const REGISTER_ROUTE = '/pages_tool/login/register' satisfies RoutePath;

@@ -12,6 +12,10 @@ export interface AppConfig {
   adpid: string;
   /** Where the advertising service reports a rewarded video watched to its end: the shop server's reward callback. */
   adCallbackUrl: string;
+  /** The shop's web host, ending with "/": article videos play from under it. */
+  mediaRoot: string;
+  /** The only origins a web view page may show. */
+  frameHosts: readonly string[];
   /** Put before every storage key. */
   storagePrefix: string;
   mpKey: string;
@@ -29,6 +33,8 @@ export const config: AppConfig = {
   payOrigins: (import.meta.env.VITE_PAY_ORIGINS ?? 'http://localhost:8787').split(',').filter(Boolean),
   adpid: import.meta.env.VITE_AD_PLACEMENT ?? 'veltaro-rewarded-video',
   adCallbackUrl: `${serverUrl}api/adv/rewardCallback`,
+  mediaRoot: import.meta.env.VITE_MEDIA_ROOT ?? serverUrl,
+  frameHosts: (import.meta.env.VITE_FRAME_HOSTS ?? '').split(',').filter(Boolean),
   storagePrefix: 'h5_',
   mpKey: '',
   webSocket: serverUrl.replace(/^http/, 'ws') + 'wss',

@@ -4,6 +4,7 @@
  */
 import type { DiyBlock } from './diy-layout';
 import type { DiyLink } from './links';
+import type { StoreNote } from './notes';
 
 /** A picture with the link it leads to, as the picture blocks list them. */
 export interface DiyPicture {
@@ -102,16 +103,7 @@ export interface DiyNotesBlock extends DiyBlock {
 export const NOTES_PATH = '/notes/api/notes/lists';
 
 /** A store note as the notes block shows it. */
-export interface NoteRow {
-  note_id: number;
-  note_type?: string;
-  note_title?: string;
-  note_abstract?: string;
-  cover_img?: string;
-  is_show_read_num?: number;
-  read_num?: number;
-  initial_read_num?: number;
-}
+export type NoteRow = StoreNote;
 
 /** "FloatBtn": round buttons floating over the page. */
 export interface DiyFloatBtnBlock extends DiyBlock {

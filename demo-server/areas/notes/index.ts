@@ -1,47 +1,83 @@
-import { defineArea } from '../../area';
-import { idList, integer } from '../../fields';
-import { ok } from '../../reply';
+import { defineArea, withMember } from '../../area';
+import { findGoods, goodsRow } from '../catalogue/rows';
+import { idList, integer, pageOf, paging } from '../../fields';
+import { now, ok, refuse } from '../../reply';
+import type { DemoState } from '../../state';
+import { sampleNoteGroups, sampleNotes, type DemoNote, type DemoNoteGroup } from './data';
 
-/** A store note as the demo shop keeps it. */
-export interface DemoNote {
-  note_id: number;
-  note_type: 'goods_item' | 'shop_said';
-  note_title: string;
-  note_abstract: string;
-  cover_img: string;
-  is_show_read_num: number;
-  read_num: number;
-  initial_read_num: number;
-  create_time: number;
-}
 
 export interface NotesSlice {
+  noteGroups: DemoNoteGroup[];
   notes: DemoNote[];
-}
-
-function sampleNotes(): DemoNote[] {
-  const day = 86400;
-  const start = 1767225600;
-  return [
-    { note_id: 3, note_type: 'shop_said', note_title: '掌柜说：春茶怎么存才不跑香', note_abstract: '密封、避光、冷藏，三件事做好，半年后开罐依旧鲜爽。', cover_img: 'demo/img/note-storage.svg', is_show_read_num: 1, read_num: 236, initial_read_num: 100, create_time: start + 3 * day },
-    { note_id: 2, note_type: 'goods_item', note_title: '正山小种的松烟香从哪里来', note_abstract: '桐木关的松木熏焙，让红茶带上独特的桂圆与松烟气息。', cover_img: 'demo/img/note-black-tea.svg', is_show_read_num: 1, read_num: 512, initial_read_num: 0, create_time: start + 2 * day },
-    { note_id: 1, note_type: 'goods_item', note_title: '青瓷茶杯：一只杯子的七道工序', note_abstract: '从拉坯到施釉，龙泉青瓷的温润是慢慢磨出来的。', cover_img: 'demo/img/note-celadon.svg', is_show_read_num: 0, read_num: 88, initial_read_num: 0, create_time: start + day },
-  ];
+  /** Who likes which note, as "member:note". */
+  noteLikes: Set<string>;
 }
 
 const DEFAULT_COUNT = 3;
 
-/** The shop's store notes, newest first. */
+const likeKey = (memberId: number, noteId: number): string => `${memberId}:${noteId}`;
+
+/** A note as the client receives it: its goods drawn from the catalogue, and whether the member likes it. */
+function noteRecord(state: DemoState, note: DemoNote, memberId: number | null) {
+  const { goods_ids: goodsIds, ...shown } = note;
+  const time = now();
+  const goods_list = goodsIds.flatMap((id) => {
+    const goods = findGoods(state.catalogue, id);
+    if (!goods) return [];
+    const { goods_id, goods_name, goods_image, price } = goodsRow(state.catalogue, goods, time);
+    return [{ goods_id, goods_name, goods_image, price }];
+  });
+  return { ...shown, goods_list, is_dianzan: memberId !== null && state.noteLikes.has(likeKey(memberId, note.note_id)) ? 1 : 0 };
+}
+
+function findNote(state: DemoState, noteId: number | null): DemoNote | undefined {
+  return state.notes.find((note) => note.note_id === noteId);
+}
+
+/** The shop's store notes, newest first, in groups, with their likes. */
 export const notesArea = defineArea({
   name: 'notes',
-  state: (): NotesSlice => ({ notes: sampleNotes() }),
+  state: (): NotesSlice => ({ noteGroups: sampleNoteGroups(), notes: sampleNotes(), noteLikes: new Set() }),
   routes: {
     // The notes block: the notes of `note_id_arr` in that order, or the newest `page_size`.
-    '/notes/api/notes/lists': ({ state, fields }) => {
+    '/notes/api/notes/lists': ({ state, fields, member }) => {
       const chosen = idList(fields, 'note_id_arr');
-      if (chosen.length > 0) return ok({ list: chosen.map((id) => state.notes.find((note) => note.note_id === id)).filter(Boolean) });
-      const count = integer(fields, 'page_size') ?? DEFAULT_COUNT;
-      return ok({ list: state.notes.slice(0, Math.max(0, Math.min(count, 20))) });
+      const memberId = member?.member_id ?? null;
+      const notes = chosen.length > 0 ? chosen.flatMap((id) => findNote(state, id) ?? []) : state.notes.slice(0, Math.max(0, Math.min(integer(fields, 'page_size') ?? DEFAULT_COUNT, 20)));
+      return ok({ list: notes.map((note) => noteRecord(state, note, memberId)) });
     },
+    '/notes/api/notes/group': ({ state }) => ok(state.noteGroups),
+    '/notes/api/notes/page': ({ state, fields, member }) => {
+      const groupId = integer(fields, 'group_id');
+      const notes = state.notes.filter((note) => note.group_id === groupId).map((note) => noteRecord(state, note, member?.member_id ?? null));
+      return ok(pageOf(notes, paging(fields)));
+    },
+    // Each read counts.
+    '/notes/api/notes/detail': ({ state, fields, member }) => {
+      const note = findNote(state, integer(fields, 'note_id'));
+      if (!note) return refuse('笔记不存在或已删除');
+      note.read_num += 1;
+      return ok(noteRecord(state, note, member?.member_id ?? null));
+    },
+    '/notes/api/record/isDianzan': withMember(({ state, fields }, member) => {
+      const note = findNote(state, integer(fields, 'note_id'));
+      return note ? ok(state.noteLikes.has(likeKey(member.member_id, note.note_id)) ? 1 : 0) : refuse('笔记不存在或已删除');
+    }),
+    '/notes/api/record/add': withMember(({ state, fields }, member) => {
+      const note = findNote(state, integer(fields, 'note_id'));
+      if (!note) return refuse('笔记不存在或已删除');
+      const key = likeKey(member.member_id, note.note_id);
+      if (state.noteLikes.has(key)) return refuse('您已经点过赞了');
+      state.noteLikes.add(key);
+      note.dianzan_num += 1;
+      return ok(state.noteLikes.size);
+    }),
+    '/notes/api/record/delete': withMember(({ state, fields }, member) => {
+      const note = findNote(state, integer(fields, 'note_id'));
+      if (!note) return refuse('笔记不存在或已删除');
+      if (!state.noteLikes.delete(likeKey(member.member_id, note.note_id))) return refuse('您还没有点赞');
+      note.dianzan_num = Math.max(0, note.dianzan_num - 1);
+      return ok(1);
+    }),
   },
 });

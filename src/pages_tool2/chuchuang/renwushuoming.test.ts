@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openApp, type AppTest } from '../../../test/harness';
+import { openApp } from '../../../test/harness';
 import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
+import { drawnRichText } from '../../../test/rich-text';
 
 const ROUTE = 'pages_tool2/chuchuang/renwushuoming';
 const DESCRIPTION = '/api/member/taskOrderDescribe';
@@ -9,10 +10,7 @@ function describedAs(content: unknown): void {
   demoShop.override(DESCRIPTION, { kind: 'reply', body: { code: 0, message: '', data: { data: { content } } } });
 }
 
-async function shownText(app: AppTest): Promise<HTMLElement> {
-  await vi.waitFor(() => expect(app.pageElement().querySelector('.rich-text')).not.toBeNull());
-  return app.find('.rich-text');
-}
+const shownText = drawnRichText;
 
 describe('the task description', () => {
   it("shows the operator's text, its pictures as wide as the text", async () => {
