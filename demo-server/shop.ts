@@ -10,6 +10,7 @@ import { loginArea } from './areas/login/index';
 import { memberListsArea } from './areas/member-lists/index';
 import { membersArea } from './areas/members/index';
 import { notesArea } from './areas/notes/index';
+import { orderCreateArea } from './areas/ordercreate/index';
 import { ordersArea } from './areas/orders/index';
 import { payArea } from './areas/pay/index';
 import { profileArea } from './areas/profile/index';
@@ -51,6 +52,7 @@ export const shopAreas: readonly DemoArea[] = [
   notesArea,
   reviewsArea,
   ordersArea,
+  orderCreateArea,
   payArea,
 ];
 
