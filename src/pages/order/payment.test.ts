@@ -286,4 +286,47 @@ describe('the checkout', () => {
     await vi.waitFor(() => expect(agreement()?.textContent).toContain('协议正文'));
     expect(agreement()?.innerHTML).not.toMatch(/onerror|<script/);
   });
+
+  it('edits a goods form in its popup: a form that fails stays open, a saved one shows and travels with the order', async () => {
+    const app = await openCheckout({ sku_id: 1401, num: 1 });
+    await app.tap('.checkout-goods__form .checkout-row');
+    const popupInput = (index: number) => document.querySelectorAll<HTMLInputElement>('.checkout-popup__form .kx-form__input')[index];
+    popupInput(0).value = '小李';
+    popupInput(0).dispatchEvent(new Event('input'));
+    await tapOutside('.van-popup:not([style*="display: none"]) .checkout-popup__confirm');
+    expect(app.toasts.at(-1)?.title).toBe('请输入联系电话');
+    expect(document.querySelector('.checkout-popup__form')).not.toBeNull();
+    popupInput(1).value = '13700000000';
+    popupInput(1).dispatchEvent(new Event('input'));
+    document.querySelector<HTMLElement>('.checkout-popup__form .kx-form__option')?.click();
+    await tapOutside('.van-popup:not([style*="display: none"]) .checkout-popup__confirm');
+    expect(app.find('.checkout-goods__form .checkout-row__value').textContent).toBe('小李，13700000000，线上直播');
+    await app.tap('提交订单');
+    expect(demoShop.state.orders.at(-1)?.goods[0].form.map((answer) => [answer.value.title, answer.val])).toEqual([
+      ['学员姓名', '小李'],
+      ['联系电话', '13700000000'],
+      ['上课方式', '线上直播'],
+    ]);
+  });
+
+  it('keeps what was entered in the order form through a new preview', async () => {
+    overridePreview({ system_form: { id: 7, json_data: [{ id: 'invoice', controller: 'Text', value: { title: '单位名称' } }] } });
+    const app = await openCheckout();
+    await app.type('.checkout-order-form input', '西湖茶社');
+    app.store.setLocation({ latitude: 30.25, longitude: 120.15 });
+    await flush();
+    expect(app.sentTo(PREVIEW)).toHaveLength(2);
+    expect(lastSent(app, PREVIEW)).toMatchObject({ latitude: '30.25', longitude: '120.15' });
+    expect(JSON.parse(lastSent(app, PREVIEW).form_data).form_data[0].val).toBe('西湖茶社');
+    expect((app.find('.checkout-order-form input') as HTMLInputElement).value).toBe('西湖茶社');
+  });
+
+  it('applies the first kind offered when the remembered one is not, and a tap on the chosen kind sends nothing', async () => {
+    overridePreview({ delivery: { express_type: [{ name: 'express', title: '物流配送' }, { name: 'local', title: '同城配送', store_list: [] }] } });
+    const app = await openCheckout(TEA, { delivery: { delivery_type: 'store', delivery_type_name: '门店自提', store_id: 2 } });
+    expect(app.stored('delivery')).toEqual({ delivery_type: 'express', delivery_type_name: '物流配送' });
+    expect(app.find('.checkout-delivery__tab--on').textContent?.trim()).toBe('物流配送');
+    await app.tap('.checkout-delivery__tab--on');
+    expect(app.sentTo(PREVIEW)).toHaveLength(1);
+  });
 });
