@@ -329,4 +329,33 @@ describe('the checkout', () => {
     await app.tap('.checkout-delivery__tab--on');
     expect(app.sentTo(PREVIEW)).toHaveLength(1);
   });
+
+  it('drops a preview that a newer one overtook, with its coupon list and price', async () => {
+    useFakeClock();
+    demoShop.override(PREVIEW, [{ kind: 'late', ms: 500 }, { kind: 'shop' }]);
+    const app = await openCheckout();
+    app.store.setLocation({ latitude: 30.25, longitude: 120.15 });
+    await flush();
+    const newest = demoShop.state.checkouts[0].order_key;
+    expect(lastSent(app, PRICE).order_key).toBe(newest);
+    await advance(500);
+    expect(demoShop.state.checkouts).toHaveLength(2);
+    expect(app.sentTo(COUPONS)).toHaveLength(1);
+    expect(app.sentTo(PRICE)).toHaveLength(1);
+    await app.tap('提交订单');
+    expect(lastSent(app, CREATE).order_key).toBe(newest);
+  });
+
+  it('keeps the newest preview’s key when a dismissed popup puts the rest back', async () => {
+    const app = await openCheckout();
+    const first = demoShop.state.checkouts[0].order_key;
+    await app.tap('.checkout-row--message');
+    app.store.setLocation({ latitude: 30.25, longitude: 120.15 });
+    await flush();
+    const second = demoShop.state.checkouts[1].order_key;
+    expect(second).not.toBe(first);
+    await tapOutside('.checkout-popup__close');
+    await app.tap('提交订单');
+    expect(lastSent(app, CREATE).order_key).toBe(second);
+  });
 });
