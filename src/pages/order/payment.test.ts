@@ -3,7 +3,6 @@ import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../te
 import { demoShop } from '../../../test/demo-shop';
 import { sheetText, tapOutside } from '../../../test/pay';
 import { handle } from '../../../demo-server/shop';
-import type { HandlerContext } from '../../../demo-server/area';
 
 const ROUTE = 'pages/order/payment';
 const PREVIEW = '/api/ordercreate/payment';
@@ -18,19 +17,19 @@ function openCheckout(record: Record<string, unknown> = TEA, storage: Record<str
   return openApp(ROUTE, { loggedIn: true, storage: { orderCreateData: record, ...storage } });
 }
 
-/** The demo shop's own answer to a request, for a handler that changes part of it. */
-const answerWithShop = (context: HandlerContext) => handle(context.state, PRICE, context.fields, context.pictureRoot);
-
-/** The preview the demo shop gives, with fields of the test's own laid over it. */
-function overridePreview(fields: Record<string, unknown>): void {
-  demoShop.override(PREVIEW, {
+/** The reply the demo shop gives at a path, with fields of the test's own laid over its data. */
+function overrideData(path: string, fields: Record<string, unknown>): void {
+  demoShop.override(path, {
     kind: 'handler',
     handler: (context) => {
-      const reply = handle(context.state, PREVIEW, context.fields, context.pictureRoot);
+      const reply = handle(context.state, path, context.fields, context.pictureRoot);
       return { ...reply, data: { ...(reply.data as object), ...fields } };
     },
   });
 }
+
+const overridePreview = (fields: Record<string, unknown>) => overrideData(PREVIEW, fields);
+const overridePrice = (fields: Record<string, unknown>) => overrideData(PRICE, fields);
 
 const lastSent = (app: AppTest, path: string) => app.sentTo(path).at(-1)?.fields ?? {};
 const figures = (app: AppTest) => [...app.pageElement().querySelectorAll('.checkout-figures__row')].map((row) => row.textContent?.replace(/\s+/g, ''));
@@ -82,10 +81,7 @@ describe('the checkout', () => {
     ['another coupon than the one asked for', { coupon_id: 3 }, '-¥5.00'],
     ['no coupon at all', { coupon_id: undefined, coupon_money: '0.00' }, '不使用优惠券'],
   ])('takes the server’s choice when the price names %s', async (_, fields, shown) => {
-    demoShop.override(PRICE, { kind: 'handler', handler: (context) => {
-      const reply = answerWithShop(context);
-      return { ...reply, data: { ...(reply.data as object), coupon_money: '5.00', ...fields } };
-    } });
+    overridePrice({ coupon_money: '5.00', ...fields });
     const app = await openCheckout();
     expect(lastSent(app, PRICE).coupon).toBe('{"coupon_id":1}');
     expect(app.find('.checkout-row--coupon .checkout-row__value').textContent).toBe(shown);
@@ -128,6 +124,7 @@ describe('the checkout', () => {
   it.each<[string, () => void, string]>([
     ['no delivery kind is offered', () => overridePreview({ delivery: { express_type: [] } }), '商家未设置配送方式'],
     ['the member has no address', () => (demoShop.state.addresses = []), '请先选择您的收货地址'],
+    ['the price names an empty address', () => overridePrice({ delivery: { delivery_type: 'express', member_address: [] } }), '请先选择您的收货地址'],
   ])('stops the submit when %s', async (_, prepare, message) => {
     prepare();
     const app = await openCheckout();
@@ -199,10 +196,7 @@ describe('the checkout', () => {
   });
 
   it('goes to the pay result at once when nothing is to pay', async () => {
-    demoShop.override(PRICE, { kind: 'handler', handler: (context) => {
-      const reply = answerWithShop(context);
-      return { ...reply, data: { ...(reply.data as object), pay_money: '0.00' } };
-    } });
+    overridePrice({ pay_money: '0.00' });
     const app = await openCheckout();
     await app.tap('提交订单');
     const tradeNo = demoShop.state.orders.at(-1)?.out_trade_no;

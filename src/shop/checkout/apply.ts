@@ -4,7 +4,7 @@ import { formFields } from '../form-fields';
 import { readJson } from '../kit/json';
 import { toCents } from '../kit/money';
 import { isRecord } from '../reply';
-import type { CalculateRecord, CheckoutGoodsLine, CheckoutMemberAccount, DeliveryChoice, DeliveryKind, OrderCreateData, PaymentPreview, SpecValue } from './records';
+import type { CalculateRecord, CheckoutAddress, CheckoutGoodsLine, CheckoutMemberAccount, DeliveryChoice, DeliveryKind, OrderCreateData, PaymentPreview, SpecValue } from './records';
 
 /** The kinds the preview offers; an empty list leaves no delivery kind. */
 export function offeredKinds(preview: PaymentPreview): DeliveryKind[] {
@@ -63,6 +63,11 @@ export function keptGoodsCards(chosen: Record<string, number>, lines: readonly C
     if (!isRecord(line.member_card_list) || !(String(kept[key]) in line.member_card_list)) delete kept[key];
   }
   return kept;
+}
+
+/** The delivery address the price names; an empty one (a record without fields, a list, a text) is none. */
+export function pricedAddress(value: unknown): CheckoutAddress | null {
+  return isRecord(value) && Object.keys(value).length > 0 ? (value as unknown as CheckoutAddress) : null;
 }
 
 /** The coupon the server priced: its choice wins, and none when it names none. */

@@ -24,7 +24,8 @@
  * APPLYING REPLIES (apply.ts)
  *   offeredKinds(preview), kindToApply(kinds, remembered), choiceOfKind(kind, data, account);
  *   fillGoodsForms(lines, kept goodFormData), keepOrderFormEntries(fields, sent);
- *   keptGoodsCards(chosen, lines), pricedCoupon(price) (the server's choice wins);
+ *   keptGoodsCards(chosen, lines), pricedCoupon(price) (the server's choice wins),
+ *   pricedAddress(value) (an empty address is none);
  *   balanceDeduct(price) (cents), nothingToPay(price), specValues(line).
  *
  * CHECKS (verify.ts)
