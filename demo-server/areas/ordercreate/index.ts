@@ -1,5 +1,5 @@
 import { defineArea, withMember, type HandlerContext } from '../../area';
-import { idList, integer, text, type Fields } from '../../fields';
+import { idList, integer, jsonRecord, text, type Fields } from '../../fields';
 import { moneyText } from '../../money';
 import { now, ok, refuse, type DemoReply } from '../../reply';
 import type { DemoState } from '../../state';
@@ -27,16 +27,6 @@ export interface OrderCreateSlice {
 }
 
 const EXPIRED = '订单已失效，请重新下单';
-
-/** A field holding a JSON record, or an empty record for anything else. */
-function jsonRecord(fields: Fields, name: string): Record<string, unknown> {
-  try {
-    const parsed: unknown = JSON.parse(text(fields, name) || '{}');
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 /** What is bought: a SKU at once, or the member's cart lines settled. */
 function purchaseOf(state: DemoState, member: DemoMember, fields: Fields): DemoPurchaseLine[] {
