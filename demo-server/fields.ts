@@ -39,6 +39,16 @@ export function idList(fields: Fields, name: string): number[] {
   return [...new Set(ids.filter((id) => Number.isSafeInteger(id) && id > 0))];
 }
 
+/** A field holding the JSON text of a record (a checkout's `coupon`, `member_address`), or an empty record for anything else. */
+export function jsonRecord(fields: Fields, name: string): Record<string, unknown> {
+  try {
+    const parsed: unknown = JSON.parse(text(fields, name) || '{}');
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
 const MOBILE = /^1[3-9]\d{9}$/;
 
 /** A mainland mobile number of eleven digits, or null when the field holds none. */

@@ -12,6 +12,7 @@ import { loginArea } from './areas/login/index';
 import { memberListsArea } from './areas/member-lists/index';
 import { membersArea } from './areas/members/index';
 import { notesArea } from './areas/notes/index';
+import { orderCreateArea } from './areas/ordercreate/index';
 import { ordersArea } from './areas/orders/index';
 import { payArea } from './areas/pay/index';
 import { profileArea } from './areas/profile/index';
@@ -58,6 +59,7 @@ export const shopAreas: readonly DemoArea[] = [
   ordersArea,
   // After the orders: it starts a refund on a sample order.
   refundsArea,
+  orderCreateArea,
   payArea,
 ];
 

@@ -10,6 +10,7 @@ import type { LoginSlice } from './areas/login/state';
 import type { MemberListsSlice } from './areas/member-lists/index';
 import type { MembersSlice } from './areas/members/members';
 import type { NotesSlice } from './areas/notes/index';
+import type { OrderCreateSlice } from './areas/ordercreate/index';
 import type { OrdersSlice } from './areas/orders/index';
 import type { PaySlice } from './areas/pay/index';
 import type { ProfileSlice } from './areas/profile/index';
@@ -47,4 +48,5 @@ export type DemoState = MembersSlice &
   ReviewsSlice &
   OrdersSlice &
   RefundsSlice &
+  OrderCreateSlice &
   PaySlice;

@@ -127,6 +127,8 @@ describe('the variant popup', () => {
     ['presale', 138, { presale_id: 1, presale_num: 2 }, '/presale/api/goods/goodsSku', { goods_id: '138', presale_id: '1' }, 'presaleOrderCreateData', { presale_id: 1, sku_id: 1381, num: 1 }, '/pages_promotion/presale/payment'],
     ['point', 141, { exchange_id: 1, type: 1 }, '/pointexchange/api/goods/goodsSku', { goods_id: '141', exchange_id: '1', type: '1' }, 'exchangeOrderCreateData', { id: 1, sku_id: 1411, num: 1 }, '/pages_promotion/point/payment'],
   ])('in mode %s lists the SKUs from their own path, stores the record and opens the checkout', async (mode, goodsId, fields, listPath, listFields, key, record, route) => {
+    // The ordinary checkout remembers the delivery kind of its own preview: it stays unanswered here.
+    demoShop.override('/api/ordercreate/payment', { kind: 'no-reply' });
     const app = await openHost(detailOf(goodsId, fields), { storage: { delivery: { delivery_type: 'express' } } });
     if (listPath) expect(app.sentTo(listPath).map((request) => request.fields)).toEqual([expect.objectContaining(listFields)]);
     await show(app, mode);

@@ -40,6 +40,16 @@ function goodsInCart(state: DemoState, memberId: number, goodsId: number): numbe
     .reduce((sum, line) => sum + line.num, 0);
 }
 
+/** The member's own lines among the ids given, in the cart's order; another member's ids are left out. */
+export function memberCartLines(state: DemoState, memberId: number, cartIds: readonly number[]): DemoCartLine[] {
+  return state.cartLines.filter((line) => line.member_id === memberId && cartIds.includes(line.cart_id));
+}
+
+/** Takes the lines of an order out of the member's cart. */
+export function removeCartLines(state: DemoState, memberId: number, cartIds: readonly number[]): void {
+  state.cartLines = state.cartLines.filter((line) => line.member_id !== memberId || !cartIds.includes(line.cart_id));
+}
+
 /** The member's cart, drawn from the catalogue. */
 export const cartArea = defineArea({
   name: 'cart',

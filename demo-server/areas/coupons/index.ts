@@ -26,6 +26,18 @@ export function couponGoodsIds(state: DemoState, couponTypeId: number): number[]
   return type.goods_type === 1 ? null : type.goods_ids;
 }
 
+/** The member's coupons that can still be used, for the checkout to choose from. */
+export function usableMemberCoupons(state: DemoState, memberId: number): DemoMemberCoupon[] {
+  const time = now();
+  return state.memberCoupons.filter((coupon) => coupon.member_id === memberId && isUsable(coupon, time));
+}
+
+/** A coupon an order used is used up. */
+export function markCouponUsed(state: DemoState, couponId: number): void {
+  const coupon = state.memberCoupons.find((entry) => entry.coupon_id === couponId);
+  if (coupon) coupon.state = 2;
+}
+
 /** The member's coupons and their count, and the coupon types by id. */
 export const couponsArea = defineArea({
   name: 'coupons',

@@ -114,3 +114,8 @@ export function memberByMobile(state: MembersSlice, mobile: string | null): Demo
 
 /** The longest texts a member record takes, in characters, as the shop's own forms allow them. */
 export const TEXT_LIMITS = { username: 30, nickname: 20, realname: 20, consignee: 20, address: 100 } as const;
+
+/** Silver beans an order spent leave the member's balance; never more than the member holds. */
+export function spendPoints(member: DemoMember, beans: number): void {
+  member.point = Math.max(member.point - Math.max(beans, 0), 0);
+}

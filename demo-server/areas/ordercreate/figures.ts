@@ -1,0 +1,156 @@
+/**
+ * What a checkout costs: its goods lines with their prices from the catalogue, the
+ * full-reduction offers reached, the coupons that apply, the silver beans and the freight, all
+ * in cents.
+ */
+import { centsOf } from '../../money';
+import { refuse, type DemoReply } from '../../reply';
+import type { DemoState } from '../../state';
+import { findSku, skuRecord, type DemoSkuRecord } from '../catalogue/rows';
+import type { DemoGoods, DemoSku } from '../catalogue/records';
+import { couponGoodsIds, usableMemberCoupons } from '../coupons/index';
+import type { DemoMemberCoupon } from '../coupons/data';
+import type { DemoMember } from '../members/members';
+import { CENTS_PER_POINT, FREIGHT, MANJIAN_OFFERS, type DemoManjianOffer } from './data';
+
+/** A line of the purchase as the preview recorded it. */
+export interface DemoPurchaseLine {
+  sku_id: number;
+  num: number;
+  /** The cart line it settles; absent for a goods bought at once. */
+  cart_id?: number;
+}
+
+export interface CheckoutLine extends DemoPurchaseLine {
+  goods: DemoGoods;
+  sku: DemoSku;
+  record: DemoSkuRecord;
+  /** The unit price the member pays, in cents. */
+  unit: number;
+}
+
+/** The price a member pays: the member price within a running discount when lower, else the member or sale price. */
+function unitPrice(record: DemoSkuRecord): number {
+  const member = centsOf(record.member_price);
+  if (record.promotion_type === 1) {
+    const discount = centsOf(record.discount_price);
+    return member > 0 && member <= discount ? member : discount;
+  }
+  return member > 0 ? member : centsOf(record.price);
+}
+
+/** What the member bought of a goods in orders that are not closed. */
+function purchased(state: DemoState, memberId: number, goodsId: number): number {
+  return state.orders
+    .filter((order) => order.member_id === memberId && order.order_status !== -1)
+    .flatMap((order) => order.goods)
+    .filter((row) => row.goods_id === goodsId)
+    .reduce((sum, row) => sum + row.num, 0);
+}
+
+/** The lines with the goods as the catalogue holds them now, or the refusal of the first that cannot be bought. */
+export function checkoutLines(state: DemoState, member: DemoMember, purchase: readonly DemoPurchaseLine[], at: number): CheckoutLine[] | DemoReply {
+  if (purchase.length === 0) return refuse('请选择要购买的商品');
+  const lines: CheckoutLine[] = [];
+  for (const line of purchase) {
+    const found = findSku(state.catalogue, line.sku_id);
+    if (!found) return refuse('商品不存在');
+    const { goods, sku } = found;
+    if (goods.goods_state !== 1) return refuse(`${goods.goods_name}已下架`);
+    if (!(Number.isInteger(line.num) && line.num > 0)) return refuse('购买数量不能小于等于0');
+    if (line.num > sku.stock) return refuse(`${goods.goods_name}库存不足`);
+    if (goods.min_buy > 1 && line.num < goods.min_buy) return refuse(`${goods.goods_name}${goods.min_buy}${goods.unit}起售`);
+    if (goods.is_limit === 1 && goods.max_buy > 0) {
+      const bought = goods.limit_type === 2 ? purchased(state, member.member_id, goods.goods_id) : 0;
+      if (bought + line.num > goods.max_buy) return refuse(`该商品${goods.limit_type === 2 ? '每人' : '每次'}限购${goods.max_buy}${goods.unit}`);
+    }
+    const record = skuRecord(state.catalogue, goods, sku, at);
+    lines.push({ ...line, goods, sku, record, unit: unitPrice(record) });
+  }
+  return lines;
+}
+
+export const isVirtualOrder = (lines: readonly CheckoutLine[]): boolean => lines.every((line) => line.goods.goods_class === 2);
+
+const goodsCents = (lines: readonly CheckoutLine[]): number => lines.reduce((sum, line) => sum + line.unit * line.num, 0);
+
+/** The offers whose limit the order reaches, by money or by pieces. */
+export function reachedOffers(lines: readonly CheckoutLine[]): DemoManjianOffer[] {
+  const money = goodsCents(lines);
+  const pieces = lines.reduce((sum, line) => sum + line.num, 0);
+  return MANJIAN_OFFERS.filter((offer) => (offer.type === 0 ? money >= centsOf(offer.rule.limit) : pieces >= Number(offer.rule.limit)));
+}
+
+/** A coupon the order can use, with what it takes off. */
+export interface UsableCoupon {
+  coupon: DemoMemberCoupon;
+  value: number;
+}
+
+/** What a coupon takes off the goods it applies to; 0 when it does not apply or their money is below its threshold. */
+function couponValue(state: DemoState, coupon: DemoMemberCoupon, lines: readonly CheckoutLine[]): number {
+  const goodsIds = couponGoodsIds(state, coupon.coupon_type_id);
+  const base = goodsCents(lines.filter((line) => goodsIds === null || goodsIds.includes(line.goods.goods_id)));
+  if (base === 0 || base < centsOf(coupon.at_least)) return 0;
+  if (coupon.type !== 'discount') return Math.min(centsOf(coupon.money), base);
+  const off = base - Math.round((base * centsOf(coupon.discount)) / 1000);
+  const limit = centsOf(coupon.discount_limit);
+  return limit > 0 ? Math.min(off, limit) : off;
+}
+
+/** The member's coupons that apply to the order, the one that takes off most first. */
+export function usableCoupons(state: DemoState, member: DemoMember, lines: readonly CheckoutLine[]): UsableCoupon[] {
+  return usableMemberCoupons(state, member.member_id)
+    .filter((coupon) => coupon.use_channel !== 'offline')
+    .map((coupon) => ({ coupon, value: couponValue(state, coupon, lines) }))
+    .filter((entry) => entry.value > 0)
+    .sort((a, b) => b.value - a.value || a.coupon.coupon_id - b.coupon.coupon_id);
+}
+
+/** Express freight of the goods not sent free of charge; none when an offer reached sends the order free. */
+function freight(lines: readonly CheckoutLine[], offers: readonly DemoManjianOffer[]): number {
+  if (isVirtualOrder(lines) || offers.some((offer) => offer.rule.free_shipping)) return 0;
+  const charged = lines.filter((line) => line.goods.is_free_shipping !== 1 && line.goods.goods_class !== 2);
+  if (charged.length === 0) return 0;
+  const grams = charged.reduce((sum, line) => sum + Math.round(Number(line.sku.weight) * 1000) * line.num, 0);
+  return FREIGHT.flat + Math.ceil(Math.max(grams - FREIGHT.firstGrams, 0) / 1000) * FREIGHT.perKilogram;
+}
+
+export interface CheckoutFigures {
+  goods: number;
+  delivery: number;
+  promotion: number;
+  /** The coupon applied, 0 for none, and what it takes off. */
+  coupon_id: number;
+  coupon: number;
+  /** The silver beans the member could spend on the order, and what the ones spent take off. */
+  usable_point: number;
+  spent_point: number;
+  point: number;
+  /** What the order costs. */
+  order: number;
+}
+
+/** The figures of the order with the coupon asked for (when it applies) and the silver beans switched on or off. */
+export function checkoutFigures(state: DemoState, member: DemoMember, lines: readonly CheckoutLine[], couponId: number, usePoint: boolean): CheckoutFigures {
+  const goods = goodsCents(lines);
+  const offers = reachedOffers(lines);
+  const promotion = Math.min(
+    offers.reduce((sum, offer) => sum + centsOf(offer.rule.discount_money ?? '0'), 0),
+    goods,
+  );
+  const chosen = usableCoupons(state, member, lines).find((entry) => entry.coupon.coupon_id === couponId);
+  const coupon = Math.min(chosen?.value ?? 0, goods - promotion);
+  const rest = goods - promotion - coupon;
+  const usable_point = Math.min(member.point, Math.floor(rest / CENTS_PER_POINT));
+  const spent_point = usePoint ? usable_point : 0;
+  const point = spent_point * CENTS_PER_POINT;
+  const delivery = freight(lines, offers);
+  return { goods, delivery, promotion, coupon_id: chosen ? couponId : 0, coupon, usable_point, spent_point, point, order: rest - point + delivery };
+}
+
+/** An offer as the preview lists it: reached, it carries its rule; otherwise only its name. */
+export function offerRecord(offer: DemoManjianOffer, reached: boolean) {
+  const base = { manjian_id: offer.manjian_id, manjian_name: offer.manjian_name, type: offer.type };
+  return reached ? { ...base, rule: JSON.stringify(offer.rule), discount_array: { rule: offer.rule } } : { ...base, discount_array: {} };
+}

@@ -1,0 +1,1 @@
+export const lang = { title: '确认订单' } as const;

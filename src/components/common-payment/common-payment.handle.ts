@@ -1,0 +1,17 @@
+import type { CheckoutApi, PromotionText } from '@/shop/checkout';
+
+/** The attributes of `<common-payment>`: what its checkout page hands it. */
+export interface CommonPaymentProps {
+  /** The preview, price and creation paths. */
+  api: CheckoutApi;
+  /** The storage key of the order-creation record. */
+  createDataKey: string;
+  /** Builds the promotion panel from a preview; nothing means no panel. */
+  promotion?: PromotionText;
+}
+
+/** What a checkout page may call on its `<common-payment ref="payment">` (see `commonPayment()` in refs.ts). */
+export interface CommonPaymentHandle {
+  /** The page is shown: after the address page set `addressBack`, the preview is asked again. */
+  pageShow(): void;
+}

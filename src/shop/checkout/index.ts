@@ -1,0 +1,42 @@
+/**
+ * The checkout's steps, for the ordinary checkout component (components/common-payment) and the
+ * checkouts of the promotions and gift cards, which run the same steps with their own paths.
+ * Import from "@/shop/checkout".
+ *
+ * RECORDS (records.ts)
+ *   CheckoutApi {payment, calculate, create}  the three paths a host hands its checkout.
+ *   OrderCreateData  what every request body is built from; PaymentPreview (the preview),
+ *   CalculateRecord (the price), CheckoutCoupon, DeliveryKind, DeliveryChoice, ManjianOffer,
+ *   PromotionPanel, PromotionText (the host's text builder), TransactionAgreement, CheckoutForms.
+ *
+ * BODY (body.ts)
+ *   startCreateData()  the record before the stored creation record is laid over it
+ *       (`withCreationRecord(data, stored)`).
+ *   handleCreateData(data, forms, preview)  the flat body: records and lists as JSON text,
+ *       `form_data` from the forms on screen, `member_address` only for virtual goods or pickup.
+ *   deepCopy(value)  a copy of a plain or reactive record.
+ *
+ * ROAD (road.ts)  each request answers a StepOutcome: {ok, data} or {ok: false, message, noReply?}.
+ *   askPreview(api, body, answered), askCouponList(body, answered), askPrice(api, body, answered),
+ *   askCreate(api, body, answered) (the trade number), askTransactionAgreement(answered);
+ *   ORDER_CREATE_API, the ordinary checkout's paths.
+ *
+ * APPLYING REPLIES (apply.ts)
+ *   offeredKinds(preview), kindToApply(kinds, remembered), choiceOfKind(kind, data, account);
+ *   fillGoodsForms(lines, kept goodFormData), keepOrderFormEntries(fields, sent);
+ *   keptGoodsCards(chosen, lines), pricedCoupon(price) (the server's choice wins),
+ *   pricedAddress(value) (an empty address is none);
+ *   balanceDeduct(price) (cents), nothingToPay(price), specValues(line).
+ *
+ * CHECKS (verify.ts)
+ *   checkoutError(input)  the first message of delivery and contact, or ""; the forms check themselves.
+ *
+ * PROMOTION TEXT (promotion-text.ts)
+ *   manjianPromotion(preview)  the "满减送" panel of the ordinary checkout, or nothing.
+ */
+export * from './records';
+export * from './body';
+export * from './road';
+export * from './apply';
+export * from './verify';
+export * from './promotion-text';
