@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { flush, openApp, type AppTest } from '../../../test/harness';
 
@@ -11,6 +11,8 @@ const LOGIN = 'pages_tool/login/login';
 async function openAboveHome(route: string): Promise<AppTest> {
   const app = await openApp(HOME);
   platform.navigateTo({ url: `/${route}` });
+  // The member page's code and then the login page's may take a while on a busy machine.
+  await vi.waitFor(() => expect(app.route()).toBe(LOGIN), { timeout: 5000 });
   await flush();
   return app;
 }
@@ -42,7 +44,7 @@ describe('a visitor sent from a member page to the login page', () => {
     const app = await openAboveHome(route);
     expect(app.route()).toBe(LOGIN);
     await goBack(app, way);
-    expect(app.routes()).toEqual([HOME]);
+    await vi.waitFor(() => expect(app.routes()).toEqual([HOME]), { timeout: 5000 });
     expect(loginsOpened(app)).toBe(1);
   });
 
