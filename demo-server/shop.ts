@@ -6,6 +6,7 @@ import { cartArea } from './areas/cart/index';
 import { catalogueArea } from './areas/catalogue/index';
 import { couponsArea } from './areas/coupons/index';
 import { diyArea } from './areas/diy/index';
+import { goodsOffersArea } from './areas/goods-offers/index';
 import { loginArea } from './areas/login/index';
 import { memberListsArea } from './areas/member-lists/index';
 import { membersArea } from './areas/members/index';
@@ -41,6 +42,7 @@ export const shopAreas: readonly DemoArea[] = [
   cartArea,
   promotionsArea,
   couponsArea,
+  goodsOffersArea,
   memberListsArea,
   showcaseArea,
   showcaseDrawsArea,

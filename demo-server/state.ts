@@ -4,6 +4,7 @@ import type { CartSlice } from './areas/cart/index';
 import type { CatalogueSlice } from './areas/catalogue/index';
 import type { CouponsSlice } from './areas/coupons/index';
 import type { DiySlice } from './areas/diy/index';
+import type { GoodsOffersSlice } from './areas/goods-offers/index';
 import type { LoginSlice } from './areas/login/state';
 import type { MemberListsSlice } from './areas/member-lists/index';
 import type { MembersSlice } from './areas/members/members';
@@ -30,6 +31,7 @@ export type DemoState = MembersSlice &
   CartSlice &
   PromotionsSlice &
   CouponsSlice &
+  GoodsOffersSlice &
   MemberListsSlice &
   ShowcaseSlice &
   ShowcaseDrawsSlice &

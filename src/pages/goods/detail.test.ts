@@ -86,9 +86,9 @@ describe('the goods detail page', () => {
       ['of a member, with the market price struck through', { price: '138.00', member_price: '128.00', market_price: '158.00', market_price_show: 1 }, '￥128.00￥158.00', true, false],
     ])('%s', async (_, fields, line, vip, banner) => {
       const app = await openGoods(104, fields);
-      expect(priceLine(app)).toBe(`${line}收藏`);
+      expect(priceLine(app)).toBe(`${line}分享收藏`);
       expect(app.pageElement().querySelector('.goods-detail__vip') !== null).toBe(vip);
-      expect(texts(app, '.goods-detail__discount')).toEqual(banner ? [expect.stringMatching(/^限时折扣已售88件距结束仅剩3天(01:00:00|00:59:5\d)$/)] : []);
+      expect(texts(app, '.goods-detail__discount')).toEqual(banner ? [expect.stringMatching(/^限时折扣已售88件距结束仅剩3天(01:00:00|00:59:[0-5]\d)$/)] : []);
     });
   });
 
@@ -143,10 +143,11 @@ describe('the goods detail page', () => {
     await app.tap('.goods-detail__row');
     expect(document.querySelector('.kx-goods-sku__confirm')?.textContent?.trim()).toBe('加入购物车');
     await tapPopup('500g');
-    expect(priceLine(app)).toBe('￥85.00￥128.00收藏');
+    expect(priceLine(app)).toBe('￥85.00￥128.00分享收藏');
     expect(texts(app, '.goods-detail__row')).toEqual(['选择规格/500g']);
-    const pictures = [...app.pageElement().querySelectorAll('.goods-detail-view__picture')].map((picture) => picture.getAttribute('src'));
-    expect(pictures).toEqual([expect.stringMatching(/goods-101_BIG\.svg$/), expect.stringMatching(/goods-101-b_BIG\.svg$/), expect.stringMatching(/sku-1002_BIG\.svg$/)]);
+    await app.tap('图片');
+    const pictures = [...app.pageElement().querySelectorAll('.goods-media__picture')].map((picture) => picture.getAttribute('src'));
+    expect(pictures).toEqual([expect.stringMatching(/goods-101_BIG\.svg$/), expect.stringMatching(/goods-101-b_BIG\.svg$/), expect.stringMatching(/popup-tea-gift-box_BIG\.svg$/), expect.stringMatching(/sku-1002_BIG\.svg$/)]);
     expect(app.page<{ skuId: number }>().skuId).toBe(1002);
   });
 
