@@ -75,8 +75,8 @@ export const goodsOffersArea = defineArea({
       const goodsId = integer(fields, 'goods_id') ?? 0;
       const found = state.goodsOffers.manjian.find((promotion) => promotion.goods_ids.includes(goodsId));
       if (!found) return ok(null);
-      const { goods_ids: _goods, ...promotion } = found;
-      return ok(promotion);
+      const { manjian_id, manjian_name, rule_json, manjian, mansong, free_shipping } = found;
+      return ok({ manjian_id, manjian_name, rule_json, manjian, mansong, free_shipping });
     },
     // The bundles that hold any SKU of the goods.
     '/bundling/api/bundling/goodsBundling': ({ state, fields }) => {
