@@ -29,7 +29,7 @@ export function sampleCouponOffers(now: number): DemoCouponOffer[] {
   const base = { money: '0.00', discount: '0.00', at_least: '0.00', discount_limit: '0.00', validity_type: 2 as const, end_time: 0, fixed_term: 0, max_fetch: 1 };
   return [
     { ...base, coupon_type_id: 11, type: 'reward', money: '20.00', at_least: '100.00', validity_type: 1, fixed_term: 30, count: 500, lead_count: 120 },
-    { ...base, coupon_type_id: 18, type: 'discount', discount: '8.00', at_least: '200.00', discount_limit: '50.00', count: 300, lead_count: 12 },
+    { ...base, coupon_type_id: 18, type: 'discount', discount: '8.00', at_least: '200.00', discount_limit: '50.00', count: 300, lead_count: 12, max_fetch: 2 },
     { ...base, coupon_type_id: 12, type: 'discount', discount: '8.50', discount_limit: '30.00', validity_type: 0, end_time: now + 30 * DAY, count: 200, lead_count: 80, max_fetch: 2 },
     { ...base, coupon_type_id: 15, type: 'reward', money: '10.00', at_least: '50.00', count: 100, lead_count: 100 },
     { ...base, coupon_type_id: 17, type: 'reward', money: '15.00', at_least: '99.00', validity_type: 0, end_time: now - 10 * DAY, count: 100, lead_count: 30 },
