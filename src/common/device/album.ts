@@ -16,7 +16,7 @@ export function saveImageToPhotosAlbum(options: SaveImageOptions): void {
  * when the album was refused or the save failed; a download that fails or answers another status
  * than 200 says nothing. `done` runs once, whatever the outcome.
  */
-export function savePictureToAlbum(url: string, done: () => void = () => undefined): void {
+export function savePictureToAlbum(url: string, done: () => void): void {
   platform.downloadFile({
     url,
     success: (download) => {
@@ -30,4 +30,18 @@ export function savePictureToAlbum(url: string, done: () => void = () => undefin
     },
     fail: done,
   });
+}
+
+/** The save of one "保存图片" control: a second tap while a save is on its way saves nothing more. */
+export function pictureSaver(): { save(url: string): void } {
+  let saving = false;
+  return {
+    save(url: string) {
+      if (saving) return;
+      saving = true;
+      savePictureToAlbum(url, () => {
+        saving = false;
+      });
+    },
+  };
 }
