@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { config } from '@/common/config';
 import { platform } from '@/platform';
 import { succeed } from '@/platform/callbacks';
@@ -46,6 +46,9 @@ async function tapPopup(text: string): Promise<void> {
 }
 
 describe('the goods detail page', () => {
+  // The page and its body's blocks are compiled once, before the first test's own time starts.
+  beforeAll(() => import('./detail.vue'), 60_000);
+
   describe('draws the action bar for the state of the goods', () => {
     it.each<[string, number, Partial<GoodsSkuReply>, string[]]>([
       ['on sale, no store state', 104, {}, [...ICONS, '加入购物车', '立即购买']],
