@@ -9,14 +9,13 @@ describe('the offers beside a goods', () => {
     expect(dataOf(post(state, '/manjian/api/manjian/goodsManjian', { goods_id: '102' }))).toBeNull();
   });
 
-  it('lists the bundles that hold any SKU of a goods, their goods drawn from the catalogue', () => {
+  it('lists the bundles that hold any SKU of a goods with their other goods, drawn from the catalogue', () => {
     const state = freshState();
     const bundles = dataOf<{ bl_id: number; bundling_goods: { sku_id: number; price: string }[] }[]>(post(state, '/bundling/api/bundling/goodsBundling', { goods_id: '103' }));
     expect(bundles.map((bundle) => bundle.bl_id)).toEqual([1, 2]);
     expect(bundles[0].bundling_goods.map((goods) => [goods.sku_id, goods.price])).toEqual([
       [1001, '58.00'],
       [1021, '39.00'],
-      [1031, '129.00'],
     ]);
     expect(dataOf(post(state, '/bundling/api/bundling/goodsBundling', { goods_id: '110' }))).toEqual([]);
   });

@@ -57,11 +57,11 @@ function sampleBundles(): DemoBundle[] {
   ];
 }
 
-/** A bundle as the goods detail lists it, its goods drawn from the catalogue. */
-export function bundleRow(catalogue: DemoCatalogue, bundle: DemoBundle) {
+/** A bundle as the detail of one goods lists it: the bundle's other goods, drawn from the catalogue. */
+export function bundleRow(catalogue: DemoCatalogue, bundle: DemoBundle, goodsId: number) {
   const bundling_goods = bundle.sku_ids.flatMap((skuId) => {
     const found = findSku(catalogue, skuId);
-    return found ? [{ sku_id: skuId, goods_id: found.goods.goods_id, sku_name: found.sku.sku_name, sku_image: found.sku.sku_image, price: found.sku.price }] : [];
+    return found && found.goods.goods_id !== goodsId ? [{ sku_id: skuId, goods_id: found.goods.goods_id, sku_name: found.sku.sku_name, sku_image: found.sku.sku_image, price: found.sku.price }] : [];
   });
   return { bl_id: bundle.bl_id, bl_name: bundle.bl_name, bl_price: bundle.bl_price, bundling_goods };
 }
@@ -78,11 +78,11 @@ export const goodsOffersArea = defineArea({
       const { manjian_id, manjian_name, rule_json, manjian, mansong, free_shipping } = found;
       return ok({ manjian_id, manjian_name, rule_json, manjian, mansong, free_shipping });
     },
-    // The bundles that hold any SKU of the goods.
+    // The bundles that hold any SKU of the goods, each with its other goods (the detail shows its own goods first).
     '/bundling/api/bundling/goodsBundling': ({ state, fields }) => {
       const goodsId = integer(fields, 'goods_id') ?? 0;
       const holds = (bundle: DemoBundle) => bundle.sku_ids.some((skuId) => findSku(state.catalogue, skuId)?.goods.goods_id === goodsId);
-      return ok(state.goodsOffers.bundles.filter(holds).map((bundle) => bundleRow(state.catalogue, bundle)));
+      return ok(state.goodsOffers.bundles.filter(holds).map((bundle) => bundleRow(state.catalogue, bundle, goodsId)));
     },
   },
 });

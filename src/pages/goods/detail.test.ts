@@ -456,14 +456,20 @@ describe('the goods detail page', () => {
     it('bundles, leading to the bundle and to its goods', async () => {
       const app = await openGoods(102);
       expect(texts(app, '.goods-bundling .goods-row')).toEqual(['组合套餐红茶品鉴套餐']);
-      // The first bundle holds this SKU itself, so the strip does not name it twice.
-      expect(texts(app, '.goods-bundling > .goods-bundling__strip .goods-bundling__goods-name')).toEqual(['手工红茶250g', '青瓷茶杯白', '竹制茶盘']);
+      expect(texts(app, '.goods-bundling > .goods-bundling__strip .goods-bundling__goods-name')).toEqual(['青瓷茶杯', '手工红茶250g', '竹制茶盘']);
       await app.tap('.goods-bundling');
       await app.tap('.goods-bundling__buy-button');
       expect(app.navigations.at(-1)?.url).toBe('/pages_promotion/bundling/detail?bl_id=1');
       const again = await openGoods(102);
       await again.tap('竹制茶盘');
       expect(again.navigations.at(-1)?.url).toBe('/pages/goods/detail?sku_id=1031');
+    });
+
+    it('a bundle that lists the goods itself, whose strip does not name it twice', async () => {
+      const goods = [1021, 1031].map((sku_id) => ({ sku_id, sku_name: `SKU ${sku_id}`, sku_image: '', price: '1.00' }));
+      demoShop.override('/bundling/api/bundling/goodsBundling', { kind: 'reply', body: { code: 0, message: '', timestamp: 0, data: [{ bl_id: 3, bl_name: '双杯套餐', bl_price: '2.00', bundling_goods: goods }] } });
+      const app = await openGoods(102);
+      expect(texts(app, '.goods-bundling > .goods-bundling__strip .goods-bundling__goods-name')).toEqual(['SKU1021', 'SKU1031']);
     });
   });
 
