@@ -3,7 +3,7 @@ import { config } from '@/common/config';
 import { platform } from '@/platform';
 import { succeed } from '@/platform/callbacks';
 import type { GoodsSkuReply } from '@/shop/goods';
-import { flush, openApp, wait, type AppTest } from '../../../test/harness';
+import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { handle } from '../../../demo-server/shop';
 import { ok } from '../../../demo-server/reply';
@@ -329,6 +329,25 @@ describe('the goods detail page', () => {
       await app.tap('.goods-attrs__toggle');
       expect(app.pageElement().querySelectorAll('.goods-attrs__row')).toHaveLength(count);
       expect(texts(app, '.goods-attrs__toggle')).toEqual(['收起']);
+    });
+
+    it('fades the recent buyers in and out one after another over the pictures', async () => {
+      demoShop.override('/api/goods/goodsbarrage', { kind: 'reply', body: { code: 0, message: '', timestamp: 0, data: { list: [{ title: '王小明', img: '' }, { title: '李华', img: '' }] } } });
+      useFakeClock();
+      const app = await openGoods(104);
+      expect(texts(app, '.goods-barrage__title')).toEqual(['王*明已下单']);
+      await advance(1600);
+      expect(texts(app, '.goods-barrage__title')).toEqual([]);
+      await advance(1900);
+      expect(texts(app, '.goods-barrage__title')).toEqual(['李*华已下单']);
+    });
+
+    it('previews the tapped picture of the details among all of them', async () => {
+      const preview = vi.spyOn(platform, 'previewImage');
+      const app = await openGoods(104, { goods_content: '<p><img src="https://img.test/a.png"><img src="https://img.test/b.png"></p>' });
+      app.pageElement().querySelectorAll<HTMLElement>('.goods-content__body img')[1].click();
+      await flush();
+      expect(preview).toHaveBeenCalledWith(expect.objectContaining({ urls: ['https://img.test/a.png', 'https://img.test/b.png'], current: 'https://img.test/b.png' }));
     });
 
     it('shows the details through the sanitised path, or says there are none, with the shop\'s text under them', async () => {
