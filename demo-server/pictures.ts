@@ -18,6 +18,12 @@ const SHAPES: ReadonlyArray<{ prefix: string; width: number; height: number }> =
   { prefix: 'popup-', width: 580, height: 820 },
 ];
 
+/** The size a sample picture is drawn in, by its name. */
+export function pictureShape(name: string): { width: number; height: number } {
+  const { width, height } = SHAPES.find((shape) => name.startsWith(shape.prefix)) ?? { width: 400, height: 400 };
+  return { width, height };
+}
+
 /** What the designed pages' sample pictures say, instead of their names. */
 const CAPTIONS: Readonly<Record<string, string>> = {
   'banner-spring-tea': '春茶上新 满199减20',
@@ -44,6 +50,8 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   'wide-guide-order': '订单任务攻略',
   'wide-guide-live': '直播挂车技巧',
   'wide-guide-form': '橱窗填写答疑',
+  'popup-tea-gift-box': '手工红茶 礼盒装',
+  'wide-tea-garden': '武夷山茶园',
   'wide-store-1': '西湖旗舰店',
   'wide-store-2': '武林广场店',
   'wide-store-3': '湖滨银泰店',
@@ -129,7 +137,7 @@ export function pictureSvg(name: string): string {
   if (name.startsWith('qrcode-')) return qrCodeSvg(name.slice('qrcode-'.length));
   if (name.startsWith('barcode-')) return barcodeSvg(name.slice('barcode-'.length));
   const label = escapeXml((Object.hasOwn(CAPTIONS, name) ? CAPTIONS[name] : undefined) ?? name.replace(/[-_]/g, ' ').slice(0, 14));
-  const { width, height } = SHAPES.find((shape) => name.startsWith(shape.prefix)) ?? { width: 400, height: 400 };
+  const { width, height } = pictureShape(name);
   const radius = Math.min(width, height) / 5;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <rect width="${width}" height="${height}" fill="${hue(name)}"/>

@@ -8,6 +8,7 @@ import { contentArea } from './areas/content/index';
 import { couponsArea } from './areas/coupons/index';
 import { diyArea } from './areas/diy/index';
 import { formsArea } from './areas/forms/index';
+import { goodsOffersArea } from './areas/goods-offers/index';
 import { loginArea } from './areas/login/index';
 import { memberListsArea } from './areas/member-lists/index';
 import { membersArea } from './areas/members/index';
@@ -45,6 +46,7 @@ export const shopAreas: readonly DemoArea[] = [
   cartArea,
   promotionsArea,
   couponsArea,
+  goodsOffersArea,
   memberListsArea,
   showcaseArea,
   showcaseDrawsArea,

@@ -24,6 +24,10 @@ export const BRAND_ROUTE = '/pages_tool/goods/brand' satisfies RoutePath;
 /** What a goods detail opens in its place when the goods is gone. */
 export const GOODS_NOT_EXIST_ROUTE = '/pages_tool/goods/not_exist' satisfies RoutePath;
 export const MEMBER_CARD_BUY_ROUTE = '/pages_tool/member/card_buy' satisfies RoutePath;
+/** The reviews of one goods, opened with `goods_id`. */
+export const GOODS_EVALUATE_ROUTE = '/pages_tool/goods/evaluate' satisfies RoutePath;
+/** A bundle, opened with `bl_id`. */
+export const BUNDLING_DETAIL_ROUTE = '/pages_promotion/bundling/detail' satisfies RoutePath;
 /** A launched bargain, opened with `b_id` and `l_id`. */
 export const BARGAIN_DETAIL_ROUTE = '/pages_promotion/bargain/detail' satisfies RoutePath;
 

@@ -4,7 +4,7 @@ import { config } from '@/common/config';
 import { platform } from '@/platform';
 import { callHook, type PageQuery, type ShareContent } from '@/platform/page-host/hooks';
 import type { GoodsSkuReply } from '@/shop/goods';
-import { flush, openApp, wait, type AppTest } from '../../test/harness';
+import { advance, flush, openApp, useFakeClock, type AppTest } from '../../test/harness';
 import { demoShop } from '../../test/demo-shop';
 import { handle } from '../../demo-server/shop';
 import { ok } from '../../demo-server/reply';
@@ -89,10 +89,10 @@ describe('the goods detail base logic', () => {
     expect(setTitle).toHaveBeenCalledWith({ title: '桐木关手工红茶礼盒...' });
     expect(page.whetherCollection).toBe(1);
     const record = page.goodsSkuDetail;
-    expect(record.sku_images).toEqual(['demo/img/goods-101.svg', 'demo/img/goods-101-b.svg', 'demo/img/goods-101.svg']);
+    expect(record.sku_images).toEqual(['demo/img/goods-101.svg', 'demo/img/goods-101-b.svg', 'demo/img/popup-tea-gift-box.svg', 'demo/img/goods-101.svg']);
     expect(record.swiperHeight).toBe(`${platform.getSystemInfoSync().windowWidth}px`);
     expect(record.goods_attr_format?.map((attr) => attr.attr_value_name)).toEqual(['A、B', 'C']);
-    expect(record.goods_content).toEqual([expect.objectContaining({ name: 'p' }), expect.objectContaining({ name: 'p' })]);
+    expect(record.goods_content).toEqual([expect.objectContaining({ name: 'p' }), expect.objectContaining({ name: 'p' }), expect.objectContaining({ name: 'p' })]);
     expect(record.goods_service?.map((service) => service.icon)).toEqual([{ iconType: 'icon', icon: 'shield' }, '']);
     expect(record.sku_spec_format).toEqual([expect.objectContaining({ spec_name: '规格', spec_value_name: '250g' })]);
     expect(page.contactData).toEqual({ title: '手工红茶 250g', path: `/${HOST}?goods_id=101`, img: expect.stringMatching(/goods-101_BIG\.svg$/) });
@@ -152,11 +152,12 @@ describe('the goods detail base logic', () => {
     const page = app.page<HostVm>();
     expect(document.querySelector('.kx-goods-promotion')?.textContent).toContain('秒杀');
     page.swiperCurrent = 3;
+    useFakeClock();
     page.refreshGoodsSkuDetail({ ...page.goodsSkuDetail, sku_id: 1002, sku_images: ['demo/img/sku-1002.svg'], goods_name: '手工红茶大罐装五百克装', goods_promotion: [], membercard: { level_name: '黄金会员', member_price: '9.90' } });
     await flush();
     expect([page.goodsSkuDetail.sku_id, page.swiperCurrent, page.swiperAutoplay, page.navbarData.title, page.membercard]).toEqual([1002, 1, true, '手工红茶大罐装五百...', { level_name: '黄金会员', member_price: '9.90' }]);
     expect(document.querySelector('.kx-goods-promotion')).toBeNull();
-    await wait(60);
+    await advance(40);
     expect(page.swiperAutoplay).toBe(false);
   });
 

@@ -4,7 +4,7 @@
  * record, sets its share fields and hands the record to `handleGoodsSkuData`.
  *
  * What the host supplies: `goodsRoute` and `posterApi` in its data; its loader; the body
- * `<goods-detail-view ref="goodsDetailView" v-model:current="swiperCurrent" :autoplay="swiperAutoplay">`,
+ * `<goods-detail-view ref="goodsDetailView" v-model:current="swiperCurrent" v-model:media="switchMedia" :autoplay="swiperAutoplay" :back-to-top="showTop">`,
  * the variant popup `<kx-goods-sku ref="goodsSku" @refresh="refreshGoodsSkuDetail">` and, when it
  * shows one, the strip `<kx-goods-promotion ref="goodsPromotion">`.
  *
@@ -225,7 +225,7 @@ export const goodsDetailBaseMixin = defineComponent({
         .then((state) => (this.whetherCollection = state));
     },
     openSharePopup() {
-      goodsDetailView(this)?.openSharePopup?.();
+      goodsDetailView(this)?.openSharePopup();
     },
     getBarrageData() {
       this.$api.sendRequest<{ list?: BarrageEntry[] } | null>({

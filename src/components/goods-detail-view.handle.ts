@@ -24,13 +24,17 @@ export interface GoodsDetailViewParams {
 
 /**
  * The attributes of `<goods-detail-view>`, the body every goods detail page places: the page's
- * prepared record, and the position of the shown picture (from 1, `v-model:current`) with the
- * carousel's autoplay, which the base logic resets after a variant change.
+ * prepared record, the position of the shown picture (from 1, `v-model:current`) with the
+ * carousel's autoplay, which the base logic resets after a variant change, the half of the media
+ * area shown (`v-model:media`, which the base logic starts on the video when there is one), and
+ * the page's `showTop` as `backToTop` for the back-to-top button.
  */
 export interface GoodsDetailViewProps {
   goodsSkuDetail: GoodsSkuDetail;
   current?: number;
   autoplay?: boolean;
+  media?: 'img' | 'video';
+  backToTop?: boolean;
 }
 
 /**
@@ -49,6 +53,6 @@ export interface GoodsDetailViewHandle {
    * 0 not; a visitor is sent to the login page (to come back to `shareUrl`) and it stays as it was.
    */
   collection(): Promise<0 | 1>;
-  /** Opens the share popup, once the body has one. */
-  openSharePopup?(): void;
+  /** Opens the share popup, whose one choice makes the goods poster. */
+  openSharePopup(): void;
 }

@@ -80,3 +80,29 @@ describe('the cart of the demo shop', () => {
     expect(post(state, '/api/cart/add', { token: tokenOf(state), ...fields })).toMatchObject({ code: -1, message });
   });
 });
+
+describe('the body of the goods detail in the demo shop', () => {
+  it('brings the video, the picture sizes, the delivery types, the services, the community and the first reviews', () => {
+    const record = detail(undefined, { goods_id: '101' });
+    expect(record).toMatchObject({ video_url: 'demo/video/tutorial.mp4', support_trade_type: 'express,store', evaluate_config: { evaluate_show: 1 }, evaluate_count: 3, qr_data: { qr_state: 1 } });
+    expect(record?.goods_image_list.map((size) => size.pic_spec)).toEqual(['400*400', '400*400', '580*820']);
+    expect(record?.goods_service).toHaveLength(5);
+    expect(record?.evaluate_list.map((review) => [review.member_name, review.is_anonymous])).toEqual([
+      ['小雨', 1],
+      ['茶友小林', 0],
+      ['云间客', 1],
+    ]);
+    expect(JSON.parse(record?.goods_attr_format ?? '[]').filter((attr: { attr_name: string }) => attr.attr_name === '包装').map((attr: { attr_id: number }) => attr.attr_id)).toEqual([5, 5]);
+    expect(detail(undefined, { goods_id: '140' })).toMatchObject({ video_url: '', support_trade_type: '' });
+  });
+
+  it('draws a poster of the goods page for its sharer, and pages through the reviews of a goods', () => {
+    const state = freshState();
+    const poster = (fields: Record<string, string>) => post(state, '/api/goods/poster', fields);
+    expect(poster({ page: '/pages/goods/detail', qrcode_param: JSON.stringify({ goods_id: 101, source_member: 1 }) }).data).toEqual({ path: 'demo/img/qrcode-goods-101-m1.svg' });
+    expect(poster({ page: '/pages/goods/detail', qrcode_param: JSON.stringify({ goods_id: 101 }) }).data).toEqual({ path: 'demo/img/qrcode-goods-101.svg' });
+    expect([poster({ page: '/pages/goods/detail', qrcode_param: '{' }).code, poster({ page: '/pages/goods/detail', qrcode_param: '{"goods_id":999}' }).code]).toEqual([-1, -1]);
+    const page = dataOf<{ list: { member_name: string }[]; count: number }>(post(state, '/api/goodsevaluate/page', { goods_id: '101', page: '1', page_size: '2' }));
+    expect([page.count, page.list.map((review) => review.member_name)]).toEqual([3, ['小雨', '茶友小林']]);
+  });
+});

@@ -4,11 +4,9 @@
  */
 import type { DemoState } from '../../state';
 import { promotionsOf } from '../promotions/index';
+import { detailBody } from './detail-body';
 import type { DemoGoods, DemoSku } from './records';
 import { skuRecord, type DemoSkuRecord } from './rows';
-
-/** The sample pictures are square. */
-const PICTURE_SIZE = '400*400';
 
 /** A promotion the goods takes part in, as the promotion strip of the detail page lists it. */
 export interface DemoGoodsPromotion {
@@ -18,9 +16,7 @@ export interface DemoGoodsPromotion {
   id: number;
 }
 
-export interface DemoGoodsDetail extends DemoSkuRecord {
-  goods_content: string;
-  goods_image_list: { pic_spec: string }[];
+export interface DemoGoodsDetail extends DemoSkuRecord, ReturnType<typeof detailBody> {
   config: { nav_bar_switch: number; introduction_color: string };
   barrage_show: number;
   /** 1 when the member asking has the goods in the collection. */
@@ -38,13 +34,12 @@ function goodsPromotions(state: DemoState, goods: DemoGoods, record: DemoSkuReco
   return [...discount, ...others];
 }
 
-/** The detail record of a SKU for the member asking (or a visitor), at the time `now`. */
-export function goodsDetail(state: DemoState, goods: DemoGoods, sku: DemoSku, memberId: number | null, now: number): DemoGoodsDetail {
+/** The detail record of a SKU for the member asking (or a visitor), at the time `now`; pictures in its details hang under `pictureRoot`. */
+export function goodsDetail(state: DemoState, goods: DemoGoods, sku: DemoSku, memberId: number | null, now: number, pictureRoot: string): DemoGoodsDetail {
   const record = skuRecord(state.catalogue, goods, sku, now);
   return {
     ...record,
-    goods_content: goods.goods_content,
-    goods_image_list: record.goods_image.split(',').map(() => ({ pic_spec: PICTURE_SIZE })),
+    ...detailBody(state, goods, pictureRoot),
     // The app draws its own top bar on the goods detail.
     config: { nav_bar_switch: 0, introduction_color: '#909399' },
     barrage_show: 1,

@@ -1,5 +1,5 @@
 import { defineArea } from '../../area';
-import { integer, pageOf, paging } from '../../fields';
+import { integer, pageOf, paging, text } from '../../fields';
 import { now, ok, refuse } from '../../reply';
 import { sampleBrands } from './brands';
 import { sampleCategories } from './categories';
@@ -8,6 +8,9 @@ import type { DemoCatalogue } from './records';
 import { goodsPage } from './goods-page';
 import { RECOMMEND_CONFIG } from './list-settings';
 import { goodsDetail, goodsFormOf, recentBuyers } from './detail';
+import { GOODS_SERVICE_TEXT, reviewRecord } from './detail-body';
+import { goodsPoster } from './poster';
+import { reviewsOfGoods } from '../reviews/index';
 import { findGoods, findSku, goodsListRow, skuRecord } from './rows';
 import { sampleSite } from './site';
 
@@ -48,12 +51,12 @@ export const catalogueArea = defineArea({
       return ok({ config: RECOMMEND_CONFIG, ...pageOf(rows, paging(fields)) });
     },
     // A goods by its `sku_id`, else by its `goods_id` with its first SKU; a goods that is not in the catalogue is null.
-    '/api/goodssku/detail': ({ state, fields, member }) => {
+    '/api/goodssku/detail': ({ state, fields, member, pictureRoot }) => {
       const skuId = integer(fields, 'sku_id');
       const found = skuId ? findSku(state.catalogue, skuId) : undefined;
       const goods = found?.goods ?? findGoods(state.catalogue, integer(fields, 'goods_id') ?? 0);
       const sku = found?.sku ?? goods?.skus[0];
-      return ok({ goods_sku_detail: goods && sku ? goodsDetail(state, goods, sku, member?.member_id ?? null, now()) : null });
+      return ok({ goods_sku_detail: goods && sku ? goodsDetail(state, goods, sku, member?.member_id ?? null, now(), pictureRoot) : null });
     },
     '/api/goodssku/goodsSku': ({ state, fields }) => {
       const goods = findGoods(state.catalogue, integer(fields, 'goods_id') ?? 0);
@@ -71,6 +74,11 @@ export const catalogueArea = defineArea({
       const goods = findGoods(state.catalogue, integer(fields, 'goods_id') ?? 0);
       return goods ? ok({ list: recentBuyers(goods) }) : refuse('商品不存在');
     },
+    '/api/goods/poster': ({ state, fields }) => goodsPoster(state.catalogue, text(fields, 'page'), text(fields, 'qrcode_param')),
+    // The review page of a goods, newest first.
+    '/api/goodsevaluate/page': ({ state, fields }) => ok(pageOf(reviewsOfGoods(state, integer(fields, 'goods_id') ?? 0).map(reviewRecord), paging(fields))),
+    // The shop's after-sale promise under the details of every goods.
+    '/api/goods/service': () => ok(GOODS_SERVICE_TEXT),
     // The form add-on's goods form; a goods without one has none.
     '/form/api/form/goodsform': ({ fields }) => ok(goodsFormOf(integer(fields, 'goods_id') ?? 0)),
   },

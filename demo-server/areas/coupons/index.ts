@@ -3,11 +3,14 @@ import { integer, pageOf, paging } from '../../fields';
 import { now, ok, refuse } from '../../reply';
 import type { DemoState } from '../../state';
 import { isUsable, sampleMemberCoupons, type DemoMemberCoupon } from './data';
+import { heldCount, isExpired, offerRow, receivedCoupon, sampleCouponOffers, type DemoCouponOffer } from './offers';
 import { sampleCouponTypes, type DemoCouponType } from './types';
 
 export interface CouponsSlice {
   memberCoupons: DemoMemberCoupon[];
   couponTypes: DemoCouponType[];
+  /** The coupon types members can receive, with what is given out of each. */
+  couponOffers: DemoCouponOffer[];
 }
 
 /** How many of the member's coupons can still be used, for the member centre and the cancellation's assets. */
@@ -41,7 +44,7 @@ export function markCouponUsed(state: DemoState, couponId: number): void {
 /** The member's coupons and their count, and the coupon types by id. */
 export const couponsArea = defineArea({
   name: 'coupons',
-  state: (): CouponsSlice => ({ memberCoupons: sampleMemberCoupons(now()), couponTypes: sampleCouponTypes() }),
+  state: (): CouponsSlice => ({ memberCoupons: sampleMemberCoupons(now()), couponTypes: sampleCouponTypes(), couponOffers: sampleCouponOffers(now()) }),
   routes: {
     '/coupon/api/coupon/memberpage': withMember(({ state, fields }, member) => {
       const wanted = integer(fields, 'state') || 1;
@@ -52,6 +55,34 @@ export const couponsArea = defineArea({
       return ok(pageOf(coupons, paging(fields)));
     }),
     '/coupon/api/coupon/num': withMember(({ state }, member) => ok(usableCouponCount(state, member.member_id))),
+    // The coupons that apply to a goods and can be received, for the goods detail; a visitor holds none.
+    '/coupon/api/coupon/goodsCouponList': ({ state, fields, member }) => {
+      const goodsId = integer(fields, 'goods_id') ?? 0;
+      const time = now();
+      return ok(
+        state.couponOffers.flatMap((offer) => {
+          const type = state.couponTypes.find((entry) => entry.coupon_type_id === offer.coupon_type_id);
+          if (!type || (type.goods_type === 2 && !type.goods_ids.includes(goodsId))) return [];
+          return [offerRow(offer, type, member ? heldCount(state.memberCoupons, member.member_id, offer.coupon_type_id) : 0, time)];
+        }),
+      );
+    },
+    // Receiving one coupon of a type: the reply's data says what the member can do next (none: receive again).
+    '/coupon/api/coupon/receive': withMember(({ state, fields }, member) => {
+      const offer = state.couponOffers.find((entry) => entry.coupon_type_id === integer(fields, 'coupon_type_id'));
+      const type = state.couponTypes.find((entry) => entry.coupon_type_id === offer?.coupon_type_id);
+      if (!offer || !type) return refuse('优惠券不存在');
+      const time = now();
+      if (isExpired(offer, time)) return { ...refuse('该优惠券已过期'), data: { is_exist: 0, type: 'expire' } };
+      if (offer.lead_count >= offer.count) return { ...refuse('来迟了，该优惠券已被领完'), data: { is_exist: 0, type: 'out' } };
+      const held = heldCount(state.memberCoupons, member.member_id, offer.coupon_type_id);
+      if (offer.max_fetch > 0 && held >= offer.max_fetch) return { ...refuse('该优惠券领取已达上限'), data: { is_exist: 1, type: 'limit' } };
+      const couponId = Math.max(0, ...state.memberCoupons.map((coupon) => coupon.coupon_id)) + 1;
+      state.memberCoupons.push(receivedCoupon(offer, type, couponId, member.member_id, time));
+      offer.lead_count += 1;
+      if (offer.max_fetch > 0 && held + 1 >= offer.max_fetch) return ok({ is_exist: 1, type: '' }, '领取成功');
+      return ok(offer.lead_count >= offer.count ? { is_exist: 0, type: 'out' } : null, '领取成功');
+    }),
     '/coupon/api/coupon/typeinfo': ({ state, fields }) => {
       const type = state.couponTypes.find((entry) => entry.coupon_type_id === integer(fields, 'coupon_type_id'));
       return type ? ok(type) : refuse('优惠券不存在');

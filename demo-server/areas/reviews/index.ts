@@ -33,6 +33,7 @@ export interface ReviewsSlice {
 function sampleReviews(): DemoReview[] {
   const base = { order_goods_id: 0, member_headimg: '', again_content: '', again_images: '', again_time: 0, explain_type: 1 };
   return [
+    { ...base, evaluate_id: 4, goods_id: 101, sku_id: 1001, member_id: 4, member_name: '小雨', is_anonymous: 1, scores: 5, content: '第二次回购了，礼盒装送长辈很合适。', images: 'demo/img/goods-101-b.svg,demo/img/popup-tea-gift-box.svg', create_time: 1767398400 },
     { ...base, evaluate_id: 3, goods_id: 101, sku_id: 1001, member_id: 2, member_name: '茶友小林', is_anonymous: 0, scores: 5, content: '汤色红亮，回甘明显，冲了五泡还有香气。', images: 'demo/img/goods-101.svg', create_time: 1767312000 },
     { ...base, evaluate_id: 2, goods_id: 101, sku_id: 1002, member_id: 3, member_name: '云间客', is_anonymous: 1, scores: 4, content: '包装很用心，送人也体面。', images: '', create_time: 1767225600 },
     { ...base, evaluate_id: 1, goods_id: 102, sku_id: 0, member_id: 2, member_name: '茶友小林', is_anonymous: 0, scores: 5, content: '釉色温润，拿在手里很舒服。', images: '', create_time: 1767139200 },

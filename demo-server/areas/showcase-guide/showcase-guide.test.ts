@@ -50,7 +50,7 @@ describe('the showcase guide area', () => {
     const token = tokenOf(state);
     const rows = dataOf<StoreRow[]>(post(state, '/api/member/storeGoodsList', { token }));
     expect(rows.map((row) => row.product_id)).toEqual(['3700101', '3700102', '3700104', '3700107', '3700113']);
-    expect(rows[0]).toMatchObject({ head_imgs: [`${ROOT}demo/img/goods-101.svg`, `${ROOT}demo/img/goods-101-b.svg`], sale_price: '58.00', commission: '5.80' });
+    expect(rows[0]).toMatchObject({ head_imgs: [`${ROOT}demo/img/goods-101.svg`, `${ROOT}demo/img/goods-101-b.svg`, `${ROOT}demo/img/popup-tea-gift-box.svg`], sale_price: '58.00', commission: '5.80' });
     expect(rows[2]).toMatchObject({ sale_price: '168.00', commission: '13.44' });
     expect(hook(state, { count: '6' })?.code).toBe(0);
     expect(dataOf<StoreRow[]>(post(state, '/api/member/storeGoodsList', { token }))).toHaveLength(6);

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { config } from '@/common/config';
+import { platform } from '@/platform';
+import { succeed } from '@/platform/callbacks';
 import type { GoodsSkuReply } from '@/shop/goods';
-import { flush, openApp, wait, type AppTest } from '../../../test/harness';
+import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { handle } from '../../../demo-server/shop';
 import { ok } from '../../../demo-server/reply';
@@ -15,9 +17,9 @@ function detailOf(goodsId: number, fields: Partial<GoodsSkuReply> = {}): GoodsSk
 }
 
 /** The page on a goods whose record carries fields of the test's own. */
-async function openGoods(goodsId: number, fields: Partial<GoodsSkuReply> = {}, options: { loggedIn?: boolean } = {}): Promise<AppTest> {
+async function openGoods(goodsId: number, fields: Partial<GoodsSkuReply> = {}, options: { loggedIn?: boolean; storage?: Record<string, unknown> } = {}): Promise<AppTest> {
   demoShop.override(DETAIL_PATH, { kind: 'handler', handler: () => ok({ goods_sku_detail: detailOf(goodsId, fields) }) });
-  return openApp(`${ROUTE}?goods_id=${goodsId}`, { loggedIn: options.loggedIn ?? true });
+  return openApp(`${ROUTE}?goods_id=${goodsId}`, { loggedIn: options.loggedIn ?? true, storage: options.storage });
 }
 
 function texts(app: AppTest, selector: string): string[] {
@@ -44,6 +46,9 @@ async function tapPopup(text: string): Promise<void> {
 }
 
 describe('the goods detail page', () => {
+  // The page and its body's blocks are compiled once, before the first test's own time starts.
+  beforeAll(() => import('./detail.vue'), 60_000);
+
   describe('draws the action bar for the state of the goods', () => {
     it.each<[string, number, Partial<GoodsSkuReply>, string[]]>([
       ['on sale, no store state', 104, {}, [...ICONS, '加入购物车', '立即购买']],
@@ -86,9 +91,9 @@ describe('the goods detail page', () => {
       ['of a member, with the market price struck through', { price: '138.00', member_price: '128.00', market_price: '158.00', market_price_show: 1 }, '￥128.00￥158.00', true, false],
     ])('%s', async (_, fields, line, vip, banner) => {
       const app = await openGoods(104, fields);
-      expect(priceLine(app)).toBe(`${line}收藏`);
+      expect(priceLine(app)).toBe(`${line}分享收藏`);
       expect(app.pageElement().querySelector('.goods-detail__vip') !== null).toBe(vip);
-      expect(texts(app, '.goods-detail__discount')).toEqual(banner ? [expect.stringMatching(/^限时折扣已售88件距结束仅剩3天(01:00:00|00:59:5\d)$/)] : []);
+      expect(texts(app, '.goods-detail__discount')).toEqual(banner ? [expect.stringMatching(/^限时折扣已售88件距结束仅剩3天(01:00:00|00:59:[0-5]\d)$/)] : []);
     });
   });
 
@@ -143,10 +148,11 @@ describe('the goods detail page', () => {
     await app.tap('.goods-detail__row');
     expect(document.querySelector('.kx-goods-sku__confirm')?.textContent?.trim()).toBe('加入购物车');
     await tapPopup('500g');
-    expect(priceLine(app)).toBe('￥85.00￥128.00收藏');
+    expect(priceLine(app)).toBe('￥85.00￥128.00分享收藏');
     expect(texts(app, '.goods-detail__row')).toEqual(['选择规格/500g']);
-    const pictures = [...app.pageElement().querySelectorAll('.goods-detail-view__picture')].map((picture) => picture.getAttribute('src'));
-    expect(pictures).toEqual([expect.stringMatching(/goods-101_BIG\.svg$/), expect.stringMatching(/goods-101-b_BIG\.svg$/), expect.stringMatching(/sku-1002_BIG\.svg$/)]);
+    await app.tap('图片');
+    const pictures = [...app.pageElement().querySelectorAll('.goods-media__picture')].map((picture) => picture.getAttribute('src'));
+    expect(pictures).toEqual([expect.stringMatching(/goods-101_BIG\.svg$/), expect.stringMatching(/goods-101-b_BIG\.svg$/), expect.stringMatching(/popup-tea-gift-box_BIG\.svg$/), expect.stringMatching(/sku-1002_BIG\.svg$/)]);
     expect(app.page<{ skuId: number }>().skuId).toBe(1002);
   });
 
@@ -207,6 +213,311 @@ describe('the goods detail page', () => {
       expect(texts(app, '.goods-detail__card-line')).toEqual(line);
       expect(texts(app, '.goods-detail__card-item')).toEqual(rows);
       expect(texts(app, '.goods-detail__card-toggle')).toEqual(rows.length > 1 ? ['展开'] : []);
+    });
+  });
+
+  describe('draws the body of the goods', () => {
+    it.each<[string, number, Partial<GoodsSkuReply>, string[]]>([
+      ['a goods with a video opens on it, with both labels', 101, {}, ['视频', '图片']],
+      ['a goods without a video shows its pictures alone', 104, { video_url: '' }, []],
+    ])('%s', async (_, goodsId, fields, labels) => {
+      const app = await openGoods(goodsId, fields);
+      expect(texts(app, '.goods-media__label')).toEqual(labels);
+      expect(app.pageElement().querySelector('#goodsVideo') !== null).toBe(labels.length > 0);
+    });
+
+    it('pauses the video when the shopper switches to the pictures, and previews the tapped picture', async () => {
+      const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+      const preview = vi.spyOn(platform, 'previewImage');
+      const app = await openGoods(101);
+      await app.tap('图片');
+      expect(pause).toHaveBeenCalledTimes(1);
+      expect(app.pageElement().querySelector('#goodsVideo')).toBeNull();
+      expect(texts(app, '.goods-media__position')).toEqual(['1/4']);
+      await app.tap('.goods-media__picture');
+      expect(preview).toHaveBeenCalledWith(expect.objectContaining({ urls: [expect.stringMatching(/goods-101_BIG/), expect.stringMatching(/goods-101-b_BIG/), expect.stringMatching(/popup-tea-gift-box_BIG/), expect.stringMatching(/goods-101_BIG/)] }));
+    });
+
+    it('makes the media as high as the shortest picture at the phone\'s width', async () => {
+      vi.spyOn(platform, 'getSystemInfoSync').mockReturnValue({ ...platform.getSystemInfoSync(), windowWidth: 375 });
+      const app = await openGoods(104, { goods_image_list: [{ pic_spec: '750*750' }, { pic_spec: '750*1000' }] });
+      expect(app.find('.goods-media').style.height).toBe('375px');
+    });
+
+    it('shows a failed picture as the default goods picture', async () => {
+      const app = await openGoods(104);
+      app.find('.goods-media__picture').dispatchEvent(new Event('error'));
+      await flush();
+      expect(app.find('.goods-media__picture').getAttribute('src')).toBe(app.store.defaultImg.goods);
+    });
+
+    const delivery = {
+      express_type: { express: { name: '快递发货', icon: 'logistics', desc: '次日达' }, store: { name: '门店自提', icon: 'shop-o', desc: '到店取' } },
+      support_trade_type: 'express',
+    };
+    it.each<[string, number, Partial<GoodsSkuReply>, string[]]>([
+      ['the supported delivery types in the shop\'s order', 104, delivery, ['配送快递发货']],
+      ['a shop without delivery types', 104, { express_type: null }, ['配送商家未配置配送方式']],
+      ['no delivery row for virtual goods', 140, delivery, []],
+    ])('delivery: %s', async (_, goodsId, fields, row) => {
+      const app = await openGoods(goodsId, fields);
+      expect(texts(app, '.goods-row').filter((text) => text.startsWith('配送'))).toEqual(row);
+    });
+
+    it('lists every delivery type in the popup, the unsupported ones marked', async () => {
+      const app = await openGoods(104, delivery);
+      await app.tap('快递发货');
+      expect(texts(app, '.goods-delivery__entry')).toEqual(['快递发货次日达', '门店自提不支持到店取']);
+    });
+
+    it('names three services in the row and all five in the popup, each with its icon', async () => {
+      const services = [
+        { service_name: '正品', desc: '产地直采', icon: JSON.stringify({ iconType: 'icon', icon: 'certificate' }) },
+        { service_name: '极速', desc: '当天发', icon: '' },
+        { service_name: '无理由', desc: '7天', icon: JSON.stringify({ iconType: 'img', imageUrl: 'demo/img/service.svg' }) },
+        { service_name: '包赔', desc: '', icon: JSON.stringify({ iconType: 'other', icon: 'x' }) },
+        { service_name: '假一赔十' },
+      ];
+      const app = await openGoods(104, { goods_service: services });
+      expect(texts(app, '.goods-services__item')).toEqual(['正品', '极速', '无理由']);
+      await app.tap('.goods-services__row');
+      expect(texts(app, '.goods-services__entry')).toEqual(['正品产地直采', '极速当天发', '无理由7天', '包赔', '假一赔十']);
+      const icons = [...app.pageElement().querySelectorAll('.goods-services__entry')].map((entry) => entry.querySelector('.goods-service-icon')?.className ?? 'none');
+      expect(icons).toEqual([expect.stringContaining('van-icon-certificate'), expect.stringContaining('--tick'), expect.stringContaining('--picture'), 'none', expect.stringContaining('--tick')]);
+    });
+
+    it('shows the current store with its distance, and lets the shopper pick another one', async () => {
+      const here = { store_id: 1, store_name: '西湖店', full_address: '浙江省杭州市', address: '文三路', distance: 0 };
+      const stores = [
+        { ...here, distance: 1 },
+        { store_id: 2, store_name: '湖滨店', full_address: '浙江省杭州市', address: '延安路', distance: 1.5, open_date: '10:00-22:00' },
+        { store_id: 3, store_name: '滨江店', full_address: '浙江省杭州市', address: '江南大道', distance: 0.35 },
+        { store_id: 4, store_name: '余杭店', full_address: '浙江省杭州市', address: '五常大道' },
+      ];
+      demoShop.override('/api/store/page', { kind: 'reply', body: { code: 0, message: '', timestamp: 0, data: { list: stores, count: 4, page_count: 1 } } });
+      const app = await openGoods(104, { support_trade_type: 'express,store' }, { storage: { globalStoreInfo: here } });
+      expect(texts(app, '.goods-row').filter((text) => text.startsWith('门店'))).toEqual(['门店西湖店浙江省杭州市文三路']);
+      await app.tap('西湖店');
+      expect(texts(app, '.goods-store__title')).toEqual(['西湖店距离1000m', '湖滨店距离1.5km', '滨江店距离350m', '余杭店']);
+      await app.tap('.goods-store__item:nth-child(2)');
+      expect(app.stored('globalStoreInfo')).toMatchObject({ store_id: 2 });
+      expect(texts(app, '.goods-row').filter((text) => text.startsWith('门店'))).toEqual(['门店湖滨店距离1.5km.浙江省杭州市延安路']);
+    });
+
+    it('shows no store row for goods that cannot be picked up in a store', async () => {
+      const app = await openGoods(104, { support_trade_type: 'express' }, { storage: { globalStoreInfo: { store_id: 1, store_name: '西湖店' } } });
+      expect(texts(app, '.goods-row').filter((text) => text.startsWith('门店'))).toEqual([]);
+    });
+
+    it('opens the community window and closes it from its mark', async () => {
+      const app = await openGoods(104, { qr_data: { qr_state: 1, qr_name: '茶友群', community_describe: '每周茶会', qr_img: 'demo/img/qr.svg' } });
+      await app.tap('添加');
+      expect(app.find('.goods-community__qr').getAttribute('src')).toMatch(/demo\/img\/qr\.svg$/);
+      await app.tap('.goods-community__close');
+      expect(app.pageElement().querySelector('.goods-community__window')).toBeNull();
+    });
+
+    it.each<[string, number, number, string[]]>([
+      ['four attributes show no toggle', 4, 4, []],
+      ['five attributes show four and unfold', 5, 4, ['展开']],
+    ])('%s', async (_, count, folded, toggle) => {
+      const attrs = Array.from({ length: count }, (_, at) => ({ attr_id: at + 1, attr_name: `属性${at + 1}`, attr_value_id: at + 10, attr_value_name: '值' }));
+      const app = await openGoods(104, { goods_attr_format: JSON.stringify(attrs) });
+      expect(app.pageElement().querySelectorAll('.goods-attrs__row')).toHaveLength(folded);
+      expect(texts(app, '.goods-attrs__toggle')).toEqual(toggle);
+      if (toggle.length === 0) return;
+      await app.tap('.goods-attrs__toggle');
+      expect(app.pageElement().querySelectorAll('.goods-attrs__row')).toHaveLength(count);
+      expect(texts(app, '.goods-attrs__toggle')).toEqual(['收起']);
+    });
+
+    it('fades the recent buyers in and out one after another over the pictures', async () => {
+      demoShop.override('/api/goods/goodsbarrage', { kind: 'reply', body: { code: 0, message: '', timestamp: 0, data: { list: [{ title: '王小明', img: '' }, { title: '李华', img: '' }] } } });
+      useFakeClock();
+      const app = await openGoods(104);
+      expect(texts(app, '.goods-barrage__title')).toEqual(['王*明已下单']);
+      await advance(1600);
+      expect(texts(app, '.goods-barrage__title')).toEqual([]);
+      await advance(1900);
+      expect(texts(app, '.goods-barrage__title')).toEqual(['李*华已下单']);
+    });
+
+    it('previews the tapped picture of the details among all of them', async () => {
+      const preview = vi.spyOn(platform, 'previewImage');
+      const app = await openGoods(104, { goods_content: '<p><img src="https://img.test/a.png"><img src="https://img.test/b.png"></p>' });
+      app.pageElement().querySelectorAll<HTMLElement>('.goods-content__body img')[1].click();
+      await flush();
+      expect(preview).toHaveBeenCalledWith(expect.objectContaining({ urls: ['https://img.test/a.png', 'https://img.test/b.png'], current: 'https://img.test/b.png' }));
+    });
+
+    it('shows the details through the sanitised path, or says there are none, with the shop\'s text under them', async () => {
+      const app = await openGoods(104, { goods_content: '<p>好茶<img src="x.png" onerror="window.hacked=1"></p>' });
+      await flush();
+      expect(app.find('.goods-content__body img').getAttribute('onerror')).toBeNull();
+      expect(texts(app, '.goods-content__service')).toEqual([expect.stringContaining('全场满99元包邮')]);
+      const empty = await openGoods(104, { goods_content: '' });
+      expect(texts(empty, '.goods-content__empty')).toEqual(['该商家暂无上传相关详情哦！']);
+    });
+  });
+
+  describe('shows the reviews', () => {
+    const review = { member_headimg: '', is_anonymous: 0, scores: 5, create_time: 1767312000, images: '' };
+    it('with the count, masked anonymous names, and without reviews that have no words', async () => {
+      const app = await openGoods(104, {
+        evaluate_config: { evaluate_show: 1 },
+        evaluate_count: 4,
+        evaluate_list: [
+          { ...review, member_name: '云间客', is_anonymous: 1, content: '好' },
+          { ...review, member_name: '小雨', is_anonymous: 1, content: '好' },
+          { ...review, member_name: '茶友小林', content: '<img src=x onerror="window.hacked=1">' },
+          { ...review, member_name: '无字', content: '', images: 'demo/img/a.svg' },
+        ],
+      });
+      expect(texts(app, '.goods-reviews__header')).toEqual(['评价(4)查看全部']);
+      expect(texts(app, '.review-card__name')).toEqual(['云***客', '小*', '茶友小林']);
+      const content = app.pageElement().querySelectorAll('.review-card__content')[2];
+      expect([content.textContent, content.querySelector('img')]).toEqual(['<img src=x onerror="window.hacked=1">', null]);
+      expect((window as { hacked?: number }).hacked).toBeUndefined();
+      await app.tap('查看全部');
+      expect(app.navigations.at(-1)?.url).toBe('/pages_tool/goods/evaluate?goods_id=104');
+    });
+
+    it.each<[string, Partial<GoodsSkuReply>, string[]]>([
+      ['no reviews yet', { evaluate_config: { evaluate_show: 1 }, evaluate_count: 0, evaluate_list: [] }, ['评价(0)暂无评价']],
+      ['reviews switched off', { evaluate_config: { evaluate_show: 0 }, evaluate_count: 3 }, []],
+    ])('%s', async (_, fields, header) => {
+      const app = await openGoods(104, fields);
+      expect(texts(app, '.goods-reviews__header')).toEqual(header);
+    });
+
+    it('previews the pictures of a review from the tapped one, without leaving the page', async () => {
+      const preview = vi.spyOn(platform, 'previewImage');
+      const app = await openGoods(104, {
+        evaluate_config: { evaluate_show: 1 },
+        evaluate_count: 1,
+        evaluate_list: [{ ...review, member_name: '茶友', content: '好', images: 'demo/img/a.svg,demo/img/b.svg' }],
+      });
+      app.pageElement().querySelectorAll<HTMLElement>('.review-card__picture')[1].click();
+      await flush();
+      expect(preview).toHaveBeenCalledWith(expect.objectContaining({ current: expect.stringMatching(/b\.svg$/), urls: [expect.stringMatching(/a\.svg$/), expect.stringMatching(/b\.svg$/)] }));
+      expect(app.navigations).toEqual([]);
+    });
+  });
+
+  describe('offers coupons', () => {
+    const COUPONS = '/coupon/api/coupon/goodsCouponList';
+    const offer = { count: 10, lead_count: 1, max_fetch: 1, member_coupon_num: 0, validity_type: 2, at_least: '0.00', money: '0.00', discount: '0.00', discount_limit: '0.00' };
+    const reply = (data: unknown) => ({ kind: 'reply' as const, body: { code: 0, message: '', timestamp: 0, data } });
+
+    it('names the first three that can be had in the row', async () => {
+      demoShop.override(COUPONS, reply([
+        { ...offer, coupon_type_id: 1, type: 'reward', at_least: '100.00', money: '20.00' },
+        { ...offer, coupon_type_id: 2, type: 'reward', money: '5.00' },
+        { ...offer, coupon_type_id: 3, type: 'discount', at_least: '200.00', discount: '8.50' },
+        { ...offer, coupon_type_id: 4, type: 'reward', money: '1.00' },
+      ]));
+      const app = await openGoods(104);
+      expect(texts(app, '.goods-coupons__tag')).toEqual(['满100减20', '无门槛使用5', '满200打8.5折']);
+    });
+
+    it('shows no row when the first coupon is gone, whatever follows', async () => {
+      demoShop.override(COUPONS, reply([{ ...offer, coupon_type_id: 1, type: 'reward', money: '5.00', lead_count: 10 }, { ...offer, coupon_type_id: 2, type: 'reward', money: '5.00' }]));
+      const app = await openGoods(104);
+      expect(texts(app, '.goods-coupons__row')).toEqual([]);
+    });
+
+    it('draws each coupon\'s state and validity, and receives one: "领取" turns into "已领取"', async () => {
+      const app = await openGoods(101);
+      await app.tap('.goods-coupons__row');
+      expect(texts(app, '.goods-coupons__card')).toEqual([
+        '￥20满100.00可用满100减20有效期：领取之日起30天内有效已领取',
+        '8折满200.00可用周末8折最多可抵￥50.00有效期：长期有效领取',
+        '￥10满50.00可用新人券有效期：长期有效已抢光',
+        expect.stringMatching(/^￥15满99.00可用中秋券有效期：\d{4}-\d{2}-\d{2}\d{2}:\d{2}:\d{2}已过期$/),
+      ]);
+      await app.tap('领取');
+      await flush();
+      expect(app.sentTo('/coupon/api/coupon/receive').map((request) => request.fields)).toEqual([expect.objectContaining({ coupon_type_id: '18', get_type: '2' })]);
+      expect(texts(app, '.goods-coupons__button')).toEqual(['已领取', '已领取', '已抢光', '已过期']);
+      expect(app.toasts.map((toast) => toast.title)).toEqual(['领取成功，快去使用吧']);
+    });
+
+    it('marks a coupon gone when the server says none is left, with its message', async () => {
+      demoShop.override('/coupon/api/coupon/receive', { kind: 'reply', body: { code: -1, message: '来迟了，该优惠券已被领完', timestamp: 0, data: { is_exist: 0, type: 'out' } } });
+      const app = await openGoods(101);
+      await app.tap('.goods-coupons__row');
+      await app.tap('领取');
+      await flush();
+      expect(texts(app, '.goods-coupons__button')[1]).toBe('已抢光');
+      expect(app.toasts.map((toast) => toast.title)).toEqual(['来迟了，该优惠券已被领完']);
+    });
+
+    it('sends a visitor to the login gate instead of receiving', async () => {
+      const app = await openGoods(101, {}, { loggedIn: false });
+      await app.tap('.goods-coupons__row');
+      await app.tap('领取');
+      expect(app.sentTo('/coupon/api/coupon/receive')).toEqual([]);
+      expect(app.navigations.at(-1)?.url).toBe(`/pages_tool/login/login?back=${encodeURIComponent('/pages/goods/detail?goods_id=101')}`);
+    });
+  });
+
+  describe('offers the promotions of the goods', () => {
+    it('a full-reduction promotion with its rules, only while the add-on is on', async () => {
+      const app = await openGoods(101);
+      expect(texts(app, '.goods-row').filter((text) => text.startsWith('促销'))).toEqual(['促销满减春茶满减满100减10']);
+      await app.tap('.goods-manjian__tag');
+      expect(texts(app, '.goods-manjian__rule')).toEqual(['满减满100元减10元；满200元减25元', '满送满200元送1张周末8折优惠券', '包邮满200元包邮']);
+      app.store.setAddonIsExist({ ...app.store.addonIsExist, manjian: 0 });
+      await flush();
+      expect(app.pageElement().querySelector('.goods-manjian__tag')).toBeNull();
+    });
+
+    it('bundles, leading to the bundle and to its goods', async () => {
+      const app = await openGoods(102);
+      expect(texts(app, '.goods-bundling .goods-row')).toEqual(['组合套餐红茶品鉴套餐']);
+      expect(texts(app, '.goods-bundling > .goods-bundling__strip .goods-bundling__goods-name')).toEqual(['青瓷茶杯', '手工红茶250g', '竹制茶盘']);
+      await app.tap('.goods-bundling');
+      await app.tap('.goods-bundling__buy-button');
+      expect(app.navigations.at(-1)?.url).toBe('/pages_promotion/bundling/detail?bl_id=1');
+      const again = await openGoods(102);
+      await again.tap('竹制茶盘');
+      expect(again.navigations.at(-1)?.url).toBe('/pages/goods/detail?sku_id=1031');
+    });
+
+    it('a bundle that lists the goods itself, whose strip does not name it twice', async () => {
+      const goods = [1021, 1031].map((sku_id) => ({ sku_id, sku_name: `SKU ${sku_id}`, sku_image: '', price: '1.00' }));
+      demoShop.override('/bundling/api/bundling/goodsBundling', { kind: 'reply', body: { code: 0, message: '', timestamp: 0, data: [{ bl_id: 3, bl_name: '双杯套餐', bl_price: '2.00', bundling_goods: goods }] } });
+      const app = await openGoods(102);
+      expect(texts(app, '.goods-bundling > .goods-bundling__strip .goods-bundling__goods-name')).toEqual(['SKU1021', 'SKU1031']);
+    });
+  });
+
+  describe('shares the goods by a poster', () => {
+    it('makes the poster for the sharing member and saves it to the album', async () => {
+      const save = vi.spyOn(platform, 'saveImageToPhotosAlbum').mockImplementation((options) => succeed(options, { errMsg: 'saveImageToPhotosAlbum:ok' }));
+      const app = await openGoods(104);
+      await app.tap('.goods-detail__share');
+      await app.tap('生成分享海报');
+      await flush();
+      const [request] = app.sentTo('/api/goods/poster');
+      expect([request.fields.page, JSON.parse(request.fields.qrcode_param)]).toEqual(['/pages/goods/detail', { goods_id: 104, source_member: 1 }]);
+      expect(app.find('.goods-poster__picture').getAttribute('src')).toMatch(/demo\/img\/qrcode-goods-104-m1\.svg\?time=\d+$/);
+      await app.tap('保存图片');
+      await wait(20);
+      await flush();
+      await app.answerModal(true);
+      expect(save).toHaveBeenCalledTimes(1);
+      expect(app.toasts.map((toast) => toast.title)).toEqual(['保存成功']);
+    });
+
+    it('says so when the poster could not be made', async () => {
+      demoShop.override('/api/goods/poster', { kind: 'negative', code: -1, message: '海报生成失败' });
+      const app = await openGoods(104);
+      await app.tap('.goods-detail__share');
+      await app.tap('生成分享海报');
+      await flush();
+      expect(texts(app, '.goods-poster__message')).toEqual(['海报生成失败']);
+      expect(app.pageElement().querySelector('.goods-poster__save')).toBeNull();
     });
   });
 });

@@ -60,7 +60,9 @@ describe('the collection', () => {
     platform.navigateBack();
     await flush();
     expect(app.route()).toBe(ROUTE);
-    expect(app.sentTo(RECOMMEND_PATH).map((request) => request.fields.page)).toEqual(['1', '1']);
+    // The goods detail that opened between asks for its own recommendations.
+    const own = app.sentTo(RECOMMEND_PATH).filter((request) => request.fields.route === '');
+    expect(own.map((request) => request.fields.page)).toEqual(['1', '1']);
     expect(items()).toHaveLength(6);
   });
 

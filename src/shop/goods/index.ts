@@ -82,6 +82,11 @@
  *   priceBadge(row)  'member' (member price equals the shown price), 'discount' (promotion_type 1) or 'none'.
  *   goodsImg(goods_image), goodsTag(row), toGoodsDetail(row), useDefaultGoodsImage(row).
  *
+ * DETAIL BODY (detail-body.ts)
+ *   DeliveryTypes (`express_type` by key of DELIVERY_KEYS), deliveryEntries(types),
+ *   supportedDeliveryKeys(support_trade_type), CommunityQr (`qr_data`), ReviewSettings,
+ *   GoodsReview, reviewerName(review) (anonymous names masked, short ones too), reviewPictures(review).
+ *
  * CATEGORIES AND BRANDS (catalogue.ts)
  *   CategoryTreeItem {category_id, category_id_1?, category_name, image?, child_list?}, GoodsBrand {brand_id, brand_name, image_url?},
  *   findCategoryName(tree, id)  depth first, ids compared as text; "" when none matches.
@@ -99,3 +104,4 @@ export * from './cart-control';
 export * from './catalogue';
 export * from './sku-modes';
 export * from './quantity';
+export * from './detail-body';

@@ -10,6 +10,7 @@ import { centsText, compareMoney, toCents, type MoneyValue } from '../kit/money'
 import type { UnreadRecord } from '../records';
 import type { FormField } from '../form-fields';
 import type { RichTextNode } from '../html-parser';
+import type { CommunityQr, DeliveryTypes, GoodsReview, ReviewSettings } from './detail-body';
 
 /** A money amount of a record: decimal text or a number, as the server sends it. */
 export type Money = string | number;
@@ -205,11 +206,12 @@ export interface GoodsSkuFields {
   is_virtual?: number;
   /** 5: service-card goods, described by `card_info`. */
   goods_class?: number;
-  support_trade_type?: string;
-  express_type?: UnreadRecord | readonly UnreadRecord[] | string;
+  /** The delivery type keys the goods supports, as text ("express,store") or a list. */
+  support_trade_type?: string | readonly string[];
+  express_type?: DeliveryTypes | null;
   is_collect?: number;
-  evaluate_config?: UnreadRecord;
-  evaluate_list?: readonly UnreadRecord[];
+  evaluate_config?: ReviewSettings | null;
+  evaluate_list?: readonly GoodsReview[];
   evaluate_count?: number;
   /** HTML of the description as sent; the detail pages turn it into rich-text nodes. */
   goods_content?: string | RichTextNode[];
@@ -218,7 +220,7 @@ export interface GoodsSkuFields {
   config?: GoodsDetailConfig;
   membercard?: GoodsMemberCard | null;
   fenxiao_detail?: GoodsCommission | null;
-  qr_data?: UnreadRecord | null;
+  qr_data?: CommunityQr | null;
   barrage_show?: number;
   card_info?: GoodsCardInfo | null;
   /** 1: shown as a preview, nothing can be bought. */

@@ -14,9 +14,14 @@ export function teaGoods(now: number): DemoGoods[] {
       market_price_show: 1,
       discount_days: 3,
       specs: [{ name: '规格', values: ['250g', '500g'] }],
+      extra_pictures: ['popup-tea-gift-box'],
       attrs: [
         ['产地', '福建武夷山'],
         ['保质期', '24个月'],
+        ['工艺', '手工揉捻'],
+        ['储存', '密封避光'],
+        ['包装', '罐装'],
+        ['包装', '礼盒'],
       ],
       skus: [
         { sku_id: 1001, values: ['250g'], price: '58.00', discount_price: '48.00', member_price: '45.00', market_price: '68.00', stock: 120, weight: '0.30', sale_num: 356 },

@@ -46,8 +46,10 @@ export interface GoodsEntry {
   /** The days a limited-time discount, begun yesterday, still runs; the SKUs' discount prices apply meanwhile. */
   discount_days?: number;
   specs?: SpecEntry[];
-  /** Attributes as [name, value]. */
+  /** Attributes as [name, value]; a name written twice is one attribute with two values. */
   attrs?: [string, string][];
+  /** Names of further goods pictures after the goods' own two (drawn by the demo's picture server). */
+  extra_pictures?: string[];
   skus: SkuEntry[];
 }
 
@@ -99,7 +101,7 @@ export function writeGoods(now: number, entry: GoodsEntry): DemoGoods {
     introduction: entry.introduction ?? '',
     label_name: entry.label_name ?? '',
     unit: entry.unit ?? '件',
-    goods_image: `demo/img/goods-${entry.goods_id}.svg,demo/img/goods-${entry.goods_id}-b.svg`,
+    goods_image: [`goods-${entry.goods_id}`, `goods-${entry.goods_id}-b`, ...(entry.extra_pictures ?? [])].map((name) => `demo/img/${name}.svg`).join(','),
     goods_content: `<p>${entry.goods_name}</p>${entry.introduction ? `<p>${entry.introduction}</p>` : ''}`,
     category_id: entry.category_id,
     brand_id: entry.brand_id,
@@ -115,8 +117,8 @@ export function writeGoods(now: number, entry: GoodsEntry): DemoGoods {
     min_buy: entry.min_buy ?? 0,
     discount: entry.discount_days ? { promotion_type: 1, start_time: now - DAY, end_time: now + entry.discount_days * DAY } : null,
     specs,
-    attrs: (entry.attrs ?? []).map(([attr_name, attr_value_name], at) => ({
-      attr_id: at + 1,
+    attrs: (entry.attrs ?? []).map(([attr_name, attr_value_name], at, all) => ({
+      attr_id: all.findIndex(([name]) => name === attr_name) + 1,
       attr_name,
       attr_value_id: entry.goods_id * 100 + at + 1,
       attr_value_name,
