@@ -1,9 +1,72 @@
 import { defineArea, withMember } from '../../area';
-import { integer, pageOf, paging } from '../../fields';
-import { now, ok, refuse } from '../../reply';
+import { integer, pageOf, paging, text } from '../../fields';
+import { now, ok, refuse, type DemoReply } from '../../reply';
 import type { DemoState } from '../../state';
 import { isUsable, sampleMemberCoupons, type DemoMemberCoupon } from './data';
-import { sampleCouponTypes, type DemoCouponType } from './types';
+import { CART_COUPON_TYPE_ID, sampleCouponTypes, type DemoCouponType } from './types';
+
+export { CART_COUPON_TYPE_ID };
+
+const DAY = 86400;
+
+/** Why a coupon type cannot be received (any longer): "expire", "out", "limit"; '' when it can. */
+type ReceivedType = '' | 'expire' | 'out' | 'limit';
+
+/** A coupon type as the coupon centre lists it for one member (0 for a visitor). */
+export interface DemoCentreCoupon extends Omit<DemoCouponType, 'goods_ids' | 'is_show'> {
+  member_coupon_num: number;
+  /** Only an expired type is marked in the list; one that is gone or held shows by its counts. */
+  received_type: ReceivedType;
+}
+
+/** How many coupons of a type a member holds, used or not. */
+export function memberCouponCount(state: DemoState, memberId: number, couponTypeId: number): number {
+  return state.memberCoupons.filter((coupon) => coupon.member_id === memberId && coupon.coupon_type_id === couponTypeId).length;
+}
+
+function centreCoupon(state: DemoState, type: DemoCouponType, memberId: number, time: number): DemoCentreCoupon {
+  const { goods_ids: _ids, is_show: _shown, ...shown } = type;
+  return { ...shown, member_coupon_num: memberCouponCount(state, memberId, type.coupon_type_id), received_type: type.end_time <= time ? 'expire' : '' };
+}
+
+/** The centre's tabs: `type` narrows to one kind; `sort` 2 puts the newest first. */
+function centreCoupons(state: DemoState, memberId: number, sort: number, kind: string, time: number): DemoCentreCoupon[] {
+  const shown = state.couponTypes.filter((type) => type.is_show === 1 && (!kind || type.type === kind));
+  const ordered = sort === 2 ? [...shown].reverse() : shown;
+  return ordered.map((type) => centreCoupon(state, type, memberId, time));
+}
+
+function refuseReceive(message: string, type: ReceivedType): DemoReply {
+  return { ...refuse(message), data: { is_exist: 0, type } };
+}
+
+function receiveCoupon(state: DemoState, memberId: number, type: DemoCouponType, time: number): DemoReply {
+  if (type.end_time <= time) return refuseReceive('该优惠券已过期', 'expire');
+  if (type.lead_count >= type.count) return refuseReceive('来迟了，该优惠券已被领完', 'out');
+  if (type.max_fetch > 0 && memberCouponCount(state, memberId, type.coupon_type_id) >= type.max_fetch) return refuseReceive('该优惠券领取已达到上限', 'limit');
+  type.lead_count += 1;
+  const coupon_id = Math.max(0, ...state.memberCoupons.map((coupon) => coupon.coupon_id)) + 1;
+  state.memberCoupons.push({
+    coupon_id,
+    member_id: memberId,
+    coupon_type_id: type.coupon_type_id,
+    related_id: 0,
+    state: 1,
+    type: type.type,
+    coupon_name: type.coupon_name,
+    money: type.money,
+    discount: type.discount,
+    at_least: type.at_least,
+    discount_limit: type.discount_limit,
+    goods_type_name: type.goods_type === 1 ? '全部商品可用' : '指定商品可用',
+    use_channel: 'all',
+    use_channel_name: '线上线下使用',
+    use_store: 'all',
+    use_store_name: '',
+    end_time: type.validity_type === 1 ? time + type.fixed_term * DAY : type.end_time,
+  });
+  return ok({ is_exist: 1, type: '' }, '领取成功');
+}
 
 export interface CouponsSlice {
   memberCoupons: DemoMemberCoupon[];
@@ -29,7 +92,7 @@ export function couponGoodsIds(state: DemoState, couponTypeId: number): number[]
 /** The member's coupons and their count, and the coupon types by id. */
 export const couponsArea = defineArea({
   name: 'coupons',
-  state: (): CouponsSlice => ({ memberCoupons: sampleMemberCoupons(now()), couponTypes: sampleCouponTypes() }),
+  state: (): CouponsSlice => ({ memberCoupons: sampleMemberCoupons(now()), couponTypes: sampleCouponTypes(now()) }),
   routes: {
     '/coupon/api/coupon/memberpage': withMember(({ state, fields }, member) => {
       const wanted = integer(fields, 'state') || 1;
@@ -40,6 +103,14 @@ export const couponsArea = defineArea({
       return ok(pageOf(coupons, paging(fields)));
     }),
     '/coupon/api/coupon/num': withMember(({ state }, member) => ok(usableCouponCount(state, member.member_id))),
+    '/coupon/api/coupon/typepagelists': ({ state, fields, member }) => {
+      const coupons = centreCoupons(state, member?.member_id ?? 0, integer(fields, 'sort') ?? 1, text(fields, 'type'), now());
+      return ok(pageOf(coupons, paging(fields)));
+    },
+    '/coupon/api/coupon/receive': withMember(({ state, fields }, member) => {
+      const type = state.couponTypes.find((entry) => entry.coupon_type_id === integer(fields, 'coupon_type_id'));
+      return type ? receiveCoupon(state, member.member_id, type, now()) : refuse('优惠券不存在');
+    }),
     '/coupon/api/coupon/typeinfo': ({ state, fields }) => {
       const type = state.couponTypes.find((entry) => entry.coupon_type_id === integer(fields, 'coupon_type_id'));
       return type ? ok(type) : refuse('优惠券不存在');
