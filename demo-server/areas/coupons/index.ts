@@ -25,8 +25,10 @@ export function memberCouponCount(state: DemoState, memberId: number, couponType
 }
 
 function centreCoupon(state: DemoState, type: DemoCouponType, memberId: number, time: number): DemoCentreCoupon {
-  const { goods_ids: _ids, is_show: _shown, ...shown } = type;
-  return { ...shown, member_coupon_num: memberCouponCount(state, memberId, type.coupon_type_id), received_type: type.end_time <= time ? 'expire' : '' };
+  const shown: Partial<DemoCouponType> = { ...type };
+  delete shown.goods_ids;
+  delete shown.is_show;
+  return { ...(shown as Omit<DemoCouponType, 'goods_ids' | 'is_show'>), member_coupon_num: memberCouponCount(state, memberId, type.coupon_type_id), received_type: type.end_time <= time ? 'expire' : '' };
 }
 
 /** The centre's tabs: `type` narrows to one kind; `sort` 2 puts the newest first. */
