@@ -200,7 +200,7 @@ describe('the discounts of the ticked rows', () => {
     cartOf([{ cart_id: 1, sku_id: 1001, num: 5 }]);
     const app = await openCart();
     expect(total(app)).toBe('￥185.00');
-    expect(app.find('.cart__manjian').textContent).toBe('满减满100.00元减10.00元');
+    expect(app.find('.cart__manjian').textContent).toBe('满减满100元减10元');
     await app.tap('.cart__discount-link');
     const layer = () => document.querySelector<HTMLElement>('.cart-discount__body');
     expect(layer()?.textContent).toContain('商品总额￥225.00');
@@ -286,6 +286,9 @@ describe('changing the variant of a row', () => {
     expect(app.sentTo('/api/cart/editcartsku').map((request) => [request.fields.cart_id, request.fields.sku_id])).toEqual([['1', '1002']]);
     expect(rowNames(app)).toEqual(['手工红茶 500g']);
     expect(app.store.cartList.goods_101.sku_1002).toBeDefined();
+    await wait(400);
+    await flush();
+    expect(document.querySelector<HTMLElement>('.kx-goods-sku')?.style.display).toBe('none');
   });
 });
 

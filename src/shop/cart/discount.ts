@@ -48,6 +48,7 @@ export function manjianOf(record: CartDiscount): Record<string, ManjianRule[]> {
   return rules;
 }
 
+/** "满100元减10元": amounts as numbers, so that 100.00 reads 100 and 9.50 reads 9.5. */
 export function manjianText(rule: ManjianRule): string {
-  return `满${String(rule.money)}元减${String(rule.discount_money)}元`;
+  return `满${toCents(rule.money) / 100}元减${toCents(rule.discount_money) / 100}元`;
 }
