@@ -49,7 +49,7 @@ function lastToast(app: AppTest): string | undefined {
   return app.toasts.at(-1)?.title;
 }
 
-async function swipe(app: AppTest, row: HTMLElement, from: number, to: number): Promise<void> {
+async function swipe(row: HTMLElement, from: number, to: number): Promise<void> {
   const touch = (x: number) => [{ clientX: x, clientY: 0 }] as unknown as TouchList;
   row.dispatchEvent(Object.assign(new Event('touchstart'), { changedTouches: touch(from) }));
   row.dispatchEvent(Object.assign(new Event('touchend'), { changedTouches: touch(to) }));
@@ -254,13 +254,13 @@ describe('deleting rows', () => {
     cartOf([{ cart_id: 1, sku_id: 1001, num: 2 }, { cart_id: 2, sku_id: 1002, num: 1 }]);
     const app = await openCart();
     const row = rows(app)[0];
-    await swipe(app, row, 200, 150);
+    await swipe(row, 200, 150);
     expect(row.classList.contains('cart__row--open')).toBe(false);
-    await swipe(app, row, 200, 149);
+    await swipe(row, 200, 149);
     expect(row.classList.contains('cart__row--open')).toBe(true);
-    await swipe(app, row, 100, 101);
+    await swipe(row, 100, 101);
     expect(row.classList.contains('cart__row--open')).toBe(false);
-    await swipe(app, row, 200, 100);
+    await swipe(row, 200, 100);
     await tapIn(row, '.cart__row-delete');
     expect(app.modals.at(-1)?.content).toBe('确定要删除该商品吗？');
     await app.answerModal(true);
