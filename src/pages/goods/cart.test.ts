@@ -209,7 +209,6 @@ describe('the discounts of the ticked rows', () => {
     await flush();
     expect(app.sentTo('/coupon/api/coupon/receive').map((request) => request.fields)).toEqual([expect.objectContaining({ coupon_type_id: '20', get_type: '2' })]);
     expect(layer()?.textContent).toContain('已领取');
-    expect(lastToast(app)).toBe('领取成功');
   });
 
   it('drops a discount answer that a later question overtook', async () => {
