@@ -39,6 +39,16 @@ test('a member fills the cart from the goods list, edits it and settles it', asy
   await expect(cart.locator('.cart__sum-money')).toHaveText('￥382.50');
   await expect(cart.locator('.diy-bottom-nav .van-badge')).toHaveText('5');
   await page.screenshot({ path: 'test-results/cart-375x812.png' });
+  await cart.locator('.cart__discount-link').click();
+  const discounts = page.locator('.cart-discount__body');
+  await expect(discounts).toContainText('商品总额￥422.50');
+  await expect(discounts).toContainText('满减-￥10.00');
+  await expect(discounts).toContainText('优惠券-￥30.00');
+  // The layer slides up before the picture is taken.
+  await expect(discounts.locator('.cart-discount__total')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/cart-discounts-375x812.png' });
+  await page.locator('.van-overlay').last().click({ position: { x: 20, y: 20 } });
+  await expect(discounts).toBeHidden();
 
   await row('白毫银针').locator('.van-stepper__plus').click();
   await expect(row('白毫银针').locator('.van-stepper__input')).toHaveValue('2');
