@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { callHook } from '@/platform/page-host/hooks';
 import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { ok } from '../../../demo-server/reply';
@@ -265,6 +266,24 @@ describe('deleting rows', () => {
     await app.answerModal(true);
     expect(Object.keys(app.store.cartList.goods_101)).toEqual(['num', 'money', 'sku_1002']);
     expect(app.store.cartNumber).toBe(1);
+  });
+});
+
+describe('refreshing and leaving the cart', () => {
+  it('loads the rows anew on a pull, closing a swiped row, and ends edit mode when the page is left', async () => {
+    const app = await openCart();
+    const row = rows(app)[0];
+    await swipe(row, 200, 100);
+    await app.tap('管理');
+    const loads = app.sentTo(LINES_PATH).length;
+    callHook(app.page(), 'onPullDownRefresh');
+    await flush();
+    expect(app.sentTo(LINES_PATH).length).toBeGreaterThan(loads);
+    expect(rows(app)[0].classList.contains('cart__row--open')).toBe(false);
+    expect(app.pageElement().querySelector('.cart__batch-delete')).not.toBeNull();
+    callHook(app.page(), 'onHide');
+    await flush();
+    expect(app.pageElement().querySelector('.cart__batch-delete')).toBeNull();
   });
 });
 
