@@ -20,13 +20,18 @@ test('the bottom navigation moves between the home page, the category, the cart 
   expect(box && Math.round(box.y + box.height)).toBe(812);
   await page.screenshot({ path: 'test-results/bottom-nav-home-375x812.png' });
 
-  for (const [item, route] of [['分类', 'pages/goods/category'], ['购物车', 'pages/goods/cart']] as const) {
-    await barOf(page, HOME).getByRole('button', { name: item }).click();
-    await expect(pageOf(page, route)).toBeVisible();
-    await expect(page).toHaveURL(new RegExp(`#/${route}$`));
-    await pageOf(page, route).getByRole('button', { name: '返回首页' }).click();
-    await expect(currentItem(page, HOME)).toHaveText('首页');
-  }
+  await barOf(page, HOME).getByRole('button', { name: '分类' }).click();
+  await expect(pageOf(page, 'pages/goods/category')).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/goods\/category$/);
+  await pageOf(page, 'pages/goods/category').getByRole('button', { name: '返回首页' }).click();
+  await expect(currentItem(page, HOME)).toHaveText('首页');
+
+  // The cart tab carries the bar itself.
+  await barOf(page, HOME).getByRole('button', { name: '购物车' }).click();
+  await expect(page).toHaveURL(/#\/pages\/goods\/cart$/);
+  await expect(currentItem(page, 'pages/goods/cart')).toHaveText('购物车');
+  await barOf(page, 'pages/goods/cart').getByRole('button', { name: '首页' }).click();
+  await expect(currentItem(page, HOME)).toHaveText('首页');
 
   await barOf(page, HOME).getByRole('button', { name: '我的' }).click();
   await expect(pageOf(page, CENTRE).getByText('登录后享受更多会员权益')).toBeVisible();

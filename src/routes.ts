@@ -21,6 +21,9 @@ export const GOODS_DETAIL_ROUTE = '/pages/goods/detail' satisfies RoutePath;
 export const GOODS_LIST_ROUTE = '/pages/goods/list' satisfies RoutePath;
 export const GOODS_SEARCH_ROUTE = '/pages_tool/goods/search' satisfies RoutePath;
 export const BRAND_ROUTE = '/pages_tool/goods/brand' satisfies RoutePath;
+export const COUPON_CENTRE_ROUTE = '/pages_tool/goods/coupon' satisfies RoutePath;
+/** One coupon type to receive, named by `coupon_type_id`. */
+export const COUPON_RECEIVE_ROUTE = '/pages_tool/goods/coupon_receive' satisfies RoutePath;
 /** What a goods detail opens in its place when the goods is gone. */
 export const GOODS_NOT_EXIST_ROUTE = '/pages_tool/goods/not_exist' satisfies RoutePath;
 export const MEMBER_CARD_BUY_ROUTE = '/pages_tool/member/card_buy' satisfies RoutePath;

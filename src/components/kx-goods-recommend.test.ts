@@ -101,7 +101,7 @@ describe('the recommended goods', () => {
       kind: 'reply',
       body: { code: 0, message: '', data: { count: 2, config: { title: '为你推荐', style: 'icon-add' }, list: [{ goods_id: 101, sku_id: 1001, goods_name: '手工红茶', is_virtual: 0 }, { goods_id: 140, sku_id: 1401, goods_name: '茶艺入门课', is_virtual: 1 }] } },
     });
-    const app = await openHost({});
+    const app = await openHost({}, true);
     expect(app.find('.kx-goods-recommend__title').textContent).toBe('为你推荐');
     expect(app.pageElement().querySelectorAll('.kx-cart-control--icon-add')).toHaveLength(1);
     await app.tap('.kx-cart-control');

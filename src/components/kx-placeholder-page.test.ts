@@ -13,7 +13,7 @@ describe('the placeholder of a page not written yet', () => {
     expect(app.text()).toContain('该页面即将开放，敬请期待');
   });
 
-  it.each(['pages/goods/cart', 'pages_tool/member/cancellation'])('says in words that %s is coming, without showing its path', async (route) => {
+  it.each(['pages_promotion/seckill/list', 'pages_tool/member/cancellation'])('says in words that %s is coming, without showing its path', async (route) => {
     const app = await openApp(route, { loggedIn: true });
     expect(app.route()).toBe(route);
     expect(app.pageElement().querySelector('.kx-placeholder-page__title')?.textContent).toBe('页面即将开放');

@@ -6,6 +6,7 @@ import type { KxFormHandle } from './kx-form.handle';
 import type { KxGoodsPromotionHandle } from './kx-goods-promotion.handle';
 import type { KxGoodsRecommendHandle } from './kx-goods-recommend.handle';
 import type { KxGoodsSkuHandle } from './kx-goods-sku.handle';
+import type { KxGoodsSkuIndexHandle } from './kx-goods-sku-index.handle';
 import type { RegisterRewardHandle } from './register-reward.handle';
 
 /** The page's `<register-reward ref="registerReward">`; undefined until drawn. */
@@ -46,4 +47,9 @@ export function goodsDetailView(vm: RefHolder, name = 'goodsDetailView'): GoodsD
 /** The promotion strip of a detail page, `<kx-goods-promotion ref="goodsPromotion">`. */
 export function goodsPromotion(vm: RefHolder, name = 'goodsPromotion'): KxGoodsPromotionHandle | undefined {
   return refOf<KxGoodsPromotionHandle>(vm, name);
+}
+
+/** The quick add of a goods list, `<kx-goods-sku-index ref="goodsSkuIndex">`. */
+export function goodsSkuIndex(vm: RefHolder, name = 'goodsSkuIndex'): KxGoodsSkuIndexHandle | undefined {
+  return refOf<KxGoodsSkuIndexHandle>(vm, name);
 }

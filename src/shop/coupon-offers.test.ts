@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { afterReceive, couponRowText, couponUseState, decimalPointFormat, type CouponOffer } from './coupon-offers';
+import { afterReceive, couponRowText, decimalPointFormat, type CouponOffer } from './coupon-offers';
+import { couponUseState } from './coupon-centre';
 
 describe('coupon offers', () => {
   it.each<[string, Partial<CouponOffer>, number]>([

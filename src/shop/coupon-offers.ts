@@ -4,9 +4,7 @@
  */
 import { timeStampTurnTime } from '@/common/format/time';
 import { toCents, type MoneyValue } from './kit/money';
-
-/** 0 may be received, 1 the member holds as many as allowed, 2 none left (or expired). */
-export type CouponUseState = 0 | 1 | 2;
+import { applyReceiveAnswer, type CouponReceiveReply, type CouponUseState } from './coupon-centre';
 
 export interface CouponOffer {
   coupon_type_id: number;
@@ -33,29 +31,11 @@ export interface CouponOffer {
   useState?: CouponUseState;
 }
 
-/** The state a freshly loaded offer starts in, from the server's counts. */
-export function couponUseState(offer: CouponOffer): CouponUseState {
-  let state: CouponUseState = 0;
-  if (offer.count === offer.lead_count) state = 2;
-  else if (offer.max_fetch && offer.member_coupon_num && offer.member_coupon_num >= offer.max_fetch) state = 1;
-  return offer.received_type === 'expire' ? 2 : state;
-}
-
-/** What "/coupon/api/coupon/receive" answers besides its message: what the member can do next. */
-export interface CouponReceiveResult {
-  /** 1: the member holds as many as allowed now. */
-  is_exist?: number;
-  /** Why no more can be had ("out", "expire"). */
-  type?: string;
-}
-
 /** The offers after a receive reply about one coupon type; a reply without data changes nothing. */
-export function afterReceive(offers: readonly CouponOffer[], couponTypeId: number, result: CouponReceiveResult | null | undefined): CouponOffer[] {
-  if (!result) return [...offers];
-  return offers.map((offer) => {
-    if (offer.coupon_type_id !== couponTypeId) return offer;
-    return result.is_exist === 1 ? { ...offer, useState: 1 } : { ...offer, received_type: result.type ?? '', useState: 2 };
-  });
+export function afterReceive(offers: readonly CouponOffer[], couponTypeId: number, result: CouponReceiveReply | null | undefined): CouponOffer[] {
+  const rows = offers.map((offer) => ({ ...offer }));
+  applyReceiveAnswer(rows, couponTypeId, result);
+  return rows;
 }
 
 /** An amount as the offer texts write it: trailing zeros dropped ("100.00" → "100", "8.50" → "8.5"). */

@@ -29,7 +29,7 @@ describe('the launch', () => {
     });
     expect(order.slice(0, 3)).toEqual(['setToken', 'setMemberInfo', 'getCartNumber']);
     expect(app.store.cartNumber).toBe(3);
-    expect(app.store.cartList.goods_101.sku_1001).toMatchObject({ cart_id: 11, num: 2, discount_price: 48 });
+    expect(app.store.cartList.goods_101.sku_1001).toMatchObject({ cart_id: 11, num: 2, discount_price: 45 });
   });
 
   it('restores a token without a member record alone, and the cart is not refreshed', async () => {

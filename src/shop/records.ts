@@ -88,15 +88,6 @@ export interface StoredLocation extends Location {
   is_expired?: boolean;
 }
 
-/** One line of "/api/cart/goodslists", as far as the store reads it. */
-export interface CartRow {
-  cart_id: number;
-  goods_id: number;
-  sku_id: number;
-  num: number;
-  discount_price?: number | string;
-}
-
 export interface CartSkuEntry {
   cart_id: number;
   goods_id: number;

@@ -3,7 +3,8 @@
  * so a misspelt field, route or kind cannot slip through as it could with open records.
  */
 import type { ReplyRecord } from './reply';
-import type { CartRow, MemberInfo, SiteInfo, StoreInfo } from './records';
+import type { MemberInfo, SiteInfo, StoreInfo } from './records';
+import type { CartLineReply } from './cart/rows';
 import type { DiyLink } from './links';
 import type { DiyBlock } from './diy-layout';
 import type { RoutePath } from '@/routes';
@@ -13,7 +14,7 @@ declare const member: MemberInfo;
 declare const reply: ReplyRecord<MemberInfo>;
 declare const site: SiteInfo;
 declare const store: StoreInfo;
-declare const cartRow: CartRow;
+declare const cartRow: CartLineReply;
 declare const link: DiyLink;
 declare const block: DiyBlock;
 

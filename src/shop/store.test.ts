@@ -81,7 +81,7 @@ describe('the store', () => {
     const app = await openApp('pages/index/index', { loggedIn: true });
     const store = app.store;
     expect(store.cartNumber).toBe(3);
-    expect(store.cartMoney).toBe(132.5);
+    expect(store.cartMoney).toBe(126.5);
     expect(store.cartIds).toEqual([11, 12]);
     expect(store.cartList.goods_101.num).toBe(2);
 
@@ -96,7 +96,7 @@ describe('the store', () => {
 
   it('skips cart lines that are not records', async () => {
     const app = await openApp('pages/index/index', { loggedIn: true });
-    demoShop.override('/api/cart/goodslists', { kind: 'reply', body: { code: 0, message: '', data: [null, 7, { cart_id: 5, goods_id: 9, sku_id: 90, num: 1, discount_price: '2.50' }] } });
+    demoShop.override('/api/cart/goodslists', { kind: 'reply', body: { code: 0, message: '', data: [null, 7, { cart_id: 5, goods_id: 9, sku_id: 90, num: 1, discount_price: '2.50', goods_state: 1, stock: 9 }] } });
     await app.store.getCartNumber();
     expect([app.store.cartNumber, app.store.cartMoney, app.store.cartIds]).toEqual([1, 2.5, [5]]);
   });

@@ -5,10 +5,11 @@ import { sendRequest } from './request';
 import { isRecord } from './reply';
 import { BOTTOM_NAV_PATH, type BottomNavConfig } from './bottom-nav';
 import { DEFAULT_THEME, themeTable, themeVariables, type ThemeStyle } from './themes';
+import { cannotBeBought, cartLinePrice, type CartLineReply } from './cart/rows';
+import { centsText, toCents } from './kit/money';
 import type {
   AddonSwitches,
   CartGoodsEntry,
-  CartRow,
   CartSkuEntry,
   CopyrightInfo,
   DefaultImages,
@@ -103,11 +104,6 @@ function isEmpty(value: unknown): boolean {
 function persist(key: string, value: unknown): void {
   if (isEmpty(value)) platform.removeStorageSync(key);
   else platform.setStorageSync(key, value);
-}
-
-function money(value: unknown): number {
-  const amount = Number(value);
-  return Number.isFinite(amount) ? amount : 0;
 }
 
 export const useAppStore = defineStore('app', {
@@ -303,53 +299,61 @@ export const useAppStore = defineStore('app', {
       return request;
     },
 
-    /** Reloads the member's cart into `cartList`, then counts it. */
+    /** Reloads the member's cart into `cartList`, then counts it; lines that cannot be bought are not counted. */
     async getCartNumber(): Promise<void> {
       if (!this.token) {
         this.emptyCart();
         return;
       }
-      const reply = await sendRequest<CartRow[]>({ url: CART_PATH, async: false });
+      const reply = await sendRequest<CartLineReply[]>({ url: CART_PATH, async: false });
       if (reply.code < 0 || !Array.isArray(reply.data)) return;
-      const cartList: Record<string, CartGoodsEntry> = {};
+      this.cartList = {};
       for (const row of reply.data) {
-        if (typeof row !== 'object' || row === null) continue;
-        const goods = (cartList[`goods_${row.goods_id}`] ??= { num: 0, money: 0 } as CartGoodsEntry);
-        const line: CartSkuEntry = {
-          cart_id: row.cart_id,
-          goods_id: row.goods_id,
-          sku_id: row.sku_id,
-          num: Number(row.num) || 0,
-          discount_price: money(row.discount_price),
-        };
-        goods[`sku_${row.sku_id}`] = line;
+        if (typeof row !== 'object' || row === null || cannotBeBought(row)) continue;
+        this.putCartLine({ cart_id: row.cart_id, goods_id: row.goods_id, sku_id: row.sku_id, num: Number(row.num) || 0, discount_price: toCents(cartLinePrice(row)) / 100 });
       }
-      this.cartList = cartList;
       this.cartCalculate();
     },
 
-    /** Recounts the goods totals and the cart's number, money and line ids from `cartList`. */
+    /** Writes a line into `cartList`, its goods entry made when missing; `cartCalculate` recounts. */
+    putCartLine(line: CartSkuEntry) {
+      const goods = (this.cartList[`goods_${line.goods_id}`] ??= { num: 0, money: 0 } as CartGoodsEntry);
+      goods[`sku_${line.sku_id}`] = line;
+    },
+
+    /** Takes the lines that match out of `cartList`, and goods left without lines, then recounts. */
+    forgetCartLines(matches: (line: CartSkuEntry) => boolean) {
+      for (const [goodsKey, goods] of Object.entries(this.cartList)) {
+        for (const [key, line] of Object.entries(goods)) {
+          if (key.startsWith('sku_') && matches(line as CartSkuEntry)) delete goods[key as `sku_${string}`];
+        }
+        if (!Object.keys(goods).some((key) => key.startsWith('sku_'))) delete this.cartList[goodsKey];
+      }
+      this.cartCalculate();
+    },
+
+    /** Recounts the goods totals and the cart's number, money (in whole cents) and line ids from `cartList`. */
     cartCalculate() {
       let cartNumber = 0;
-      let cartMoney = 0;
+      let cartCents = 0;
       const cartIds: number[] = [];
       for (const goods of Object.values(this.cartList)) {
         let goodsNumber = 0;
-        let goodsMoney = 0;
+        let goodsCents = 0;
         for (const [key, line] of Object.entries(goods)) {
           if (!key.startsWith('sku_')) continue;
           const entry = line as CartSkuEntry;
           goodsNumber += entry.num;
-          goodsMoney += entry.num * entry.discount_price;
+          goodsCents += entry.num * toCents(entry.discount_price);
           cartIds.push(entry.cart_id);
         }
         goods.num = goodsNumber;
-        goods.money = Math.round(goodsMoney * 100) / 100;
+        goods.money = Number(centsText(goodsCents));
         cartNumber += goodsNumber;
-        cartMoney += goodsMoney;
+        cartCents += goodsCents;
       }
       this.cartNumber = cartNumber;
-      this.cartMoney = Math.round(cartMoney * 100) / 100;
+      this.cartMoney = Number(centsText(cartCents));
       this.cartIds = cartIds;
     },
 

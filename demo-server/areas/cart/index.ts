@@ -1,8 +1,10 @@
 import { defineArea, withMember } from '../../area';
-import { integer, text } from '../../fields';
+import { idList, integer, text } from '../../fields';
 import { now, ok, refuse } from '../../reply';
 import type { DemoState } from '../../state';
 import { findSku, skuRecord, type DemoSkuRecord } from '../catalogue/rows';
+import type { DemoGoods, DemoSku } from '../catalogue/records';
+import { calculateCart, type CalculatedLine } from './calculate';
 
 /** One line of a member's cart; the goods it holds is read from the catalogue. */
 export interface DemoCartLine {
@@ -29,6 +31,9 @@ function freshCartSlice(): CartSlice {
     cartLines: [
       { cart_id: 11, member_id: 1, sku_id: 1001, num: 2 },
       { cart_id: 12, member_id: 1, sku_id: 1021, num: 1 },
+      // Lines that can no longer be bought: a goods off the shelf, and one whose minimum exceeds its stock.
+      { cart_id: 13, member_id: 1, sku_id: 1111, num: 1 },
+      { cart_id: 14, member_id: 1, sku_id: 1331, num: 3 },
     ],
   };
 }
@@ -48,6 +53,37 @@ export function memberCartLines(state: DemoState, memberId: number, cartIds: rea
 /** Takes the lines of an order out of the member's cart. */
 export function removeCartLines(state: DemoState, memberId: number, cartIds: readonly number[]): void {
   state.cartLines = state.cartLines.filter((line) => line.member_id !== memberId || !cartIds.includes(line.cart_id));
+}
+
+function lineOf(state: DemoState, memberId: number, cartId: number): DemoCartLine | undefined {
+  return state.cartLines.find((line) => line.member_id === memberId && line.cart_id === cartId);
+}
+
+/**
+ * Why a quantity of a SKU cannot be in a member's cart, or '' when it can. `others` is what the
+ * member has of the goods on the other lines, for the per-member limit.
+ */
+function quantityRefusal(goods: DemoGoods, sku: DemoSku, num: number, others: number): string {
+  if (goods.goods_state !== 1) return '该商品已下架';
+  if (num <= 0) return '购买数量不能小于等于0';
+  if (num > sku.stock) return '库存不足';
+  if (goods.is_limit === 1 && goods.max_buy > 0 && others + num > goods.max_buy) return `该商品每人限购${goods.max_buy}${goods.unit}`;
+  return '';
+}
+
+/** The ticked lines as the cart sends them: JSON text of [{sku_id, num}]. */
+function calculatedLines(value: string): CalculatedLine[] {
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (!Array.isArray(parsed)) return [];
+    return parsed.flatMap((entry: { sku_id?: unknown; num?: unknown }) => {
+      const sku_id = Number(entry?.sku_id);
+      const num = Number(entry?.num);
+      return Number.isSafeInteger(sku_id) && Number.isSafeInteger(num) ? [{ sku_id, num }] : [];
+    });
+  } catch {
+    return [];
+  }
 }
 
 /** The member's cart, drawn from the catalogue. */
@@ -72,12 +108,10 @@ export const cartArea = defineArea({
       const num = integer(fields, 'num') ?? 0;
       if (!found) return refuse('商品不存在');
       const { goods, sku } = found;
-      if (goods.goods_state !== 1) return refuse('该商品已下架');
       if (goods.goods_class === 2) return refuse('虚拟商品不能加入购物车');
-      if (num <= 0) return refuse('购买数量不能小于等于0');
       const line = state.cartLines.find((entry) => entry.member_id === member.member_id && entry.sku_id === sku.sku_id);
-      if ((line?.num ?? 0) + num > sku.stock) return refuse('库存不足');
-      if (goods.is_limit === 1 && goods.max_buy > 0 && goodsInCart(state, member.member_id, goods.goods_id) + num > goods.max_buy) return refuse(`该商品每人限购${goods.max_buy}${goods.unit}`);
+      const refusal = num <= 0 ? quantityRefusal(goods, sku, num, 0) : quantityRefusal(goods, sku, (line?.num ?? 0) + num, goodsInCart(state, member.member_id, goods.goods_id) - (line?.num ?? 0));
+      if (refusal) return refuse(refusal);
       const form_data = text(fields, 'form_data');
       if (line) {
         line.num += num;
@@ -88,5 +122,49 @@ export const cartArea = defineArea({
       state.cartLines.push({ cart_id, member_id: member.member_id, sku_id: sku.sku_id, num, form_data });
       return ok(cart_id, '加入购物车成功');
     }),
+    '/api/cart/edit': withMember(({ state, fields }, member) => {
+      const line = lineOf(state, member.member_id, integer(fields, 'cart_id') ?? 0);
+      const found = line && findSku(state.catalogue, line.sku_id);
+      if (!line || !found) return refuse('购物车中没有该商品');
+      const num = integer(fields, 'num') ?? 0;
+      const refusal = quantityRefusal(found.goods, found.sku, num, goodsInCart(state, member.member_id, found.goods.goods_id) - line.num);
+      if (refusal) return refuse(refusal);
+      line.num = num;
+      return ok(line.cart_id);
+    }),
+    '/api/cart/delete': withMember(({ state, fields }, member) => {
+      const ids = idList(fields, 'cart_id');
+      if (ids.length === 0) return refuse('请选择要删除的商品');
+      removeCartLines(state, member.member_id, ids);
+      return ok(ids.length);
+    }),
+    // A line moved to a SKU already in the cart is merged into that SKU's line.
+    '/api/cart/editcartsku': withMember(({ state, fields }, member) => {
+      const line = lineOf(state, member.member_id, integer(fields, 'cart_id') ?? 0);
+      const found = findSku(state.catalogue, integer(fields, 'sku_id') ?? 0);
+      if (!line || !found) return refuse('购物车中没有该商品');
+      const current = findSku(state.catalogue, line.sku_id);
+      if (current?.goods.goods_id !== found.goods.goods_id) return refuse('只能更换同一商品的规格');
+      const num = integer(fields, 'num') ?? 0;
+      const other = state.cartLines.find((entry) => entry !== line && entry.member_id === member.member_id && entry.sku_id === found.sku.sku_id);
+      const total = num + (other?.num ?? 0);
+      const refusal = quantityRefusal(found.goods, found.sku, total, goodsInCart(state, member.member_id, found.goods.goods_id) - line.num - (other?.num ?? 0));
+      if (refusal) return refuse(refusal);
+      if (other) {
+        other.num = total;
+        state.cartLines = state.cartLines.filter((entry) => entry !== line);
+        return ok(other.cart_id);
+      }
+      line.sku_id = found.sku.sku_id;
+      line.num = num;
+      return ok(line.cart_id);
+    }),
+    '/api/cartcalculate/calculate': withMember(({ state, fields }, member) => ok(calculateCart(state, member.member_id, calculatedLines(text(fields, 'sku_ids')), now()))),
+    // The SKU record of a goods row whose cart button was tapped, for the variant popup of a list.
+    '/api/goodssku/getInfoForCategory': ({ state, fields }) => {
+      const found = findSku(state.catalogue, integer(fields, 'sku_id') ?? 0);
+      if (!found || found.goods.goods_state !== 1) return refuse('商品不存在');
+      return ok(skuRecord(state.catalogue, found.goods, found.sku, now()));
+    },
   },
 });

@@ -153,7 +153,7 @@ describe('the member lists', () => {
     const state = freshState();
     const token = tokenOf(state);
     state.catalogue.goods = state.catalogue.goods.filter((goods) => goods.goods_id !== 101);
-    expect(dataOf<DemoCartRow[]>(post(state, '/api/cart/goodslists', { token })).map((row) => row.goods_id)).toEqual([102]);
+    expect(dataOf<DemoCartRow[]>(post(state, '/api/cart/goodslists', { token })).map((row) => row.goods_id)).toEqual([102, 111, 133]);
     expect(dataOf<{ list: DemoBrowseRow[] }>(post(state, '/api/goodsbrowse/page', { token })).list.map((row) => row.id)).toEqual([2, 3, 4, 5, 6]);
   });
 });

@@ -58,12 +58,14 @@ describe('the cart of the demo shop', () => {
   it('adds a SKU as a new line, raises a line already there, and counts the goods over its SKUs', () => {
     const state = freshState();
     const token = tokenOf(state);
-    expect(post(state, '/api/cart/add', { token, sku_id: '1002', num: '2', form_data: '' })).toMatchObject({ code: 0, data: 13 });
+    expect(post(state, '/api/cart/add', { token, sku_id: '1002', num: '2', form_data: '' })).toMatchObject({ code: 0, data: 15 });
     expect(post(state, '/api/cart/add', { token, sku_id: '1001', num: '1' })).toMatchObject({ code: 0, data: 11 });
     expect(rowsOf(state, token).map((row) => [row.cart_id, row.sku_id, row.num])).toEqual([
       [11, 1001, 3],
       [12, 1021, 1],
-      [13, 1002, 2],
+      [13, 1111, 1],
+      [14, 1331, 3],
+      [15, 1002, 2],
     ]);
     expect(post(state, '/api/cart/goodsnum', { token, goods_id: '101' }).data).toBe(5);
   });

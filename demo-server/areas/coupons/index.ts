@@ -1,16 +1,66 @@
 import { defineArea, withMember } from '../../area';
-import { integer, pageOf, paging } from '../../fields';
-import { now, ok, refuse } from '../../reply';
+import { integer, pageOf, paging, text } from '../../fields';
+import { now, ok, refuse, type DemoReply } from '../../reply';
 import type { DemoState } from '../../state';
 import { isUsable, sampleMemberCoupons, type DemoMemberCoupon } from './data';
-import { heldCount, isExpired, offerRow, receivedCoupon, sampleCouponOffers, type DemoCouponOffer } from './offers';
-import { sampleCouponTypes, type DemoCouponType } from './types';
+import { GOODS_PAGE_COUPON_TYPES, isExpired, offerRow, type DemoCouponOfferRow } from './offers';
+import { CART_COUPON_TYPE_ID, sampleCouponTypes, type DemoCouponType } from './types';
+
+export { CART_COUPON_TYPE_ID };
+
+const DAY = 86400;
+
+/** Why a coupon type cannot be received (any longer): "expire", "out", "limit"; '' when it can. */
+type ReceivedType = '' | 'expire' | 'out' | 'limit';
+
+/** How many coupons of a type a member holds, used or not. */
+export function memberCouponCount(state: DemoState, memberId: number, couponTypeId: number): number {
+  return state.memberCoupons.filter((coupon) => coupon.member_id === memberId && coupon.coupon_type_id === couponTypeId).length;
+}
+
+/** The centre's tabs: `type` narrows to one kind; `sort` 2 puts the newest first. */
+function centreCoupons(state: DemoState, memberId: number, sort: number, kind: string, time: number): DemoCouponOfferRow[] {
+  const shown = state.couponTypes.filter((type) => type.is_show === 1 && (!kind || type.type === kind));
+  const ordered = sort === 2 ? [...shown].reverse() : shown;
+  return ordered.map((type) => offerRow(type, memberCouponCount(state, memberId, type.coupon_type_id), time));
+}
+
+/** A refusal says why; a member who holds as many as allowed still holds them (`is_exist` 1). */
+function refuseReceive(message: string, type: ReceivedType): DemoReply {
+  return { ...refuse(message), data: { is_exist: type === 'limit' ? 1 : 0, type } };
+}
+
+function receiveCoupon(state: DemoState, memberId: number, type: DemoCouponType, time: number): DemoReply {
+  if (isExpired(type, time)) return refuseReceive('该优惠券已过期', 'expire');
+  if (type.lead_count >= type.count) return refuseReceive('来迟了，该优惠券已被领完', 'out');
+  if (type.max_fetch > 0 && memberCouponCount(state, memberId, type.coupon_type_id) >= type.max_fetch) return refuseReceive('该优惠券领取已达到上限', 'limit');
+  type.lead_count += 1;
+  const coupon_id = Math.max(0, ...state.memberCoupons.map((coupon) => coupon.coupon_id)) + 1;
+  state.memberCoupons.push({
+    coupon_id,
+    member_id: memberId,
+    coupon_type_id: type.coupon_type_id,
+    related_id: 0,
+    state: 1,
+    type: type.type,
+    coupon_name: type.coupon_name,
+    money: type.money,
+    discount: type.discount,
+    at_least: type.at_least,
+    discount_limit: type.discount_limit,
+    goods_type_name: type.goods_type === 1 ? '全部商品可用' : '指定商品可用',
+    use_channel: 'all',
+    use_channel_name: '线上线下使用',
+    use_store: 'all',
+    use_store_name: '',
+    end_time: type.validity_type === 1 ? time + type.fixed_term * DAY : type.validity_type === 2 ? 0 : type.end_time,
+  });
+  return ok({ is_exist: 1, type: '' }, '领取成功');
+}
 
 export interface CouponsSlice {
   memberCoupons: DemoMemberCoupon[];
   couponTypes: DemoCouponType[];
-  /** The coupon types members can receive, with what is given out of each. */
-  couponOffers: DemoCouponOffer[];
 }
 
 /** How many of the member's coupons can still be used, for the member centre and the cancellation's assets. */
@@ -44,7 +94,7 @@ export function markCouponUsed(state: DemoState, couponId: number): void {
 /** The member's coupons and their count, and the coupon types by id. */
 export const couponsArea = defineArea({
   name: 'coupons',
-  state: (): CouponsSlice => ({ memberCoupons: sampleMemberCoupons(now()), couponTypes: sampleCouponTypes(), couponOffers: sampleCouponOffers(now()) }),
+  state: (): CouponsSlice => ({ memberCoupons: sampleMemberCoupons(now()), couponTypes: sampleCouponTypes(now()) }),
   routes: {
     '/coupon/api/coupon/memberpage': withMember(({ state, fields }, member) => {
       const wanted = integer(fields, 'state') || 1;
@@ -60,28 +110,20 @@ export const couponsArea = defineArea({
       const goodsId = integer(fields, 'goods_id') ?? 0;
       const time = now();
       return ok(
-        state.couponOffers.flatMap((offer) => {
-          const type = state.couponTypes.find((entry) => entry.coupon_type_id === offer.coupon_type_id);
+        GOODS_PAGE_COUPON_TYPES.flatMap((id) => {
+          const type = state.couponTypes.find((entry) => entry.coupon_type_id === id);
           if (!type || (type.goods_type === 2 && !type.goods_ids.includes(goodsId))) return [];
-          return [offerRow(offer, type, member ? heldCount(state.memberCoupons, member.member_id, offer.coupon_type_id) : 0, time)];
+          return [offerRow(type, member ? memberCouponCount(state, member.member_id, id) : 0, time)];
         }),
       );
     },
-    // Receiving one coupon of a type: the reply's data says what the member can do next (none: receive again).
+    '/coupon/api/coupon/typepagelists': ({ state, fields, member }) => {
+      const coupons = centreCoupons(state, member?.member_id ?? 0, integer(fields, 'sort') ?? 1, text(fields, 'type'), now());
+      return ok(pageOf(coupons, paging(fields)));
+    },
     '/coupon/api/coupon/receive': withMember(({ state, fields }, member) => {
-      const offer = state.couponOffers.find((entry) => entry.coupon_type_id === integer(fields, 'coupon_type_id'));
-      const type = state.couponTypes.find((entry) => entry.coupon_type_id === offer?.coupon_type_id);
-      if (!offer || !type) return refuse('优惠券不存在');
-      const time = now();
-      if (isExpired(offer, time)) return { ...refuse('该优惠券已过期'), data: { is_exist: 0, type: 'expire' } };
-      if (offer.lead_count >= offer.count) return { ...refuse('来迟了，该优惠券已被领完'), data: { is_exist: 0, type: 'out' } };
-      const held = heldCount(state.memberCoupons, member.member_id, offer.coupon_type_id);
-      if (offer.max_fetch > 0 && held >= offer.max_fetch) return { ...refuse('该优惠券领取已达上限'), data: { is_exist: 1, type: 'limit' } };
-      const couponId = Math.max(0, ...state.memberCoupons.map((coupon) => coupon.coupon_id)) + 1;
-      state.memberCoupons.push(receivedCoupon(offer, type, couponId, member.member_id, time));
-      offer.lead_count += 1;
-      if (offer.max_fetch > 0 && held + 1 >= offer.max_fetch) return ok({ is_exist: 1, type: '' }, '领取成功');
-      return ok(offer.lead_count >= offer.count ? { is_exist: 0, type: 'out' } : null, '领取成功');
+      const type = state.couponTypes.find((entry) => entry.coupon_type_id === integer(fields, 'coupon_type_id'));
+      return type ? receiveCoupon(state, member.member_id, type, now()) : refuse('优惠券不存在');
     }),
     '/coupon/api/coupon/typeinfo': ({ state, fields }) => {
       const type = state.couponTypes.find((entry) => entry.coupon_type_id === integer(fields, 'coupon_type_id'));

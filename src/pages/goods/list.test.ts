@@ -247,11 +247,12 @@ describe('the goods list', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
-  it('opens the goods of a row, and once from its cart control', async () => {
+  it('opens the goods of a row, and once from its cart control set to open the goods', async () => {
     const app = await openApp(`${ROUTE}?goods_id_arr=101`);
     await app.tap('.goods-list__row');
     expect(app.navigations.at(-1)).toEqual({ call: 'navigateTo', url: '/pages/goods/detail?goods_id=101', delta: undefined });
-    const again = await openApp(`${ROUTE}?goods_id_arr=101`);
+    withConfig({ cartEvent: 'detail' });
+    const again = await openApp(`${ROUTE}?goods_id_arr=101`, { loggedIn: true });
     await again.tap('.kx-cart-control');
     expect(again.navigations.map((navigation) => navigation.url)).toEqual(['/pages/goods/detail?goods_id=101']);
   });

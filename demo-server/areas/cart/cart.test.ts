@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { freshState } from '../../shop';
+import { dataOf, post, tokenOf } from '../../test-kit';
+import type { DemoState } from '../../state';
+
+interface Row {
+  cart_id: number;
+  sku_id: number;
+  num: number;
+}
+
+function lines(state: DemoState, token: string): [number, number, number][] {
+  return dataOf<Row[]>(post(state, '/api/cart/goodslists', { token })).map((row) => [row.cart_id, row.sku_id, row.num]);
+}
+
+describe('the cart of a member', () => {
+  it('lists the lines with their goods, the ones that cannot be bought included', () => {
+    const state = freshState();
+    expect(lines(state, tokenOf(state))).toEqual([
+      [11, 1001, 2],
+      [12, 1021, 1],
+      [13, 1111, 1],
+      [14, 1331, 3],
+    ]);
+  });
+
+  it.each<[string, string, Record<string, string>, string]>([
+    ['edits a quantity', '/api/cart/edit', { cart_id: '11', num: '5' }, ''],
+    ['refuses a quantity above the stock', '/api/cart/edit', { cart_id: '12', num: '201' }, '库存不足'],
+    ['refuses another member\'s line', '/api/cart/edit', { cart_id: '99', num: '1' }, '购物车中没有该商品'],
+    ['moves a line to another SKU of its goods', '/api/cart/editcartsku', { cart_id: '11', sku_id: '1002', num: '1' }, ''],
+    ['refuses a SKU of another goods', '/api/cart/editcartsku', { cart_id: '11', sku_id: '1041', num: '1' }, '只能更换同一商品的规格'],
+  ])('%s', (_case, path, fields, refusal) => {
+    const state = freshState();
+    const token = tokenOf(state);
+    const reply = post(state, path, { token, ...fields });
+    expect(reply.message).toBe(refusal || reply.message);
+    expect(reply.code < 0).toBe(refusal !== '');
+  });
+
+  it('merges a line moved onto a SKU it already holds, and deletes lines by their ids', () => {
+    const state = freshState();
+    const token = tokenOf(state);
+    post(state, '/api/cart/add', { token, sku_id: '1002', num: '1' });
+    expect(post(state, '/api/cart/editcartsku', { token, cart_id: '11', sku_id: '1002', num: '2' }).code).toBe(0);
+    expect(lines(state, token).filter(([, sku]) => sku === 1001 || sku === 1002)).toEqual([[15, 1002, 3]]);
+    post(state, '/api/cart/delete', { token, cart_id: '12,13' });
+    expect(lines(state, token).map(([id]) => id)).toEqual([14, 15]);
+  });
+
+  it('works out the full reduction of the tea goods and offers the coupon above its threshold', () => {
+    const state = freshState();
+    const token = tokenOf(state);
+    const calculate = (lines: { sku_id: number; num: number }[]) =>
+      dataOf<{ goods_money: string; promotion_money: string; coupon_money: string; goods_list: { sku_id: number; promotion: { manjian?: unknown } }[]; coupon_info: { receive_type: string } | null }>(
+        post(state, '/api/cartcalculate/calculate', { token, sku_ids: JSON.stringify(lines) }),
+      );
+    const small = calculate([{ sku_id: 1001, num: 2 }, { sku_id: 1021, num: 1 }]);
+    expect([small.goods_money, small.promotion_money, small.coupon_money, small.coupon_info]).toEqual(['126.50', '0.00', '0.00', null]);
+    expect(small.goods_list.map((entry) => Boolean(entry.promotion.manjian))).toEqual([true, false]);
+    const large = calculate([{ sku_id: 1001, num: 5 }]);
+    expect([large.goods_money, large.promotion_money, large.coupon_money, large.coupon_info?.receive_type]).toEqual(['225.00', '10.00', '30.00', 'wait']);
+    post(state, '/coupon/api/coupon/receive', { token, coupon_type_id: '20', get_type: '2' });
+    expect(calculate([{ sku_id: 1001, num: 5 }]).coupon_info?.receive_type).toBe('');
+  });
+});
+
+describe('the coupon centre of the demo shop', () => {
+  interface CentreRow {
+    coupon_type_id: number;
+    member_coupon_num: number;
+    received_type: string;
+    lead_count: number;
+  }
+  const list = (state: DemoState, fields: Record<string, string>) => dataOf<{ list: CentreRow[] }>(post(state, '/coupon/api/coupon/typepagelists', { page: '1', page_size: '10', sort: '1', type: '', ...fields })).list;
+
+  it('lists the types it hands out, by kind and newest first, with what the member holds', () => {
+    const state = freshState();
+    const token = tokenOf(state);
+    expect(list(state, { token }).map((row) => [row.coupon_type_id, row.member_coupon_num, row.received_type])).toEqual([
+      [11, 1, ''],
+      [12, 1, ''],
+      [19, 0, ''],
+      [20, 0, ''],
+      [21, 0, 'expire'],
+    ]);
+    expect(list(state, { type: 'discount' }).map((row) => row.coupon_type_id)).toEqual([12, 21]);
+    expect(list(state, { sort: '2' }).map((row) => row.coupon_type_id)).toEqual([21, 20, 19, 12, 11]);
+  });
+
+  it.each<[number, number, { is_exist: number; type: string }]>([
+    [20, 0, { is_exist: 1, type: '' }],
+    [11, -1, { is_exist: 0, type: 'limit' }],
+    [19, -1, { is_exist: 0, type: 'out' }],
+    [21, -1, { is_exist: 0, type: 'expire' }],
+  ])('answers a receive of type %i with code %i and %o', (id, code, data) => {
+    const state = freshState();
+    const token = tokenOf(state);
+    const reply = post(state, '/coupon/api/coupon/receive', { token, coupon_type_id: String(id), get_type: '2' });
+    expect([reply.code, reply.data]).toEqual([code, data]);
+    const held = dataOf<{ list: { coupon_type_id: number }[] }>(post(state, '/coupon/api/coupon/memberpage', { token, state: '1', page: '1', page_size: '20' })).list;
+    expect(held.filter((coupon) => coupon.coupon_type_id === id)).toHaveLength(code === 0 ? 1 : id === 11 ? 1 : 0);
+  });
+});

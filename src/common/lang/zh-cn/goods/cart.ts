@@ -1,0 +1,1 @@
+export const lang = { title: '购物车' } as const;
