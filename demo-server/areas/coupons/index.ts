@@ -25,9 +25,8 @@ function centreCoupons(state: DemoState, memberId: number, sort: number, kind: s
   return ordered.map((type) => offerRow(type, memberCouponCount(state, memberId, type.coupon_type_id), time));
 }
 
-/** A refusal says why; a member who holds as many as allowed still holds them (`is_exist` 1). */
 function refuseReceive(message: string, type: ReceivedType): DemoReply {
-  return { ...refuse(message), data: { is_exist: type === 'limit' ? 1 : 0, type } };
+  return { ...refuse(message), data: { is_exist: 0, type } };
 }
 
 function receiveCoupon(state: DemoState, memberId: number, type: DemoCouponType, time: number): DemoReply {

@@ -25,7 +25,7 @@ describe('the coupons a goods offers', () => {
     const receive = (id: number) => post(state, '/coupon/api/coupon/receive', { token, coupon_type_id: String(id), get_type: '2' });
     // The demo member holds one of the two allowed.
     expect(receive(12)).toMatchObject({ code: 0, data: { is_exist: 1 } });
-    expect(receive(12)).toMatchObject({ code: -1, data: { is_exist: 1, type: 'limit' } });
+    expect(receive(12)).toMatchObject({ code: -1, data: { is_exist: 0, type: 'limit' } });
     expect(receive(17)).toMatchObject({ code: -1, data: { is_exist: 0, type: 'expire' } });
     expect(receive(15)).toMatchObject({ code: -1, data: { is_exist: 0, type: 'out' } });
     expect(state.memberCoupons.filter((coupon) => coupon.coupon_type_id === 12 && coupon.state === 1)).toHaveLength(2);
