@@ -47,6 +47,15 @@ function afterNextFrame(then: () => void): void {
   waiting.add(cancel);
 }
 
+/**
+ * Runs `then` once the frame being drawn now has been painted: a frame callback runs before its
+ * frame is painted, so the one of the frame after comes once this one is on screen.
+ */
+export function afterPaint(then: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return then();
+  requestAnimationFrame(() => requestAnimationFrame(() => then()));
+}
+
 /** How much of an idle moment a slice of work may take, in milliseconds; what is left waits for the next. */
 const SLICE_MS = 8;
 
