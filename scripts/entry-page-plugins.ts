@@ -94,7 +94,7 @@ const BUNDLER_RUNTIME = /rolldown[\\/]runtime\.js$/;
  * The modules that `roots` reach by static imports. Through Vant's index only the components
  * whose style the code imports count: the index names them all, the build keeps what is used.
  */
-function staticallyReached(roots: string[], importsOf: (id: string) => readonly string[]): Set<string> {
+export function staticallyReached(roots: string[], importsOf: (id: string) => readonly string[]): Set<string> {
   const reached = new Set<string>();
   const visit = (id: string): void => {
     if (reached.has(id) || VANT_INDEX.test(id)) return;
