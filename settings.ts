@@ -57,3 +57,6 @@ export function payProviderOrigins(list: string): string[] {
 
 /** By default the demo shop server's own: it serves the demo pay provider's page. */
 export const payOrigins = payProviderOrigins(env.VITE_PAY_ORIGINS ?? `http://localhost:${demoPort}`);
+
+/** The rewarded-video placement at the advertising service; the stand-in service plays any. */
+export const adPlacement = env.VITE_AD_PLACEMENT ?? 'veltaro-rewarded-video';

@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
-import { appPort, frameHosts, h5Domain, imgDomain, payOrigins, pictureHosts, serverUrl } from './settings.ts';
+import { adPlacement, appPort, frameHosts, h5Domain, imgDomain, payOrigins, pictureHosts, serverUrl } from './settings.ts';
 import { localFontsOnly, rpxUnit } from './scripts/css-plugins.ts';
 import { frameHeaders } from './scripts/content-security-policy.ts';
 import { contentSecurityPolicyPlugin, entryHintsPlugin, entryPageChunkPlugin } from './scripts/entry-page-plugins.ts';
@@ -24,6 +24,7 @@ export default defineConfig({
     'import.meta.env.VITE_IMG_DOMAIN': JSON.stringify(imgDomain),
     'import.meta.env.VITE_H5_DOMAIN': JSON.stringify(h5Domain),
     'import.meta.env.VITE_PAY_ORIGINS': JSON.stringify(payOrigins.join(',')),
+    'import.meta.env.VITE_AD_PLACEMENT': JSON.stringify(adPlacement),
   },
   css: { postcss: { plugins: [rpxUnit(), localFontsOnly()] } },
   server: { port: appPort, strictPort: true, host: 'localhost', headers: frameHeaders },

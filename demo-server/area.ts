@@ -45,6 +45,11 @@ export type PageHandler = (context: PageContext) => DemoPage;
 export interface DemoArea<Slice extends object = object> {
   name: string;
   state: () => Slice;
+  /**
+   * Writes the area's sample records once every slice is made, for records that reach into other
+   * areas' slices (an order's goods and its trade).
+   */
+  seed?: (state: DemoState) => void;
   routes: Record<string, Handler>;
   /**
    * Paths under "/demo/" with which browser tests set the shop up (a member's state, say); only

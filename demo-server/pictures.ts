@@ -31,6 +31,19 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   'note-storage': '存茶',
   'note-black-tea': '红茶',
   'note-celadon': '青瓷',
+  'wide-red-packet-rules': '消费红包 天天可领',
+  'wide-guide-open': '开通视频号橱窗',
+  'wide-guide-id': '找到视频号ID',
+  'wide-guide-goods': '一键添加商品',
+  'wide-guide-order': '订单任务攻略',
+  'wide-guide-live': '直播挂车技巧',
+  'wide-guide-form': '橱窗填写答疑',
+  'wide-store-1': '西湖旗舰店',
+  'wide-store-2': '武林广场店',
+  'wide-store-3': '湖滨银泰店',
+  'wide-store-4': '钱江新城店',
+  'wide-store-5': '滨江星光店',
+  'wide-store-6': '西溪印象城店',
 };
 
 /** A page background: its colour fading out downwards, so the page's own colour takes over. */
@@ -41,9 +54,74 @@ function backdropSvg(name: string): string {
 </svg>`;
 }
 
+const STAR = 'M80 22l17 36 39 5-29 27 8 39-35-19-35 19 8-39-29-27 39-5z';
+
+/** A level title's badge: a gold star on a round ground, with the level's number. */
+function levelBadgeSvg(level: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
+<circle cx="80" cy="80" r="80" fill="#fff4dc"/><path d="${STAR}" fill="#f5a623"/>
+<text x="80" y="100" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(level)}</text>
+</svg>`;
+}
+
+/** A member's avatar: a figure on the member's own colour, as a default avatar looks. */
+function avatarSvg(name: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
+<rect width="160" height="160" fill="${hue(name)}"/><circle cx="80" cy="62" r="28" fill="rgba(255,255,255,0.85)"/>
+<path d="M28 150c4-32 26-50 52-50s48 18 52 50z" fill="rgba(255,255,255,0.85)"/>
+</svg>`;
+}
+
+/** A number that follows from a text, for patterns that must look the same every time. */
+function seedOf(text: string): number {
+  let seed = 7;
+  for (const char of text) seed = (seed * 131 + char.charCodeAt(0)) % 2_147_483_647;
+  return seed;
+}
+
+const QR_SIZE = 21;
+
+/** A code of the shop's (a pickup or verification code) as a square of modules with the three corner marks of a QR code. */
+function qrCodeSvg(code: string): string {
+  const corner = (x: number, y: number) =>
+    `<rect x="${x}" y="${y}" width="7" height="7" fill="#222"/><rect x="${x + 1}" y="${y + 1}" width="5" height="5" fill="#fff"/><rect x="${x + 2}" y="${y + 2}" width="3" height="3" fill="#222"/>`;
+  const inCorner = (x: number, y: number) => (x < 8 && y < 8) || (x >= QR_SIZE - 8 && y < 8) || (x < 8 && y >= QR_SIZE - 8);
+  let seed = seedOf(code);
+  let modules = '';
+  for (let y = 0; y < QR_SIZE; y += 1) {
+    for (let x = 0; x < QR_SIZE; x += 1) {
+      seed = (seed * 48_271) % 2_147_483_647;
+      if (!inCorner(x, y) && seed % 2 === 0) modules += `<rect x="${x}" y="${y}" width="1" height="1" fill="#222"/>`;
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="-2 -2 ${QR_SIZE + 4} ${QR_SIZE + 4}" shape-rendering="crispEdges">
+<rect x="-2" y="-2" width="${QR_SIZE + 4}" height="${QR_SIZE + 4}" fill="#fff"/>${corner(0, 0)}${corner(QR_SIZE - 7, 0)}${corner(0, QR_SIZE - 7)}${modules}
+</svg>`;
+}
+
+/** A code of the shop's as a barcode, its digits below the bars. */
+function barcodeSvg(code: string): string {
+  let seed = seedOf(code);
+  let bars = '';
+  for (let x = 20; x < 580; ) {
+    seed = (seed * 48_271) % 2_147_483_647;
+    const width = 2 + (seed % 3) * 2;
+    bars += `<rect x="${x}" y="16" width="${width}" height="120" fill="#222"/>`;
+    x += width + 2 + ((seed >> 3) % 3) * 2;
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="180" viewBox="0 0 600 180" shape-rendering="crispEdges">
+<rect width="600" height="180" fill="#fff"/>${bars}
+<text x="300" y="168" font-size="28" letter-spacing="6" text-anchor="middle" fill="#222" font-family="monospace">${escapeXml(code)}</text>
+</svg>`;
+}
+
 /** A picture with its caption, or its name's first letters, on a colour of its own, in the shape its name asks for. */
 export function pictureSvg(name: string): string {
   if (name.startsWith('backdrop-')) return backdropSvg(name);
+  if (name.startsWith('head-')) return avatarSvg(name);
+  if (name.startsWith('level-star-')) return levelBadgeSvg(name.slice('level-star-'.length));
+  if (name.startsWith('qrcode-')) return qrCodeSvg(name.slice('qrcode-'.length));
+  if (name.startsWith('barcode-')) return barcodeSvg(name.slice('barcode-'.length));
   const label = escapeXml((Object.hasOwn(CAPTIONS, name) ? CAPTIONS[name] : undefined) ?? name.replace(/[-_]/g, ' ').slice(0, 14));
   const { width, height } = SHAPES.find((shape) => name.startsWith(shape.prefix)) ?? { width: 400, height: 400 };
   const radius = Math.min(width, height) / 5;
@@ -68,6 +146,9 @@ const CAPTIONED = new Map<string, Captioned>([
   ['hh', { caption: '橱窗审核', width: 400, height: 400 }],
   ['rt', { caption: '请先登录', width: 400, height: 400 }],
   ['v5', { caption: '¥', width: 80, height: 80 }],
+  ['v1', { caption: '幸运抽奖 · 拼团赢好礼', width: 750, height: 300 }],
+  ['v2', { caption: '轻赚阁 · 看广告赚收益', width: 750, height: 300 }],
+  ['v3', { caption: '赚', width: 80, height: 80 }],
 ]);
 
 function captionedSvg(name: string, { caption, width, height }: Captioned): string {
@@ -81,12 +162,36 @@ function captionedSvg(name: string, { caption, width, height }: Captioned): stri
 
 const svg = (body: string): string => `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">${body}</svg>`;
 
+/** A white line drawing, for the order states' icons on the coloured status header. */
+const stateIcon = (body: string): string => svg(`<g fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round">${body}</g>`);
+
 /** The shop's own pictures that carry a meaning, drawn as what they stand for. */
 const DRAWN: Readonly<Record<string, string>> = {
   pay_success: svg('<circle cx="80" cy="80" r="72" fill="#19c650"/><path d="M46 82l23 23 45-48" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>'),
   pay_fail: svg('<circle cx="80" cy="80" r="72" fill="#ff9f1c"/><path d="M80 42v50" stroke="#fff" stroke-width="12" stroke-linecap="round"/><circle cx="80" cy="116" r="8" fill="#fff"/>'),
   point: svg('<circle cx="80" cy="80" r="64" fill="#c0c4cc"/><circle cx="80" cy="80" r="48" fill="none" stroke="#fff" stroke-width="6"/><text x="80" y="98" font-size="50" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">豆</text>'),
   growth: svg('<circle cx="80" cy="80" r="64" fill="#ff6a00"/><path d="M44 104l28-28 16 16 30-34" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/><path d="M98 56h22v22" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>'),
+  // The tab icons of the dividend reports: a report sheet and a star, white on the tab shown, grey on the other.
+  q3: svg('<rect x="36" y="24" width="88" height="112" rx="10" fill="none" stroke="#fff" stroke-width="10"/><path d="M56 60h48M56 84h48M56 108h28" stroke="#fff" stroke-width="10" stroke-linecap="round"/>'),
+  q5: svg('<rect x="36" y="24" width="88" height="112" rx="10" fill="none" stroke="#999" stroke-width="10"/><path d="M56 60h48M56 84h48M56 108h28" stroke="#999" stroke-width="10" stroke-linecap="round"/>'),
+  q4: svg(`<path d="${STAR}" fill="none" stroke="#fff" stroke-width="10" stroke-linejoin="round"/>`),
+  q6: svg(`<path d="${STAR}" fill="none" stroke="#999" stroke-width="10" stroke-linejoin="round"/>`),
+  time: svg('<circle cx="80" cy="80" r="62" fill="none" stroke="#ff6a00" stroke-width="12"/><path d="M80 44v38l24 16" fill="none" stroke="#ff6a00" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>'),
+  'order-shade': `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="200" viewBox="0 0 120 200"><defs><linearGradient id="shade" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#fff" stop-opacity="0"/><stop offset="0.7" stop-color="#fff"/></linearGradient></defs><rect width="120" height="200" fill="url(#shade)"/></svg>`,
+  'status-wrap-bg': `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="280" viewBox="0 0 750 280"><circle cx="660" cy="40" r="150" fill="#fff" fill-opacity="0.1"/><circle cx="560" cy="250" r="90" fill="#fff" fill-opacity="0.08"/><circle cx="40" cy="260" r="70" fill="#fff" fill-opacity="0.06"/></svg>`,
+  'status-waitpay': stateIcon('<rect x="22" y="42" width="116" height="84" rx="12"/><path d="M22 66h116"/><path d="M104 98h14"/>'),
+  'status-waitsend': stateIcon('<path d="M80 20l56 28v64l-56 28-56-28V48z"/><path d="M24 48l56 28 56-28M80 76v64"/>'),
+  'status-pickup': stateIcon('<path d="M26 60l10-32h88l10 32"/><path d="M26 60h108v72H26z"/><path d="M64 132V94h32v38"/>'),
+  'status-shipped': stateIcon('<path d="M14 48h78v60H14z"/><path d="M92 68h30l24 24v16H92z"/><circle cx="42" cy="118" r="12"/><circle cx="118" cy="118" r="12"/>'),
+  'status-virtual': stateIcon('<path d="M18 50h124v20a12 12 0 0 0 0 24v20H18V94a12 12 0 0 0 0-24z"/><path d="M62 54v56" stroke-dasharray="10 10"/>'),
+  'status-finished': stateIcon('<circle cx="80" cy="80" r="60"/><path d="M52 82l20 20 38-42"/>'),
+  'status-closed': stateIcon('<circle cx="80" cy="80" r="60"/><path d="M58 58l44 44M102 58l-44 44"/>'),
+  // The band under the showcase registration's top bar: light shapes over the page's own colour.
+  wdbj: '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300"><circle cx="660" cy="40" r="140" fill="#fff" fill-opacity="0.14"/><circle cx="90" cy="260" r="110" fill="#fff" fill-opacity="0.1"/><path d="M0 220q190-70 375 0t375 0v80H0z" fill="#fff" fill-opacity="0.12"/></svg>',
+  // The mark under the chosen tutorial tab, and the eye beside a view count.
+  mkl: '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="12" viewBox="0 0 40 12"><path d="M2 9q18-10 36 0" fill="none" stroke="#f4391c" stroke-width="3" stroke-linecap="round"/></svg>',
+  jiu: svg('<path d="M14 80q66-64 132 0q-66 64-132 0z" fill="none" stroke="#999" stroke-width="10" stroke-linejoin="round"/><circle cx="80" cy="80" r="22" fill="#999"/>'),
+  no_location_tips: svg('<circle cx="80" cy="80" r="72" fill="#f2f3f5"/><path d="M80 36c-18 0-32 14-32 32 0 24 32 56 32 56s32-32 32-56c0-18-14-32-32-32z" fill="#c0c4cc"/><circle cx="80" cy="68" r="11" fill="#f2f3f5"/><path d="M106 100l20 20M126 100l-20 20" stroke="#f4391c" stroke-width="8" stroke-linecap="round"/>'),
   coupon: svg('<path d="M20 44h120v24a12 12 0 0 0 0 24v24H20V92a12 12 0 0 0 0-24z" fill="#f4391c"/><path d="M58 48v64" stroke="#fff" stroke-width="4" stroke-dasharray="8 6"/><text x="98" y="92" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">券</text>'),
 };
 
@@ -108,6 +213,6 @@ export function storedPictureName(path: string): string | null {
 
 /** The picture name of an address such as "/demo/img/goods-101.svg", or null for anything else. */
 export function pictureName(path: string): string | null {
-  const match = /^\/demo\/img\/([a-z0-9_-]{1,40})(?:_(?:BIG|MID|MINI))?\.svg$/i.exec(path);
+  const match = /^\/demo\/img\/([a-z0-9_-]{1,40}?)(?:_(?:BIG|MID|MINI))?\.svg$/i.exec(path);
   return match ? match[1] : null;
 }

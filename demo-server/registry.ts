@@ -52,6 +52,12 @@ export function combineSlices(areas: readonly DemoArea[]): object {
   return state;
 }
 
+/** The areas' sample records that span slices, written in the areas' order into the combined state. */
+export function seedState(areas: readonly DemoArea[], state: DemoState): DemoState {
+  for (const area of areas) area.seed?.(state);
+  return state;
+}
+
 /** A reply and the HTTP status it travels with. */
 export interface DemoAnswer {
   status: 200 | 500;

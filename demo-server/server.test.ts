@@ -46,6 +46,8 @@ describe('the demo server over HTTP', () => {
       expect(await picture.text()).toContain('<svg');
       expect((await fetch(`${root}/etc/passwd`)).status).toBe(404);
       expect((await fetch(`${root}/public/../../secret.png`)).status).toBe(404);
+      // A sized picture is the same picture: its size mark is no part of what it shows.
+      expect(await (await fetch(`${root}/demo/img/goods-101_MID.svg`)).text()).toBe(await (await fetch(`${root}/demo/img/goods-101.svg`)).text());
     });
   });
 

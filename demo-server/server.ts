@@ -6,6 +6,7 @@ import { serverFault } from './registry';
 import { ok } from './reply';
 import { readRequestFields } from './request-body';
 import { shopAreas, shopOf } from './shop';
+import { TUTORIAL_VIDEO_PATH, tutorialVideo } from './video';
 
 /** Bodies above this size are refused. */
 const MAX_BODY = 8 * 1024 * 1024;
@@ -38,7 +39,7 @@ function readBody(request: IncomingMessage): Promise<Buffer<ArrayBuffer>> {
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-function send(response: ServerResponse, status: number, type: string, body: string): void {
+function send(response: ServerResponse, status: number, type: string, body: string | Uint8Array): void {
   response.writeHead(status, {
     'Content-Type': type,
     'Access-Control-Allow-Origin': '*',
@@ -100,6 +101,7 @@ export function startDemoServer(port: number, host = '127.0.0.1', options: DemoS
     if (request.method === 'GET') {
       const name = pictureName(url.pathname);
       if (name) return send(response, 200, 'image/svg+xml', pictureSvg(name));
+      if (url.pathname === TUTORIAL_VIDEO_PATH) return send(response, 200, 'video/mp4', tutorialVideo());
       const outboxClosed = !options.smsOutbox && url.pathname.startsWith('/demo/sms/');
       const loginPicture = outboxClosed ? null : loginFile(state.login, url.pathname);
       if (loginPicture) return send(response, 200, loginPicture.type, loginPicture.body);

@@ -15,9 +15,14 @@ import { payArea } from './areas/pay/index';
 import { profileArea } from './areas/profile/index';
 import { shellArea } from './areas/shell/index';
 import { showcaseArea } from './areas/showcase/index';
+import { showcaseDrawsArea } from './areas/showcase-draws/index';
+import { showcaseTeamArea } from './areas/showcase-team/index';
+import { showcaseRewardsArea } from './areas/showcase-rewards/index';
+import { showcaseGuideArea } from './areas/showcase-guide/index';
+import { storesArea } from './areas/stores/index';
 import { uploadArea } from './areas/upload/index';
 import type { Fields } from './fields';
-import { answer, answerPage, buildPages, buildRoutes, combineSlices, type DemoAnswer } from './registry';
+import { answer, answerPage, buildPages, buildRoutes, combineSlices, seedState, type DemoAnswer } from './registry';
 import type { DemoReply } from './reply';
 import type { DemoState } from './state';
 
@@ -35,6 +40,11 @@ export const shopAreas: readonly DemoArea[] = [
   couponsArea,
   memberListsArea,
   showcaseArea,
+  showcaseDrawsArea,
+  showcaseTeamArea,
+  showcaseRewardsArea,
+  showcaseGuideArea,
+  storesArea,
   notesArea,
   ordersArea,
   payArea,
@@ -56,7 +66,7 @@ export function shopOf(areas: readonly DemoArea[]): DemoShopServer {
   const pages = buildPages(areas, routes);
   return {
     // The slices are declared by the areas above; their sum is the state's type.
-    freshState: () => combineSlices(areas) as DemoState,
+    freshState: () => seedState(areas, combineSlices(areas) as DemoState),
     answer: (state, path, fields, pictureRoot) => answer(routes, state, path, fields, pictureRoot),
     answerHook: (state, path, fields, pictureRoot) => (hooks.has(path) ? answer(hooks, state, path, fields, pictureRoot) : null),
     page: (path, context) => answerPage(pages, path, context),

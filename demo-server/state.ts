@@ -12,6 +12,11 @@ import type { OrdersSlice } from './areas/orders/index';
 import type { PaySlice } from './areas/pay/index';
 import type { ProfileSlice } from './areas/profile/index';
 import type { ShowcaseSlice } from './areas/showcase/index';
+import type { ShowcaseDrawsSlice } from './areas/showcase-draws/index';
+import type { ShowcaseTeamSlice } from './areas/showcase-team/index';
+import type { ShowcaseRewardsSlice } from './areas/showcase-rewards/index';
+import type { ShowcaseGuideSlice } from './areas/showcase-guide/index';
+import type { StoresSlice } from './areas/stores/index';
 import type { UploadSlice } from './areas/upload/index';
 
 export type DemoState = MembersSlice &
@@ -24,6 +29,11 @@ export type DemoState = MembersSlice &
   CouponsSlice &
   MemberListsSlice &
   ShowcaseSlice &
+  ShowcaseDrawsSlice &
+  ShowcaseTeamSlice &
+  ShowcaseRewardsSlice &
+  ShowcaseGuideSlice &
+  StoresSlice &
   DiySlice &
   NotesSlice &
   OrdersSlice &

@@ -1,3 +1,5 @@
+import { RESET_PATH } from '../demo-server/server.ts';
+import { demoPort } from '../settings.ts';
 import { test, expect, pageOf } from './fixtures';
 import { loginAsDemoMember } from './login-helpers';
 
@@ -64,15 +66,19 @@ test("the member centre draws its designed blocks below the member's card", asyn
   await expect(centre.getByText('我的订单')).toBeVisible();
   await expect(centre.getByText('会员付款码')).toBeVisible();
   await centre.getByRole('button', { name: '待付款' }).click();
-  await expect(page).toHaveURL(/#\/pages\/order\/list\?status=waitpay$/);
+  // The order list sends the visitor on to log in, to come back to its tab.
+  await expect(page).toHaveURL(new RegExp(`#/pages_tool/login/login\\?back=${encodeURIComponent('/pages/order/list?status=waitpay')}$`));
 });
 
 test("after a login the member centre counts the member's orders by state", async ({ page }) => {
+  // The sample orders as they start: the order tests pay, close and receive some.
+  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
   await loginAsDemoMember(page);
   const centre = pageOf(page, 'pages/member/index');
   const states = centre.locator('.diy-my-order__state');
-  await expect(states.filter({ hasText: '待付款' }).locator('.van-badge')).toHaveText('1');
+  await expect(states.filter({ hasText: '待付款' }).locator('.van-badge')).toHaveText('2');
   await expect(states.filter({ hasText: '待发货' }).locator('.van-badge')).toHaveText('2');
-  await expect(states.filter({ hasText: '待收货' }).locator('.van-badge')).toHaveCount(0);
+  await expect(states.filter({ hasText: '待收货' }).locator('.van-badge')).toHaveText('2');
+  await expect(states.filter({ hasText: '退款/售后' }).locator('.van-badge')).toHaveText('1');
   await page.screenshot({ path: 'test-results/member-centre-375x812.png' });
 });

@@ -57,13 +57,13 @@ test('a page opened right after going back stays open, and the address names it'
   await page.evaluate(async (address) => {
     const { platform } = (await import(address)) as typeof import('../src/platform/index.ts');
     platform.navigateBack();
-    platform.navigateTo({ url: '/pages/order/list' });
+    platform.navigateTo({ url: '/pages_tool/help/list' });
   }, '/src/platform/index.ts');
-  const orders = pageOf(page, 'pages/order/list');
-  await expect(orders).toBeVisible();
+  const opened = pageOf(page, 'pages_tool/help/list');
+  await expect(opened).toBeVisible();
   await page.waitForTimeout(1500);
-  await expect(orders).toBeVisible();
-  await expect(page).toHaveURL(/#\/pages\/order\/list$/);
+  await expect(opened).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages_tool\/help\/list$/);
   await page.goBack();
   await expect(pageOf(page, 'pages/index/index')).toBeVisible();
 });

@@ -1,20 +1,12 @@
-import type { Page } from '@playwright/test';
 import { test, expect, pageOf } from './fixtures';
+import { demoHook } from './demo-hooks';
 import { loginAsDemoMember } from './login-helpers';
-import { demoPort } from '../settings.ts';
 
-const DEMO = `http://localhost:${demoPort}`;
 const TASKS = 'pages_tool2/chuchuang/renwu';
 const LEVELS = 'pages_tool2/chuchuang/jindou';
 const HOME = 'pages/index/index';
 
-/** The demo shop's test hooks: every test starts from the sample data and leaves it so. */
-async function demoHook(page: Page, path: string, form: Record<string, string> = {}): Promise<void> {
-  const reply = await page.request.post(`${DEMO}${path}`, { form });
-  expect(reply.ok(), `${path} needs the demo server's test hooks (DEMO_RESET=1)`).toBe(true);
-}
-
-/** The home page's layout with one more navigation entry: a designed link to the task page. */
+/** Every test starts from the sample data and leaves it so. */
 test.beforeEach(async ({ page }) => {
   await demoHook(page, '/demo/reset');
   await loginAsDemoMember(page);
@@ -69,4 +61,22 @@ test('a designed link to the task page opens it for a member who has tasks, and 
   await pageOf(page, HOME).getByText('任务中心').click();
   await expect(pageOf(page, 'pages_promotion/fenxiao/promote_code')).toBeVisible();
   await expect(page).toHaveURL(/#\/pages_promotion\/fenxiao\/promote_code\?poster=&templateId=$/);
+});
+
+test("the bottom navigation's task item opens the task list for a member who has tasks, and the posters for one who qualifies", async ({ page }) => {
+  await page.goto(`/#/${HOME}`);
+  const taskItem = (route: string) => pageOf(page, route).locator('.diy-bottom-nav').getByRole('button', { name: '任务' });
+  await taskItem(HOME).click();
+  const tasks = pageOf(page, TASKS);
+  await expect(tasks.getByText('完成以下任务(5/24)')).toBeVisible();
+  // On the task page its own item is the current one.
+  await expect(taskItem(TASKS)).toHaveAttribute('aria-current', 'page');
+
+  await demoHook(page, '/demo/showcase', { member_id: '1', state: 'open' });
+  await page.goto(`/#/${HOME}`);
+  await taskItem(HOME).click();
+  await expect(pageOf(page, 'pages_promotion/fenxiao/promote_code')).toBeVisible();
+  // The address bar writes each value of the query encoded.
+  const posters = encodeURIComponent('demo/img/poster-1-1.svg,demo/img/poster-1-2.svg');
+  await expect.poll(() => new URL(page.url()).hash).toBe(`#/pages_promotion/fenxiao/promote_code?poster=${posters}&templateId=${encodeURIComponent('1,2')}`);
 });

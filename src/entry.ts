@@ -6,6 +6,7 @@ import { util } from '@/shop/util';
 import { rewriteStorageMethod } from '@/common/storage-prefix';
 import { platform } from '@/platform';
 import { installPageHost } from '@/platform/page-host/install';
+import { configureRewardedVideo } from '@/platform/rewarded-video';
 import type { PageListSetup } from '@/platform/page-host/page-list';
 import { pageList, pageLoader, preloadPackage, routes, stopFetchingAhead, windowDefaults } from '@/pages';
 import { api, useTokenProvider } from '@/shop/request';
@@ -44,6 +45,8 @@ export function createVeltaroApp(pages: PageListSetup = appPageList()): VueApp {
   useTokenProvider(() => store.token);
   // 2. The shared services on every page and component, and the global page extension.
   installPageHost(app, pages);
+  // The advertising service reports the rewarded videos watched to their end to the shop server.
+  configureRewardedVideo({ callbackUrl: config.adCallbackUrl });
   Object.assign(app.config.globalProperties, {
     $store: store,
     $api: api,

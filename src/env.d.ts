@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_H5_DOMAIN?: string;
   /** The pay providers' origins, separated by commas: their pages are the only ones a payment opens. */
   readonly VITE_PAY_ORIGINS?: string;
+  /** The rewarded-video placement at the advertising service. */
+  readonly VITE_AD_PLACEMENT?: string;
 }
 
 interface ImportMeta {

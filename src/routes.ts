@@ -35,8 +35,16 @@ export const CHECKOUT_ROUTES = {
 } as const satisfies Record<string, RoutePath>;
 
 export const ORDER_LIST_ROUTE = '/pages/order/list' satisfies RoutePath;
+export const ORDER_DETAIL_ROUTE = '/pages/order/detail' satisfies RoutePath;
+export const ORDER_LOGISTICS_ROUTE = '/pages_tool/order/logistics' satisfies RoutePath;
+export const ORDER_EVALUATE_ROUTE = '/pages_tool/order/evaluate' satisfies RoutePath;
+export const REFUND_TYPE_SELECT_ROUTE = '/pages_tool/order/refund_type_select' satisfies RoutePath;
+export const REFUND_DETAIL_ROUTE = '/pages_tool/order/refund_detail' satisfies RoutePath;
+export const MY_SERVICE_CARDS_ROUTE = '/pages_promotion/cardservice/card/my_card' satisfies RoutePath;
+export const CONTACT_ROUTE = '/pages_tool/member/contact' satisfies RoutePath;
 export const REFUND_LIST_ROUTE = '/pages_tool/order/activist' satisfies RoutePath;
 export const STORE_LIST_ROUTE = '/pages_tool/store/list' satisfies RoutePath;
+export const STORE_DETAIL_ROUTE = '/pages_tool/store/detail' satisfies RoutePath;
 export const PAYMENT_CODE_ROUTE = '/pages_tool/store/payment_qrcode' satisfies RoutePath;
 export const NOTE_LIST_ROUTE = '/pages_tool/store_notes/note_list' satisfies RoutePath;
 export const NOTE_DETAIL_ROUTE = '/pages_tool/store_notes/note_detail' satisfies RoutePath;
@@ -59,6 +67,8 @@ export const COLLECTION_ROUTE = '/pages_tool/member/collection' satisfies RouteP
 export const INVITE_FRIENDS_ROUTE = '/pages_tool/member/invite_friends' satisfies RoutePath;
 export const POINT_ROUTE = '/pages_tool/member/point' satisfies RoutePath;
 export const BALANCE_ROUTE = '/pages_tool/member/balance' satisfies RoutePath;
+/** The member's red-packet receipts. */
+export const RED_PACKET_RECEIPTS_ROUTE = '/pages_tool/member/withdrawal2' satisfies RoutePath;
 
 /** The pages of the cancellation steps, by the state of the member's application. */
 export const CANCELLATION_ROUTES = {
@@ -80,6 +90,12 @@ export const SHOWCASE_GUIDE_ROUTE = '/pages_tool2/chuchuang/xinshou' satisfies R
 export const TASK_DESCRIPTION_ROUTE = '/pages_tool2/chuchuang/renwushuoming' satisfies RoutePath;
 export const AGREEMENT_ROUTE = '/pages_tool2/chuchuang/xieyi' satisfies RoutePath;
 export const POLICY_ROUTE = '/pages_tool2/chuchuang/yinsi' satisfies RoutePath;
+/** The sessions of one lucky-draw session time. */
+export const DRAW_SESSIONS_ROUTE = '/pages_tool2/chuchuang/pintuan' satisfies RoutePath;
+export const LEVEL_TITLES_ROUTE = '/pages_tool2/chuchuang/dingdanbaobiao' satisfies RoutePath;
+export const MEMBER_TEAM_ROUTE = '/pages_tool2/chuchuang/xiajituandui' satisfies RoutePath;
+export const PHONE_CHANGE_ROUTE = '/pages_tool2/chuchuang/xiugai' satisfies RoutePath;
+export const TUTORIAL_DETAIL_ROUTE = '/pages_tool2/chuchuang/shipinqing' satisfies RoutePath;
 
 const ROUTE_PATHS: ReadonlySet<string> = new Set(routes.map((record) => record.path));
 

@@ -27,3 +27,25 @@ export async function showAgain(): Promise<void> {
   platform.navigateBack();
   await flush();
 }
+
+/**
+ * The bottom navigation, the category strip and the store pop-ups are loaded with the layouts
+ * and shops that need them; a test loads their code first, so that a page draws them in the
+ * same turn as its layout.
+ */
+export function loadDesignedPageParts(): Promise<unknown> {
+  return Promise.all([
+    import('@/components/diy-components/diy-bottom-nav.vue'),
+    import('@/components/diy-components/diy-index-page.vue'),
+    import('@/components/diy-components/diy-store-choice.vue'),
+  ]);
+}
+
+/** Scrolls the page shown to an offset, as the shopper's finger would, and lets the page redraw. */
+export async function scrollPage(app: AppTest, offset: number): Promise<void> {
+  const area = app.pageElement().querySelector<HTMLElement>('.kx-page__body');
+  if (!area) throw new Error('the page has no scroll area');
+  area.scrollTop = offset;
+  area.dispatchEvent(new Event('scroll'));
+  await flush();
+}

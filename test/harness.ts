@@ -7,7 +7,8 @@ import { getStorageKey } from '@/common/config';
 import { platform } from '@/platform';
 import type { ModalOptions, ToastOptions } from '@/platform/interface';
 import { overlayState } from '@/platform/interface/overlay-state';
-import { hostState, settled, topPage } from '@/platform/page-host/stack';
+import { endRewardedVideos } from '@/platform/rewarded-video';
+import { hostState, pageHook, settled, topPage } from '@/platform/page-host/stack';
 import { useTokenProvider } from '@/shop/request';
 import { useAppStore } from '@/shop/store';
 import { demoShop } from './demo-shop';
@@ -135,6 +136,12 @@ export class AppTest {
     await flush();
   }
 
+  /** Scrolls the top page to its bottom, as the member does to page in more rows. */
+  async reachBottom(): Promise<void> {
+    pageHook(topPage(), 'onReachBottom');
+    await flush();
+  }
+
   /** Answers the modal that is up by tapping its button. */
   async answerModal(confirm: boolean): Promise<void> {
     if (overlayState.modals.length === 0) throw new Error('no modal is up');
@@ -210,6 +217,8 @@ export async function openApp(route = 'pages/index/index', options: OpenOptions 
 
 /** Ends every app a test opened and clears what it left on the screen. */
 export async function closeOpenApps(): Promise<void> {
+  // Before the pages go: a page leaving would close the advertisement over it, as a shopper's close.
+  endRewardedVideos();
   for (const app of openApps.splice(0)) app.unmount();
   useTokenProvider(() => '');
   if (current) current.root.remove();

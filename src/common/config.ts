@@ -8,6 +8,10 @@ export interface AppConfig {
   h5Domain: string;
   /** Origins of the pay providers' pages: a pay address elsewhere is never opened. */
   payOrigins: readonly string[];
+  /** The rewarded-video placement at the advertising service. */
+  adpid: string;
+  /** Where the advertising service reports a rewarded video watched to its end: the shop server's reward callback. */
+  adCallbackUrl: string;
   /** Put before every storage key. */
   storagePrefix: string;
   mpKey: string;
@@ -23,6 +27,8 @@ export const config: AppConfig = {
   imgDomain: import.meta.env.VITE_IMG_DOMAIN ?? serverUrl,
   h5Domain: import.meta.env.VITE_H5_DOMAIN ?? 'http://localhost:5173/#',
   payOrigins: (import.meta.env.VITE_PAY_ORIGINS ?? 'http://localhost:8787').split(',').filter(Boolean),
+  adpid: import.meta.env.VITE_AD_PLACEMENT ?? 'veltaro-rewarded-video',
+  adCallbackUrl: `${serverUrl}api/adv/rewardCallback`,
   storagePrefix: 'h5_',
   mpKey: '',
   webSocket: serverUrl.replace(/^http/, 'ws') + 'wss',

@@ -3,9 +3,9 @@ import { openApp } from '../../test/harness';
 
 describe('the placeholder of a page not written yet', () => {
   it.each([
-    ['pages/order/list', '我的订单'],
+    ['pages_promotion/topics/list', '专题活动列表'],
     ['pages_tool/help/list', '帮助中心'],
-    ['pages_tool2/chuchuang/hongbao', '消费红包'],
+    ['pages_tool/hongbao/index', '裂变红包'],
   ])('opens %s with its title', async (route, title) => {
     const app = await openApp(route);
     expect(app.route()).toBe(route);

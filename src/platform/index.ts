@@ -5,6 +5,7 @@
 import { storageCalls } from './storage';
 import { downloadFile, offNetworkStatusChange, onNetworkStatusChange, request, uploadFile } from './network';
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './interface';
+import { previewImage } from './interface/image-preview';
 import { getSystemInfoSync, hideTabBar, offWindowResize, onWindowResize, openURL } from './device';
 import {
   getCurrentPages,
@@ -28,6 +29,7 @@ import { getAppBaseInfo } from './app-info';
 import { cropImage } from './crop-image';
 import { navigateToMiniProgram, openChannelsUserProfile } from './mini-program';
 import { isAlipayBrowser, requestPayment } from './payment';
+import { createRewardedVideoAd } from './rewarded-video';
 
 export const platform = {
   ...storageCalls,
@@ -63,6 +65,7 @@ export const platform = {
   hideLoading,
   showModal,
   showActionSheet,
+  previewImage,
   getSystemInfoSync,
   onWindowResize,
   offWindowResize,
@@ -82,6 +85,7 @@ export const platform = {
   openChannelsUserProfile,
   requestPayment,
   isAlipayBrowser,
+  createRewardedVideoAd,
 };
 
 export type Platform = typeof platform;

@@ -1,9 +1,14 @@
 import { failWith, type CallbackOptions } from './callbacks';
 
+/** Which build of the other mini program opens. */
+export const MINI_PROGRAM_VERSIONS = ['release', 'trial', 'develop'] as const;
+export type MiniProgramVersion = (typeof MINI_PROGRAM_VERSIONS)[number];
+
 export interface NavigateToMiniProgramOptions extends CallbackOptions<{ errMsg: string }> {
   appId: string;
   path?: string;
   extraData?: Record<string, unknown>;
+  envVersion?: MiniProgramVersion;
 }
 
 export interface OpenChannelsUserProfileOptions extends CallbackOptions<{ errMsg: string }> {

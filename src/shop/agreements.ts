@@ -1,4 +1,5 @@
 import { AGREEMENT_ROUTE, POLICY_ROUTE } from '@/routes';
+import { isRecord } from './reply';
 import { sendRequest } from './request';
 
 /** One entry of "/api/showcaseagreement/lists"; its place in the list gives it its role. */
@@ -25,13 +26,21 @@ export function agreementOfAddress(hash: string): AgreementKind | null {
   return kind ?? null;
 }
 
-/** Hands over the HTML of one entry; a failed request or a short list leaves it unsaid. */
-export function loadAgreementContent(index: number, done: (content: string) => void): void {
+/** Hands over the whole agreement list in the server's order; a failed request or a reply without a list leaves it unsaid. */
+export function loadAgreements(done: (entries: AgreementEntry[]) => void): void {
   sendRequest<AgreementEntry[] | null>({
     url: AGREEMENT_LIST_PATH,
     success: (reply) => {
-      const entry = Array.isArray(reply.data) ? reply.data[index] : undefined;
-      if (entry && typeof entry.content === 'string') done(entry.content);
+      // An entry that is no record stays in its place, empty, so the later ones keep their roles.
+      if (Array.isArray(reply.data)) done(reply.data.map((entry: unknown) => (isRecord(entry) ? (entry as AgreementEntry) : {})));
     },
+  });
+}
+
+/** Hands over the HTML of one entry; a failed request or a short list leaves it unsaid. */
+export function loadAgreementContent(index: number, done: (content: string) => void): void {
+  loadAgreements((entries) => {
+    const content = entries[index]?.content;
+    if (typeof content === 'string') done(content);
   });
 }

@@ -23,7 +23,7 @@ describe('page titles on opening', () => {
     ['a showcase page without texts keeps its page-list title', 'pages_tool2/chuchuang/renwu', '任务列表'],
     ['the page-list title wins over another title in the texts', 'pages_tool/verification/list', '核销列表'],
     ['an empty title in the texts does not blank the page-list title', 'pages_promotion/bale/detail', '打包一口价'],
-    ['a page with neither stays untitled', 'pages/order/detail', ''],
+    ['a page with neither stays untitled', 'pages_promotion/bundling/detail', ''],
   ])('%s', async (_case, route, expected) => {
     const app = await openApp(route);
     expect(shownTitle(app)).toBe(expected);

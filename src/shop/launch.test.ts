@@ -10,7 +10,7 @@ describe('the launch', () => {
     const restored: string[] = [];
     const app = await openApp('pages/index/index', { beforeMount: () => useAppStore().$onAction(({ name }) => void restored.push(name)) });
     // The designed home page's own commits are no restoring.
-    const pageCommits = ['init', 'setDiyGroupPositionObj', 'setDiySeckillInterval'];
+    const pageCommits = ['init', 'setDiyGroupPositionObj', 'setDiySeckillInterval', 'getBottomNav'];
     expect(restored.filter((name) => !pageCommits.includes(name))).toEqual([]);
     expect(app.sentTo('/api/cart/goodslists')).toEqual([]);
     expect(app.store.token).toBe('');

@@ -23,6 +23,18 @@ export interface ShowcaseInfo {
   province_id?: ShowcaseValue;
   /** Total of the member's orders not yet settled, as the server writes it. */
   no_settle_money?: ShowcaseValue;
+  /** The member's dividend level title; empty before the first. */
+  level_name?: string;
+  /** The name of the member's Channels account. */
+  video_number_name?: string;
+  /** The id of that Channels account, beginning "sp". */
+  video_number_id?: string;
+  /** The showcase's sales id, beginning "wx". */
+  showcase_id?: string;
+  /** A further name of the Channels account. */
+  video_id_name?: string;
+  /** Address of the showcase's QR picture. */
+  showcase_qrcode_image?: string;
 }
 
 export const SHOWCASE_INFO_ACTION = 'api/member/myShowcaseInfo';

@@ -3,6 +3,7 @@ import { defineStore } from 'pinia';
 import { platform } from '@/platform';
 import { sendRequest } from './request';
 import { isRecord } from './reply';
+import { BOTTOM_NAV_PATH, type BottomNavConfig } from './bottom-nav';
 import { DEFAULT_THEME, themeTable, themeVariables, type ThemeStyle } from './themes';
 import type {
   AddonSwitches,
@@ -79,6 +80,8 @@ export interface AppState {
   diySeckillInterval: 0 | 1;
   diyGroupShowModule: string;
   diyGroupPositionObj: Record<string, DiyGroupPosition>;
+  /** The operator's bottom navigation, once it has arrived in this run. */
+  bottomNav: BottomNavConfig | null;
 }
 
 /**
@@ -87,6 +90,8 @@ export interface AppState {
  * its own, so `this` differs from one call to the next.
  */
 const settingsRequests = new WeakMap<object, Promise<boolean>>();
+/** The same for the bottom navigation's items. */
+const bottomNavRequests = new WeakMap<object, Promise<BottomNavConfig | null>>();
 
 const EMPTY_IMAGES: DefaultImages = { goods: '', head: '', store: '', article: '' };
 
@@ -135,6 +140,7 @@ export const useAppStore = defineStore('app', {
     diySeckillInterval: 1,
     diyGroupShowModule: '[]',
     diyGroupPositionObj: {},
+    bottomNav: null,
   }),
   getters: {
     themeColor: (state): string => themeVariables(state.themeStyle),
@@ -277,6 +283,24 @@ export const useAppStore = defineStore('app', {
       if (settings.servicer) this.setServicerConfig(settings.servicer);
       if (settings.copyright) this.setCopyright(settings.copyright);
       if (settings.map_config) this.setMapConfig(settings.map_config);
+    },
+
+    /**
+     * The bottom navigation's items, asked once a run and shared by every bar; a request on its
+     * way is shared too, and one that brought nothing is asked again by the next bar.
+     */
+    getBottomNav(): Promise<BottomNavConfig | null> {
+      if (this.bottomNav) return Promise.resolve(this.bottomNav);
+      const self = toRaw(this);
+      const pending = bottomNavRequests.get(self);
+      if (pending) return pending;
+      const request = sendRequest<BottomNavConfig | null>({ url: BOTTOM_NAV_PATH, async: false }).then((reply) => {
+        bottomNavRequests.delete(self);
+        if (reply.code >= 0 && isRecord(reply.data)) this.bottomNav = reply.data;
+        return this.bottomNav;
+      });
+      bottomNavRequests.set(self, request);
+      return request;
     },
 
     /** Reloads the member's cart into `cartList`, then counts it. */

@@ -4,15 +4,16 @@ import type { DemoCategory } from './records';
 /** A category as [id, name, the categories below it]; written as rows, the tree reads at a glance. */
 type CategoryRow = [id: number, name: string, children?: CategoryRow[]];
 
-function categoriesOf(rows: CategoryRow[], level: number): DemoCategory[] {
+function categoriesOf(rows: CategoryRow[], level: number, firstLevelId = 0): DemoCategory[] {
   return rows.map(([category_id, category_name, children]) => ({
     category_id,
+    category_id_1: firstLevelId || category_id,
     category_name,
     image: `demo/img/category-${category_id}.svg`,
     // Only first-level categories carry an advert, as the category page shows them.
     image_adv: level === 1 ? `demo/img/category-adv-${category_id}.svg` : '',
     link_url: '',
-    child_list: categoriesOf(children ?? [], level + 1),
+    child_list: categoriesOf(children ?? [], level + 1, firstLevelId || category_id),
   }));
 }
 

@@ -3,6 +3,8 @@
 /** A category with the categories below it; the tree is three levels deep. */
 export interface DemoCategory {
   category_id: number;
+  /** The first-level category this one lies under; its own id at the first level. */
+  category_id_1: number;
   category_name: string;
   image: string;
   image_adv: string;

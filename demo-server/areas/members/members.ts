@@ -33,6 +33,8 @@ export interface DemoMember {
   unlock_task_num?: number;
   /** 1 right after the member's round of task levels has ended. */
   showcase_task_status?: number;
+  /** 1 right after the member's round of advertisement tasks has ended. */
+  ad_task_status?: number;
 }
 
 export interface MembersSlice {
@@ -96,6 +98,9 @@ export function openSession(state: MembersSlice, memberId: number): string {
   state.sessions.set(token, memberId);
   return token;
 }
+
+/** What the shop answers to a token that names no logged-in member. */
+export const NOT_LOGGED_IN = '您尚未登录，请先进行登录';
 
 export function memberOf(state: MembersSlice, token: string | undefined): DemoMember | null {
   if (!token) return null;

@@ -1,29 +1,98 @@
 import { defineArea, withMember } from '../../area';
-import { text } from '../../fields';
-import { ok } from '../../reply';
+import { integer, pageOf, paging, text } from '../../fields';
+import { now, ok, refuse } from '../../reply';
+import type { DemoState } from '../../state';
+import type { DemoMember } from '../members/members';
+import { closeOrder, closeOverdue, freshOrdersSlice, payableTrade, type OrdersSlice } from './order-trades';
+import { markOrderReceived } from './progress';
+import { AUTO_CLOSE_SECONDS, ORDER_FILTERS, orderRecord, type DemoOrder } from './records';
+import { seedSampleOrders } from './samples';
 
-/** How many of a member's orders stand in each state. */
-export type DemoOrderCounts = Record<string, number>;
+export type { OrdersSlice };
+export { createOrder, type NewOrder, type NewOrderGoods, type NewOrderMoney } from './order-trades';
+export type { DemoFormAnswer, DemoInvoice, DemoOrder, DemoOrderGoods, DemoPickupStore, DemoPromotion } from './records';
 
-export interface OrdersSlice {
-  orderCounts: Map<number, DemoOrderCounts>;
+/** The review settings: reviews are open, shown after the shop's audit. */
+export const EVALUATE_CONFIG = { evaluate_audit: 1, evaluate_show: 1, evaluate_status: 1 } as const;
+
+/** The merchant number of the shop's pay configuration, which the order list hands on. */
+const MCH_ID = '1600000001';
+
+const NO_ORDER = '订单不存在';
+
+/** The member's orders, newest first, after the overdue ones have closed. */
+function memberOrders(state: DemoState, member: DemoMember): DemoOrder[] {
+  closeOverdue(state, member.member_id, now());
+  return state.orders.filter((order) => order.member_id === member.member_id).sort((a, b) => b.create_time - a.create_time || b.order_id - a.order_id);
 }
 
-/** The demo member has an order to pay, two on their way to being sent, and a refund running. */
-function sampleCounts(): Map<number, DemoOrderCounts> {
-  return new Map([[1, { waitpay: 1, waitsend: 2, waitconfirm: 0, refunding: 1 }]]);
+function memberOrder(state: DemoState, member: DemoMember, orderId: number | null): DemoOrder | undefined {
+  return orderId === null ? undefined : memberOrders(state, member).find((order) => order.order_id === orderId);
 }
 
-/** The member's orders, as far as the member centre counts them. */
+/** An order whose goods or number holds the text; every order for an empty text. */
+function matches(order: DemoOrder, searched: string): boolean {
+  if (!searched) return true;
+  const wanted = searched.toLowerCase();
+  return order.order_no.includes(wanted) || order.goods.some((row) => `${row.goods_name} ${row.sku_name}`.toLowerCase().includes(wanted));
+}
+
+/**
+ * The member's orders: their list by state with its search, one order, the counts by state, and
+ * what the member does with an order (pay, close, confirm receipt). The order record is drawn
+ * from the order as it stands; its goods rows were drawn from the catalogue when it was created.
+ */
 export const ordersArea = defineArea({
   name: 'orders',
-  state: (): OrdersSlice => ({ orderCounts: sampleCounts() }),
+  state: freshOrdersSlice,
+  seed: (state) => seedSampleOrders(state, now()),
   routes: {
-    // The count of each state named in `order_status` ("waitpay,waitsend"), 0 for a state without orders.
+    // The count of each state named in `order_status` ("waitpay,waitsend"), 0 for a state the shop does not know.
     '/api/order/num': withMember(({ state, fields }, member) => {
-      const counts = state.orderCounts.get(member.member_id) ?? {};
+      const orders = memberOrders(state, member);
       const states = text(fields, 'order_status').split(',').map((name) => name.trim()).filter(Boolean);
-      return ok(Object.fromEntries(states.map((name) => [name, counts[name] ?? 0])));
+      return ok(Object.fromEntries(states.map((name) => [name, Object.hasOwn(ORDER_FILTERS, name) ? orders.filter(ORDER_FILTERS[name]).length : 0])));
+    }),
+    '/api/order/lists': withMember(({ state, fields }, member) => {
+      const status = text(fields, 'order_status') || 'all';
+      const filter = Object.hasOwn(ORDER_FILTERS, status) ? ORDER_FILTERS[status] : () => false;
+      const orderId = integer(fields, 'order_id') ?? 0;
+      const searched = text(fields, 'searchText');
+      const rows = memberOrders(state, member)
+        .filter((order) => filter(order) && (orderId <= 0 || order.order_id === orderId) && matches(order, searched))
+        .map((order) => orderRecord(order, 'list'));
+      return ok({ ...pageOf(rows, paging(fields)), auto_close: AUTO_CLOSE_SECONDS, pay_config: { mch_id: MCH_ID }, is_trade_managed: 0 });
+    }),
+    '/api/order/detail': withMember(({ state, fields }, member) => {
+      const tradeNo = text(fields, 'merchant_trade_no');
+      const order = integer(fields, 'order_id')
+        ? memberOrder(state, member, integer(fields, 'order_id'))
+        : tradeNo
+          ? memberOrders(state, member).find((entry) => entry.out_trade_no === tradeNo)
+          : undefined;
+      return order ? ok(orderRecord(order, 'detail')) : refuse(NO_ORDER);
+    }),
+    '/api/goodsevaluate/config': () => ok({ ...EVALUATE_CONFIG }),
+    '/api/order/pay': withMember(({ state, fields }, member) => {
+      const order = memberOrder(state, member, integer(fields, 'order_id'));
+      if (!order) return refuse(NO_ORDER);
+      if (order.order_status !== 0) return refuse('订单已支付或已关闭，无需支付');
+      return ok(payableTrade(state, member, order));
+    }),
+    '/api/order/close': withMember(({ state, fields }, member) => {
+      const order = memberOrder(state, member, integer(fields, 'order_id'));
+      if (!order) return refuse(NO_ORDER);
+      if (order.order_status !== 0) return refuse('只有待付款的订单可以关闭');
+      closeOrder(state, order, now(), 'member');
+      return ok(null, '订单已关闭');
+    }),
+    // Both the goods of a delivery and virtual goods.
+    '/api/order/takedelivery': withMember(({ state, fields }, member) => {
+      const order = memberOrder(state, member, integer(fields, 'order_id'));
+      if (!order) return refuse(NO_ORDER);
+      if (order.order_status !== 3) return refuse('该订单当前不能确认收货');
+      markOrderReceived(order, now());
+      return ok(null, '已确认收货');
     }),
   },
 });

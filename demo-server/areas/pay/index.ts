@@ -13,9 +13,9 @@ import {
   markPaid,
   memberTrade,
   payInfoOf,
-  returnBeans,
   rewardsOf,
   usableBeans,
+  voidTrade,
   type PaySlice,
 } from './trades';
 
@@ -71,8 +71,7 @@ export const payArea = defineArea({
       if (!trade || trade.pay_status < 0) return refuse(NO_TRADE);
       if (trade.pay_status === 2) return refuse('该笔交易已支付');
       // The old number and its pay pages are void; the new trade starts from the whole amount.
-      returnBeans(trade, member);
-      trade.pay_status = -1;
+      voidTrade(state, trade);
       const fresh = createTrade(state, { ...trade, pay_money: moneyText(trade.total) });
       return ok(fresh.out_trade_no);
     }),

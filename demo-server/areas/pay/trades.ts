@@ -7,6 +7,7 @@ import type { DemoMemberCoupon } from '../coupons/data';
 import { centsOf, moneyText } from '../../money';
 import { now } from '../../reply';
 import type { DemoState } from '../../state';
+import { orderTradePaid } from '../orders/paid';
 
 /** The kind of trade of a blind-box opening: the client returns to the blind-box page after it. */
 export const BLINDBOX_EVENT = 'BlindboxGoodsOrderPayNotify';
@@ -93,9 +94,9 @@ export function createTrade(state: PaySlice, trade: NewTrade): DemoTrade {
 
 /** The sample trades' numbers, for the demo and the tests. */
 export const SAMPLE_TRADES = {
-  /** The demo member's order of 50.00, not paid: the cashier road. */
+  /** A trade of the demo member's of 50.00, not paid: the cashier road. */
   unpaid: String(TRADE_NO_BASE + 1),
-  /** An order paid 10.00 through the provider and 5.00 in gold beans. */
+  /** A trade paid 10.00 through the provider and 5.00 in gold beans. */
   paid: String(TRADE_NO_BASE + 2),
   /** A blind-box opening of 19.90, not paid. */
   blindbox: String(TRADE_NO_BASE + 3),
@@ -103,8 +104,9 @@ export const SAMPLE_TRADES = {
 
 export function freshPaySlice(): PaySlice {
   const slice: PaySlice = { trades: [], payTickets: new Map(), lastTradeSeq: 0 };
-  createTrade(slice, { member_id: 1, pay_money: '50.00', pay_body: '商城订单付款', order_id: 1 });
-  const paid = createTrade(slice, { member_id: 1, pay_money: '15.00', pay_body: '商城订单付款', order_id: 2 });
+  // They pay no order: the demo member's orders open trades of their own.
+  createTrade(slice, { member_id: 1, pay_money: '50.00', pay_body: '商城订单付款' });
+  const paid = createTrade(slice, { member_id: 1, pay_money: '15.00', pay_body: '商城订单付款' });
   Object.assign(paid, { balance: 500, pay_status: 2, pay_type: 'alipay', pay_time: paid.create_time });
   createTrade(slice, { member_id: 1, pay_money: '19.90', pay_body: '盲盒开箱', event: BLINDBOX_EVENT });
   return slice;
@@ -175,14 +177,31 @@ function rewardCoupon(state: DemoState, memberId: number): DemoMemberCoupon {
   };
 }
 
-/** Marks a trade paid, voids its pay pages and grants the member its rewards. */
+function voidTickets(state: PaySlice, trade: DemoTrade): void {
+  for (const [ticket, entry] of state.payTickets) {
+    if (entry.out_trade_no === trade.out_trade_no) state.payTickets.delete(ticket);
+  }
+}
+
+/**
+ * Voids an unpaid trade (its number was replaced, or its order closed): it can no longer be paid,
+ * its pay pages are void and the member gets back the beans it had taken.
+ */
+export function voidTrade(state: DemoState, trade: DemoTrade): void {
+  if (trade.pay_status === 2 || trade.pay_status === -1) return;
+  const member = state.members.find((candidate) => candidate.member_id === trade.member_id);
+  if (member) returnBeans(trade, member);
+  trade.pay_status = -1;
+  voidTickets(state, trade);
+}
+
+/** Marks a trade paid, voids its pay pages, grants the member its rewards and pays the order it names. */
 export function markPaid(state: DemoState, trade: DemoTrade, payType: string): void {
   trade.pay_status = 2;
   trade.pay_type = payType;
   trade.pay_time = now();
-  for (const [ticket, entry] of state.payTickets) {
-    if (entry.out_trade_no === trade.out_trade_no) state.payTickets.delete(ticket);
-  }
+  voidTickets(state, trade);
+  if (trade.event === ORDER_EVENT && trade.order_id > 0) orderTradePaid(state, trade);
   const member = state.members.find((candidate) => candidate.member_id === trade.member_id);
   if (!member) return;
   const rewards = rewardsOf(trade);

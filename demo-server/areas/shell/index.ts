@@ -7,6 +7,6 @@ export const shellArea = defineArea({
   name: 'shell',
   state: () => ({}),
   routes: {
-    '/api/config/init': ({ pictureRoot }) => ok(shopSettings(pictureRoot)),
+    '/api/config/init': ({ state, pictureRoot }) => ok(shopSettings(pictureRoot, state)),
   },
 });

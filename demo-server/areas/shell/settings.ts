@@ -1,6 +1,8 @@
 /** The shop's settings, as the start-up asks for them. Pictures are drawn by the server itself. */
+import { storeSettingsOf, type StoresSlice } from '../stores/index';
 
-export function shopSettings(pictureRoot: string) {
+/** The stores, the way the shop sells from them and whether it locates the phone come from the stores area. */
+export function shopSettings(pictureRoot: string, stores: StoresSlice) {
   return {
     style_theme: 'default',
     addon_is_exist: {
@@ -14,10 +16,8 @@ export function shopSettings(pictureRoot: string) {
       article: 'demo/img/default-article.svg',
     },
     site_info: { site_name: 'Veltaro 演示商城', logo_square: `${pictureRoot}demo/img/logo.svg`, site_tel: '' },
-    store_config: { store_business: 'shop', is_allow_change: 0, confirm_popup_control: 0 },
-    default_store: { store_id: 1, store_name: 'Veltaro 西湖旗舰店', full_address: '浙江省,杭州市,西湖区', address: '文三路 100 号' },
+    ...storeSettingsOf(stores),
     servicer: { h5: { type: 'none' } },
     copyright: { copyright_desc: 'Veltaro 演示商城', app_version_number: '100' },
-    map_config: { wap_is_open: 0 },
   };
 }

@@ -2,7 +2,8 @@ import { defineArea, withMember, type HandlerContext } from '../../area';
 import { integer, text } from '../../fields';
 import { ok, refuse, type DemoReply } from '../../reply';
 import { findSku } from '../catalogue/rows';
-import type { DemoMember } from '../members/members';
+import { NOT_LOGGED_IN, type DemoMember } from '../members/members';
+import { DEMO_MEMBER_LEVEL } from '../showcase-team/data';
 import {
   freshLevels,
   isShowcaseStateName,
@@ -27,18 +28,18 @@ export interface ShowcaseSlice {
 }
 
 function freshShowcaseSlice(): ShowcaseSlice {
-  return { showcases: new Map([[1, newShowcase('tasks')]]), taskRounds: new Map([[1, sampleRound()]]), unsettledOrders: sampleUnsettledOrders() };
+  return { showcases: new Map([[1, { ...newShowcase('tasks'), level_name: DEMO_MEMBER_LEVEL }]]), taskRounds: new Map([[1, sampleRound()]]), unsettledOrders: sampleUnsettledOrders() };
 }
 
-/** What the showcase actions answer to a token that names no logged-in member. */
-export const NOT_LOGGED_IN = '您尚未登录，请先进行登录';
+/** The showcase areas refuse a visitor with the members' text for one. */
+export { NOT_LOGGED_IN };
 
 /** The showcase actions refuse a visitor with code -1, by which the showcase pages know one. */
-function forShowcaseMember(handler: (context: HandlerContext, member: DemoMember) => DemoReply) {
+export function forShowcaseMember(handler: (context: HandlerContext, member: DemoMember) => DemoReply) {
   return (context: HandlerContext) => (context.member ? handler(context, context.member) : refuse(NOT_LOGGED_IN, -1));
 }
 
-function showcaseOf(state: ShowcaseSlice, memberId: number): DemoShowcase {
+export function showcaseOf(state: ShowcaseSlice, memberId: number): DemoShowcase {
   let showcase = state.showcases.get(memberId);
   if (!showcase) {
     showcase = newShowcase();

@@ -47,3 +47,8 @@ export function cssUrl(address: string): string {
 export function rpxToPx(rpx: number): number {
   return (rpx * platform.getSystemInfoSync().windowWidth) / 750;
 }
+
+/** Only a glyph name of the icon set: anything else (an address) would make an icon load a picture. */
+export function isGlyphName(name: unknown): name is string {
+  return typeof name === 'string' && /^[a-z0-9-]+$/.test(name);
+}

@@ -3,6 +3,7 @@ import { config } from '@/common/config';
 import { flush, openApp, wait, type AppTest, type Navigation } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { putLayout } from '../../../test/diy-layouts';
+import { giveOrders } from '../../../test/orders';
 
 const push = (url: string): Navigation => ({ call: 'navigateTo', url, delta: undefined });
 const within = (app: AppTest, block: string) => app.find(`.diy-group__item[data-block="${block}"]`);
@@ -27,7 +28,8 @@ describe('the blocks of the home layout lead where the operator set them', () =>
   ])('%s', async (_case, target, navigation) => {
     const app = await openApp('pages/index/index');
     await app.tap(target);
-    expect(app.navigations).toEqual([navigation]);
+    // What the page opened does next (the order list sends a visitor on to the login page) is its own.
+    expect(app.navigations[0]).toEqual(navigation);
   });
 
   it('calls the shop for customer service, and says so when it has no number', async () => {
@@ -142,9 +144,9 @@ describe('the my-order block', () => {
   it("asks a member's counts by state and marks each state that has orders", async () => {
     const app = await openApp('pages/index/index', { loggedIn: true });
     expect(app.sentTo('/api/order/num').map((request) => request.fields.order_status)).toEqual(['waitpay,waitsend,waitconfirm,refunding']);
-    expect(badges(app)).toEqual(['1', '2', '', '1']);
+    expect(badges(app)).toEqual(['2', '2', '2', '1']);
 
-    demoShop.state.orderCounts.set(1, { waitpay: 0, waitsend: 120, waitconfirm: 3, refunding: 0 });
+    giveOrders({ waitsend: 120, waitconfirm: 3 });
     app.store.setComponentRefresh();
     await flush();
     expect(badges(app)).toEqual(['', '99+', '3', '']);
@@ -164,12 +166,12 @@ describe('the my-order block', () => {
   it('drops counts that a newer request overtook', async () => {
     demoShop.once('/api/order/num', { kind: 'late', ms: 80 });
     const app = await openApp('pages/index/index', { loggedIn: true });
-    demoShop.state.orderCounts.set(1, { waitpay: 5 });
+    giveOrders({ waitpay: 5 });
     app.store.setComponentRefresh();
     await flush();
     expect(badges(app)).toEqual(['5', '', '', '']);
     // The first request is answered last, with what the shop counts by then.
-    demoShop.state.orderCounts.set(1, { waitpay: 7 });
+    giveOrders({ waitpay: 7 });
     await wait(120);
     await flush();
     expect(badges(app)).toEqual(['5', '', '', '']);

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { flush, openApp, type AppTest } from '../../../test/harness';
-import { drawnBlocks, putLayout } from '../../../test/diy-layouts';
+import { drawnBlocks, loadDesignedPageParts, putLayout, scrollPage } from '../../../test/diy-layouts';
+
+beforeAll(loadDesignedPageParts);
 
 const item = (app: AppTest, name: string) => app.find(`.diy-group__item[data-block="${name}"]`);
 
@@ -19,7 +21,7 @@ describe("a block's wrapper", () => {
     expect(style('Notice')).toBe('background-color: #ffffff; padding: calc(20 * var(--rpx)) calc(24 * var(--rpx)) calc(0 * var(--rpx));');
     expect(style('Text')).toBe('background-color: #ffffff;');
     const search = item(app, 'Search');
-    expect(style('Search')).toBe('top: 0px;');
+    expect(style('Search')).toBe('top: var(--diy-search-top, 0px);');
     expect(search.classList.contains('diy-group__item--fixed')).toBe(true);
   });
 
@@ -36,12 +38,20 @@ describe('the blocks on show', () => {
     ['every block for the text of an empty list', '[]', ['Search', 'Text', 'Search']],
     ['no block for a list holding "null"', '["null"]', []],
     ['only the search blocks for a list holding "Search"', '["Search"]', ['Search', 'Search']],
-  ])('%s', async (_case, showModule, shown) => {
-    putLayout('DIY_VIEW_INDEX', { value: [{ componentName: 'Search', positionWay: 'fixed' }, { componentName: 'Text', title: '标题' }, { componentName: 'Search' }] });
+  ])('on a page with the category strip, %s', async (_case, showModule, shown) => {
+    putLayout('DIY_VIEW_INDEX', { value: [{ componentName: 'Search', positionWay: 'fixed' }, { componentName: 'Text', title: '标题' }, { componentName: 'Search' }, { componentName: 'TopCategory' }] });
     const app = await openApp('pages/index/index');
     app.store.setDiyGroupShowModule(showModule);
     await flush();
     expect(drawnBlocks(app)).toEqual(shown);
+  });
+
+  it("on a page without a strip every block, whatever another page's strip chose", async () => {
+    putLayout('DIY_VIEW_INDEX', { value: [{ componentName: 'Search', positionWay: 'fixed' }, { componentName: 'Text', title: '标题' }] });
+    const app = await openApp('pages/index/index');
+    app.store.setDiyGroupShowModule('["null"]');
+    await flush();
+    expect(drawnBlocks(app)).toEqual(['Search', 'Text']);
   });
 });
 
@@ -78,11 +88,8 @@ describe('the block name table', () => {
     const app = await openApp('pages/index/index');
     const bar = () => app.find('.diy-search').style.backgroundColor;
     expect(bar()).toBe('transparent');
-    const area = app.find('.diy-group').closest<HTMLElement>('.kx-page__body');
     for (const [offset, colour] of [[20, 'transparent'], [21, '#123456'], [0, 'transparent']] as const) {
-      if (area) area.scrollTop = offset;
-      area?.dispatchEvent(new Event('scroll'));
-      await flush();
+      await scrollPage(app, offset);
       expect(bar()).toBe(colour);
     }
   });

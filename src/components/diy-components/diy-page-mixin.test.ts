@@ -1,9 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
-import { drawnBlocks, putLayout, showAgain } from '../../../test/diy-layouts';
+import { drawnBlocks, loadDesignedPageParts, putLayout, showAgain } from '../../../test/diy-layouts';
 import type { DiyBlock, DiyGlobal } from '@/shop/diy-layout';
+
+beforeAll(loadDesignedPageParts);
 
 interface HostState {
   diyData: { global?: DiyGlobal; value?: DiyBlock[] };

@@ -24,7 +24,9 @@ import {
   type DiyGlobal,
   type DiyViewInfo,
 } from '@/shop/diy-layout';
+import { MANUAL_CHANGE_KEY, MANUAL_STORE_KEY } from '@/shop/store-choice';
 import type { DiyPageHandle, DiyPageListeners, DiyPageProps } from './diy-page.handle';
+import { storeChoiceMixin } from './store-choice-mixin';
 
 /** The advert opens this long after its layout was applied. */
 export const ADVERT_DELAY_MS = 500;
@@ -35,9 +37,6 @@ export const HEADER_MEASURE_TRIES = 40;
 /** The pull-down animation ends this long after the blocks were told to fetch again. */
 export const PULL_DOWN_END_MS = 50;
 
-/** The storage keys the store list leaves after a hand-made store change. */
-export const MANUAL_STORE_KEYS = ['manual_store_info', 'manual_change_store'] as const;
-
 /** The top bar's height above the page content, as the body's first offset. */
 const TOP_BAR_PX = 44;
 
@@ -46,6 +45,13 @@ export interface DiyPageOptions {
   route: RoutePath;
   /** The name of the layout the page asks for, given its query. */
   layoutName: (query: PageQuery) => string;
+  /** The page shows the store pop-ups; without them the store choice runs unseen (the member centre). */
+  storePopups: boolean;
+  /**
+   * The bottom navigation marks the item that names the page's route and its layout; without,
+   * the item of the page's route alone (the member centre, whose layout name is its own).
+   */
+  bottomNavByLayout: boolean;
 }
 
 function emptyLayout(): DiyData {
@@ -61,12 +67,13 @@ function emptyLayout(): DiyData {
  * Names added: `diyData`, `id`, `name`, `topIndexValue`, `followOfficialAccount`, `scrollTop`,
  * `paddingTop`, `marginTop`, `openBottomNav`, `isShowCopyRight`, `diyRoute`, `popWindowShow`,
  * `headerTimer`, `diyPageProps`, `diyGlobal`, `init()`, `getDiyInfo()`, `failLayout()`,
- * `shareLink()`, `getLocation(flag)`, `showAdvert()`, `closePopupWindow()`,
- * `advertPopupWindowFn()`, `measureHeader()`, `diyPageView()`, and the page-timer names.
+ * `shareLink()`, `callback()`, `showAdvert()`, `closePopupWindow()`, `advertPopupWindowFn()`,
+ * `measureHeader()`, `diyPageView()`, the page-timer names and those of the store choice
+ * (`store-choice-mixin.ts`), which starts with `getLocation(false)` once the shop settings are in.
  */
 export function diyPageMixin(options: DiyPageOptions) {
   return defineComponent({
-    mixins: [pageTimersMixin],
+    mixins: [pageTimersMixin, storeChoiceMixin(options.storePopups)],
     data() {
       const offset = TOP_BAR_PX + platform.getSystemInfoSync().statusBarHeight;
       return {
@@ -97,7 +104,10 @@ export function diyPageMixin(options: DiyPageOptions) {
           followOfficialAccount: this.followOfficialAccount,
           isShowCopyRight: this.isShowCopyRight,
           openBottomNav: this.openBottomNav,
+          bottomNavName: options.bottomNavByLayout ? this.name : '',
           popWindowShow: this.popWindowShow,
+          storeChoice: this.storeChoiceProps,
+          onBottomNavCallback: () => this.callback(),
           onClosePopWindow: () => this.closePopupWindow(),
           onFollowPopWindow: () => this.advertPopupWindowFn(),
           'onUpdate:popWindowShow': (open: boolean) => {
@@ -119,7 +129,7 @@ export function diyPageMixin(options: DiyPageOptions) {
       keepReferrer(query);
       this.id = query.id || 0;
       this.name = options.layoutName(query);
-      for (const key of MANUAL_STORE_KEYS) platform.removeStorageSync(key);
+      for (const key of [MANUAL_STORE_KEY, MANUAL_CHANGE_KEY]) platform.removeStorageSync(key);
       if (this.initStatus) this.getLocation(false);
     },
     onShow() {
@@ -140,8 +150,9 @@ export function diyPageMixin(options: DiyPageOptions) {
         bindStoredReferrer(this.storeToken);
         await this.getDiyInfo();
         this.$store.setDiySeckillInterval(1);
-        if (platform.getStorageSync('manual_change_store')) {
-          platform.removeStorageSync('manual_change_store');
+        if (platform.getStorageSync(MANUAL_CHANGE_KEY)) {
+          platform.removeStorageSync(MANUAL_CHANGE_KEY);
+          this.locationFailShow = false;
           platform.pageScrollTo({ scrollTop: 0, duration: 200 });
         }
       },
@@ -179,8 +190,10 @@ export function diyPageMixin(options: DiyPageOptions) {
         return config.h5Domain + this.diyRoute + query;
       },
 
-      /** The store choice of designed pages starts here once the shop settings are in. */
-      getLocation(_flag: boolean): void {},
+      /** The bottom navigation's item of this page was tapped: the strip goes back to its first tab. */
+      callback() {
+        this.diyPageView()?.indexPage()?.initPageIndex();
+      },
 
       /** The advert rule, by `count` and what the page's advert key remembers. */
       showAdvert() {

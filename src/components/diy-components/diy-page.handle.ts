@@ -1,5 +1,7 @@
 import type { DiyBlock, DiyData } from '@/shop/diy-layout';
 import type { DiyGroupHandle } from './diy-group.handle';
+import type { DiyIndexPageHandle } from './diy-index-page.handle';
+import type { StoreChoiceListeners, StoreChoiceProps } from './diy-store-choice.handle';
 
 /** The attributes of `<diy-page>`, the view of a designed page; the page's host fills them. */
 export interface DiyPageProps {
@@ -12,8 +14,12 @@ export interface DiyPageProps {
   followOfficialAccount: DiyBlock | null;
   isShowCopyRight: boolean;
   openBottomNav: boolean;
+  /** The layout name the bottom navigation marks its current item by; empty: the page's route alone. */
+  bottomNavName: string;
   /** Whether the pop-up advert is open. */
   popWindowShow: boolean;
+  /** The store pop-ups, on the pages that show them. */
+  storeChoice: (StoreChoiceProps & StoreChoiceListeners) | null;
 }
 
 /** The events of `<diy-page>`. */
@@ -24,6 +30,8 @@ export interface DiyPageEvents {
   followPopWindow: () => void;
   /** The advert closed by itself, as its page left the top. */
   'update:popWindowShow': (open: boolean) => void;
+  /** The shopper tapped the bottom navigation's item of this page. */
+  bottomNavCallback: () => void;
 }
 
 /** The same events as listeners bound with the attributes. */
@@ -31,6 +39,7 @@ export interface DiyPageListeners {
   onClosePopWindow: () => void;
   onFollowPopWindow: () => void;
   'onUpdate:popWindowShow': (open: boolean) => void;
+  onBottomNavCallback: () => void;
 }
 
 /** What the host may call on its view. */
@@ -39,4 +48,6 @@ export interface DiyPageHandle {
   headerHeight(): number;
   /** The block list, once the layout has one. */
   diyGroup(): DiyGroupHandle | undefined;
+  /** The category strip, once the layout has one. */
+  indexPage(): DiyIndexPageHandle | undefined;
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openApp, flush } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { drawnBlocks, showAgain } from '../../../test/diy-layouts';
+import { giveOrders } from '../../../test/orders';
 import { config } from '@/common/config';
 
 describe('the member centre', () => {
@@ -83,7 +84,7 @@ describe('the designed part of the member centre', () => {
   it('asks the order counts again on every show after the first', async () => {
     const app = await openApp('pages/member/index', { loggedIn: true });
     expect(app.sentTo('/api/order/num')).toHaveLength(1);
-    demoShop.state.orderCounts.set(1, { waitpay: 4 });
+    giveOrders({ waitpay: 4 });
     await showAgain();
     expect(app.sentTo('/api/order/num')).toHaveLength(2);
     expect(app.find('.diy-my-order__state .van-badge').textContent).toBe('4');

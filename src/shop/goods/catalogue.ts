@@ -3,7 +3,11 @@
 /** A category with those below it; the tree is three levels deep. */
 export interface CategoryTreeItem {
   category_id: number;
+  /** The first-level category this one lies under (its own id at the first level). */
+  category_id_1?: number;
   category_name: string;
+  /** The category's picture, server-relative. */
+  image?: string;
   child_list?: CategoryTreeItem[];
 }
 

@@ -53,7 +53,7 @@
  *   goodsImg(goods_image), goodsTag(row), toGoodsDetail(row), useDefaultGoodsImage(row).
  *
  * CATEGORIES AND BRANDS (catalogue.ts)
- *   CategoryTreeItem {category_id, category_name, child_list?}, GoodsBrand {brand_id, brand_name, image_url?},
+ *   CategoryTreeItem {category_id, category_id_1?, category_name, image?, child_list?}, GoodsBrand {brand_id, brand_name, image_url?},
  *   findCategoryName(tree, id)  depth first, ids compared as text; "" when none matches.
  *
  * ADD-TO-CART CONTROL (cart-control.ts)

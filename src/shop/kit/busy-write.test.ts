@@ -145,3 +145,28 @@ describe('a write\'s busy flag', () => {
     expect(app.route()).toBe('pages/index/index');
   });
 });
+
+/** A showcase form: its write is the direct form request. */
+const DirectPage = defineComponent({
+  mixins: [busyWriteMixin],
+  render() {
+    const send = () => this.sendWrite(WRITE_PATH.slice(1), { goods_id: 9 }, () => undefined, { direct: true });
+    return h('button', { class: 'save', onClick: send }, '保存');
+  },
+});
+
+describe('a direct write', () => {
+  it('posts a form to the server root with the stored token, one write at a time', async () => {
+    demoShop.override(WRITE_PATH, { kind: 'late', ms: 300 });
+    const app = await openApp('pages/index/index', { fixtures: { 'test/direct': DirectPage }, storage: { token: 'stored-token' } });
+    platform.navigateTo({ url: '/test/direct' });
+    await flush();
+    await app.tap('.save');
+    await app.tap('.save');
+    await wait(400);
+    await flush();
+    expect(app.sentTo(WRITE_PATH)).toEqual([{ path: WRITE_PATH, fields: { goods_id: '9', token: 'stored-token' }, contentType: 'application/x-www-form-urlencoded' }]);
+    await app.tap('.save');
+    expect(app.sentTo(WRITE_PATH)).toHaveLength(2);
+  });
+});

@@ -2,7 +2,7 @@ import { defineComponent } from 'vue';
 import type { RequestData } from '@/platform/network';
 import { showToast } from '@/common/format/toast';
 import { NO_REPLY, type ReplyRecord } from '../reply';
-import { sendRequest } from '../request';
+import { sendFormRequest, sendRequest } from '../request';
 import { pageTimersMixin } from './page-timers';
 
 /**
@@ -27,13 +27,19 @@ export interface UnansweredWrite {
   quiet?: boolean;
 }
 
+export interface WriteOptions extends UnansweredWrite {
+  /** Send it as the showcase pages' direct form request: `url` is then a path without its leading "/". */
+  direct?: boolean;
+}
+
 /**
  * A page's writes with their busy flag: one tap, one write.
  *
  * Names added: `isSub` (a write is on its way, or what follows it has not happened yet),
  * `sendWrite(url, data, answered, options?)` (sends nothing while `isSub` is up; `answered` gets
  * the reply record and says what follows it; when no reply comes the flag comes down, the
- * shopper is told unless `quiet`, and `unanswered` runs), and those of `pageTimersMixin`.
+ * shopper is told unless `quiet`, and `unanswered` runs; `direct` sends it as the direct form
+ * request), and those of `pageTimersMixin`.
  * A page whose write leads on to a step that can still fail (the login's member record) takes
  * the flag down itself when that step fails.
  */
@@ -43,13 +49,11 @@ export const busyWriteMixin = defineComponent({
     return { isSub: false };
   },
   methods: {
-    sendWrite<Data = unknown>(url: string, data: RequestData | undefined, answered: (reply: ReplyRecord<Data>) => AfterWrite, options: UnansweredWrite = {}) {
+    sendWrite<Data = unknown>(url: string, data: RequestData | undefined, answered: (reply: ReplyRecord<Data>) => AfterWrite, options: WriteOptions = {}) {
       if (this.isSub) return;
       this.isSub = true;
-      sendRequest<Data>({
-        url,
-        data,
-        success: (reply) => {
+      const callbacks = {
+        success: (reply: ReplyRecord<Data>) => {
           const next = answered(reply);
           if (next === 'leave') return;
           if (next !== 'redraw') {
@@ -63,7 +67,9 @@ export const busyWriteMixin = defineComponent({
           if (!options.quiet) showToast({ title: NO_REPLY.message });
           options.unanswered?.();
         },
-      });
+      };
+      if (options.direct) sendFormRequest<Data>(url, data ?? {}, callbacks.success, { fail: callbacks.fail });
+      else sendRequest<Data>({ url, data, ...callbacks });
     },
   },
 });

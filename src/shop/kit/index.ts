@@ -54,11 +54,13 @@
  *       `listOfReply(reply)` is the default reading of `data.list`.
  *
  * BUSY WRITES (busy-write.ts)
- *   busyWriteMixin  adds `isSub`, `sendWrite(url, data, answered, { unanswered?, quiet? })` and
+ *   busyWriteMixin  adds `isSub`, `sendWrite(url, data, answered, { unanswered?, quiet?, direct? })` and
  *       the page-timer names. `answered(reply)` returns what follows the write: 'redraw' (rows
  *       move: the flag holds until they are redrawn and settled), 'leave' (the page goes: the
  *       flag holds for good), or nothing (the flag comes down, to try again). One tap, one
  *       write; no reply frees it with a message (none when `quiet`), then runs `unanswered`.
+ *       `direct` sends the write as the showcase pages' direct form request (`url` a path
+ *       without its leading "/", the stored token in the form).
  *
  * SHARED COMPONENTS BY REFERENCE (refs.ts)
  *   refOf<Handle>(this, name)  any referenced component as its published handle; shared
@@ -101,7 +103,7 @@ export {
   type SmsCodeStyle,
 } from './sms-code';
 export { listOfReply, pagedRowsMixin, type RowsRequest } from './paged-rows';
-export { TAP_SETTLE_MS, busyWriteMixin, type AfterWrite, type UnansweredWrite } from './busy-write';
+export { TAP_SETTLE_MS, busyWriteMixin, type AfterWrite, type UnansweredWrite, type WriteOptions } from './busy-write';
 export { loadingCover, loginGate, pagingList, refOf } from './refs';
 export { readJson } from './json';
 export { addMoney, centsText, compareMoney, formatMoney, moneyParts, toCents, type CentRounding, type MoneyParts, type MoneyValue } from './money';

@@ -1,0 +1,1 @@
+export const lang = { title: '领取记录' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '订单详情' } as const;

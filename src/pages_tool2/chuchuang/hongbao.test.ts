@@ -1,0 +1,233 @@
+import { describe, expect, it, vi } from 'vitest';
+import { platform } from '@/platform';
+import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
+import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
+
+const ROUTE = 'pages_tool2/chuchuang/hongbao';
+const SUMMARY = '/api/Memberaccount/memberRedPacket';
+const OPEN = '/api/Memberaccount/memberRedPacketInfo';
+const WITHDRAW = '/api/Memberaccount/redPacketWithdraw';
+const CONFIRM = '/api/memberwithdraw/confirm';
+const RULES = '/api/Showcaseagreement/lists';
+
+const toastTitles = (app: AppTest) => app.toasts.map((toast) => toast.title);
+/** What the packet popup shows, or null while it is closed (its leave transition may still run). */
+function packet(app: AppTest): string | null {
+  if (!app.page<{ showPop: boolean }>().showPop) return null;
+  return app.pageElement().querySelector('.red-packets__packet')?.textContent?.replace(/\s+/g, '') ?? '';
+}
+const count = (app: AppTest) => app.find('.red-packets__count').textContent;
+
+function summaryAnswer(data: unknown): void {
+  demoShop.override(SUMMARY, { kind: 'reply', body: { code: 0, message: '', data } });
+}
+
+async function tapMask(): Promise<void> {
+  document.querySelector<HTMLElement>('.van-overlay')?.click();
+  await flush();
+}
+
+/** The demo member's page with its popup on the opened packet: the next packet holds 2.08. */
+async function openedPacket(): Promise<AppTest> {
+  const app = await openApp(ROUTE, { loggedIn: true });
+  await app.tap('立即领取');
+  await app.tap('.red-packets__closed-packet');
+  return app;
+}
+
+interface StripPage {
+  offset: number;
+}
+
+describe('the red-packet page', () => {
+  it('shows the member\'s summary, the latest claims twice over, and the fixed cards', async () => {
+    const app = await openApp(ROUTE, { loggedIn: true });
+    expect(app.find('.red-packets__today-head').textContent?.replace(/\s+/g, '')).toBe('今日可领红包已累计领取:2.18元');
+    expect(count(app)).toBe('0/3');
+    const notices = [...app.pageElement().querySelectorAll('.red-packets__notice')].map((notice) => notice.textContent);
+    expect(notices).toHaveLength(12);
+    expect(notices[0]).toBe('用户139****2231已领1.28元');
+    expect(notices[6]).toBe(notices[0]);
+    expect(app.text()).toContain('平台每单拿出15%放入红包池里');
+    expect(app.text()).toContain('考核要求: 新增订单满3单');
+  });
+
+  it('asks for the rules by id and widens their pictures, whatever the case of the tag', async () => {
+    const app = await openApp(ROUTE, { loggedIn: true });
+    expect(app.sentTo(RULES).map((request) => request.fields.id)).toEqual(['5']);
+    await app.tap('红包规则');
+    const rules = app.find('.red-packets__rules-box');
+    expect(rules.querySelector('.red-packets__rules-title')?.textContent).toBe('红包规则');
+    await vi.waitFor(() => expect(rules.querySelector('img')?.getAttribute('style')).toContain('width:100% !important'));
+    await app.tap('我知道了');
+    expect(app.page<{ showRulePop: boolean }>().showRulePop).toBe(false);
+  });
+
+  it.each<[string, Misbehaviour | null]>([
+    ['every packet is claimed', { kind: 'reply', body: { code: 0, message: '', data: { ylq_red_packet: '3', all_red_packet: 3 } } }],
+    ['no summary has come', { kind: 'no-reply' }],
+  ])('says "暂无领取红包" and opens no popup when %s', async (_case, behaviour) => {
+    if (behaviour) demoShop.override(SUMMARY, behaviour);
+    const app = await openApp(ROUTE, { loggedIn: true });
+    await app.tap('立即领取');
+    expect(toastTitles(app)).toEqual(['暂无领取红包']);
+    expect(packet(app)).toBeNull();
+  });
+
+  it('goes from the closed packet to the opened one with its amount', async () => {
+    const app = await openApp(ROUTE, { loggedIn: true });
+    await app.tap('立即领取');
+    expect(packet(app)).toBe('恭喜获得红包点击红包开启');
+    await app.tap('.red-packets__closed-packet');
+    expect(app.sentTo(OPEN)).toHaveLength(1);
+    expect(packet(app)).toBe('2.08金豆确定收下');
+  });
+
+  it('keeps the closed packet with the server\'s message when the opening is refused', async () => {
+    demoShop.override(OPEN, { kind: 'negative', message: '今日红包已领完，明天再来吧' });
+    const app = await openApp(ROUTE, { loggedIn: true });
+    await app.tap('立即领取');
+    await app.tap('.red-packets__closed-packet');
+    expect(toastTitles(app)).toEqual(['今日红包已领完，明天再来吧']);
+    expect(packet(app)).toBe('恭喜获得红包点击红包开启');
+  });
+
+  it('closes the closed packet at a tap on its mask, claiming nothing', async () => {
+    const app = await openApp(ROUTE, { loggedIn: true });
+    await app.tap('立即领取');
+    await tapMask();
+    expect(packet(app)).toBeNull();
+    expect(app.sentTo(WITHDRAW)).toHaveLength(0);
+  });
+
+  it('goes to the receipt log on top of the page', async () => {
+    const app = await openApp(ROUTE, { loggedIn: true });
+    await app.tap('领取记录');
+    expect(app.routes()).toEqual([ROUTE, 'pages_tool/member/withdrawal2']);
+  });
+});
+
+describe('claiming a red packet', () => {
+  it.each([
+    ['"确定收下"', (app: AppTest) => app.tap('确定收下')],
+    ['the mask around the opened packet', () => tapMask()],
+  ])('with %s claims the packet, confirms the payout and shows the new count once the confirmation is in', async (_case, claim) => {
+    const app = await openedPacket();
+    const asked = app.sentTo(SUMMARY).length;
+    await claim(app);
+    const [withdrawal] = app.sentTo(WITHDRAW);
+    expect(withdrawal.fields.red_packet_id).toBe('3');
+    expect(app.sentTo(CONFIRM).map((request) => request.fields.id)).toEqual(['3']);
+    expect(packet(app)).toBeNull();
+    expect(toastTitles(app)).toEqual(['收款成功']);
+    expect(app.toasts[0]).toMatchObject({ icon: 'none', duration: 1500 });
+    expect(app.sentTo(SUMMARY)).toHaveLength(asked + 1);
+    expect(count(app)).toBe('1/3');
+    expect(demoShop.state.members[0].balance_money).toBe('14.58');
+    await app.tap('立即领取');
+    expect(packet(app)).toBe('恭喜获得红包点击红包开启');
+  });
+
+  it('shows a refused confirmation, not success, and reloads nothing', async () => {
+    demoShop.override(CONFIRM, { kind: 'negative', message: '提现记录不存在' });
+    const app = await openedPacket();
+    const asked = app.sentTo(SUMMARY).length;
+    await app.tap('确定收下');
+    expect(toastTitles(app)).toEqual(['提现记录不存在']);
+    expect(app.sentTo(SUMMARY)).toHaveLength(asked);
+    expect(count(app)).toBe('0/3');
+  });
+
+  it('shows nothing when the confirmation gets no answer, and lets the member claim again', async () => {
+    demoShop.once(CONFIRM, { kind: 'no-reply' });
+    const app = await openedPacket();
+    await app.tap('确定收下');
+    expect(toastTitles(app)).toEqual([]);
+    await app.tap('立即领取');
+    await app.tap('.red-packets__closed-packet');
+    await app.tap('确定收下');
+    // The packet not received yet is the one opened again, with the withdrawal its claim opened.
+    expect(app.sentTo(WITHDRAW).map((request) => request.fields.red_packet_id)).toEqual(['3', '3']);
+    expect(app.sentTo(CONFIRM).map((request) => request.fields.id)).toEqual(['3', '3']);
+    expect(toastTitles(app)).toEqual(['收款成功']);
+  });
+
+  it('keeps the opened packet when the claim is refused, so "确定收下" can be tapped again', async () => {
+    demoShop.once(WITHDRAW, { kind: 'negative', message: '系统繁忙，请稍后再试' });
+    const app = await openedPacket();
+    await app.tap('确定收下');
+    expect(toastTitles(app)).toEqual(['系统繁忙，请稍后再试']);
+    expect(packet(app)).toBe('2.08金豆确定收下');
+    expect(app.sentTo(CONFIRM)).toHaveLength(0);
+    await app.tap('确定收下');
+    expect(app.sentTo(WITHDRAW)).toHaveLength(2);
+    expect(toastTitles(app)).toEqual(['系统繁忙，请稍后再试', '收款成功']);
+  });
+
+  it('sends one claim for a double tap, and nothing more until the confirmation has answered', async () => {
+    demoShop.once(WITHDRAW, { kind: 'late', ms: 100 });
+    demoShop.once(CONFIRM, { kind: 'late', ms: 150 });
+    const app = await openedPacket();
+    const take = app.find('确定收下');
+    take.click();
+    take.click();
+    await wait(120);
+    await flush();
+    expect(app.sentTo(WITHDRAW)).toHaveLength(1);
+    expect(app.sentTo(CONFIRM)).toHaveLength(1);
+    // While the confirmation is on its way a new packet opens, but its claim waits.
+    await app.tap('立即领取');
+    await app.tap('.red-packets__closed-packet');
+    await app.tap('确定收下');
+    expect(app.sentTo(WITHDRAW)).toHaveLength(1);
+    await wait(200);
+    await flush();
+    expect(toastTitles(app)).toEqual(['收款成功']);
+  });
+});
+
+describe('the strip of latest claims', () => {
+  it('moves 5 rpx every 30 ms, stands still under a finger and starts again from 0 after every entry has passed', async () => {
+    useFakeClock();
+    summaryAnswer({ ylq_red_packet: 0, all_red_packet: 3, red_packet_member_log: [{ mobile: '1', balance_money: '1' }] });
+    const app = await openApp(ROUTE, { loggedIn: true });
+    const page = app.page<StripPage>();
+    page.offset = 0;
+    await advance(90);
+    expect(page.offset).toBe(-15);
+    expect(app.find('.red-packets__strip-row').getAttribute('style')).toContain('translateX(calc(-15 * var(--rpx)))');
+    const strip = app.find('.red-packets__strip');
+    strip.dispatchEvent(new Event('touchstart'));
+    await advance(300);
+    expect(page.offset).toBe(-15);
+    strip.dispatchEvent(new Event('touchend'));
+    await advance(30 * 45);
+    // One entry spans 240 rpx: at -240 the strip is back at 0.
+    expect(page.offset).toBe(0);
+  });
+
+  it('stands still without entries', async () => {
+    useFakeClock();
+    summaryAnswer({ ylq_red_packet: 0, all_red_packet: 3, red_packet_member_log: [] });
+    const app = await openApp(ROUTE, { loggedIn: true });
+    await advance(300);
+    expect(app.page<StripPage>().offset).toBe(0);
+  });
+
+  it('keeps moving while the page is hidden and stops when it closes', async () => {
+    useFakeClock();
+    const app = await openApp(ROUTE, { loggedIn: true });
+    const page = app.page<StripPage>();
+    await app.tap('领取记录');
+    const hidden = page.offset;
+    await advance(60);
+    expect(page.offset).toBe(hidden - 10);
+    platform.navigateBack();
+    await flush();
+    platform.reLaunch({ url: '/pages/index/index' });
+    await flush();
+    const closed = page.offset;
+    await advance(300);
+    expect(page.offset).toBe(closed);
+  });
+});

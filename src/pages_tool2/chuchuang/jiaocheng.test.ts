@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { isURL } from '@/common/config';
+import { flush, openApp, wait, type AppTest } from '../../../test/harness';
+import { demoShop } from '../../../test/demo-shop';
+
+const ROUTE = 'pages_tool2/chuchuang/jiaocheng';
+const CATEGORIES = '/api/showcasevideo/videoCategoryLists';
+const VIDEOS = '/api/showcasevideo/videoLists';
+
+const tabs = (app: AppTest) => [...app.pageElement().querySelectorAll('.showcase-tabs__tab')].map((tab) => tab.textContent?.trim());
+const activeTab = (app: AppTest) => app.find('.showcase-tabs__tab--active').textContent?.trim();
+const cards = (app: AppTest) => [...app.pageElement().querySelectorAll('.tutorials__title')].map((title) => title.textContent);
+
+describe('the tutorials page', () => {
+  it('asks the categories, chooses the first and shows its videos as cards', async () => {
+    const app = await openApp(ROUTE);
+    expect(tabs(app)).toEqual(['新手入门', '橱窗运营', '直播带货']);
+    expect(activeTab(app)).toBe('新手入门');
+    expect(app.find('.showcase-tabs__tab--active img').getAttribute('src')).toBe(`${isURL}public/static/img/showcase/mkl.png`);
+    expect(app.sentTo(VIDEOS).map((request) => request.fields.category_id)).toEqual(['1']);
+    expect(cards(app)).toEqual(['三分钟开通视频号橱窗', '如何找到视频号ID和带货ID', '填写我的橱窗常见问题']);
+    expect(app.find('.tutorials__cover').getAttribute('src')).toBe(`${isURL}demo/img/wide-guide-open.svg`);
+    expect(app.find('.showcase-bottom-area')).toBeTruthy();
+  });
+
+  it('asks the tapped category again and shows its videos instead', async () => {
+    const app = await openApp(ROUTE);
+    await app.tap('直播带货');
+    expect(activeTab(app)).toBe('直播带货');
+    expect(app.sentTo(VIDEOS).map((request) => request.fields.category_id)).toEqual(['1', '3']);
+    expect(cards(app)).toEqual(['直播间挂车小技巧']);
+  });
+
+  it('shows the reply that came last, even when it is for a tab tapped before', async () => {
+    demoShop.override(VIDEOS, [{ kind: 'shop' }, { kind: 'late', ms: 300 }, { kind: 'shop' }]);
+    const app = await openApp(ROUTE);
+    await app.tap('橱窗运营');
+    await app.tap('直播带货');
+    expect(cards(app)).toEqual(['直播间挂车小技巧']);
+    await wait(400);
+    await flush();
+    expect(activeTab(app)).toBe('直播带货');
+    expect(cards(app)).toEqual(['一键把商品添加到橱窗', '橱窗订单任务怎么做']);
+  });
+
+  it('opens a tutorial from its cover', async () => {
+    const app = await openApp(ROUTE);
+    await app.tap('.tutorials__cover');
+    expect(app.navigations.at(-1)).toEqual({ call: 'navigateTo', url: '/pages_tool2/chuchuang/shipinqing?id=1', delta: undefined });
+    expect(app.route()).toBe('pages_tool2/chuchuang/shipinqing');
+  });
+
+  it('says so when a category has no videos', async () => {
+    demoShop.override(VIDEOS, { kind: 'reply', body: { code: 0, message: '', data: [] } });
+    const app = await openApp(ROUTE);
+    expect(app.text()).toContain('暂无数据~');
+  });
+
+  it.each([
+    ['no categories come', { kind: 'no-reply' } as const],
+    ['the categories are no list', { kind: 'reply', body: { code: 0, message: '', data: null } } as const],
+    ['the list is empty', { kind: 'reply', body: { code: 0, message: '', data: [] } } as const],
+  ])('asks for no videos and shows no tabs when %s', async (_case, behaviour) => {
+    demoShop.override(CATEGORIES, behaviour);
+    const app = await openApp(ROUTE);
+    expect(app.sentTo(VIDEOS)).toHaveLength(0);
+    expect(app.pageElement().querySelector('.showcase-tabs')).toBeNull();
+    expect(app.text()).not.toContain('暂无数据~');
+  });
+});

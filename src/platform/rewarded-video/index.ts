@@ -1,0 +1,245 @@
+/**
+ * Rewarded-video advertisements as a native advertising service offers them, played in a
+ * browser by a stand-in of our own: a full-screen advertisement with a count-down and a close
+ * button. A video counts as watched (`isEnded` true) only when the count-down has run out
+ * before the close; the service then reports the watch to the reward callback it was set up
+ * with, handing on the callback data the advertisement was created with, as a native service
+ * calls the shop server. The report is sent before the close is told, so a claim that follows
+ * the close finds the watch on the server.
+ */
+import { createApp, reactive } from 'vue';
+import { guard } from '../callbacks';
+import { request } from '../network';
+import { onTopChange } from '../page-host/top-page';
+import { standInState, type StandInShowing } from './stand-in-state';
+import RewardedVideoStandIn from './RewardedVideoStandIn.vue';
+
+export interface RewardedVideoAdOptions {
+  /** The placement at the advertising service. */
+  adpid: string;
+  /** Handed on as it is to the reward callback once the video has been watched to its end. */
+  urlCallback?: Record<string, string>;
+}
+
+export interface RewardedVideoCloseResult {
+  /** True only when the video ran to its end before it was closed. */
+  isEnded: boolean;
+}
+
+export interface RewardedVideoError {
+  errCode: number;
+  errMsg: string;
+}
+
+/** What a native bridge answers for a rewarded-video advertisement. */
+export interface RewardedVideoAd {
+  /** Resolves once an advertisement is ready; a failure is also told to the error listeners. */
+  load(): Promise<void>;
+  /** Shows the loaded advertisement; a failure is also told to the error listeners. */
+  show(): Promise<void>;
+  onLoad(listener: () => void): void;
+  offLoad(listener: () => void): void;
+  onClose(listener: (result: RewardedVideoCloseResult) => void): void;
+  offClose(listener: (result: RewardedVideoCloseResult) => void): void;
+  onError(listener: (error: RewardedVideoError) => void): void;
+  offError(listener: (error: RewardedVideoError) => void): void;
+  /** Drops the listeners; the object answers nothing more. */
+  destroy(): void;
+}
+
+export interface RewardedVideoSetup {
+  /** Where a watch seen through is reported; empty reports nowhere. */
+  callbackUrl?: string;
+  /** How long the stand-in advertisement runs. */
+  seconds?: number;
+}
+
+/** Error codes of the stand-in service. */
+export const REWARDED_VIDEO_ERRORS = {
+  noPlacement: -5001,
+  notLoaded: -5005,
+  busy: -5006,
+  destroyed: -5007,
+} as const;
+
+export const REWARDED_VIDEO_SECONDS = 15;
+/** How long the stand-in takes to have an advertisement ready. */
+export const REWARDED_VIDEO_LOAD_MS = 300;
+const FORM_HEADER = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
+let setup: Required<RewardedVideoSetup> = { callbackUrl: '', seconds: REWARDED_VIDEO_SECONDS };
+
+/** Sets the service up, as its console would be: the app hands it the shop server's reward callback. */
+export function configureRewardedVideo(next: RewardedVideoSetup): void {
+  setup = { ...setup, ...next };
+}
+
+/** One watch's own id, by which the server tells two reports of the same watch apart. */
+function transactionId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+function reportWatch(adpid: string, urlCallback: Record<string, string>): Promise<void> {
+  if (!setup.callbackUrl) return Promise.resolve();
+  return new Promise((resolve) => {
+    request({
+      url: setup.callbackUrl,
+      method: 'POST',
+      header: FORM_HEADER,
+      data: { ...urlCallback, adpid, trans_id: transactionId() },
+      // A report that does not arrive leaves the watch unknown to the server; the close is told either way.
+      complete: () => resolve(),
+    });
+  });
+}
+
+/** What is on the screen now, with the advertisement it belongs to. */
+interface Showing {
+  state: StandInShowing;
+  timer: ReturnType<typeof setInterval> | null;
+  report: Promise<void>;
+  closed: (result: RewardedVideoCloseResult) => void;
+  adpid: string;
+  urlCallback: Record<string, string>;
+}
+
+let showing: Showing | null = null;
+let mounted = false;
+
+function mountStandIn(): void {
+  if (mounted) return;
+  mounted = true;
+  const root = document.createElement('div');
+  root.className = 'rewarded-video-root';
+  document.body.appendChild(root);
+  createApp(RewardedVideoStandIn, { onClose: closeStandIn }).mount(root);
+}
+
+function tick(current: Showing): void {
+  current.state.remaining -= 1;
+  if (current.state.remaining > 0) return;
+  if (current.timer !== null) clearInterval(current.timer);
+  current.timer = null;
+  current.state.ended = true;
+  current.report = reportWatch(current.adpid, current.urlCallback);
+}
+
+function openStandIn(entry: Omit<Showing, 'state' | 'timer' | 'report'>): void {
+  mountStandIn();
+  const state = reactive<StandInShowing>({ remaining: setup.seconds, seconds: setup.seconds, ended: false });
+  standInState.showing = state;
+  const current: Showing = { ...entry, state, timer: null, report: Promise.resolve() };
+  current.timer = setInterval(() => tick(current), 1000);
+  showing = current;
+}
+
+/** The close button: the advertisement leaves the screen, and its close is told once any report is through. */
+function closeStandIn(): void {
+  const current = showing;
+  if (!current) return;
+  showing = null;
+  standInState.showing = null;
+  if (current.timer !== null) clearInterval(current.timer);
+  const isEnded = current.state.ended;
+  void current.report.then(() => current.closed({ isEnded }));
+}
+
+/** A page that leaves the top (the back button) takes the advertisement over it away, as a close. */
+onTopChange(() => closeStandIn());
+
+/** Takes the advertisement off the screen without telling anyone: the app itself is going away. */
+export function endRewardedVideos(): void {
+  if (showing?.timer) clearInterval(showing.timer);
+  showing = null;
+  standInState.showing = null;
+}
+
+type AdState = 'idle' | 'loading' | 'ready' | 'showing' | 'destroyed';
+
+class StandInRewardedVideoAd implements RewardedVideoAd {
+  private state: AdState = 'idle';
+  private loading: Promise<void> | null = null;
+  private readonly loadListeners = new Set<() => void>();
+  private readonly closeListeners = new Set<(result: RewardedVideoCloseResult) => void>();
+  private readonly errorListeners = new Set<(error: RewardedVideoError) => void>();
+
+  constructor(private readonly options: RewardedVideoAdOptions) {}
+
+  load(): Promise<void> {
+    if (this.state === 'destroyed') return this.fail(REWARDED_VIDEO_ERRORS.destroyed, 'load:fail the advertisement was destroyed');
+    if (this.state === 'ready') return Promise.resolve();
+    if (this.loading) return this.loading;
+    if (!this.options.adpid) return this.fail(REWARDED_VIDEO_ERRORS.noPlacement, 'load:fail no placement (adpid) was given');
+    this.state = 'loading';
+    this.loading = new Promise((resolve) => {
+      setTimeout(() => {
+        this.loading = null;
+        if (this.state !== 'loading') return;
+        this.state = 'ready';
+        for (const listener of [...this.loadListeners]) guard(listener);
+        resolve();
+      }, REWARDED_VIDEO_LOAD_MS);
+    });
+    return this.loading;
+  }
+
+  show(): Promise<void> {
+    if (this.state === 'destroyed') return this.fail(REWARDED_VIDEO_ERRORS.destroyed, 'show:fail the advertisement was destroyed');
+    if (this.state !== 'ready') return this.fail(REWARDED_VIDEO_ERRORS.notLoaded, 'show:fail the advertisement is not loaded');
+    if (showing) return this.fail(REWARDED_VIDEO_ERRORS.busy, 'show:fail another advertisement is showing');
+    this.state = 'showing';
+    openStandIn({ adpid: this.options.adpid, urlCallback: this.options.urlCallback ?? {}, closed: (result) => this.closed(result) });
+    return Promise.resolve();
+  }
+
+  private closed(result: RewardedVideoCloseResult): void {
+    if (this.state === 'destroyed') return;
+    // A shown advertisement is spent: the next showing loads another.
+    this.state = 'idle';
+    for (const listener of [...this.closeListeners]) guard(() => listener(result));
+  }
+
+  private fail(errCode: number, errMsg: string): Promise<never> {
+    const error: RewardedVideoError = { errCode, errMsg };
+    for (const listener of [...this.errorListeners]) guard(() => listener(error));
+    return Promise.reject(Object.assign(new Error(errMsg), error));
+  }
+
+  onLoad(listener: () => void): void {
+    this.loadListeners.add(listener);
+  }
+
+  offLoad(listener: () => void): void {
+    this.loadListeners.delete(listener);
+  }
+
+  onClose(listener: (result: RewardedVideoCloseResult) => void): void {
+    this.closeListeners.add(listener);
+  }
+
+  offClose(listener: (result: RewardedVideoCloseResult) => void): void {
+    this.closeListeners.delete(listener);
+  }
+
+  onError(listener: (error: RewardedVideoError) => void): void {
+    this.errorListeners.add(listener);
+  }
+
+  offError(listener: (error: RewardedVideoError) => void): void {
+    this.errorListeners.delete(listener);
+  }
+
+  destroy(): void {
+    this.state = 'destroyed';
+    this.loading = null;
+    this.loadListeners.clear();
+    this.closeListeners.clear();
+    this.errorListeners.clear();
+  }
+}
+
+/** A new advertisement object of a placement; every showing wants a load first. */
+export function createRewardedVideoAd(options: RewardedVideoAdOptions): RewardedVideoAd {
+  return new StandInRewardedVideoAd(options);
+}
