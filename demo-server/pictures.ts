@@ -192,6 +192,8 @@ const DRAWN: Readonly<Record<string, string>> = {
   mkl: '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="12" viewBox="0 0 40 12"><path d="M2 9q18-10 36 0" fill="none" stroke="#f4391c" stroke-width="3" stroke-linecap="round"/></svg>',
   jiu: svg('<path d="M14 80q66-64 132 0q-66 64-132 0z" fill="none" stroke="#999" stroke-width="10" stroke-linejoin="round"/><circle cx="80" cy="80" r="22" fill="#999"/>'),
   no_location_tips: svg('<circle cx="80" cy="80" r="72" fill="#f2f3f5"/><path d="M80 36c-18 0-32 14-32 32 0 24 32 56 32 56s32-32 32-56c0-18-14-32-32-32z" fill="#c0c4cc"/><circle cx="80" cy="68" r="11" fill="#f2f3f5"/><path d="M106 100l20 20M126 100l-20 20" stroke="#f4391c" stroke-width="8" stroke-linecap="round"/>'),
+  // The member-price badge of the goods detail: a small gold tag.
+  member_vip: '<svg xmlns="http://www.w3.org/2000/svg" width="88" height="36" viewBox="0 0 88 36"><rect width="88" height="36" rx="8" fill="#3d3d3d"/><text x="44" y="26" font-size="22" font-weight="bold" text-anchor="middle" fill="#f7d9a4" font-family="sans-serif">VIP</text></svg>',
   coupon: svg('<path d="M20 44h120v24a12 12 0 0 0 0 24v24H20V92a12 12 0 0 0 0-24z" fill="#f4391c"/><path d="M58 48v64" stroke="#fff" stroke-width="4" stroke-dasharray="8 6"/><text x="98" y="92" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">券</text>'),
 };
 
@@ -213,6 +215,7 @@ export function storedPictureName(path: string): string | null {
 
 /** The picture name of an address such as "/demo/img/goods-101.svg", or null for anything else. */
 export function pictureName(path: string): string | null {
+  // The size asked for ("_BIG") is not part of the name: every size is the same drawing.
   const match = /^\/demo\/img\/([a-z0-9_-]{1,40}?)(?:_(?:BIG|MID|MINI))?\.svg$/i.exec(path);
   return match ? match[1] : null;
 }

@@ -13,6 +13,7 @@ import { notesArea } from './areas/notes/index';
 import { ordersArea } from './areas/orders/index';
 import { payArea } from './areas/pay/index';
 import { profileArea } from './areas/profile/index';
+import { promotionsArea } from './areas/promotions/index';
 import { shellArea } from './areas/shell/index';
 import { showcaseArea } from './areas/showcase/index';
 import { showcaseDrawsArea } from './areas/showcase-draws/index';
@@ -37,6 +38,7 @@ export const shopAreas: readonly DemoArea[] = [
   diyArea,
   catalogueArea,
   cartArea,
+  promotionsArea,
   couponsArea,
   memberListsArea,
   showcaseArea,

@@ -11,6 +11,7 @@ import type { NotesSlice } from './areas/notes/index';
 import type { OrdersSlice } from './areas/orders/index';
 import type { PaySlice } from './areas/pay/index';
 import type { ProfileSlice } from './areas/profile/index';
+import type { PromotionsSlice } from './areas/promotions/index';
 import type { ShowcaseSlice } from './areas/showcase/index';
 import type { ShowcaseDrawsSlice } from './areas/showcase-draws/index';
 import type { ShowcaseTeamSlice } from './areas/showcase-team/index';
@@ -26,6 +27,7 @@ export type DemoState = MembersSlice &
   UploadSlice &
   CatalogueSlice &
   CartSlice &
+  PromotionsSlice &
   CouponsSlice &
   MemberListsSlice &
   ShowcaseSlice &

@@ -21,6 +21,22 @@ export const GOODS_DETAIL_ROUTE = '/pages/goods/detail' satisfies RoutePath;
 export const GOODS_LIST_ROUTE = '/pages/goods/list' satisfies RoutePath;
 export const GOODS_SEARCH_ROUTE = '/pages_tool/goods/search' satisfies RoutePath;
 export const BRAND_ROUTE = '/pages_tool/goods/brand' satisfies RoutePath;
+/** What a goods detail opens in its place when the goods is gone. */
+export const GOODS_NOT_EXIST_ROUTE = '/pages_tool/goods/not_exist' satisfies RoutePath;
+export const MEMBER_CARD_BUY_ROUTE = '/pages_tool/member/card_buy' satisfies RoutePath;
+/** A launched bargain, opened with `b_id` and `l_id`. */
+export const BARGAIN_DETAIL_ROUTE = '/pages_promotion/bargain/detail' satisfies RoutePath;
+
+/** The detail page of each promotion a goods may take part in, with the query name of the promotion's id. */
+export const PROMOTION_DETAIL_ROUTES = {
+  pintuan: { route: '/pages_promotion/pintuan/detail', idName: 'pintuan_id' },
+  pinfan: { route: '/pages_promotion/pinfan/detail', idName: 'pinfan_id' },
+  groupbuy: { route: '/pages_promotion/groupbuy/detail', idName: 'groupbuy_id' },
+  seckill: { route: '/pages_promotion/seckill/detail', idName: 'seckill_id' },
+  presale: { route: '/pages_promotion/presale/detail', idName: 'id' },
+  topic: { route: '/pages_promotion/topics/goods_detail', idName: 'id' },
+  bargain: { route: '/pages_promotion/bargain/detail', idName: 'b_id' },
+} as const satisfies Record<string, { route: RoutePath; idName: string }>;
 
 /** The checkout of each purchase mode, opened once the mode's order-creation record is stored. */
 export const CHECKOUT_ROUTES = {

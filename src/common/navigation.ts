@@ -19,10 +19,11 @@ export function withParams(route: RouteAddress, params?: RouteParams | null): st
 /**
  * Moves to an address: a tab route switches tab whatever the mode; otherwise "tabbar" switches
  * tab, "redirectTo" replaces the current page, "reLaunch" starts again, anything else pushes.
- * `arrived` runs once the page is there, so that what it shows belongs to that page.
+ * `arrived` runs once the page is there, so that what it shows belongs to that page; `ended`
+ * once the move is over, whether it arrived or failed (a page whose code could not be loaded).
  */
-export function redirectTo(route: RouteAddress, params?: RouteParams | null, mode?: NavigationMode | string, arrived?: () => void): void {
-  const options = { url: withParams(route, params), success: () => arrived?.() };
+export function redirectTo(route: RouteAddress, params?: RouteParams | null, mode?: NavigationMode | string, arrived?: () => void, ended?: () => void): void {
+  const options = { url: withParams(route, params), success: () => arrived?.(), complete: () => ended?.() };
   if (TAB_ROUTES.some((tab) => options.url.startsWith(tab))) return platform.switchTab(options);
   switch (mode) {
     case 'tabbar':

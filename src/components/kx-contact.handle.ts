@@ -1,5 +1,9 @@
 /** The attributes of `<kx-contact>`, a wrapper around a row of the page's own; it raises no event. */
 export interface KxContactProps {
-  /** What the conversation is about, such as {order_id}; handed to the customer-service page. */
-  tarvex?: Record<string, string | number>;
+  /** What the conversation is about, such as {order_id} or {sku_id}; handed to the customer-service page. */
+  tarvex?: Readonly<Record<string, string | number | undefined>>;
+  /** The goods card of the conversation: kept for a chat room, which the contact page does not have yet. */
+  sendMessageTitle?: string;
+  sendMessagePath?: string;
+  sendMessageImg?: string;
 }

@@ -1,13 +1,17 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { openApp } from '../../test/harness';
+import type GoodsDetailView from './goods-detail-view.vue';
 import type KxBirthdayGift from './kx-birthday-gift.vue';
+import type KxGoodsPromotion from './kx-goods-promotion.vue';
 import type KxImgCropping from './kx-img-cropping.vue';
 import type KxNewGift from './kx-new-gift.vue';
 import type RegisterReward from './register-reward.vue';
 import type { GiftPopupHandle } from './gift-popups.handle';
+import type { GoodsDetailViewHandle } from './goods-detail-view.handle';
+import type { KxGoodsPromotionHandle } from './kx-goods-promotion.handle';
 import type { ImgCroppingHandle } from './kx-img-cropping.handle';
 import type { RegisterRewardHandle } from './register-reward.handle';
-import { giftPopup, goodsRecommend, imgCropping, registerReward } from './refs';
+import { giftPopup, goodsDetailView, goodsPromotion, goodsRecommend, goodsSkuPopup, imgCropping, registerReward } from './refs';
 
 describe('the shared components a page reaches by reference', () => {
   it('are what their published handles say', () => {
@@ -15,6 +19,8 @@ describe('the shared components a page reaches by reference', () => {
     expectTypeOf<InstanceType<typeof KxImgCropping>>().toMatchTypeOf<ImgCroppingHandle>();
     expectTypeOf<InstanceType<typeof KxNewGift>>().toMatchTypeOf<GiftPopupHandle>();
     expectTypeOf<InstanceType<typeof KxBirthdayGift>>().toMatchTypeOf<GiftPopupHandle>();
+    expectTypeOf<InstanceType<typeof GoodsDetailView>>().toMatchTypeOf<GoodsDetailViewHandle>();
+    expectTypeOf<InstanceType<typeof KxGoodsPromotion>>().toMatchTypeOf<KxGoodsPromotionHandle>();
   });
 
   it.each([
@@ -22,6 +28,9 @@ describe('the shared components a page reaches by reference', () => {
     ['the cropper of the avatar page', 'pages_tool/member/modify_face', (page: Parameters<typeof imgCropping>[0]) => imgCropping(page)?.fSelect],
     ['the gift popups of the member centre', 'pages/member/index', (page: Parameters<typeof giftPopup>[0]) => giftPopup(page, 'birthdayGift')?.init],
     ['the recommendations of the collection', 'pages_tool/member/collection', (page: Parameters<typeof goodsRecommend>[0]) => goodsRecommend(page)?.init],
+    ['the body of the goods detail', 'pages/goods/detail?goods_id=101', (page: Parameters<typeof goodsDetailView>[0]) => goodsDetailView(page)?.collection],
+    ['the promotion strip of the goods detail', 'pages/goods/detail?goods_id=101', (page: Parameters<typeof goodsPromotion>[0]) => goodsPromotion(page)?.refresh],
+    ['the variant popup of the goods detail', 'pages/goods/detail?goods_id=101', (page: Parameters<typeof goodsSkuPopup>[0]) => goodsSkuPopup(page)?.show],
   ])('reach %s by its usual reference name', async (_case, route, method) => {
     const app = await openApp(route, { loggedIn: true });
     expect(typeof method(app.page())).toBe('function');

@@ -1,26 +1,49 @@
-import type { ComponentPublicInstance } from 'vue';
-import { refOf } from '@/shop/kit';
+import { refOf, type RefHolder } from '@/shop/kit';
 import type { GiftPopupHandle } from './gift-popups.handle';
 import type { ImgCroppingHandle } from './kx-img-cropping.handle';
+import type { GoodsDetailViewHandle } from './goods-detail-view.handle';
+import type { KxFormHandle } from './kx-form.handle';
+import type { KxGoodsPromotionHandle } from './kx-goods-promotion.handle';
 import type { KxGoodsRecommendHandle } from './kx-goods-recommend.handle';
+import type { KxGoodsSkuHandle } from './kx-goods-sku.handle';
 import type { RegisterRewardHandle } from './register-reward.handle';
 
 /** The page's `<register-reward ref="registerReward">`; undefined until drawn. */
-export function registerReward(vm: ComponentPublicInstance, name = 'registerReward'): RegisterRewardHandle | undefined {
+export function registerReward(vm: RefHolder, name = 'registerReward'): RegisterRewardHandle | undefined {
   return refOf<RegisterRewardHandle>(vm, name);
 }
 
 /** The page's `<kx-img-cropping ref="cropper">`. */
-export function imgCropping(vm: ComponentPublicInstance, name = 'cropper'): ImgCroppingHandle | undefined {
+export function imgCropping(vm: RefHolder, name = 'cropper'): ImgCroppingHandle | undefined {
   return refOf<ImgCroppingHandle>(vm, name);
 }
 
 /** The page's `<kx-new-gift ref="newGift">` or `<kx-birthday-gift ref="birthdayGift">`. */
-export function giftPopup(vm: ComponentPublicInstance, name: 'newGift' | 'birthdayGift'): GiftPopupHandle | undefined {
+export function giftPopup(vm: RefHolder, name: 'newGift' | 'birthdayGift'): GiftPopupHandle | undefined {
   return refOf<GiftPopupHandle>(vm, name);
 }
 
 /** The page's `<kx-goods-recommend ref="goodsRecommend">`. */
-export function goodsRecommend(vm: ComponentPublicInstance, name = 'goodsRecommend'): KxGoodsRecommendHandle | undefined {
+export function goodsRecommend(vm: RefHolder, name = 'goodsRecommend'): KxGoodsRecommendHandle | undefined {
   return refOf<KxGoodsRecommendHandle>(vm, name);
+}
+
+/** The page's variant popup, `<kx-goods-sku ref="goodsSku">`. */
+export function goodsSkuPopup(vm: RefHolder, name = 'goodsSku'): KxGoodsSkuHandle | undefined {
+  return refOf<KxGoodsSkuHandle>(vm, name);
+}
+
+/** A form, `<kx-form ref="form">` or another one by its name (the checkout's goods forms). */
+export function kxForm(vm: RefHolder, name = 'form'): KxFormHandle | undefined {
+  return refOf<KxFormHandle>(vm, name);
+}
+
+/** The goods detail body of a detail page, `<goods-detail-view ref="goodsDetailView">`. */
+export function goodsDetailView(vm: RefHolder, name = 'goodsDetailView'): GoodsDetailViewHandle | undefined {
+  return refOf<GoodsDetailViewHandle>(vm, name);
+}
+
+/** The promotion strip of a detail page, `<kx-goods-promotion ref="goodsPromotion">`. */
+export function goodsPromotion(vm: RefHolder, name = 'goodsPromotion'): KxGoodsPromotionHandle | undefined {
+  return refOf<KxGoodsPromotionHandle>(vm, name);
 }

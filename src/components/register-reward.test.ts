@@ -9,7 +9,7 @@ interface RewardPopup {
 async function openReward(behaviour?: Parameters<typeof demoShop.override>[1]) {
   if (behaviour) demoShop.override('/api/register/reward', behaviour);
   const app = await openApp('pages_tool/login/register', { loggedIn: true });
-  app.page<{ $refs: { registerReward: RewardPopup } }>().$refs.registerReward.open('/pages/goods/detail?goods_id=5');
+  app.page<{ $refs: { registerReward: RewardPopup } }>().$refs.registerReward.open('/pages/goods/detail?goods_id=101');
   await flush();
   return app;
 }
@@ -22,7 +22,7 @@ describe('the new-member reward popup', () => {
     expect(app.text()).toContain('+5.00');
     expect(app.navigations).toEqual([]);
     await app.tap('知道了');
-    expect(app.navigations).toEqual([{ call: 'redirectTo', url: '/pages/goods/detail?goods_id=5', delta: undefined }]);
+    expect(app.navigations).toEqual([{ call: 'redirectTo', url: '/pages/goods/detail?goods_id=101', delta: undefined }]);
   });
 
   it.each([
@@ -32,6 +32,6 @@ describe('the new-member reward popup', () => {
     { kind: 'reply', body: { code: 0, message: '', data: null } } as const,
   ])('goes to its target at once when there is no reward to show ($kind)', async (behaviour) => {
     const app = await openReward(behaviour);
-    expect(app.navigations).toEqual([{ call: 'redirectTo', url: '/pages/goods/detail?goods_id=5', delta: undefined }]);
+    expect(app.navigations).toEqual([{ call: 'redirectTo', url: '/pages/goods/detail?goods_id=101', delta: undefined }]);
   });
 });

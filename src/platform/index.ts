@@ -4,8 +4,7 @@
  */
 import { storageCalls } from './storage';
 import { downloadFile, offNetworkStatusChange, onNetworkStatusChange, request, uploadFile } from './network';
-import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './interface';
-import { previewImage } from './interface/image-preview';
+import { hideLoading, hideToast, previewImage, showActionSheet, showLoading, showModal, showToast } from './interface';
 import { getSystemInfoSync, hideTabBar, offWindowResize, onWindowResize, openURL } from './device';
 import {
   getCurrentPages,

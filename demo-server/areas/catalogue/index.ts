@@ -1,17 +1,20 @@
 import { defineArea } from '../../area';
-import { pageOf, paging } from '../../fields';
-import { now, ok } from '../../reply';
+import { integer, pageOf, paging } from '../../fields';
+import { now, ok, refuse } from '../../reply';
 import { sampleBrands } from './brands';
 import { sampleCategories } from './categories';
 import { sampleGoods } from './goods-sets/index';
 import type { DemoCatalogue } from './records';
 import { goodsPage } from './goods-page';
 import { RECOMMEND_CONFIG } from './list-settings';
-import { findGoods, goodsListRow } from './rows';
+import { goodsDetail, goodsFormOf, recentBuyers } from './detail';
+import { findGoods, findSku, goodsListRow, skuRecord } from './rows';
 import { sampleSite } from './site';
 
 export interface CatalogueSlice {
   catalogue: DemoCatalogue;
+  /** How often each SKU's detail was opened. */
+  skuClicks: Map<number, number>;
 }
 
 export function freshCatalogue(at: number): DemoCatalogue {
@@ -28,7 +31,7 @@ export function freshCatalogue(at: number): DemoCatalogue {
 /** The catalogue that every list of goods is drawn from: the goods list, categories, brands, search words and recommendations. */
 export const catalogueArea = defineArea({
   name: 'catalogue',
-  state: (): CatalogueSlice => ({ catalogue: freshCatalogue(now()) }),
+  state: (): CatalogueSlice => ({ catalogue: freshCatalogue(now()), skuClicks: new Map() }),
   routes: {
     '/api/goodssku/page': ({ state, fields }) => ok(goodsPage(state, fields, now())),
     '/api/goodscategory/tree': ({ state }) => ok(state.catalogue.categories),
@@ -44,5 +47,31 @@ export const catalogueArea = defineArea({
       });
       return ok({ config: RECOMMEND_CONFIG, ...pageOf(rows, paging(fields)) });
     },
+    // A goods by its `sku_id`, else by its `goods_id` with its first SKU; a goods that is not in the catalogue is null.
+    '/api/goodssku/detail': ({ state, fields, member }) => {
+      const skuId = integer(fields, 'sku_id');
+      const found = skuId ? findSku(state.catalogue, skuId) : undefined;
+      const goods = found?.goods ?? findGoods(state.catalogue, integer(fields, 'goods_id') ?? 0);
+      const sku = found?.sku ?? goods?.skus[0];
+      return ok({ goods_sku_detail: goods && sku ? goodsDetail(state, goods, sku, member?.member_id ?? null, now()) : null });
+    },
+    '/api/goodssku/goodsSku': ({ state, fields }) => {
+      const goods = findGoods(state.catalogue, integer(fields, 'goods_id') ?? 0);
+      if (!goods) return refuse('商品不存在');
+      const time = now();
+      return ok(goods.skus.map((sku) => skuRecord(state.catalogue, goods, sku, time)));
+    },
+    '/api/goods/modifyclicks': ({ state, fields }) => {
+      const skuId = integer(fields, 'sku_id') ?? 0;
+      if (!findSku(state.catalogue, skuId)) return refuse('商品不存在');
+      state.skuClicks.set(skuId, (state.skuClicks.get(skuId) ?? 0) + 1);
+      return ok(null);
+    },
+    '/api/goods/goodsbarrage': ({ state, fields }) => {
+      const goods = findGoods(state.catalogue, integer(fields, 'goods_id') ?? 0);
+      return goods ? ok({ list: recentBuyers(goods) }) : refuse('商品不存在');
+    },
+    // The form add-on's goods form; a goods without one has none.
+    '/form/api/form/goodsform': ({ fields }) => ok(goodsFormOf(integer(fields, 'goods_id') ?? 0)),
   },
 });

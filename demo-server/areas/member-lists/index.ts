@@ -88,7 +88,24 @@ export const memberListsArea = defineArea({
       state.footprints = state.footprints.filter((entry) => entry.member_id !== member.member_id || !ids.includes(entry.id));
       return ok(ids.length, '删除成功');
     }),
+    // A goods viewed again has its record renewed and moved to the top of the footprint.
+    '/api/goodsbrowse/add': withMember(({ state, fields }, member) => {
+      const goodsId = integer(fields, 'goods_id') ?? 0;
+      if (!findGoods(state.catalogue, goodsId)) return refuse('商品不存在');
+      const seen = state.footprints.find((entry) => entry.member_id === member.member_id && entry.goods_id === goodsId);
+      const record = { id: seen?.id ?? Math.max(0, ...state.footprints.map((entry) => entry.id)) + 1, member_id: member.member_id, goods_id: goodsId, browse_time: now() };
+      state.footprints = [record, ...state.footprints.filter((entry) => entry !== seen)];
+      return ok(record.id);
+    }),
     '/api/goodscollect/page': withMember(({ state, fields }, member) => ok(pageOf(collectRows(state, member.member_id), paging(fields)))),
+    '/api/goodscollect/add': withMember(({ state, fields }, member) => {
+      const goodsId = integer(fields, 'goods_id') ?? 0;
+      if (!findGoods(state.catalogue, goodsId)) return refuse('商品不存在');
+      if (state.collections.some((entry) => entry.member_id === member.member_id && entry.goods_id === goodsId)) return refuse('该商品已关注');
+      const collect_id = Math.max(0, ...state.collections.map((entry) => entry.collect_id)) + 1;
+      state.collections.push({ collect_id, member_id: member.member_id, goods_id: goodsId });
+      return ok(collect_id, '关注成功');
+    }),
     '/api/goodscollect/delete': withMember(({ state, fields }, member) => {
       const goodsId = integer(fields, 'goods_id');
       const kept = state.collections.filter((entry) => entry.member_id !== member.member_id || entry.goods_id !== goodsId);

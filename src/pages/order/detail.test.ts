@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
@@ -96,6 +96,8 @@ describe('the order detail', () => {
     await flush();
     await app.tap('.order-pickup__qrcode');
     const preview = () => document.querySelector<HTMLElement>('.van-image-preview');
+    // The preview's code comes when a preview first opens.
+    await vi.waitFor(() => expect(preview()).not.toBeNull());
     expect(preview()?.style.display).not.toBe('none');
     expect(preview()?.querySelector('img')?.getAttribute('src')).toBe(app.find('.order-pickup__qrcode').getAttribute('src'));
     // The preview belongs to its page: it goes when another page covers it.

@@ -179,7 +179,7 @@ async function fillSmsLogin(app: AppTest) {
 
 describe('logging in', () => {
   it('by SMS code commits the token, counts the cart, loads the member and lands on the member centre, not on back', async () => {
-    const app = await openApp(`${LOGIN}?back=${encodeURIComponent('/pages/goods/detail?goods_id=5&source_member=7')}`);
+    const app = await openApp(`${LOGIN}?back=${encodeURIComponent('/pages/goods/detail?goods_id=101&source_member=7')}`);
     await fillSmsLogin(app);
     await app.tap('登录');
     const token = app.store.token;
@@ -319,7 +319,7 @@ describe('logging in', () => {
   });
 
   it.each([
-    { back: '/pages/goods/detail?goods_id=5&source_member=7', target: '/pages/goods/detail?goods_id=5&source_member=7' },
+    { back: '/pages/goods/detail?goods_id=101&source_member=7', target: '/pages/goods/detail?goods_id=101&source_member=7' },
     { back: '', target: '/pages/member/index' },
     { back: 'https://evil.example/x', target: '/pages/member/index' },
     { back: '//evil.example/pages/goods/detail', target: '/pages/member/index' },
@@ -345,7 +345,7 @@ describe('logging in', () => {
 
 describe('links of the login page', () => {
   it('passes back on encoded once to registration and password recovery, and opens the agreements', async () => {
-    const back = '/pages/goods/detail?goods_id=5&source_member=7';
+    const back = '/pages/goods/detail?goods_id=101&source_member=7';
     const app = await openApp(`${LOGIN}?back=${encodeURIComponent(back)}`);
     await app.tap('立即注册');
     expect(app.navigations.at(-1)?.url).toBe(`/pages_tool/login/register?back=${encodeURIComponent(back)}`);

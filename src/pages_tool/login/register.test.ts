@@ -101,7 +101,7 @@ describe('the registration page', () => {
   });
 
   it('registers by account, sends the inviter from the query over the stored one, and ends in the reward popup at back', async () => {
-    const back = '/pages/goods/detail?goods_id=5&source_member=7';
+    const back = '/pages/goods/detail?goods_id=101&source_member=7';
     const app = await openApp(`${REGISTER}?source_member=1&back=${encodeURIComponent(back)}`, { storage: { source_member: '42' } });
     expect((app.find('.register-page__inviter') as HTMLInputElement).value).toBe('1');
     await fillAccount(app, 'newbie1', 'abc123');
@@ -197,7 +197,7 @@ describe('the registration page', () => {
   });
 
   it('passes back on, encoded once, to the login page', async () => {
-    const back = '/pages/goods/detail?goods_id=5&source_member=7';
+    const back = '/pages/goods/detail?goods_id=101&source_member=7';
     const app = await openApp(`${REGISTER}?back=${encodeURIComponent(back)}`);
     await app.tap('立即登录');
     expect(app.navigations.at(-1)?.url).toBe(`/pages_tool/login/login?back=${encodeURIComponent(back)}`);

@@ -3,6 +3,7 @@ import { allowMultipleToast, showLoadingToast, showToast as vantToast, type Toas
 import 'vant/es/toast/style';
 import { failWith, succeed, type CallbackOptions } from '../callbacks';
 import { onTopChange, topPageId, type TopChange } from '../page-host/top-page';
+import type { OpenPreview } from './image-preview';
 import { overlayState } from './overlay-state';
 import PlatformOverlay from './PlatformOverlay.vue';
 
@@ -33,6 +34,13 @@ export interface ActionSheetOptions extends CallbackOptions<{ tapIndex: number; 
   itemColor?: string;
 }
 
+export interface PreviewImageOptions extends CallbackOptions<{ errMsg: string }> {
+  /** The pictures, as web addresses. */
+  urls: string[];
+  /** The address of the picture shown first; the first when it is not among them. */
+  current?: string;
+}
+
 const TOAST_TYPES = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const;
 
 interface OwnedToast {
@@ -43,6 +51,7 @@ interface OwnedToast {
 let toast: OwnedToast | null = null;
 let loading: OwnedToast | null = null;
 let overlayMounted = false;
+let preview: { instance: OpenPreview | undefined; owner: number | null } | null = null;
 
 allowMultipleToast();
 
@@ -122,9 +131,27 @@ export function showActionSheet(options: ActionSheetOptions): void {
   };
 }
 
+/** Shows pictures full screen, one at a time; only web addresses are shown. */
+export function previewImage(options: PreviewImageOptions): void {
+  const urls = options.urls.filter((url) => /^https?:\/\//i.test(url));
+  if (urls.length === 0) return failWith(options, 'previewImage:fail no picture');
+  const start = Math.max(0, urls.indexOf(options.current ?? ''));
+  const owner = topPageId();
+  void import('./image-preview').then(
+    ({ openPreview }) => {
+      // The page that asked may have left while the preview's code came.
+      if (topPageId() !== owner) return failWith(options, 'previewImage:fail page left');
+      preview?.instance?.close();
+      preview = { instance: openPreview(urls, start), owner };
+      succeed(options, { errMsg: 'previewImage:ok' });
+    },
+    () => failWith(options, 'previewImage:fail not loaded'),
+  );
+}
+
 /**
  * A page that leaves the top takes its modals (those waiting too), its action sheet and its
- * loading mark with it. Its toast stays when the page's own code moved on, as it tells of that
+ * loading mark and its picture preview with it. Its toast stays when the page's own code moved on, as it tells of that
  * move ("修改成功" as the editor closes); a back press or the home button closes it too.
  */
 function closeOverlaysOf({ left, by }: TopChange): void {
@@ -140,6 +167,10 @@ function closeOverlaysOf({ left, by }: TopChange): void {
     sheet.answer(null);
   }
   if (loading && gone(loading.owner)) hideLoading();
+  if (preview && gone(preview.owner)) {
+    preview.instance?.close();
+    preview = null;
+  }
   if (toast && gone(toast.owner)) {
     if (by === 'shopper') hideToast();
     else toast.owner = null;

@@ -111,3 +111,18 @@ describe('overlays that belong to a page', () => {
     expect(page.shown).toBe(false);
   });
 });
+
+describe('the picture preview', () => {
+  it('shows web pictures from the one asked for, refuses other addresses, and closes with its page', async () => {
+    await openApp('test/first', { fixtures });
+    const refused = vi.fn();
+    platform.previewImage({ urls: ['javascript:alert(1)', 'blob:local'], fail: refused });
+    expect(refused).toHaveBeenCalledWith({ errMsg: 'previewImage:fail no picture' });
+    platform.previewImage({ urls: ['https://img.example/a.png', 'https://img.example/b.png'], current: 'https://img.example/b.png' });
+    await flush();
+    const [preview] = await seen('.platform-preview');
+    expect(preview.querySelector('.van-image-preview__index')?.textContent).toBe('2 / 2');
+    await go('/test/third');
+    expect(await seen('.platform-preview')).toEqual([]);
+  });
+});

@@ -20,6 +20,13 @@
  *       `timestamp` is the reply's `timestamp`, never the phone's clock.
  *   savePrice(price, show_price)  `save_price` of the promotion loaders: the difference to two
  *       decimals when positive ("12.50"), else 0.
+ *   discountedPrice(record)  what a limited-time discount charges: the member price when
+ *       0 < member ≤ discount price, else the discount price (the cart counts it too).
+ *   mergeGoodsAttrs(attrs)  one entry per attribute, later values of it joined with "、".
+ *   pintuanPrice(record)  the group price of the size `pintuan_num_field` names.
+ *   presaleBalance(record)  (member price when above 0, else price) − `presale_price`, not below 0.
+ *   GoodsForm {id, json_data}  the merchant's goods form (fields: shop/form-fields.ts).
+ *   GoodsPromotionEntry {promotion_type, promotion_name, id}  an entry of `goods_promotion`.
  *
  * ORDER-CREATION RECORDS (order-creation.ts)
  *   PURCHASE_MODES / PurchaseMode  'buy_now' | 'seckill' | 'pintuan' | 'pinfan' | 'topic' |
@@ -42,6 +49,29 @@
  *       for the checkouts, which remove it once the order is created.
  *   forgetDelivery()  removes `delivery` (every confirm of the variant popup, the cart's settlement).
  *   The cart's settlement writes `orderCreateData` as {cart_ids} itself.
+ *
+ * MODES OF THE VARIANT POPUP (sku-modes.ts), one table for every mode, so a page adds no branch:
+ *   SKU_MODES / SkuMode  'join_cart' | 'buy_now' | 'seckill' | 'pintuan' | 'pinfan' | 'topic' |
+ *       'groupbuy' | 'presale' | 'bargain' | 'point' | 'bale' | 'confirm'.
+ *   SKU_MODE_TABLE[mode]  { handOff, store?, promotion?, list?, upper?, lower?, opening?, button }:
+ *       handOff 'cart' (join_cart), 'store' (buy_now and the seven promotion checkouts: `store`
+ *       names the ORDER_CREATION row), 'bargain' (launch, or the page's callback), 'bale' (the
+ *       `confirm` event), 'confirm' (the callback of `show`); `promotion` the record's id under
+ *       which the mode's list and own limits apply; `list` the SKU list (path, fields, price rule);
+ *       `upper`/`lower` the mode's caps and floors; `opening` the quantity it opens at.
+ *   skuListOf(host)  the list of the first promotion id the record carries (pintuan, pinfan,
+ *       groupbuy, bargain, seckill, topic, exchange, presale, bale), else GENERAL_SKU_LIST
+ *       ("/api/goodssku/goodsSku", ordinary price rule).
+ *   takesPartInBale(host, sku_id), withUnlimitedPoints(record) (stock −1 → 99999, pointCoupon 1),
+ *   the paths CART_ADD_PATH, CART_GOODS_NUM_PATH, BARGAIN_LAUNCH_PATH.
+ *
+ * QUANTITY (quantity.ts): one set of limits that the stepper, the typed quantity and its blur use.
+ *   quantityLimits(mode, record, {maxBuy, minBuy, limitNumber})  {upper, lower, caps, floors}:
+ *       stock; the goods' limit (per order `max_buy`, per member `max_buy` − `purchased_num`);
+ *       the mode's own caps (group size, flash-sale `num` and `max_buy`, bargain 1, pre-sale
+ *       `presale_num`); a host cap; floors: `min_buy` above 1, the group purchase's `buy_num`.
+ *   stepUp / stepDown (what the cap reached says), typedQuantity, blurredQuantity,
+ *   openingQuantity, confirmRefusal (the confirm's checks in order, the cart count included).
  *
  * GOODS LIST ROW (list-item.ts)
  *   GoodsRow  picture, name and price fields of any goods row; GoodsListItem  a row of
@@ -67,3 +97,5 @@ export * from './order-creation';
 export * from './list-item';
 export * from './cart-control';
 export * from './catalogue';
+export * from './sku-modes';
+export * from './quantity';

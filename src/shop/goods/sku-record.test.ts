@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setToday } from '../../../test/clock';
-import { hasSpecs, prepareGoodsSku, savePrice, withOrdinaryPrice, type GoodsSkuReply } from './sku-record';
+import { hasSpecs, mergeGoodsAttrs, pintuanPrice, prepareGoodsSku, presaleBalance, savePrice, withOrdinaryPrice, type GoodsSkuReply } from './sku-record';
 
 const SPEC_FORMAT = JSON.stringify([{ spec_name: '规格', value: [{ spec_id: 1, spec_value_id: 11, spec_value_name: '250g', sku_id: 1001, selected: true }] }]);
 
@@ -102,5 +102,41 @@ describe('the saving of a promotion price', () => {
     ['', '1.00', 0],
   ] as const)('of %s shown at %s is %s', (price, shown, saved) => {
     expect(savePrice(price, shown)).toBe(saved);
+  });
+});
+
+describe('the attributes as the detail pages list them', () => {
+  it('keep one entry per attribute, its values joined with "、" in list order, each value once', () => {
+    const attrs = [
+      { attr_id: 1, attr_name: '颜色', attr_value_id: 11, attr_value_name: 'A' },
+      { attr_id: 2, attr_name: '尺码', attr_value_id: 21, attr_value_name: 'C' },
+      { attr_id: 1, attr_name: '颜色', attr_value_id: 12, attr_value_name: 'B' },
+      { attr_id: 1, attr_name: '颜色', attr_value_id: 11, attr_value_name: 'A' },
+    ];
+    expect(mergeGoodsAttrs(attrs)).toEqual([
+      { attr_id: 1, attr_name: '颜色', attr_value_id: 11, attr_value_name: 'A、B' },
+      { attr_id: 2, attr_name: '尺码', attr_value_id: 21, attr_value_name: 'C' },
+    ]);
+    expect(attrs[0].attr_value_name).toBe('A');
+  });
+});
+
+describe('the price of a group size and of a pre-sale balance', () => {
+  const ladder = { pintuan_type: 'ladder', pintuan_price: '30.00', pintuan_price_2: '25.00', pintuan_price_3: '20.00' } as const;
+  it.each([
+    [{ ...ladder }, '30.00'],
+    [{ ...ladder, pintuan_num_field: 'pintuan_num_2' }, '25.00'],
+    [{ ...ladder, pintuan_num_field: 'pintuan_num_3' }, '20.00'],
+    [{ ...ladder, pintuan_type: 'ordinary', pintuan_num_field: 'pintuan_num_3' }, '30.00'],
+  ] as const)('is the price the size names: %o', (record, price) => {
+    expect(pintuanPrice(record)).toBe(price);
+  });
+
+  it.each([
+    [{ price: '100.00', member_price: '0.00', presale_price: '30.00' }, '70.00'],
+    [{ price: '100.00', member_price: '90.00', presale_price: '30.00' }, '60.00'],
+    [{ price: '20.00', presale_price: '30.00' }, '0.00'],
+  ])('leaves the balance of %o', (record, balance) => {
+    expect(presaleBalance(record)).toBe(balance);
   });
 });

@@ -8,6 +8,8 @@ import { countDown } from '@/common/format/time';
 import { readJson } from '../kit/json';
 import { centsText, compareMoney, toCents, type MoneyValue } from '../kit/money';
 import type { UnreadRecord } from '../records';
+import type { FormField } from '../form-fields';
+import type { RichTextNode } from '../html-parser';
 
 /** A money amount of a record: decimal text or a number, as the server sends it. */
 export type Money = string | number;
@@ -74,10 +76,51 @@ export interface GoodsService {
   icon?: string | ServiceIcon;
 }
 
+/** A promotion the goods takes part in, as the promotion strip lists it. */
+export interface GoodsPromotionEntry {
+  /** The promotion's add-on ("pintuan", "seckill", ...) or "discount" for the limited-time discount. */
+  promotion_type: string;
+  promotion_name?: string;
+  /** The promotion's id, by which its detail page opens. */
+  id?: number;
+}
+
 /** The paid member card offered on the goods. */
 export interface GoodsMemberCard {
   level_name?: string;
   member_price?: Money;
+}
+
+/** The distribution commission of a goods, shown to distributors. */
+export interface GoodsCommission {
+  /** The shop's word for the commission. */
+  words_account?: string;
+  commission_money?: Money;
+  /** 1: the commission is shown. */
+  is_commission_money?: number;
+}
+
+/** A goods of a service card's contents. */
+export interface CardItem {
+  goods_id: number;
+  sku_name?: string;
+  sku_image?: string;
+  price?: Money;
+  /** Uses of this item on a card of a fixed number of each. */
+  num?: number;
+}
+
+/** What a service card (`goods_class` 5) holds. */
+export interface GoodsCardInfo {
+  /** "oncecard" a fixed number of each item, "timecard" unlimited use, "commoncard" a shared number of uses. */
+  card_type?: string;
+  /** Uses of a shared-use card. */
+  common_num?: number;
+  /** 0 forever, 1 `validity_day` days, 2 until `validity_time`. */
+  validity_type?: number;
+  validity_day?: number;
+  validity_time?: number;
+  relation_goods?: CardItem[];
 }
 
 /** Display settings of the goods detail. */
@@ -168,16 +211,16 @@ export interface GoodsSkuFields {
   evaluate_config?: UnreadRecord;
   evaluate_list?: readonly UnreadRecord[];
   evaluate_count?: number;
-  /** HTML of the description. */
-  goods_content?: string;
+  /** HTML of the description as sent; the detail pages turn it into rich-text nodes. */
+  goods_content?: string | RichTextNode[];
   goods_service?: GoodsService[];
-  goods_promotion?: readonly UnreadRecord[];
+  goods_promotion?: readonly GoodsPromotionEntry[];
   config?: GoodsDetailConfig;
   membercard?: GoodsMemberCard | null;
-  fenxiao_detail?: UnreadRecord | null;
+  fenxiao_detail?: GoodsCommission | null;
   qr_data?: UnreadRecord | null;
   barrage_show?: number;
-  card_info?: UnreadRecord | null;
+  card_info?: GoodsCardInfo | null;
   /** 1: shown as a preview, nothing can be bought. */
   preview?: number;
 
@@ -202,6 +245,14 @@ export interface GoodsSkuFields {
   /** Fixed-price bale: the SKUs taking part; tested on the SKU id written as text. */
   activity_sku_ids?: string | readonly string[];
 
+  // Points exchange: what one exchange costs.
+  /** Silver beans for one exchange. */
+  point?: number;
+  /** Money due besides the silver beans; "0.00" for none. */
+  exchange_price?: Money;
+  /** Above 0: the exchange costs `exchange_price` too. */
+  pay_type?: number;
+
   // Read by promotion detail pages and carried through unchanged.
   timeMachine?: CountDownRecord;
   seckill_start_time?: number;
@@ -224,9 +275,16 @@ export interface GoodsSkuFields {
   discountTimeMachine?: CountDownRecord;
   barrageData?: { img: string; title: string }[];
   swiperHeight?: string;
-  goods_form?: UnreadRecord | readonly UnreadRecord[] | null;
+  goods_form?: GoodsForm | null;
   /** Mode `point`: the exchanged item has unlimited stock. */
   pointCoupon?: number;
+}
+
+/** The merchant's form of a goods ("/form/api/form/goodsform"): its id and its fields. */
+export interface GoodsForm {
+  id: number;
+  /** The fields, as a list or as its JSON text. */
+  json_data: FormField[] | string;
 }
 
 export const PINTUAN_NUM_FIELDS = ['pintuan_num', 'pintuan_num_2', 'pintuan_num_3'] as const;
@@ -313,6 +371,16 @@ function hasMemberPrice(memberPrice: MoneyValue): boolean {
 }
 
 /**
+ * The price a limited-time discount charges: the member price when 0 < member price ≤ discount
+ * price, else the discount price. The cart and the quick add count it too.
+ */
+export function discountedPrice(record: Pick<GoodsSkuFields, 'discount_price' | 'member_price'>): Money {
+  const member = record.member_price ?? 0;
+  const discount = record.discount_price ?? 0;
+  return hasMemberPrice(member) && compareMoney(member, discount) <= 0 ? member : discount;
+}
+
+/**
  * The ordinary price rule. During a limited-time discount (`promotion_type` 1) the shown price is
  * the member price when 0 < member price ≤ discount price, else the discount price, and the
  * discount counts down from `timestamp` (the reply's server time, never the phone's clock) to
@@ -321,12 +389,7 @@ function hasMemberPrice(memberPrice: MoneyValue): boolean {
 export function withOrdinaryPrice<Record extends OrdinaryPriceFields>(record: Record, timestamp: number): Record & Pick<GoodsSkuFields, 'show_price' | 'discountTimeMachine'> {
   const member = record.member_price ?? 0;
   if (record.promotion_type === 1) {
-    const discount = record.discount_price ?? 0;
-    return {
-      ...record,
-      discountTimeMachine: countDown((record.end_time ?? 0) - timestamp),
-      show_price: hasMemberPrice(member) && compareMoney(member, discount) <= 0 ? member : discount,
-    };
+    return { ...record, discountTimeMachine: countDown((record.end_time ?? 0) - timestamp), show_price: discountedPrice(record) };
   }
   return { ...record, show_price: hasMemberPrice(member) ? member : (record.price ?? 0) };
 }
@@ -335,4 +398,36 @@ export function withOrdinaryPrice<Record extends OrdinaryPriceFields>(record: Re
 export function savePrice(price: MoneyValue, showPrice: MoneyValue): Money {
   const saved = toCents(price) - toCents(showPrice);
   return saved > 0 ? centsText(saved) : 0;
+}
+
+/**
+ * Attributes as the detail pages list them: the first entry of each attribute, in list order,
+ * its value followed by "、" and the value of every later entry of that attribute with another
+ * value id.
+ */
+export function mergeGoodsAttrs(attrs: readonly GoodsAttr[]): GoodsAttr[] {
+  const merged = new Map<number, GoodsAttr & { seen: number[] }>();
+  for (const attr of attrs) {
+    const kept = merged.get(attr.attr_id);
+    if (!kept) merged.set(attr.attr_id, { ...attr, seen: [attr.attr_value_id] });
+    else if (!kept.seen.includes(attr.attr_value_id)) {
+      kept.seen.push(attr.attr_value_id);
+      kept.attr_value_name += `、${attr.attr_value_name}`;
+    }
+  }
+  return [...merged.values()].map(({ seen: _seen, ...attr }) => attr);
+}
+
+/** The group price of a group-buying record for the size it names (`pintuan_num_field`). */
+export function pintuanPrice(record: Pick<GoodsSkuFields, 'pintuan_type' | 'pintuan_num_field' | 'pintuan_price' | 'pintuan_price_2' | 'pintuan_price_3'>): Money {
+  if (record.pintuan_type === 'ordinary') return record.pintuan_price ?? 0;
+  if (record.pintuan_num_field === 'pintuan_num_2') return record.pintuan_price_2 ?? 0;
+  if (record.pintuan_num_field === 'pintuan_num_3') return record.pintuan_price_3 ?? 0;
+  return record.pintuan_price ?? 0;
+}
+
+/** What is left to pay on a pre-sale after the deposit: the member price when above 0, else the price, less `presale_price`, never below 0. */
+export function presaleBalance(record: Pick<GoodsSkuFields, 'member_price' | 'price' | 'presale_price'>): string {
+  const base = hasMemberPrice(record.member_price) ? record.member_price : record.price;
+  return centsText(Math.max(0, toCents(base) - toCents(record.presale_price)));
 }

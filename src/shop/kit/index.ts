@@ -104,7 +104,7 @@ export {
 } from './sms-code';
 export { listOfReply, pagedRowsMixin, type RowsRequest } from './paged-rows';
 export { TAP_SETTLE_MS, busyWriteMixin, type AfterWrite, type UnansweredWrite, type WriteOptions } from './busy-write';
-export { loadingCover, loginGate, pagingList, refOf } from './refs';
+export { loadingCover, loginGate, pagingList, refOf, type RefHolder } from './refs';
 export { readJson } from './json';
 export { addMoney, centsText, compareMoney, formatMoney, moneyParts, toCents, type CentRounding, type MoneyParts, type MoneyValue } from './money';
 export { SCENE_FORMS, sceneParts, sceneValue, type SceneForm } from './scene';

@@ -3,26 +3,29 @@ import type { KxLoginHandle } from '../components/kx-login.handle';
 import type { LoadingCoverHandle } from '../components/loading-cover.handle';
 import type { PagingListHandle } from '../components/paging-list.handle';
 
+/** What holds references: a page, or a component (whose typed events keep it from being a bare instance). */
+export type RefHolder = Pick<ComponentPublicInstance, '$refs'>;
+
 /**
  * A referenced component as its published handle; one placed in a `v-for` is a list, of which
  * the first is taken. Shared components outside this layer publish their own accessors with it.
  */
-export function refOf<Handle>(vm: ComponentPublicInstance, name: string): Handle | undefined {
+export function refOf<Handle>(vm: RefHolder, name: string): Handle | undefined {
   const found: unknown = vm.$refs[name];
   return (Array.isArray(found) ? found[0] : found) as Handle | undefined;
 }
 
 /** The page's login gate, `<kx-login ref="login" />`; undefined until the page is drawn. */
-export function loginGate(vm: ComponentPublicInstance, name = 'login'): KxLoginHandle | undefined {
+export function loginGate(vm: RefHolder, name = 'login'): KxLoginHandle | undefined {
   return refOf<KxLoginHandle>(vm, name);
 }
 
 /** The page's loading cover, `<loading-cover ref="loadingCover" />`. */
-export function loadingCover(vm: ComponentPublicInstance, name = 'loadingCover'): LoadingCoverHandle | undefined {
+export function loadingCover(vm: RefHolder, name = 'loadingCover'): LoadingCoverHandle | undefined {
   return refOf<LoadingCoverHandle>(vm, name);
 }
 
 /** The page's paging list, `<paging-list ref="pagingList" />`, or another one by its name. */
-export function pagingList(vm: ComponentPublicInstance, name = 'pagingList'): PagingListHandle | undefined {
+export function pagingList(vm: RefHolder, name = 'pagingList'): PagingListHandle | undefined {
   return refOf<PagingListHandle>(vm, name);
 }

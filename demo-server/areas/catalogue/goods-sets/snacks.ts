@@ -77,6 +77,7 @@ export function snackGoods(now: number): DemoGoods[] {
       brand_id: 5,
       label_name: '送礼',
       unit: '盒',
+      limit: { limit_type: 2, max_buy: 3 },
       specs: [{ name: '规格', values: ['6枚装', '12枚装'] }],
       skus: [
         { sku_id: 1381, values: ['6枚装'], price: '68.00', stock: 50, weight: '0.60', sale_num: 45 },

@@ -1,0 +1,79 @@
+/**
+ * The promotions of the demo shop: each takes one goods of the catalogue, and its SKU records are
+ * the catalogue's SKUs with the promotion's fields and its prices, worked out from each SKU's price.
+ */
+
+const DAY = 86400;
+
+export const PROMOTION_KINDS = ['pintuan', 'pinfan', 'groupbuy', 'bargain', 'seckill', 'topic', 'pointexchange', 'presale'] as const;
+export type PromotionKind = (typeof PROMOTION_KINDS)[number];
+
+/** The field of a SKU record that names the promotion. */
+export const PROMOTION_ID_FIELD: Readonly<Record<PromotionKind, string>> = {
+  pintuan: 'pintuan_id',
+  pinfan: 'pinfan_id',
+  groupbuy: 'groupbuy_id',
+  bargain: 'bargain_id',
+  seckill: 'seckill_id',
+  topic: 'topic_id',
+  pointexchange: 'exchange_id',
+  presale: 'presale_id',
+};
+
+export interface DemoPromotion {
+  kind: PromotionKind;
+  /** The promotion's id: `pintuan_id`, `seckill_id`, ... */
+  promotion_id: number;
+  /** The promotion's goods row: `id` of its SKU records (group buying, topics, bargains launch by it). */
+  row_id: number;
+  goods_id: number;
+  /** The promotion's word, as the detail page's promotion strip shows it. */
+  name: string;
+  end_time: number;
+  /** Fields every SKU record of the promotion carries as they are. */
+  fields: Readonly<Record<string, string | number>>;
+  /** Price fields as a share of each SKU's price, in percent. */
+  prices: Readonly<Record<string, number>>;
+}
+
+export function samplePromotions(now: number): DemoPromotion[] {
+  const until = (days: number) => now + days * DAY;
+  return [
+    {
+      kind: 'pintuan',
+      promotion_id: 1,
+      row_id: 11,
+      goods_id: 107,
+      name: '拼团',
+      end_time: until(10),
+      fields: { pintuan_type: 'ladder', pintuan_num: 2, pintuan_num_2: 3, pintuan_num_3: 5, buy_num: 3 },
+      prices: { promotion_price: 90, pintuan_price: 85, pintuan_price_2: 80, pintuan_price_3: 75 },
+    },
+    {
+      kind: 'pintuan',
+      promotion_id: 2,
+      row_id: 12,
+      goods_id: 116,
+      name: '拼团',
+      end_time: until(6),
+      fields: { pintuan_type: 'ordinary', pintuan_num: 2, buy_num: 2 },
+      prices: { promotion_price: 88, pintuan_price: 80 },
+    },
+    { kind: 'pinfan', promotion_id: 1, row_id: 21, goods_id: 102, name: '拼团返利', end_time: until(8), fields: { pintuan_num: 3, buy_num: 2 }, prices: { promotion_price: 90, pintuan_price: 85 } },
+    { kind: 'groupbuy', promotion_id: 1, row_id: 31, goods_id: 138, name: '团购', end_time: until(5), fields: { buy_num: 3 }, prices: { groupbuy_price: 85 } },
+    { kind: 'bargain', promotion_id: 1, row_id: 41, goods_id: 116, name: '砍价', end_time: until(7), fields: { bargain_stock: 10 }, prices: { floor_price: 50 } },
+    { kind: 'seckill', promotion_id: 1, row_id: 51, goods_id: 101, name: '秒杀', end_time: until(3), fields: { num: 2, seckill_start_time: 0, seckill_end_time: DAY - 1 }, prices: { seckill_price: 70 } },
+    { kind: 'topic', promotion_id: 1, row_id: 61, goods_id: 104, name: '专题', end_time: until(12), fields: {}, prices: { topic_price: 90 } },
+    {
+      kind: 'pointexchange',
+      promotion_id: 1,
+      row_id: 71,
+      goods_id: 141,
+      name: '银豆兑换',
+      end_time: until(30),
+      fields: { type: 1, point: 1000, exchange_price: '0.00', pay_type: 0 },
+      prices: {},
+    },
+    { kind: 'presale', promotion_id: 1, row_id: 81, goods_id: 138, name: '预售', end_time: until(9), fields: { presale_num: 2 }, prices: { presale_price: 20 } },
+  ];
+}

@@ -1,0 +1,76 @@
+import { defineArea, withMember, type Handler } from '../../area';
+import { integer } from '../../fields';
+import { centsOf, moneyText } from '../../money';
+import { now, ok, refuse } from '../../reply';
+import type { DemoState } from '../../state';
+import { findGoods, skuRecord, type DemoSkuRecord } from '../catalogue/rows';
+import { PROMOTION_ID_FIELD, samplePromotions, type DemoPromotion, type PromotionKind } from './data';
+
+/** A bargain a member launched on a bargain's goods row. */
+export interface DemoBargainLaunch {
+  launch_id: number;
+  member_id: number;
+  bargain_id: number;
+  /** The bargain's goods row. */
+  id: number;
+  create_time: number;
+}
+
+export interface PromotionsSlice {
+  promotions: DemoPromotion[];
+  bargainLaunches: DemoBargainLaunch[];
+}
+
+/** A SKU of a promotion: the catalogue's record with the promotion's id, goods row, fields and prices. */
+export type DemoPromotionSku = DemoSkuRecord & Record<string, string | number>;
+
+function promotionSku(promotion: DemoPromotion, record: DemoSkuRecord): DemoPromotionSku {
+  const price = centsOf(record.price);
+  const prices = Object.fromEntries(Object.entries(promotion.prices).map(([field, share]) => [field, moneyText(Math.round((price * share) / 100))]));
+  return { ...record, ...promotion.fields, ...prices, id: promotion.row_id, [PROMOTION_ID_FIELD[promotion.kind]]: promotion.promotion_id, end_time: promotion.end_time };
+}
+
+/** The promotions a goods takes part in, as the goods detail lists them. */
+export function promotionsOf(state: DemoState, goodsId: number): DemoPromotion[] {
+  return state.promotions.filter((promotion) => promotion.goods_id === goodsId && promotion.end_time > now());
+}
+
+/** A promotion's SKU list, asked by the goods and the promotion's id under the name the path gives it. */
+function skuList(kind: PromotionKind, idField: string): Handler {
+  return ({ state, fields }) => {
+    const goodsId = integer(fields, 'goods_id');
+    const promotionId = integer(fields, idField);
+    const promotion = state.promotions.find((entry) => entry.kind === kind && entry.promotion_id === promotionId && entry.goods_id === goodsId);
+    const goods = promotion ? findGoods(state.catalogue, promotion.goods_id) : undefined;
+    if (!promotion || !goods || promotion.end_time <= now()) return refuse('活动不存在或已结束');
+    const time = now();
+    return ok(goods.skus.map((sku) => promotionSku(promotion, skuRecord(state.catalogue, goods, sku, time))));
+  };
+}
+
+/** The promotions of the catalogue's goods: their SKU lists and the bargain launch. */
+export const promotionsArea = defineArea({
+  name: 'promotions',
+  state: (): PromotionsSlice => ({ promotions: samplePromotions(now()), bargainLaunches: [] }),
+  routes: {
+    '/pintuan/api/goods/goodsSku': skuList('pintuan', 'pintuan_id'),
+    // The rebate group's id travels as `pintuan_id`.
+    '/pinfan/api/goods/goodsSku': skuList('pinfan', 'pintuan_id'),
+    '/groupbuy/api/goods/goodsSku': skuList('groupbuy', 'groupbuy_id'),
+    '/bargain/api/goods/goodsSku': skuList('bargain', 'bargain_id'),
+    '/seckill/api/seckillgoods/goodsSku': skuList('seckill', 'seckill_id'),
+    '/topic/api/topicgoods/goodsSku': skuList('topic', 'topic_id'),
+    '/pointexchange/api/goods/goodsSku': skuList('pointexchange', 'exchange_id'),
+    '/presale/api/goods/goodsSku': skuList('presale', 'presale_id'),
+    // One running launch per member and bargain; the launch id is the reply's data.
+    '/bargain/api/bargain/launch': withMember(({ state, fields }, member) => {
+      const rowId = integer(fields, 'id');
+      const bargain = state.promotions.find((entry) => entry.kind === 'bargain' && entry.row_id === rowId);
+      if (!bargain || bargain.end_time <= now()) return refuse('砍价活动不存在或已结束');
+      if (state.bargainLaunches.some((launch) => launch.member_id === member.member_id && launch.id === rowId)) return refuse('您已发起过该商品的砍价');
+      const launch_id = Math.max(0, ...state.bargainLaunches.map((launch) => launch.launch_id)) + 1;
+      state.bargainLaunches.push({ launch_id, member_id: member.member_id, bargain_id: bargain.promotion_id, id: rowId ?? 0, create_time: now() });
+      return ok(launch_id, '发起砍价成功');
+    }),
+  },
+});
