@@ -20,6 +20,7 @@ import { showcaseDrawsArea } from './areas/showcase-draws/index';
 import { showcaseTeamArea } from './areas/showcase-team/index';
 import { showcaseRewardsArea } from './areas/showcase-rewards/index';
 import { showcaseGuideArea } from './areas/showcase-guide/index';
+import { reviewsArea } from './areas/reviews/index';
 import { storesArea } from './areas/stores/index';
 import { uploadArea } from './areas/upload/index';
 import type { Fields } from './fields';
@@ -48,6 +49,7 @@ export const shopAreas: readonly DemoArea[] = [
   showcaseGuideArea,
   storesArea,
   notesArea,
+  reviewsArea,
   ordersArea,
   payArea,
 ];

@@ -12,6 +12,7 @@ import type { OrdersSlice } from './areas/orders/index';
 import type { PaySlice } from './areas/pay/index';
 import type { ProfileSlice } from './areas/profile/index';
 import type { PromotionsSlice } from './areas/promotions/index';
+import type { ReviewsSlice } from './areas/reviews/index';
 import type { ShowcaseSlice } from './areas/showcase/index';
 import type { ShowcaseDrawsSlice } from './areas/showcase-draws/index';
 import type { ShowcaseTeamSlice } from './areas/showcase-team/index';
@@ -38,5 +39,6 @@ export type DemoState = MembersSlice &
   StoresSlice &
   DiySlice &
   NotesSlice &
+  ReviewsSlice &
   OrdersSlice &
   PaySlice;
