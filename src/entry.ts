@@ -11,7 +11,7 @@ import type { PageListSetup } from '@/platform/page-host/page-list';
 import { pageList, pageLoader, preloadPackage, routes, stopFetchingAhead, windowDefaults } from '@/pages';
 import { api, useTokenProvider } from '@/shop/request';
 import { useAppStore } from '@/shop/store';
-import { globalPageMixin } from '@/shop/global-page-mixin';
+import { globalPageMixin, installSharedValues } from '@/shop/global-page-mixin';
 import { lang, langService } from '@/shop/lang';
 import LoadingCover from '@/shop/components/loading-cover.vue';
 import KxEmpty from '@/shop/components/kx-empty.vue';
@@ -57,6 +57,7 @@ export function createVeltaroApp(pages: PageListSetup = appPageList()): VueApp {
     isURL,
     moneyFormat: util.moneyFormat,
   });
+  installSharedValues(app);
   app.mixin(globalPageMixin as ComponentOptions);
   // 3. Every storage key under the prefix.
   rewriteStorageMethod(platform);
