@@ -107,6 +107,9 @@ export function staticallyReached(roots: string[], importsOf: (id: string) => re
   return reached;
 }
 
+/** The name of the chunk that holds the entry page's code. */
+export const ENTRY_PAGE_CHUNK = 'entry-page';
+
 /**
  * Puts the code that the entry page statically needs, beyond the entry's own, into one chunk
  * with one style sheet, so the page opens with two files more than the entry instead of one
@@ -120,7 +123,7 @@ export function entryPageChunkPlugin(entryPageFile: string): Plugin {
   return {
     name: 'veltaro-entry-page-chunk',
     apply: 'build',
-    config: () => ({ build: { rolldownOptions: { output: { codeSplitting: { groups: [group('index', atStart, 2), group('entry-page', pageCode, 1)] } } } } }),
+    config: () => ({ build: { rolldownOptions: { output: { codeSplitting: { groups: [group('index', atStart, 2), group(ENTRY_PAGE_CHUNK, pageCode, 1)] } } } } }),
     buildEnd() {
       const importsOf = (id: string): readonly string[] => this.getModuleInfo(id)?.importedIds ?? [];
       const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);

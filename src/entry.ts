@@ -18,7 +18,6 @@ import KxEmpty from '@/shop/components/kx-empty.vue';
 import PagingList from '@/shop/components/paging-list.vue';
 import PagingBody from '@/shop/components/paging-body.vue';
 import KxLogin from '@/shop/components/kx-login.vue';
-import PrivacyPopup from '@/shop/components/privacy-popup.vue';
 
 /** The app's page list as the page host takes it. */
 export function appPageList(): PageListSetup {
@@ -67,7 +66,8 @@ export function createVeltaroApp(pages: PageListSetup = appPageList()): VueApp {
   app.component('paging-list', PagingList);
   app.component('paging-body', PagingBody);
   app.component('kx-login', KxLogin);
-  app.component('privacy-popup', PrivacyPopup);
+  // The prompt shows on a first start only, before this app runs: its code is not the start's.
+  app.component('privacy-popup', defineAsyncComponent(() => import('@/shop/components/privacy-popup.vue')));
   // The sanitiser comes with the first page that shows server HTML, not with the start.
   app.component('rich-text', defineAsyncComponent(() => import('@/shop/components/rich-text.vue')));
   return app;

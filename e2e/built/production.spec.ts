@@ -4,11 +4,12 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, pageOf } from '../fixtures';
 import { serverUrl, testPicturePort } from '../../settings.ts';
+import { ENTRY_PAGE_CHUNK } from '../../scripts/entry-page-plugins.ts';
 import { BUILT_FOR_TESTS, LISTED_PICTURE_HOST, UNLISTED_PICTURE_HOST } from './setup.ts';
 
 const HOME = 'pages/index/index';
 
-const manifest = (): Record<string, { file: string }> => JSON.parse(readFileSync(join(BUILT_FOR_TESTS, '.vite/manifest.json'), 'utf8'));
+const manifest = (): Record<string, { file: string; name?: string }> => JSON.parse(readFileSync(join(BUILT_FOR_TESTS, '.vite/manifest.json'), 'utf8'));
 
 /** The built files of the pages under a folder, as the browser fetches them. */
 function builtPages(folder: string): string[] {
@@ -44,7 +45,8 @@ test('the app is handed out compressed, cached by content and never framed', asy
   const html = await entry.text();
   // The entry page opens the way to the shop server and fetches the home page's code beside its own.
   expect(html).toContain(`<link rel="preconnect" href="${new URL(serverUrl).origin}" crossorigin="anonymous">`);
-  expect(html).toContain(`<link rel="modulepreload" crossorigin href="/${manifest()['src/pages/index/index.vue'].file}">`);
+  const homeChunk = Object.values(manifest()).find((chunk) => chunk.name === ENTRY_PAGE_CHUNK);
+  expect(html).toContain(`<link rel="modulepreload" crossorigin href="/${homeChunk?.file}">`);
   const script = /src="(\/assets\/[^"]+\.js)"/.exec(html)?.[1] ?? '';
   expect((await request.get(script)).headers()).toMatchObject({ 'content-encoding': 'gzip', 'cache-control': 'public, max-age=31536000, immutable' });
   expect((await request.get('/../package.json')).status()).toBe(404);

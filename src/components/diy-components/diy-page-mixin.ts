@@ -8,7 +8,8 @@ import { setPublicShare } from '@/common/share';
 import type { RoutePath } from '@/routes';
 import { img } from '@/shop/images';
 import { diyRedirectTo } from '@/shop/links';
-import { pageTimersMixin, type PageTimer } from '@/shop/kit';
+// From its own module: through the kit's index every piece of the kit would join the home page's code.
+import { pageTimersMixin, type PageTimer } from '@/shop/kit/page-timers';
 import { bindStoredReferrer, keepReferrer } from '@/shop/referrer';
 import { sendRequest } from '@/shop/request';
 import { leadPicture } from '@/shop/diy-blocks';
