@@ -2,6 +2,7 @@
  * Vite plugins that write the entry page: its Content-Security-Policy, and the hints that let
  * the browser reach the shop server and fetch the first page's code while the entry script runs.
  */
+import { createHash } from 'node:crypto';
 import { relative, resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 import { contentSecurityPolicy, type PolicySources } from './content-security-policy.ts';
@@ -29,11 +30,6 @@ export interface EntryHints {
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
 
-/** The chunk that holds a source file: its own, or the one it was put into with others. */
-function chunkOf(bundle: OutputBundle, sourceFile: string): OutputChunk | undefined {
-  return Object.values(bundle).find((output): output is OutputChunk => output.type === 'chunk' && output.moduleIds.some((id) => relative(process.cwd(), id) === sourceFile));
-}
-
 /** The chunk's own file, the chunks it imports statically, and their styles. */
 function codeOf(bundle: OutputBundle, chunk: OutputChunk): { scripts: string[]; styles: string[] } {
   const scripts = new Set<string>();
@@ -49,9 +45,49 @@ function codeOf(bundle: OutputBundle, chunk: OutputChunk): { scripts: string[]; 
   return { scripts: [...scripts], styles: [...styles] };
 }
 
+/** A page's source file by the route it serves: "src/pages_tool/login/login.vue" serves "pages_tool/login/login". */
+const PAGE_SOURCE = /^src\/(pages|pages_promotion|pages_tool|pages_tool2)\/(?!.*\/public\/).*\.vue$/;
+
+/** The code of every page the build holds, by its route. */
+export function pageCodeByRoute(bundle: OutputBundle): Record<string, string[]> {
+  const routes: Record<string, string[]> = {};
+  for (const output of Object.values(bundle)) {
+    if (output.type !== 'chunk') continue;
+    for (const id of output.moduleIds) {
+      const source = relative(process.cwd(), id);
+      if (!PAGE_SOURCE.test(source)) continue;
+      const { scripts, styles } = codeOf(bundle, output);
+      routes[source.slice('src/'.length, -'.vue'.length)] = [...scripts, ...styles];
+    }
+  }
+  return routes;
+}
+
+/**
+ * The script that preloads the code of the page the app opens with, named by the address's hash
+ * ("#/pages/goods/detail?goods_id=5"; none is the entry page), while the entry script is still
+ * on its way. It runs inline, allowed by its hash, so it costs no request of its own.
+ */
+export function routePreloadScript(code: Record<string, string[]>, entryRoute: string, base: string): string {
+  const files = [...new Set(Object.values(code).flat())].sort();
+  const routes = Object.fromEntries(Object.entries(code).map(([route, list]) => [route, list.map((file) => files.indexOf(file))]));
+  return [
+    `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)};`,
+    `var m=/^#\\/?([^?]*)/.exec(location.hash),c=r[(m&&m[1])||${JSON.stringify(entryRoute)}];if(!c)return;`,
+    `c.forEach(function(i){var l=document.createElement('link'),n=f[i],s=/\\.css$/.test(n);`,
+    `l.rel=s?'preload':'modulepreload';if(s)l.as='style';l.crossOrigin='';l.href=${JSON.stringify(base)}+n;document.head.appendChild(l);});})();`,
+  ].join('');
+}
+
+/** The policy's source for an inline script. */
+export function scriptHashSource(script: string): string {
+  return `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+}
+
 /**
  * Preconnects to the shop server (the requests of the request client go without credentials,
- * the pictures with them: each kind has its own connection) and preloads the entry page's code.
+ * the pictures with them: each kind has its own connection) and preloads the code of the page
+ * the app opens with, which the policy then allows by its hash.
  */
 export function entryHintsPlugin(hints: EntryHints): Plugin {
   let base = '/';
@@ -63,20 +99,23 @@ export function entryHintsPlugin(hints: EntryHints): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
         const tags: HtmlTagDescriptor[] = [];
         const api = new URL(hints.serverUrl).origin;
         const pictures = new URL(hints.imgDomain).origin;
         if (api !== hints.appOrigin) tags.push({ tag: 'link', attrs: { rel: 'preconnect', href: api, crossorigin: 'anonymous' }, injectTo: 'head' });
         if (pictures !== hints.appOrigin) tags.push({ tag: 'link', attrs: { rel: 'preconnect', href: pictures }, injectTo: 'head' });
-        const chunk = context.bundle ? chunkOf(context.bundle, hints.entryPageFile) : undefined;
-        if (context.bundle && !chunk) throw new Error(`the build has no chunk for the entry page ${hints.entryPageFile}`);
-        if (context.bundle && chunk) {
-          const { scripts, styles } = codeOf(context.bundle, chunk);
-          for (const file of scripts) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' });
-          for (const file of styles) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' });
-        }
-        return tags;
+        if (!context.bundle) return { html, tags };
+        const code = pageCodeByRoute(context.bundle);
+        const entryRoute = hints.entryPageFile.slice('src/'.length, -'.vue'.length);
+        if (!code[entryRoute]) throw new Error(`the build has no chunk for the entry page ${hints.entryPageFile}`);
+        const script = routePreloadScript(code, entryRoute, base);
+        // Right under the policy, which was written before the build knew the script: above the
+        // style sheets, which would hold it back until they have arrived.
+        const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)script-src 'self'([^"]*)" \/>/;
+        if (!policy.test(html)) throw new Error('the entry page has no script-src policy to allow its preload script');
+        const withScript = html.replace(policy, (tag: string, before: string, after: string) => `${tag.replace(`${before}script-src 'self'${after}`, `${before}script-src 'self' ${scriptHashSource(script)}${after}`)}\n    <script>${script}</script>`);
+        return { html: withScript, tags };
       },
     },
   };
