@@ -17,6 +17,9 @@ import { realImmediate } from './clock';
 // The running app fetches the code of its overlays and of the advertisement stand-in ahead or
 // when first needed; a test's app has it from the start, so a fake clock need not wait for it.
 await Promise.all([prepareOverlays(), loadStandIn()]);
+// Most tests open the app at the home page: its code comes with the harness, so that a test's
+// time is its own and not that of the first load of the page's modules.
+await import('@/pages/index/index.vue');
 
 export { expectError } from './faults';
 export { setToday, useFakeClock, useRealClock, wait } from './clock';
