@@ -4,16 +4,19 @@ import { fileURLToPath, URL } from 'node:url';
 import { adPlacement, appPort, frameHosts, h5Domain, imgDomain, mediaRoot, payOrigins, pictureHosts, serverUrl } from './settings.ts';
 import { localFontsOnly, rpxUnit } from './scripts/css-plugins.ts';
 import { frameHeaders } from './scripts/content-security-policy.ts';
-import { contentSecurityPolicyPlugin, entryHintsPlugin } from './scripts/entry-page-plugins.ts';
+import { contentSecurityPolicyPlugin, entryHintsPlugin, entryPageChunkPlugin } from './scripts/entry-page-plugins.ts';
 import { fontFilesPlugin } from './scripts/font-files.ts';
+
+/** The page list's entry page. */
+const ENTRY_PAGE_FILE = 'src/pages/index/index.vue';
 
 export default defineConfig({
   plugins: [
     vue(),
     fontFilesPlugin(),
     contentSecurityPolicyPlugin({ shop: [serverUrl, imgDomain, mediaRoot], pictureHosts, frameHosts }, appPort),
-    // The page list's entry page.
-    entryHintsPlugin({ appOrigin: new URL(h5Domain).origin, serverUrl, imgDomain, entryPageFile: 'src/pages/index/index.vue' }),
+    entryHintsPlugin({ appOrigin: new URL(h5Domain).origin, serverUrl, imgDomain, entryPageFile: ENTRY_PAGE_FILE }),
+    entryPageChunkPlugin(ENTRY_PAGE_FILE),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

@@ -39,11 +39,12 @@ interface TabCase {
   tap: (home: Locator) => Locator;
 }
 
-/** The cart has no way in on the demo home page, so its layout gains a link to it, as a shop's would. */
+/** The taps a shopper makes on the home page's bottom navigation. */
+const tabItem = (name: string) => (home: Locator): Locator => home.locator('.diy-bottom-nav__item', { hasText: name });
 
 const TABS: TabCase[] = [
-  { name: 'home → member centre', route: 'pages/member/index', tap: (home) => home.getByRole('button', { name: '会员中心' }).first() },
-  { name: 'home → cart', route: 'pages/goods/cart', tap: (home) => home.getByRole('button', { name: '购物车' }).first() },
+  { name: 'home → member centre', route: 'pages/member/index', tap: tabItem('我的') },
+  { name: 'home → cart', route: 'pages/goods/cart', tap: tabItem('购物车') },
 ];
 
 const median = (values: number[]): number => {

@@ -11,12 +11,14 @@ import { gzipSync } from 'node:zlib';
 import { BUILD_FOLDER, buildApp, launchBrowser, measureLoad, serveApp } from './built-app.ts';
 import { HOME_BUDGET, KB } from './budgets.ts';
 import type { LoadMetrics } from './page-metrics.ts';
+import { ENTRY_PAGE_CHUNK } from '../scripts/entry-page-plugins.ts';
 
 const RUNS = 3;
 const BUDGET = HOME_BUDGET.codeBytesBeforeLcp ?? 0;
 
 interface ManifestChunk {
   file: string;
+  name?: string;
   imports?: string[];
   css?: string[];
 }
@@ -54,7 +56,10 @@ const middle = (runs: LoadMetrics[], key: 'codeBytes' | 'codeBytesBeforeLcp'): L
 
 await buildApp();
 const manifest = JSON.parse(readFileSync(join(BUILD_FOLDER, '.vite/manifest.json'), 'utf8')) as Manifest;
-const home = filesOf(manifest, ['index.html', 'src/pages/index/index.vue']);
+// The home page's code is put into a chunk of its own name, with what it shares with no other page.
+const homeChunk = Object.keys(manifest).find((key) => manifest[key].name === ENTRY_PAGE_CHUNK);
+if (!homeChunk) throw new Error(`the build has no chunk ${ENTRY_PAGE_CHUNK}`);
+const home = filesOf(manifest, ['index.html', homeChunk]);
 const staticBytes = [...home].reduce((sum, file) => sum + gzipped(file), 0);
 const built = allFiles(BUILD_FOLDER).filter((file) => ['.js', '.css', '.html', '.woff2', '.woff'].includes(extname(file)));
 const totalBytes = built.reduce((sum, file) => sum + gzipped(file), 0);

@@ -11,14 +11,13 @@ import type { PageListSetup } from '@/platform/page-host/page-list';
 import { pageList, pageLoader, preloadPackage, routes, stopFetchingAhead, windowDefaults } from '@/pages';
 import { api, useTokenProvider } from '@/shop/request';
 import { useAppStore } from '@/shop/store';
-import { globalPageMixin } from '@/shop/global-page-mixin';
+import { globalPageMixin, installSharedValues } from '@/shop/global-page-mixin';
 import { lang, langService } from '@/shop/lang';
 import LoadingCover from '@/shop/components/loading-cover.vue';
 import KxEmpty from '@/shop/components/kx-empty.vue';
 import PagingList from '@/shop/components/paging-list.vue';
 import PagingBody from '@/shop/components/paging-body.vue';
 import KxLogin from '@/shop/components/kx-login.vue';
-import PrivacyPopup from '@/shop/components/privacy-popup.vue';
 
 /** The app's page list as the page host takes it. */
 export function appPageList(): PageListSetup {
@@ -57,6 +56,7 @@ export function createVeltaroApp(pages: PageListSetup = appPageList()): VueApp {
     isURL,
     moneyFormat: util.moneyFormat,
   });
+  installSharedValues(app);
   app.mixin(globalPageMixin as ComponentOptions);
   // 3. Every storage key under the prefix.
   rewriteStorageMethod(platform);
@@ -66,7 +66,8 @@ export function createVeltaroApp(pages: PageListSetup = appPageList()): VueApp {
   app.component('paging-list', PagingList);
   app.component('paging-body', PagingBody);
   app.component('kx-login', KxLogin);
-  app.component('privacy-popup', PrivacyPopup);
+  // The prompt shows on a first start only, before this app runs: its code is not the start's.
+  app.component('privacy-popup', defineAsyncComponent(() => import('@/shop/components/privacy-popup.vue')));
   // The sanitiser comes with the first page that shows server HTML, not with the start.
   app.component('rich-text', defineAsyncComponent(() => import('@/shop/components/rich-text.vue')));
   return app;

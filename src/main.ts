@@ -5,11 +5,15 @@ import { createVeltaroApp } from './entry';
 import { askPrivacyConsent } from './shop/first-start';
 import { prefetchTabPages } from './pages';
 import { whenQuiet } from './platform/idle';
+import { prepareOverlays } from './platform/interface';
 
 void askPrivacyConsent().then(() => {
   createVeltaroApp().mount('#app');
   prefetchTabPages();
-  // Vant's icon font is a file of its own, fetched where an icon is drawn; fetched ahead too, so
-  // the first toast's icon shows at once.
-  whenQuiet(() => void document.fonts?.load('1em vant-icon'));
+  // Vant's icon font is a file of its own, fetched where an icon is drawn; fetched ahead too, with
+  // the code of the toasts and the modal, so the first toast shows at once with its icon.
+  whenQuiet(() => {
+    void document.fonts?.load('1em vant-icon');
+    void prepareOverlays();
+  });
 });

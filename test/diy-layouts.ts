@@ -29,13 +29,13 @@ export async function showAgain(): Promise<void> {
 }
 
 /**
- * The bottom navigation, the category strip and the store pop-ups are loaded with the layouts
- * and shops that need them; a test loads their code first, so that a page draws them in the
- * same turn as its layout.
+ * The pop-up advert, the category strip and the store pop-ups are loaded with the layouts and
+ * shops that need them; a test loads their code first, so that a page draws them in the same
+ * turn as its layout.
  */
 export function loadDesignedPageParts(): Promise<unknown> {
   return Promise.all([
-    import('@/components/diy-components/diy-bottom-nav.vue'),
+    import('@/components/diy-components/diy-advert.vue'),
     import('@/components/diy-components/diy-index-page.vue'),
     import('@/components/diy-components/diy-store-choice.vue'),
   ]);

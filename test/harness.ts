@@ -5,14 +5,21 @@ import { appPageList, createVeltaroApp } from '@/entry';
 import type { PageListSetup } from '@/platform/page-host/page-list';
 import { getStorageKey } from '@/common/config';
 import { platform } from '@/platform';
-import type { ModalOptions, ToastOptions } from '@/platform/interface';
+import { prepareOverlays, type ModalOptions, type ToastOptions } from '@/platform/interface';
 import { overlayState } from '@/platform/interface/overlay-state';
-import { endRewardedVideos } from '@/platform/rewarded-video';
+import { endRewardedVideos, loadStandIn } from '@/platform/rewarded-video';
 import { hostState, pageHook, settled, topPage } from '@/platform/page-host/stack';
 import { useTokenProvider } from '@/shop/request';
 import { useAppStore } from '@/shop/store';
 import { demoShop } from './demo-shop';
 import { realImmediate } from './clock';
+
+// The running app fetches the code of its overlays and of the advertisement stand-in ahead or
+// when first needed; a test's app has it from the start, so a fake clock need not wait for it.
+await Promise.all([prepareOverlays(), loadStandIn()]);
+// Most tests open the app at the home page: its code comes with the harness, so that a test's
+// time is its own and not that of the first load of the page's modules.
+await import('@/pages/index/index.vue');
 
 export { expectError } from './faults';
 export { setToday, useFakeClock, useRealClock, wait } from './clock';

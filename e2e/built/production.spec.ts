@@ -4,11 +4,12 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, pageOf } from '../fixtures';
 import { serverUrl, testPicturePort } from '../../settings.ts';
+import { ENTRY_PAGE_CHUNK } from '../../scripts/entry-page-plugins.ts';
 import { BUILT_FOR_TESTS, LISTED_PICTURE_HOST, UNLISTED_PICTURE_HOST } from './setup.ts';
 
 const HOME = 'pages/index/index';
 
-const manifest = (): Record<string, { file: string }> => JSON.parse(readFileSync(join(BUILT_FOR_TESTS, '.vite/manifest.json'), 'utf8'));
+const manifest = (): Record<string, { file: string; name?: string }> => JSON.parse(readFileSync(join(BUILT_FOR_TESTS, '.vite/manifest.json'), 'utf8'));
 
 /** The built files of the pages under a folder, as the browser fetches them. */
 function builtPages(folder: string): string[] {
@@ -42,9 +43,8 @@ test('the app is handed out compressed, cached by content and never framed', asy
   const entry = await request.get('/');
   expect(entry.headers()).toMatchObject({ 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'", 'cache-control': 'no-cache', 'content-encoding': 'gzip' });
   const html = await entry.text();
-  // The entry page opens the way to the shop server and fetches the home page's code beside its own.
+  // The entry page opens the way to the shop server.
   expect(html).toContain(`<link rel="preconnect" href="${new URL(serverUrl).origin}" crossorigin="anonymous">`);
-  expect(html).toContain(`<link rel="modulepreload" crossorigin href="/${manifest()['src/pages/index/index.vue'].file}">`);
   const script = /src="(\/assets\/[^"]+\.js)"/.exec(html)?.[1] ?? '';
   expect((await request.get(script)).headers()).toMatchObject({ 'content-encoding': 'gzip', 'cache-control': 'public, max-age=31536000, immutable' });
   expect((await request.get('/../package.json')).status()).toBe(404);
@@ -89,6 +89,25 @@ test.describe('pictures under the policy', () => {
     expect(served).toBe(1);
     expect(await show(`${UNLISTED_PICTURE_HOST}/banner.svg`)).toEqual({ width: 0, refused: 'img-src' });
     expect(served).toBe(1);
+  });
+});
+
+test.describe('the code of the page the app opens with', () => {
+  const preloads = (page: Page): Promise<string[]> =>
+    page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => new URL(link.href).pathname));
+  const homeChunk = () => `/${Object.values(manifest()).find((chunk) => chunk.name === ENTRY_PAGE_CHUNK)?.file}`;
+
+  test('is preloaded beside the entry script: the home page when the address names no page', async ({ page }) => {
+    await page.goto('/');
+    await expect(pageOf(page, HOME).locator('.diy-quick-nav__item').first()).toBeVisible();
+    expect(await preloads(page)).toContain(homeChunk());
+  });
+
+  test('is the page the address names', async ({ page }) => {
+    const [login] = builtPages('pages_tool/login').filter((file) => /\/login-[^/]+\.js$/.test(file));
+    await page.goto('/#/pages_tool/login/login');
+    await expect(pageOf(page, 'pages_tool/login/login')).toBeVisible();
+    expect(await preloads(page)).toContain(login);
   });
 });
 

@@ -10,6 +10,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   network.inFlight = 0;
   document.body.innerHTML = '';
 });
@@ -78,6 +79,28 @@ describe('work that waits for the quiet', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(run).not.toHaveBeenCalled();
     busy = false;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('holds back until the browser reports the largest paint, where it reports one', async () => {
+    const observers: Array<() => void> = [];
+    class PaintObserver {
+      static supportedEntryTypes = ['largest-contentful-paint'];
+      constructor(report: () => void) {
+        observers.push(report);
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('PerformanceObserver', PaintObserver);
+    vi.resetModules();
+    const fresh = await import('./idle');
+    const run = vi.fn();
+    fresh.whenQuiet(run);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(run).not.toHaveBeenCalled();
+    observers.forEach((report) => report());
     await vi.advanceTimersByTimeAsync(500);
     expect(run).toHaveBeenCalledOnce();
   });

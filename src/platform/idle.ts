@@ -8,12 +8,33 @@ const LONGEST_WAIT_MS = 10_000;
 /** How long an idle period may be waited for once everything is quiet. */
 const IDLE_WAIT_MS = 2_000;
 
+/** Whether the browser has painted the largest element of the first screen yet; null until asked. */
+let largestPainted: boolean | null = null;
+
 /**
- * Whether nothing the shopper is waiting to see is still on its way: the document has loaded, no
- * request is waiting for its answer, and no picture or font is still loading.
+ * Follows the browser's report of the largest paint. A picture can be loaded and still wait to
+ * be painted, so the loads alone do not tell that the first screen is on show. A browser that
+ * does not report it counts as painted.
+ */
+function watchLargestPaint(): void {
+  if (largestPainted !== null) return;
+  const reported = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint');
+  largestPainted = !reported;
+  if (!reported) return;
+  const observer = new PerformanceObserver(() => {
+    largestPainted = true;
+    observer.disconnect();
+  });
+  observer.observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+/**
+ * Whether nothing the shopper is waiting to see is still on its way: the document has loaded, the
+ * first screen has been painted, no request is waiting for its answer, and no picture or font is
+ * still loading.
  */
 function nothingOnItsWay(): boolean {
-  if (document.readyState !== 'complete' || requestsInFlight() > 0) return false;
+  if (document.readyState !== 'complete' || !largestPainted || requestsInFlight() > 0) return false;
   if (document.fonts?.status === 'loading') return false;
   return [...document.querySelectorAll('img')].every((picture) => picture.complete || picture.loading === 'lazy');
 }
@@ -45,6 +66,15 @@ function afterNextFrame(then: () => void): void {
   });
   const cancel = () => cancelAnimationFrame(frame);
   waiting.add(cancel);
+}
+
+/**
+ * Runs `then` once the frame being drawn now has been painted: a frame callback runs before its
+ * frame is painted, so the one of the frame after comes once this one is on screen.
+ */
+export function afterPaint(then: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return then();
+  requestAnimationFrame(() => requestAnimationFrame(() => then()));
 }
 
 /** How much of an idle moment a slice of work may take, in milliseconds; what is left waits for the next. */
@@ -90,6 +120,7 @@ export function inIdleSlices<Item>(items: readonly Item[], step: (item: Item) =>
  * the shopper is waiting to see.
  */
 export function whenQuiet(callback: () => void, busy: () => boolean = () => false): void {
+  watchLargestPaint();
   const started = Date.now();
   let quietChecks = 0;
   let arrived = -1;

@@ -163,3 +163,22 @@ export interface HotArea {
 export interface DiyHotAreaBlock extends DiyBlock, DiyPicture {
   heatMapData?: HotArea[];
 }
+
+/** The blocks whose pictures fill the screen's width, and where each keeps them. */
+const WIDE_PICTURES: Partial<Record<string, (block: DiyBlock) => Array<string | undefined>>> = {
+  ImageAds: (block) => ((block as DiyImageAdsBlock).list ?? []).map((picture) => picture.imageUrl),
+  RubikCube: (block) => ((block as DiyRubikCubeBlock).list ?? []).map((picture) => picture.imageUrl),
+  HotArea: (block) => [(block as DiyHotAreaBlock).imageUrl],
+};
+
+/**
+ * The picture a layout's first screen is judged by: the first picture of its first block of
+ * wide pictures. Small ones (icons, logos, floating buttons) never are.
+ */
+export function leadPicture(blocks: readonly DiyBlock[]): string | undefined {
+  for (const block of blocks) {
+    const pictures = WIDE_PICTURES[block.componentName]?.(block).filter(Boolean);
+    if (pictures?.length) return pictures[0];
+  }
+  return undefined;
+}

@@ -25,6 +25,11 @@ function button(text: string): HTMLButtonElement {
   return found;
 }
 
+/** The prompt's code comes when it is first needed. */
+async function promptShown(): Promise<void> {
+  await vi.waitFor(() => expect(document.querySelector('.privacy-popup')).not.toBeNull());
+}
+
 describe('the first-start privacy prompt', () => {
   afterEach(() => {
     history.replaceState(null, '', '/');
@@ -33,7 +38,7 @@ describe('the first-start privacy prompt', () => {
   it('lets nothing in before the visitor agrees, and asks once more after a refusal', async () => {
     let entered = false;
     void askPrivacyConsent().then(() => (entered = true));
-    await nextTick();
+    await promptShown();
     expect(document.body.textContent).toContain('服务协议和隐私政策');
     expect(document.body.textContent).toContain('你可阅读《服务协议》和《隐私政策》了解详细信息。如果你同意，请点击下面按钮开始接受我们的服务。');
     button('暂不同意').click();
@@ -51,7 +56,7 @@ describe('the first-start privacy prompt', () => {
   it('shows an agreement above the prompt, and its back arrow or the back button returns to the prompt as it was', async () => {
     let entered = false;
     void askPrivacyConsent().then(() => (entered = true));
-    await nextTick();
+    await promptShown();
     link('《隐私政策》').click();
     await vi.waitFor(() => expect(readerText()).toContain('我们只收集提供服务所必需的信息'));
     expect(document.querySelector('.agreement-reader__title')?.textContent).toBe('隐私政策');
@@ -106,7 +111,7 @@ describe('the first-start privacy prompt', () => {
     const closed = vi.spyOn(window, 'close').mockImplementation(() => undefined);
     let entered = false;
     void askPrivacyConsent().then(() => (entered = true));
-    await nextTick();
+    await promptShown();
     button('暂不同意').click();
     await nextTick();
     button('退出应用').click();

@@ -1,10 +1,8 @@
-import { createApp, type Component } from 'vue';
+import { createApp, type App, type Component } from 'vue';
 import { createPinia } from 'pinia';
 import { getStorageKey } from '@/common/config';
 import { storageCalls } from '@/platform/storage';
 import { agreementOfAddress, type AgreementKind } from './agreements';
-import PrivacyPopup from './components/privacy-popup.vue';
-import AgreementReader from './components/agreement-reader.vue';
 
 /** Kept once the visitor has agreed, so the prompt shows on the first start only. */
 const AGREED_KEY = getStorageKey('privacy_agreed');
@@ -14,25 +12,34 @@ export function hasAgreedToPrivacy(): boolean {
 }
 
 /**
- * Mounts a small app of its own on the page, before the shop's app runs, and gives the call that
- * ends it. The agreements it can show are asked of the server through the request client, which
- * reads the store: so it gets one.
+ * Mounts a small app of its own on the page, before the shop's app runs, once its code has come
+ * (a returning visitor never fetches it), and gives the call that ends it. The agreements it can
+ * show are asked of the server through the request client, which reads the store: so it gets one.
  */
-function mountAlone(component: Component, props: Record<string, unknown>): () => void {
+function mountAlone(load: () => Promise<{ default: Component }>, props: Record<string, unknown>): () => void {
   const root = document.createElement('div');
   document.body.appendChild(root);
-  const app = createApp(component, props);
-  app.use(createPinia());
-  app.mount(root);
+  let app: App | null = null;
+  let closed = false;
+  load().then(
+    ({ default: component }) => {
+      if (closed) return;
+      app = createApp(component, props);
+      app.use(createPinia());
+      app.mount(root);
+    },
+    (error: unknown) => console.error(error),
+  );
   return () => {
-    app.unmount();
+    closed = true;
+    app?.unmount();
     root.remove();
   };
 }
 
 /** The prompt; `agreed` runs once the visitor agrees. */
 function showPrompt(agreed: () => void): void {
-  const close = mountAlone(PrivacyPopup, {
+  const close = mountAlone(() => import('./components/privacy-popup.vue'), {
     onAgree() {
       storageCalls.setStorageSync(AGREED_KEY, 1);
       close();
@@ -59,7 +66,7 @@ function readAlone(kind: AgreementKind, done: () => void): void {
     const named = agreementOfAddress(location.hash);
     leave(named ? () => readAlone(named, done) : done);
   };
-  const close = mountAlone(AgreementReader, {
+  const close = mountAlone(() => import('./components/agreement-reader.vue'), {
     kind,
     onClose() {
       history.replaceState(null, '', `${location.pathname}${location.search}`);

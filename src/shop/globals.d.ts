@@ -14,7 +14,7 @@ declare module 'vue' {
     $config: AppConfig;
     isURL: string;
     moneyFormat: (value: unknown) => string;
-    /** From the global page mixin. */
+    /** The shared store values and the global page mixin's names. */
     storeToken: string;
     memberInfo: AppState['memberInfo'];
     addonIsExist: AppState['addonIsExist'];

@@ -2,8 +2,12 @@
  * The block name table: the component that draws each block of a layout, the add-on the shop
  * must have for it to be drawn, and the named list the block list keeps its instances in. A
  * name without a row draws nothing (its wrapper and the extension slot are still drawn).
+ *
+ * A block that asks the server for its rows is drawn once the first screen has been shown, and
+ * its code is fetched then, only for a layout that names it: the home page's own code stays
+ * what its first screen needs.
  */
-import type { Component } from 'vue';
+import { defineAsyncComponent, type Component } from 'vue';
 import type { AddonName } from '@/shop/records';
 import DiyText from './diy-text.vue';
 import DiyNotice from './diy-notice.vue';
@@ -12,7 +16,6 @@ import DiySearch from './diy-search.vue';
 import DiyHorzLine from './diy-horz-line.vue';
 import DiyHorzBlank from './diy-horz-blank.vue';
 import DiyRubikCube from './diy-rubik-cube.vue';
-import DiyNotes from './diy-notes.vue';
 import DiyFloatBtn from './diy-float-btn.vue';
 import DiyStore from './diy-store.vue';
 import DiyMemberMyOrder from './diy-member-my-order.vue';
@@ -30,6 +33,8 @@ export interface BlockKind {
   /** Drawn only while the shop has this add-on. */
   addon?: AddonName;
   listedAs?: BlockList;
+  /** Drawn, and its code fetched, once the first screen has been shown. */
+  afterFirstScreen?: boolean;
 }
 
 export const BLOCK_TABLE = {
@@ -41,7 +46,7 @@ export const BLOCK_TABLE = {
   HorzLine: { component: DiyHorzLine },
   HorzBlank: { component: DiyHorzBlank },
   RubikCube: { component: DiyRubikCube },
-  Notes: { component: DiyNotes, addon: 'notes' },
+  Notes: { component: defineAsyncComponent(() => import('./diy-notes.vue')), addon: 'notes', afterFirstScreen: true },
   FloatBtn: { component: DiyFloatBtn },
   MemberMyOrder: { component: DiyMemberMyOrder, listedAs: 'diyMemberMyOrder' },
   QuickNav: { component: DiyQuickNav },

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { flush, openApp, type AppTest } from '../../../test/harness';
 import { drawnBlocks, loadDesignedPageParts, putLayout, scrollPage } from '../../../test/diy-layouts';
 
@@ -80,7 +80,8 @@ describe('the block name table', () => {
     app.store.setAddonIsExist({ ...app.store.addonIsExist, notes: 1, store: 1 });
     await flush();
     expect(app.pageElement().querySelector('.diy-store')).not.toBeNull();
-    expect(app.pageElement().querySelector('.diy-group__item[data-block="Notes"] .diy-notes')).not.toBeNull();
+    // The notes block's code comes when it is first drawn.
+    await vi.waitFor(() => expect(app.pageElement().querySelector('.diy-group__item[data-block="Notes"] .diy-notes')).not.toBeNull());
   });
 
   it('hands the search block the top bar colour from the page settings as the page scrolls', async () => {

@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue';
 import { platform } from '@/platform';
+import { fetchPictureAhead } from '@/platform/pictures';
 import type { PageQuery, PageScrollEvent } from '@/platform/page-host/hooks';
 import { config } from '@/common/config';
 import { showToast } from '@/common/format/toast';
@@ -7,9 +8,11 @@ import { setPublicShare } from '@/common/share';
 import type { RoutePath } from '@/routes';
 import { img } from '@/shop/images';
 import { diyRedirectTo } from '@/shop/links';
-import { pageTimersMixin, type PageTimer } from '@/shop/kit';
+// From its own module: through the kit's index every piece of the kit would join the home page's code.
+import { pageTimersMixin, type PageTimer } from '@/shop/kit/page-timers';
 import { bindStoredReferrer, keepReferrer } from '@/shop/referrer';
 import { sendRequest } from '@/shop/request';
+import { leadPicture } from '@/shop/diy-blocks';
 import {
   DIY_VIEW_PATH,
   NO_LAYOUT_TEXT,
@@ -163,6 +166,9 @@ export function diyPageMixin(options: DiyPageOptions) {
         const layout = parseLayout(reply.data.value);
         if (!layout) return this.failLayout(NO_LAYOUT_TEXT);
         const arranged = arrangeBlocks(layout.value ?? []);
+        // The lead picture travels while the blocks are being drawn.
+        const lead = leadPicture(arranged.value);
+        if (lead) fetchPictureAhead(img(lead));
         const global = layout.global ?? {};
         this.diyData = { global, value: arranged.value };
         this.$langConfig.title(global.title ?? '');

@@ -1,11 +1,9 @@
-import { createApp } from 'vue';
-import { allowMultipleToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant';
-import 'vant/es/toast/style';
+import type { ToastOptions as VantToastOptions, ToastWrapperInstance } from 'vant';
 import { failWith, succeed, type CallbackOptions } from '../callbacks';
+import { mountOwnApp } from '../own-app';
 import { onTopChange, topPageId, type TopChange } from '../page-host/top-page';
 import type { OpenPreview } from './image-preview';
 import { overlayState } from './overlay-state';
-import PlatformOverlay from './PlatformOverlay.vue';
 
 export interface ToastOptions extends CallbackOptions<{ errMsg: string }> {
   title?: string;
@@ -43,8 +41,12 @@ export interface PreviewImageOptions extends CallbackOptions<{ errMsg: string }>
 
 const TOAST_TYPES = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const;
 
+type ToastKit = typeof import('./toast-kit');
+
+/** A toast or loading mark; it is drawn once the toasts' code has come, unless closed before. */
 interface OwnedToast {
-  instance: ToastWrapperInstance;
+  instance: ToastWrapperInstance | null;
+  closed: boolean;
   owner: number | null;
 }
 
@@ -52,52 +54,92 @@ let toast: OwnedToast | null = null;
 let loading: OwnedToast | null = null;
 let overlayMounted = false;
 let preview: { instance: OpenPreview | undefined; owner: number | null } | null = null;
+let toastKit: ToastKit | null = null;
+let toastKitLoad: Promise<ToastKit> | null = null;
 
-allowMultipleToast();
+function loadToastKit(): Promise<ToastKit> {
+  toastKitLoad ??= import('./toast-kit').then(
+    (kit) => (toastKit = kit),
+    (error: unknown) => {
+      toastKitLoad = null;
+      throw error;
+    },
+  );
+  return toastKitLoad;
+}
+
+const loadPlatformOverlay = () => import('./PlatformOverlay.vue');
+
+/**
+ * Fetches the code of the toasts, the modal and the action sheet ahead, so the first one shows
+ * at once; resolves once it is here (or failed: the first one asked for tries again).
+ */
+export async function prepareOverlays(): Promise<void> {
+  await Promise.allSettled([loadToastKit(), loadPlatformOverlay()]);
+}
+
+/** Draws a toast now when the toasts' code is here, else as soon as it comes. */
+function openToast(draw: (kit: ToastKit) => ToastWrapperInstance): OwnedToast {
+  const owned: OwnedToast = { instance: null, closed: false, owner: topPageId() };
+  const open = (kit: ToastKit) => {
+    if (!owned.closed) owned.instance = draw(kit);
+  };
+  if (toastKit) open(toastKit);
+  else loadToastKit().then(open, (error: unknown) => console.error(error));
+  return owned;
+}
+
+function closeToast(owned: OwnedToast | null): void {
+  if (!owned) return;
+  owned.closed = true;
+  owned.instance?.close();
+}
 
 /** The modal and the action sheet live in an app of their own, mounted the first time one is asked for. */
 function mountOverlay(): void {
   if (overlayMounted) return;
   overlayMounted = true;
-  const root = document.createElement('div');
-  root.className = 'platform-overlay';
-  document.body.appendChild(root);
-  createApp(PlatformOverlay).mount(root);
+  loadPlatformOverlay().then(
+    ({ default: overlay }) => mountOwnApp('platform-overlay', overlay),
+    (error: unknown) => {
+      overlayMounted = false;
+      console.error(error);
+    },
+  );
 }
 
 export function showToast(options: ToastOptions): void {
-  toast?.instance.close();
-  const icon = options.icon ?? 'success';
-  const instance = vantToast({
+  closeToast(toast);
+  const shown: VantToastOptions = {
     message: options.title ?? '',
-    type: TOAST_TYPES[icon],
+    type: TOAST_TYPES[options.icon ?? 'success'],
     duration: options.duration ?? 1500,
     forbidClick: options.mask ?? false,
     className: 'platform-toast',
-  });
-  toast = { instance, owner: topPageId() };
+  };
+  toast = openToast((kit) => kit.showToast(shown));
   succeed(options, { errMsg: 'showToast:ok' });
 }
 
 export function hideToast(): void {
-  toast?.instance.close();
+  closeToast(toast);
   toast = null;
 }
 
 export function showLoading(options: LoadingOptions = {}): void {
-  loading?.instance.close();
-  const instance = showLoadingToast({
+  closeToast(loading);
+  const shown: VantToastOptions = {
     message: options.title ?? '',
     duration: 0,
     forbidClick: options.mask ?? false,
     className: 'platform-loading',
-  });
-  loading = { instance, owner: topPageId() };
+  };
+  loading = openToast((kit) => kit.showLoadingToast(shown));
   succeed(options, { errMsg: 'showLoading:ok' });
 }
 
 export function hideLoading(): void {
-  loading?.instance.close();
+  closeToast(loading);
   loading = null;
 }
 

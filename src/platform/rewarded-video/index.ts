@@ -7,12 +7,12 @@
  * calls the shop server. The report is sent before the close is told, so a claim that follows
  * the close finds the watch on the server.
  */
-import { createApp, reactive } from 'vue';
+import { reactive, type Component } from 'vue';
 import { guard } from '../callbacks';
 import { request } from '../network';
 import { onTopChange } from '../page-host/top-page';
 import { standInState, type StandInShowing } from './stand-in-state';
-import RewardedVideoStandIn from './RewardedVideoStandIn.vue';
+import { mountOwnApp } from '../own-app';
 
 export interface RewardedVideoAdOptions {
   /** The placement at the advertising service. */
@@ -106,14 +106,24 @@ interface Showing {
 
 let showing: Showing | null = null;
 let mounted = false;
+let standInCode: Promise<Component> | null = null;
 
-function mountStandIn(): void {
+/** The stand-in's code comes with the first advertisement loaded, not with the app. */
+export function loadStandIn(): Promise<Component> {
+  standInCode ??= import('./RewardedVideoStandIn.vue').then(
+    (code) => code.default,
+    (error: unknown) => {
+      standInCode = null;
+      throw error;
+    },
+  );
+  return standInCode;
+}
+
+function mountStandIn(standIn: Component): void {
   if (mounted) return;
   mounted = true;
-  const root = document.createElement('div');
-  root.className = 'rewarded-video-root';
-  document.body.appendChild(root);
-  createApp(RewardedVideoStandIn, { onClose: closeStandIn }).mount(root);
+  mountOwnApp('rewarded-video-root', standIn, { onClose: closeStandIn });
 }
 
 function tick(current: Showing): void {
@@ -125,8 +135,8 @@ function tick(current: Showing): void {
   current.report = reportWatch(current.adpid, current.urlCallback);
 }
 
-function openStandIn(entry: Omit<Showing, 'state' | 'timer' | 'report'>): void {
-  mountStandIn();
+function openStandIn(standIn: Component, entry: Omit<Showing, 'state' | 'timer' | 'report'>): void {
+  mountStandIn(standIn);
   const state = reactive<StandInShowing>({ remaining: setup.seconds, seconds: setup.seconds, ended: false });
   standInState.showing = state;
   const current: Showing = { ...entry, state, timer: null, report: Promise.resolve() };
@@ -160,6 +170,7 @@ type AdState = 'idle' | 'loading' | 'ready' | 'showing' | 'destroyed';
 class StandInRewardedVideoAd implements RewardedVideoAd {
   private state: AdState = 'idle';
   private loading: Promise<void> | null = null;
+  private standIn: Component | null = null;
   private readonly loadListeners = new Set<() => void>();
   private readonly closeListeners = new Set<(result: RewardedVideoCloseResult) => void>();
   private readonly errorListeners = new Set<(error: RewardedVideoError) => void>();
@@ -172,24 +183,30 @@ class StandInRewardedVideoAd implements RewardedVideoAd {
     if (this.loading) return this.loading;
     if (!this.options.adpid) return this.fail(REWARDED_VIDEO_ERRORS.noPlacement, 'load:fail no placement (adpid) was given');
     this.state = 'loading';
-    this.loading = new Promise((resolve) => {
-      setTimeout(() => {
+    const readyIn = new Promise((resolve) => setTimeout(resolve, REWARDED_VIDEO_LOAD_MS));
+    this.loading = Promise.all([loadStandIn(), readyIn]).then(
+      ([standIn]) => {
         this.loading = null;
         if (this.state !== 'loading') return;
+        this.standIn = standIn;
         this.state = 'ready';
         for (const listener of [...this.loadListeners]) guard(listener);
-        resolve();
-      }, REWARDED_VIDEO_LOAD_MS);
-    });
+      },
+      () => {
+        this.loading = null;
+        if (this.state === 'loading') this.state = 'idle';
+        return this.fail(REWARDED_VIDEO_ERRORS.notLoaded, 'load:fail the advertisement could not be fetched');
+      },
+    );
     return this.loading;
   }
 
   show(): Promise<void> {
     if (this.state === 'destroyed') return this.fail(REWARDED_VIDEO_ERRORS.destroyed, 'show:fail the advertisement was destroyed');
-    if (this.state !== 'ready') return this.fail(REWARDED_VIDEO_ERRORS.notLoaded, 'show:fail the advertisement is not loaded');
+    if (this.state !== 'ready' || !this.standIn) return this.fail(REWARDED_VIDEO_ERRORS.notLoaded, 'show:fail the advertisement is not loaded');
     if (showing) return this.fail(REWARDED_VIDEO_ERRORS.busy, 'show:fail another advertisement is showing');
     this.state = 'showing';
-    openStandIn({ adpid: this.options.adpid, urlCallback: this.options.urlCallback ?? {}, closed: (result) => this.closed(result) });
+    openStandIn(this.standIn, { adpid: this.options.adpid, urlCallback: this.options.urlCallback ?? {}, closed: (result) => this.closed(result) });
     return Promise.resolve();
   }
 
