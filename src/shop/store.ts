@@ -5,7 +5,8 @@ import { sendRequest } from './request';
 import { isRecord } from './reply';
 import { BOTTOM_NAV_PATH, type BottomNavConfig } from './bottom-nav';
 import { DEFAULT_THEME, themeTable, themeVariables, type ThemeStyle } from './themes';
-import { cannotBeBought, cartLinePrice, type CartLineReply } from './cart/rows';
+import { cannotBeBought, cartLinePrice } from './cart/buyable';
+import type { CartLineReply } from './cart/rows';
 import { centsText, toCents } from './kit/money';
 import type {
   AddonSwitches,

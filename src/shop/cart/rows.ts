@@ -5,7 +5,9 @@
  */
 import { readJson } from '../kit/json';
 import { centsText, toCents } from '../kit/money';
-import { count, discountedPrice, unitOf, type GoodsSkuReply, type Money, type SkuSpecValue } from '../goods';
+import { count, unitOf } from '../goods/line-rules';
+import { cannotBeBought, cartLinePrice } from './buyable';
+import type { GoodsSkuReply, SkuSpecValue } from '../goods/sku-record';
 
 /** A cart line as sent: the SKU record with the line's id and quantity and the shop that sells it. */
 export interface CartLineReply extends GoodsSkuReply {
@@ -45,16 +47,7 @@ export interface CartTotals {
   checkAll: boolean;
 }
 
-/** A line cannot be bought once its goods is off the shelf or out of the chosen store, or its minimum exceeds the stock. */
-export function cannotBeBought(line: Pick<CartLineReply, 'goods_state' | 'store_goods_status' | 'min_buy' | 'stock'>): boolean {
-  const minBuy = count(line.min_buy);
-  return count(line.goods_state) !== 1 || (line.store_goods_status !== undefined && count(line.store_goods_status) !== 1) || (minBuy > 0 && minBuy > count(line.stock));
-}
-
-/** What one of the line's goods costs in the cart (the member price when above 0 and not above the discount price). */
-export function cartLinePrice(line: Pick<CartLineReply, 'discount_price' | 'member_price'>): Money {
-  return discountedPrice(line);
-}
+export { cannotBeBought, cartLinePrice };
 
 /** The most of a line that can be bought: the per-member limit when it is below the stock, else the stock; at least 1. */
 export function quantityUpper(line: Pick<CartLineReply, 'is_limit' | 'max_buy' | 'stock'>): number {

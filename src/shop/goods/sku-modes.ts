@@ -4,7 +4,8 @@
  * at and the word of its button. A promotion page opens the popup in its mode and adds no branch.
  */
 import type { PurchaseMode } from './order-creation';
-import { DEFAULT_UNIT, savePrice, withOrdinaryPrice, type GoodsSkuDetail, type GoodsSkuFields, type GoodsSkuReply, type Money } from './sku-record';
+import { count, unitOf } from './line-rules';
+import { savePrice, withOrdinaryPrice, type GoodsSkuDetail, type GoodsSkuFields, type GoodsSkuReply, type Money } from './sku-record';
 
 export const SKU_MODES = ['join_cart', 'buy_now', 'seckill', 'pintuan', 'pinfan', 'topic', 'groupbuy', 'presale', 'bargain', 'point', 'bale', 'confirm'] as const;
 export type SkuMode = (typeof SKU_MODES)[number];
@@ -66,15 +67,7 @@ export const BARGAIN_LAUNCH_PATH = '/bargain/api/bargain/launch';
 export const CART_ADD_PATH = '/api/cart/add';
 export const CART_GOODS_NUM_PATH = '/api/cart/goodsnum';
 
-/** A whole count of a record; absent or unreadable is 0. */
-export function count(value: unknown): number {
-  const number = Number(value ?? 0);
-  return Number.isFinite(number) ? number : 0;
-}
-
-export function unitOf(record: SkuFacts): string {
-  return record.unit || DEFAULT_UNIT;
-}
+export { count, unitOf };
 
 /** Present means above 0: a record outside a promotion carries 0 or nothing. */
 export function carries(record: SkuFacts, field: PromotionIdField): boolean {

@@ -6,14 +6,16 @@
 import type { CountDownRecord } from '@/common/format/time';
 import { countDown } from '@/common/format/time';
 import { readJson } from '../kit/json';
-import { centsText, compareMoney, toCents, type MoneyValue } from '../kit/money';
+import { centsText, toCents, type MoneyValue } from '../kit/money';
 import type { UnreadRecord } from '../records';
 import type { FormField } from '../form-fields';
 import type { RichTextNode } from '../html-parser';
 import type { CommunityQr, DeliveryTypes, GoodsReview, ReviewSettings } from './detail-body';
 
 /** A money amount of a record: decimal text or a number, as the server sends it. */
-export type Money = string | number;
+import { DEFAULT_UNIT, discountedPrice, hasMemberPrice, type Money } from './line-rules';
+
+export { DEFAULT_UNIT, discountedPrice, type Money };
 
 /** One value of a spec group, seen from the record's own SKU. */
 export interface GoodsSpecValue {
@@ -316,8 +318,6 @@ export interface GoodsSkuDetail extends GoodsSkuFields {
 /** A record as it may reach `prepareGoodsSku`: fresh from the server, or prepared before. */
 export type GoodsSkuInput = GoodsSkuReply | GoodsSkuDetail;
 
-export const DEFAULT_UNIT = '件';
-
 function pictureList(value: string | string[] | null | undefined): string[] {
   if (Array.isArray(value)) return value;
   return (value ?? '').split(',').filter((path) => path !== '');
@@ -368,20 +368,6 @@ export function prepareGoodsSku(record: GoodsSkuInput): GoodsSkuDetail {
 export type OrdinaryPriceFields = Pick<GoodsSkuFields, 'price' | 'discount_price' | 'member_price' | 'promotion_type' | 'end_time'>;
 
 /** A member price counts when it is above 0. */
-function hasMemberPrice(memberPrice: MoneyValue): boolean {
-  return toCents(memberPrice) > 0;
-}
-
-/**
- * The price a limited-time discount charges: the member price when 0 < member price ≤ discount
- * price, else the discount price. The cart and the quick add count it too.
- */
-export function discountedPrice(record: Pick<GoodsSkuFields, 'discount_price' | 'member_price'>): Money {
-  const member = record.member_price ?? 0;
-  const discount = record.discount_price ?? 0;
-  return hasMemberPrice(member) && compareMoney(member, discount) <= 0 ? member : discount;
-}
-
 /**
  * The ordinary price rule. During a limited-time discount (`promotion_type` 1) the shown price is
  * the member price when 0 < member price ≤ discount price, else the discount price, and the
