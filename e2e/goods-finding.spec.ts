@@ -72,6 +72,24 @@ test('a brand opens the goods of that brand', async ({ page }) => {
   await expect(list.locator('.kx-goods-card__name').first()).toHaveText('青瓷茶杯');
 });
 
+test('a long brand name is cut inside its cell, and the grid keeps three columns on the screen', async ({ page }) => {
+  const longName = '云岫白茶 Yunxiu White Tea Heritage Collection';
+  await page.route('**/api/goodsbrand/page', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { list: { brand_name: string }[] } };
+    body.data.list[0].brand_name = longName;
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.goto('/#/pages_tool/goods/brand');
+  const cells = pageOf(page, 'pages_tool/goods/brand').locator('.goods-brand__item');
+  await expect(cells).toHaveCount(5);
+  await expect(cells.first()).toContainText(longName);
+  const boxes = await cells.evaluateAll((items) => items.map((item) => item.getBoundingClientRect().toJSON() as DOMRect));
+  expect(boxes[0].width).toBeCloseTo(boxes[1].width, 0);
+  expect(boxes[2].y).toBe(boxes[0].y);
+  expect(Math.max(...boxes.map((box) => box.right))).toBeLessThanOrEqual(375);
+});
+
 test('a keyword with "&" reaches the list as it was typed and back into the history', async ({ page }) => {
   await page.goto(`/#/${SEARCH}`);
   const search = pageOf(page, SEARCH);

@@ -151,6 +151,30 @@ describe('what the task page asks on every show', () => {
     expect(Math.max(...hidden.mock.invocationCallOrder)).toBeGreaterThan(Math.max(...shown.mock.invocationCallOrder));
     expect(app.pageElement().querySelector('.order-task__header') !== null).toBe(listed);
   });
+
+  it.each<[string, () => void]>([
+    ['opens another page over it', () => platform.navigateTo({ url: '/pages_tool2/chuchuang/kanban' })],
+    ['goes back', () => platform.navigateBack({})],
+  ])('takes "任务创建中..." away when the member %s before the tasks come, and leaves a later mask alone', async (_case, leave) => {
+    useFakeClock();
+    demoShop.override(TASKS, { kind: 'late', ms: 150 });
+    const hidden = vi.spyOn(platform, 'hideLoading');
+    const app = await openApp('pages_tool2/chuchuang/jigou', { loggedIn: true });
+    platform.navigateTo({ url: `/${ROUTE}` });
+    await flush();
+    expect(app.route()).toBe(ROUTE);
+    expect(hidden).not.toHaveBeenCalled();
+
+    leave();
+    await flush();
+    expect(app.route()).not.toBe(ROUTE);
+    expect(hidden).toHaveBeenCalledTimes(1);
+
+    platform.showLoading({ title: '加载中' });
+    await advance(200);
+    expect(hidden).toHaveBeenCalledTimes(1);
+    platform.hideLoading();
+  });
 });
 
 describe('the task rows', () => {
