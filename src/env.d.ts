@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_PAY_ORIGINS?: string;
   /** The rewarded-video placement at the advertising service. */
   readonly VITE_AD_PLACEMENT?: string;
+  /** Where a newer app is downloaded from: the Android installation package on the shop's web host. */
+  readonly VITE_APP_DOWNLOAD_URL?: string;
 }
 
 interface ImportMeta {

@@ -12,6 +12,8 @@ export interface AppConfig {
   adpid: string;
   /** Where the advertising service reports a rewarded video watched to its end: the shop server's reward callback. */
   adCallbackUrl: string;
+  /** Where the version check sends a shopper for a newer app, on either platform. */
+  appDownloadUrl: string;
   /** Put before every storage key. */
   storagePrefix: string;
   mpKey: string;
@@ -21,14 +23,16 @@ export interface AppConfig {
 }
 
 const serverUrl = import.meta.env.VITE_SERVER_URL ?? 'http://localhost:8787/';
+const h5Domain = import.meta.env.VITE_H5_DOMAIN ?? 'http://localhost:5173/#';
 
 export const config: AppConfig = {
   baseUrl: serverUrl,
   imgDomain: import.meta.env.VITE_IMG_DOMAIN ?? serverUrl,
-  h5Domain: import.meta.env.VITE_H5_DOMAIN ?? 'http://localhost:5173/#',
+  h5Domain,
   payOrigins: (import.meta.env.VITE_PAY_ORIGINS ?? 'http://localhost:8787').split(',').filter(Boolean),
   adpid: import.meta.env.VITE_AD_PLACEMENT ?? 'veltaro-rewarded-video',
   adCallbackUrl: `${serverUrl}api/adv/rewardCallback`,
+  appDownloadUrl: import.meta.env.VITE_APP_DOWNLOAD_URL ?? new URL('/download/veltaro.apk', h5Domain).href,
   storagePrefix: 'h5_',
   mpKey: '',
   webSocket: serverUrl.replace(/^http/, 'ws') + 'wss',

@@ -15,6 +15,7 @@ import DiyRubikCube from './diy-rubik-cube.vue';
 import DiyNotes from './diy-notes.vue';
 import DiyFloatBtn from './diy-float-btn.vue';
 import DiyStore from './diy-store.vue';
+import DiyMemberInfo from './diy-member-info.vue';
 import DiyMemberMyOrder from './diy-member-my-order.vue';
 import DiyQuickNav from './diy-quick-nav.vue';
 import DiyPaymentQrcode from './diy-payment-qrcode.vue';
@@ -22,7 +23,7 @@ import DiyHotArea from './diy-hot-area.vue';
 import DiyFollowOfficialAccount from './diy-follow-official-account.vue';
 
 /** The lists of block instances that the member centre reaches through the block list. */
-export const BLOCK_LISTS = ['diyMemberMyOrder'] as const;
+export const BLOCK_LISTS = ['diyMemberIndex', 'diyMemberMyOrder'] as const;
 export type BlockList = (typeof BLOCK_LISTS)[number];
 
 export interface BlockKind {
@@ -43,6 +44,7 @@ export const BLOCK_TABLE = {
   RubikCube: { component: DiyRubikCube },
   Notes: { component: DiyNotes, addon: 'notes' },
   FloatBtn: { component: DiyFloatBtn },
+  MemberInfo: { component: DiyMemberInfo, listedAs: 'diyMemberIndex' },
   MemberMyOrder: { component: DiyMemberMyOrder, listedAs: 'diyMemberMyOrder' },
   QuickNav: { component: DiyQuickNav },
   PaymentQrcode: { component: DiyPaymentQrcode },
