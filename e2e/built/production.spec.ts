@@ -121,7 +121,7 @@ test('a tab tap draws the member centre from code fetched ahead, without a reque
     if (/\.(js|css)$/.test(new URL(request.url()).pathname)) codeAfterTap.push(request.url());
   });
   await pageOf(page, HOME).getByRole('button', { name: '会员中心' }).tap();
-  await expect(pageOf(page, 'pages/member/index')).toContainText('登录后享受更多会员权益');
+  await expect(pageOf(page, 'pages/member/index')).toContainText('登录/注册');
   expect(codeAfterTap).toEqual([]);
 });
 

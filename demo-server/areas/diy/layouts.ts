@@ -138,7 +138,7 @@ export function memberLayout(style: MemberInfoStyle = 2) {
   return {
     global: { title: '会员中心', pageBgColor: '#f6f6f6', bgUrl: '', topNavBg: false, topNavColor: '#ffffff', textNavColor: '#333333', navBarSwitch: false, openBottomNav: true },
     value: [
-      { componentName: 'MemberInfo', style, theme: 'default', gradientAngle: 129, bgColorStart: '#ff7130', bgColorEnd: '#ff1544', infoMargin: 12, componentBgColor: '', componentAngle: 'round', topAroundRadius: 0, bottomAroundRadius: 0 },
+      { componentName: 'MemberInfo', style, theme: 'default', gradientAngle: 129, bgColorStart: '#ff7130', bgColorEnd: '#ff1544', infoMargin: 12, componentBgColor: '', componentAngle: 'round', topAroundRadius: 0, bottomAroundRadius: 0, margin: { top: 0, bottom: 10, both: 0 } },
       { componentName: 'MemberMyOrder', title: '我的订单', componentBgColor: '#ffffff', ...ROUND, margin: SIDE },
       {
         componentName: 'QuickNav',
@@ -210,12 +210,16 @@ export interface DemoDiyPage {
   value: string;
 }
 
+/** Lays the member centre out with its member block in another look. */
+export function useMemberInfoStyle(pages: DemoDiyPage[], style: MemberInfoStyle): void {
+  const centre = pages.find((page) => page.name === 'DIY_VIEW_MEMBER_INDEX');
+  if (centre) centre.value = JSON.stringify(memberLayout(style));
+}
+
 export function diyPages(): DemoDiyPage[] {
   return [
     { id: 1, name: 'DIY_VIEW_INDEX', title: '首页', value: JSON.stringify(homeLayout()) },
     { id: 2, name: 'DIY_VIEW_MEMBER_INDEX', title: '会员中心', value: JSON.stringify(memberLayout()) },
-    // The member centre in each look of its member block, opened as "pages/member/index?id=3N".
-    ...MEMBER_INFO_STYLES.map((style) => ({ id: 30 + style, name: `DIY_VIEW_MEMBER_INDEX_STYLE_${style}`, title: '会员中心', value: JSON.stringify(memberLayout(style)) })),
     { id: 3, name: 'DIY_VIEW_CATEGORY_TABS', title: '分类精选', value: JSON.stringify(categoryTabsLayout()) },
     { id: 21, name: 'DIY_PAGE_NEW_ARRIVALS', title: '新品推荐', value: JSON.stringify(newArrivalsLayout()) },
     { id: 22, name: 'TEA_GUIDE', title: '茶艺课堂', value: JSON.stringify(teaGuideLayout()) },

@@ -8,9 +8,13 @@ import { giveOrders } from '../../../test/orders';
 import { BIRTHDAY_GIFT_PATH } from '@/components/kx-birthday-gift.vue';
 import { REGISTER_REWARD_PATH } from '@/components/register-reward.vue';
 import { COPYRIGHT_PATH, COUPON_NUM_PATH, MEMBER_INFO_PATH } from '@/components/diy-components/member-info';
+import { useMemberInfoStyle, type MemberInfoStyle } from '../../../demo-server/areas/diy/layouts';
 
-/** The member centre with its member block in one look (the demo's pages 31 to 34). */
-const centreInStyle = (style: number) => `pages/member/index?id=${30 + style}`;
+/** The member centre, laid out with its member block in one look. */
+function centreInStyle(style: MemberInfoStyle): string {
+  useMemberInfoStyle(demoShop.state.diyPages, style);
+  return 'pages/member/index';
+}
 
 const header = (app: AppTest) => app.find('.diy-member-info__header').textContent ?? '';
 const counters = (app: AppTest) => [...app.pageElement().querySelectorAll('.diy-member-info__counter')].map((counter) => counter.textContent?.replace(/\s+/g, ''));
@@ -131,7 +135,7 @@ describe('the member block for a visitor', () => {
     [1, '会员可享更多权益'],
     [2, '会员可享更多权益'],
     [3, '立即开通'],
-  ])('in style %i offers the card with "%s", behind the login gate back to the member centre', async (style, offer) => {
+  ] as const)('in style %i offers the card with "%s", behind the login gate back to the member centre', async (style, offer) => {
     const app = await openApp(centreInStyle(style));
     expect(app.find('.diy-member-info__card-action').textContent?.trim()).toBe(offer);
     await app.tap('.diy-member-info__card');
@@ -186,7 +190,7 @@ describe('the member block for a member', () => {
     [2, false],
     [3, true],
     [4, true],
-  ])('with a made-up nickname in style %i shows the level badge: %s', async (style, shown) => {
+  ] as const)('with a made-up nickname in style %i shows the level badge: %s', async (style, shown) => {
     const app = await openApp(centreInStyle(style), { loggedIn: 13 });
     expect(header(app)).toContain('u_13800000013');
     expect(Boolean(app.pageElement().querySelector('.diy-member-info__level'))).toBe(shown);
