@@ -114,8 +114,15 @@ test('the home page paints first; the pages_tool preload follows and fetches eve
 
 test('a tab tap draws the member centre from code fetched ahead, without a request for code', async ({ page }) => {
   const [memberCentre] = builtPages('pages/member');
+  const ahead = [memberCentre, ...builtPages('pages_tool')];
   await page.goto('/');
-  await expect.poll(async () => (await timeline(page)).fetched.some((entry) => entry.path === memberCentre)).toBe(true);
+  // The tool pages come ahead too, once the browser is idle; their code is not what the tap needs.
+  await expect
+    .poll(async () => {
+      const { fetched } = await timeline(page);
+      return ahead.filter((file) => !fetched.some((entry) => entry.path === file));
+    })
+    .toEqual([]);
   const codeAfterTap: string[] = [];
   page.on('request', (request) => {
     if (/\.(js|css)$/.test(new URL(request.url()).pathname)) codeAfterTap.push(request.url());

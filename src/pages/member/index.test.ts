@@ -3,7 +3,7 @@ import { platform } from '@/platform';
 import { config } from '@/common/config';
 import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
-import { drawnBlocks, loadDesignedPageParts, showAgain } from '../../../test/diy-layouts';
+import { drawnBlocks, loadDesignedPageParts, putLayout, showAgain } from '../../../test/diy-layouts';
 import { giveOrders } from '../../../test/orders';
 import { BIRTHDAY_GIFT_PATH } from '@/components/kx-birthday-gift.vue';
 import { REGISTER_REWARD_PATH } from '@/components/register-reward.vue';
@@ -209,6 +209,24 @@ describe('the member block for a member', () => {
     avatar.dispatchEvent(new Event('error'));
     await flush();
     expect(avatar.getAttribute('src')).toBe(`${config.imgDomain}demo/img/default-head.svg`);
+  });
+});
+
+describe("the member block's header", () => {
+  const headerBackground = (app: AppTest) => app.find('.diy-member-info__header').getAttribute('style') ?? '';
+
+  it.each([
+    ['default', 1, 'member_info_bg.png', 'var(--base-color)'],
+    ['diy', 3, '', 'linear-gradient(129deg, #ff7130 0%, #ff1544 100%)'],
+    ['diy', 4, 'style_4_bg.png', 'linear-gradient(129deg, #ff7130 0%, #ff1544 100%)'],
+  ] as const)('with theme %s in style %i lies over its picture %j and its colour %s', async (theme, style, picture, colour) => {
+    centreInStyle(style);
+    const layout = JSON.parse(demoShop.state.diyPages.find((page) => page.name === 'DIY_VIEW_MEMBER_INDEX')?.value ?? '{}') as { value: Array<Record<string, unknown>> };
+    layout.value[0].theme = theme;
+    putLayout('DIY_VIEW_MEMBER_INDEX', layout);
+    const app = await openApp('pages/member/index');
+    expect(headerBackground(app)).toContain(picture);
+    expect(headerBackground(app)).toContain(colour);
   });
 });
 
