@@ -132,7 +132,7 @@ function barcodeSvg(code: string): string {
 /** A picture with its caption, or its name's first letters, on a colour of its own, in the shape its name asks for. */
 export function pictureSvg(name: string): string {
   if (name.startsWith('backdrop-')) return backdropSvg(name);
-  if (name.startsWith('head-')) return avatarSvg(name);
+  if (name.startsWith('head-') || name === 'default-head') return avatarSvg(name);
   if (name.startsWith('level-star-')) return levelBadgeSvg(name.slice('level-star-'.length));
   if (name.startsWith('qrcode-')) return qrCodeSvg(name.slice('qrcode-'.length));
   if (name.startsWith('barcode-')) return barcodeSvg(name.slice('barcode-'.length));
@@ -210,6 +210,15 @@ const DRAWN: Readonly<Record<string, string>> = {
   no_location_tips: svg('<circle cx="80" cy="80" r="72" fill="#f2f3f5"/><path d="M80 36c-18 0-32 14-32 32 0 24 32 56 32 56s32-32 32-56c0-18-14-32-32-32z" fill="#c0c4cc"/><circle cx="80" cy="68" r="11" fill="#f2f3f5"/><path d="M106 100l20 20M126 100l-20 20" stroke="#f4391c" stroke-width="8" stroke-linecap="round"/>'),
   // The member-price badge of the goods detail: a small gold tag.
   member_vip: '<svg xmlns="http://www.w3.org/2000/svg" width="88" height="36" viewBox="0 0 88 36"><rect width="88" height="36" rx="8" fill="#3d3d3d"/><text x="44" y="26" font-size="22" font-weight="bold" text-anchor="middle" fill="#f7d9a4" font-family="sans-serif">VIP</text></svg>',
+  // The member centre's head: light shapes over its colour, the card strips' shine (stretched to the strip),
+  // the VIP tag of the fourth look, the level mark and the card strip's words of the third.
+  member_info_bg: '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300"><circle cx="680" cy="30" r="160" fill="#fff" fill-opacity="0.1"/><circle cx="560" cy="280" r="90" fill="#fff" fill-opacity="0.08"/><path d="M0 260q200-60 375 0t375 0v40H0z" fill="#fff" fill-opacity="0.1"/></svg>',
+  style_4_bg: '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="500" viewBox="0 0 750 500"><circle cx="650" cy="60" r="200" fill="#fff" fill-opacity="0.1"/><path d="M0 380q190-80 375 0t375 0v120H0z" fill="#fff" fill-opacity="0.12"/><path d="M0 430q190-60 375 0t375 0v70H0z" fill="#fff" fill-opacity="0.12"/></svg>',
+  super_member_bg: '<svg xmlns="http://www.w3.org/2000/svg" width="690" height="90" viewBox="0 0 690 90" preserveAspectRatio="none"><path d="M420 0h90L430 90h-90zM530 0h40L490 90h-40z" fill="#fff" fill-opacity="0.25"/></svg>',
+  supervip_bg: '<svg xmlns="http://www.w3.org/2000/svg" width="690" height="90" viewBox="0 0 690 90" preserveAspectRatio="none"><path d="M440 0h80L440 90h-80zM540 0h30L490 90h-30z" fill="#f7d9a4" fill-opacity="0.12"/></svg>',
+  style_4_vip_tag: '<svg xmlns="http://www.w3.org/2000/svg" width="88" height="36" viewBox="0 0 88 36"><rect width="88" height="36" rx="18" fill="#fff3e0"/><text x="44" y="26" font-size="22" font-weight="bold" text-anchor="middle" fill="#ff6a00" font-family="sans-serif">VIP</text></svg>',
+  supervip_icon: '<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36"><path d="M4 12l8 6 6-12 6 12 8-6-4 18H8z" fill="#f7d9a4"/></svg>',
+  open_member: '<svg xmlns="http://www.w3.org/2000/svg" width="140" height="36" viewBox="0 0 140 36"><text x="0" y="27" font-size="26" font-weight="bold" fill="#f7d9a4" font-family="sans-serif">超级会员</text></svg>',
   coupon: svg('<path d="M20 44h120v24a12 12 0 0 0 0 24v24H20V92a12 12 0 0 0 0-24z" fill="#f4391c"/><path d="M58 48v64" stroke="#fff" stroke-width="4" stroke-dasharray="8 6"/><text x="98" y="92" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">券</text>'),
 };
 
@@ -223,9 +232,9 @@ export function decorationSvg(name: string): string {
 </svg>`;
 }
 
-/** The shop's own pictures (under "/public/" or "/upload/") that the demo does not have, named after the file. */
+/** The shop's own pictures (under "/public/", "/upload/" or the app's "/app/") that the demo does not have, named after the file. */
 export function storedPictureName(path: string): string | null {
-  const match = /^\/(?:public|upload)\/(?:[\w-]+\/){0,6}([\w-]{1,40})\.(?:png|jpe?g|gif|svg|webp)$/i.exec(path);
+  const match = /^\/(?:public|upload|app)\/(?:[\w-]+\/){0,6}([\w-]{1,40})\.(?:png|jpe?g|gif|svg|webp)$/i.exec(path);
   return match ? match[1] : null;
 }
 

@@ -25,6 +25,6 @@ describe('a fresh state', () => {
     const first = numbersHandedOut(used, 'ann');
     numbersHandedOut(used, 'bob');
     expect(numbersHandedOut(freshState(), 'ann')).toEqual(first);
-    expect(first).toEqual([2, 3, { pic_path: 'demo/img/headimg-1.svg' }, { pic_path: 'demo/img/head-upload-2.svg' }]);
+    expect(first).toEqual([15, 3, { pic_path: 'demo/img/headimg-1.svg' }, { pic_path: 'demo/img/head-upload-2.svg' }]);
   });
 });

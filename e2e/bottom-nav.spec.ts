@@ -34,7 +34,7 @@ test('the bottom navigation moves between the home page, the category, the cart 
   await expect(currentItem(page, HOME)).toHaveText('首页');
 
   await barOf(page, HOME).getByRole('button', { name: '我的' }).click();
-  await expect(pageOf(page, CENTRE).getByText('登录后享受更多会员权益')).toBeVisible();
+  await expect(pageOf(page, CENTRE).getByText('登录/注册')).toBeVisible();
   await expect(currentItem(page, CENTRE)).toHaveText('我的');
   await barOf(page, CENTRE).getByRole('button', { name: '首页' }).click();
   await expect(currentItem(page, HOME)).toHaveText('首页');

@@ -58,11 +58,12 @@ test('a designed page named in its address draws its own layout', async ({ page 
   await expect(page).toHaveURL(/#\/pages\/goods\/list\?category_id=1&category_level=1$/);
 });
 
-test("the member centre draws its designed blocks below the member's card", async ({ page }) => {
+test('the member centre draws its designed blocks, the member block first', async ({ page }) => {
   await page.goto(`/#/${HOME}`);
   await pageOf(page, HOME).getByRole('button', { name: '会员中心' }).click();
   const centre = pageOf(page, 'pages/member/index');
-  await expect(centre.getByText('登录后享受更多会员权益')).toBeVisible();
+  await expect(centre.locator('.diy-group__item').first()).toHaveAttribute('data-block', 'MemberInfo');
+  await expect(centre.getByText('登录/注册')).toBeVisible();
   await expect(centre.getByText('我的订单')).toBeVisible();
   await expect(centre.getByText('会员付款码')).toBeVisible();
   await centre.getByRole('button', { name: '待付款' }).click();

@@ -23,6 +23,11 @@ export async function readSmsCode(page: Page, mobile: string): Promise<string> {
 /** Logs the demo member in through the login page by password, and waits for the member centre. */
 export async function loginAsDemoMember(page: Page): Promise<void> {
   await page.goto(`/#/${LOGIN_ROUTE}`);
+  await loginOnLoginPage(page);
+}
+
+/** Logs the demo member in by password on the login page shown, and waits for the member centre. */
+export async function loginOnLoginPage(page: Page): Promise<void> {
   const login = pageOf(page, LOGIN_ROUTE);
   await login.getByText('使用账号登录').click();
   await login.getByPlaceholder('请输入账号').fill('demo');

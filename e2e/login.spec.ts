@@ -3,9 +3,9 @@ import { LOGIN_ROUTE, loginAsDemoMember, readCaptcha, readSmsCode } from './logi
 
 const MEMBER_CENTRE = 'pages/member/index';
 
-test('the member centre opens the login gate with back, and the agreement must be ticked', async ({ page }) => {
+test('the member card offer opens the login gate with back, and the agreement must be ticked', async ({ page }) => {
   await page.goto(`/#/${MEMBER_CENTRE}`);
-  await pageOf(page, MEMBER_CENTRE).getByRole('button', { name: '登录', exact: true }).click();
+  await pageOf(page, MEMBER_CENTRE).getByText('会员可享更多权益').click();
   const login = pageOf(page, LOGIN_ROUTE);
   await expect(login).toBeVisible();
   await expect(page).toHaveURL(/#\/pages_tool\/login\/login\?back=%2Fpages%2Fmember%2Findex$/);
@@ -55,7 +55,7 @@ test('an SMS login lands on the member centre, survives a reload, and logout cle
   await pageOf(page, 'pages_tool/member/info').getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByText('确定要退出登录吗')).toBeVisible();
   await page.locator('.platform-modal .van-dialog__confirm').click();
-  await expect(pageOf(page, MEMBER_CENTRE)).toContainText('登录后享受更多会员权益');
+  await expect(pageOf(page, MEMBER_CENTRE)).toContainText('登录/注册');
   expect(await page.evaluate(() => [localStorage.getItem('h5_token'), localStorage.getItem('h5_memberInfo')])).toEqual([null, null]);
 });
 

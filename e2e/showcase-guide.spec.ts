@@ -20,7 +20,7 @@ async function logout(page: Page): Promise<void> {
   await page.goto('/#/pages_tool/member/info');
   await pageOf(page, 'pages_tool/member/info').getByRole('button', { name: '退出登录' }).click();
   await page.locator('.platform-modal .van-dialog__confirm').click();
-  await expect(pageOf(page, 'pages/member/index')).toContainText('登录后享受更多会员权益');
+  await expect(pageOf(page, 'pages/member/index')).toContainText('登录/注册');
 }
 
 /** A new member, registered by account name on this browser, and so logged in. */

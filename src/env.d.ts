@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_MEDIA_ROOT?: string;
   /** The origins a web view may frame, separated by commas. */
   readonly VITE_FRAME_HOSTS?: string;
+  /** Where a newer app is downloaded from: the Android installation package on the shop's web host. */
+  readonly VITE_APP_DOWNLOAD_URL?: string;
 }
 
 interface ImportMeta {

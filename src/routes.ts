@@ -98,6 +98,9 @@ export const COLLECTION_ROUTE = '/pages_tool/member/collection' satisfies RouteP
 export const INVITE_FRIENDS_ROUTE = '/pages_tool/member/invite_friends' satisfies RoutePath;
 export const POINT_ROUTE = '/pages_tool/member/point' satisfies RoutePath;
 export const BALANCE_ROUTE = '/pages_tool/member/balance' satisfies RoutePath;
+export const MEMBER_LEVEL_ROUTE = '/pages_tool/member/level' satisfies RoutePath;
+/** The member's own paid member card; `MEMBER_CARD_BUY_ROUTE` sells one. */
+export const MEMBER_CARD_ROUTE = '/pages_tool/member/card' satisfies RoutePath;
 /** The member's red-packet receipts. */
 export const RED_PACKET_RECEIPTS_ROUTE = '/pages_tool/member/withdrawal2' satisfies RoutePath;
 

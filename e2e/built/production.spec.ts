@@ -133,14 +133,13 @@ test('the home page paints first; the pages_tool preload follows and fetches eve
 
 test('a tab tap draws the member centre from code fetched ahead, without a request for code', async ({ page }) => {
   const [memberCentre] = builtPages('pages/member');
-  const preloaded = builtPages('pages_tool');
+  const ahead = [memberCentre, ...builtPages('pages_tool')];
   await page.goto('/');
-  await expect.poll(async () => (await timeline(page)).fetched.some((entry) => entry.path === memberCentre)).toBe(true);
-  // The pages_tool preload goes on in idle moments: once it is done, any code asked for is the tap's.
+  // The tool pages come ahead too, once the browser is idle; their code is not what the tap needs.
   await expect
     .poll(async () => {
       const { fetched } = await timeline(page);
-      return preloaded.filter((file) => !fetched.some((entry) => entry.path === file));
+      return ahead.filter((file) => !fetched.some((entry) => entry.path === file));
     })
     .toEqual([]);
   const codeAfterTap: string[] = [];
@@ -148,7 +147,7 @@ test('a tab tap draws the member centre from code fetched ahead, without a reque
     if (/\.(js|css)$/.test(new URL(request.url()).pathname)) codeAfterTap.push(request.url());
   });
   await pageOf(page, HOME).getByRole('button', { name: '会员中心' }).tap();
-  await expect(pageOf(page, 'pages/member/index')).toContainText('登录后享受更多会员权益');
+  await expect(pageOf(page, 'pages/member/index')).toContainText('登录/注册');
   expect(codeAfterTap).toEqual([]);
 });
 

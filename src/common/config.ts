@@ -16,6 +16,8 @@ export interface AppConfig {
   mediaRoot: string;
   /** The only origins a web view page may show. */
   frameHosts: readonly string[];
+  /** Where the version check sends a shopper for a newer app, on either platform. */
+  appDownloadUrl: string;
   /** Put before every storage key. */
   storagePrefix: string;
   mpKey: string;
@@ -25,16 +27,18 @@ export interface AppConfig {
 }
 
 const serverUrl = import.meta.env.VITE_SERVER_URL ?? 'http://localhost:8787/';
+const h5Domain = import.meta.env.VITE_H5_DOMAIN ?? 'http://localhost:5173/#';
 
 export const config: AppConfig = {
   baseUrl: serverUrl,
   imgDomain: import.meta.env.VITE_IMG_DOMAIN ?? serverUrl,
-  h5Domain: import.meta.env.VITE_H5_DOMAIN ?? 'http://localhost:5173/#',
+  h5Domain,
   payOrigins: (import.meta.env.VITE_PAY_ORIGINS ?? 'http://localhost:8787').split(',').filter(Boolean),
   adpid: import.meta.env.VITE_AD_PLACEMENT ?? 'veltaro-rewarded-video',
   adCallbackUrl: `${serverUrl}api/adv/rewardCallback`,
   mediaRoot: import.meta.env.VITE_MEDIA_ROOT ?? serverUrl,
   frameHosts: (import.meta.env.VITE_FRAME_HOSTS ?? '').split(',').filter(Boolean),
+  appDownloadUrl: import.meta.env.VITE_APP_DOWNLOAD_URL ?? new URL('/download/veltaro.apk', h5Domain).href,
   storagePrefix: 'h5_',
   mpKey: '',
   webSocket: serverUrl.replace(/^http/, 'ws') + 'wss',

@@ -120,6 +120,21 @@ export interface DiyStoreShowBlock extends DiyBlock {
   title?: string;
 }
 
+export const MEMBER_INFO_STYLES = [1, 2, 3, 4] as const;
+export type MemberInfoStyle = (typeof MEMBER_INFO_STYLES)[number];
+
+/** "MemberInfo": the member's head, level and paid card, in one of four looks. */
+export interface DiyMemberInfoBlock extends DiyBlock {
+  /** 1 to 4; style 2 adds the asset counters. */
+  style?: number | string;
+  /** The header's gradient in degrees, from `bgColorStart` to `bgColorEnd`; with `theme` "default" the theme's colour instead. */
+  gradientAngle?: number | string;
+  bgColorStart?: string;
+  bgColorEnd?: string;
+  /** Side margin of the card strip and the counters. */
+  infoMargin?: number | string;
+}
+
 /** "MemberMyOrder": the member's orders by state. */
 export interface DiyMemberMyOrderBlock extends DiyBlock {
   title?: string;

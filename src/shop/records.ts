@@ -35,7 +35,8 @@ export interface MemberInfo {
   unlock_task_num?: number;
   showcase_task_status?: number;
   ad_task_status?: number;
-  is_fugou?: number;
+  /** 1 (or "1") when the member is asked to buy again. */
+  is_fugou?: number | string;
 }
 
 export type AddonSwitches = Partial<Record<AddonName, boolean | number>>;

@@ -124,13 +124,33 @@ export function homeLayout() {
   };
 }
 
-/** "DIY_VIEW_MEMBER_INDEX": the member centre's blocks below the member's card. */
-export function memberLayout() {
+export const MEMBER_INFO_STYLES = [1, 2, 3, 4] as const;
+export type MemberInfoStyle = (typeof MEMBER_INFO_STYLES)[number];
+
+/** The member pages of the member centre's navigation. */
+const memberPage = (title: string, icon: string, wap_url: string) => ({ title, imageUrl: `demo/img/nav-${icon}.svg`, link: { name: 'MEMBER_PAGE', title, wap_url } });
+
+/**
+ * "DIY_VIEW_MEMBER_INDEX": the member centre, with the member's head in one of its four looks,
+ * the orders by state, the member pages and the payment code. Style 2 carries the asset counters.
+ */
+export function memberLayout(style: MemberInfoStyle = 2) {
   return {
     global: { title: '会员中心', pageBgColor: '#f6f6f6', bgUrl: '', topNavBg: false, topNavColor: '#ffffff', textNavColor: '#333333', navBarSwitch: false, openBottomNav: true },
     value: [
-      { componentName: 'MemberInfo', style: 1 },
+      { componentName: 'MemberInfo', style, theme: 'default', gradientAngle: 129, bgColorStart: '#ff7130', bgColorEnd: '#ff1544', infoMargin: 12, componentBgColor: '', componentAngle: 'round', topAroundRadius: 0, bottomAroundRadius: 0, margin: { top: 0, bottom: 10, both: 0 } },
       { componentName: 'MemberMyOrder', title: '我的订单', componentBgColor: '#ffffff', ...ROUND, margin: SIDE },
+      {
+        componentName: 'QuickNav',
+        margin: { top: 0, bottom: 10, both: 12 },
+        list: [
+          memberPage('优惠券', 'coupon', '/pages_tool/member/coupon'),
+          memberPage('收货地址', 'address', '/pages_tool/member/address'),
+          memberPage('我的足迹', 'footprint', '/pages_tool/member/footprint'),
+          memberPage('我的关注', 'collection', '/pages_tool/member/collection'),
+          memberPage('邀请有礼', 'invite', '/pages_tool/member/invite_friends'),
+        ],
+      },
       { componentName: 'PaymentQrcode', componentBgColor: '#ffffff', ...ROUND, margin: SIDE },
     ],
   };
@@ -188,6 +208,12 @@ export interface DemoDiyPage {
   title: string;
   /** The layout as the server keeps it: JSON text, or a broken text for the tests. */
   value: string;
+}
+
+/** Lays the member centre out with its member block in another look. */
+export function useMemberInfoStyle(pages: DemoDiyPage[], style: MemberInfoStyle): void {
+  const centre = pages.find((page) => page.name === 'DIY_VIEW_MEMBER_INDEX');
+  if (centre) centre.value = JSON.stringify(memberLayout(style));
 }
 
 export function diyPages(): DemoDiyPage[] {

@@ -4,7 +4,10 @@ import { ok, refuse } from '../../reply';
 import { hasPassword } from '../login/state';
 import { freshMembersSlice, NOT_LOGGED_IN } from './members';
 
-/** The member record and the referrer binding. */
+/** The paid member card the shop sells first, which the member centre offers to everyone. */
+const FIRST_MEMBER_CARD = { level_id: 3, level_name: '黄金会员', charge_rule: { month: '19.90', year: '199.00' } } as const;
+
+/** The member record, the referrer binding and the shop's first paid member card. */
 export const membersArea = defineArea({
   name: 'members',
   state: freshMembersSlice,
@@ -18,5 +21,6 @@ export const membersArea = defineArea({
       if (referrer !== member.member_id) state.referrers.set(member.member_id, referrer);
       return ok(null);
     }),
+    '/supermember/api/membercard/firstcard': () => ok(FIRST_MEMBER_CARD),
   },
 });

@@ -35,6 +35,8 @@ export interface DemoMember {
   showcase_task_status?: number;
   /** 1 right after the member's round of advertisement tasks has ended. */
   ad_task_status?: number;
+  /** 1 when the member has met the shop's terms for buying again and is asked to. */
+  is_fugou?: number;
 }
 
 export interface MembersSlice {
@@ -84,6 +86,20 @@ export function sampleMembers(): DemoMember[] {
       unlock_task_num: 650,
       showcase_task_status: 0,
     },
+    // Members whose centre looks different: a paid card, the nickname a WeChat login leaves,
+    // a nickname the shop made up from the account, and one who is asked to buy again.
+    {
+      ...newMember(11, { username: 'goldcard', nickname: '金卡会员', mobile: '13800000011', headimg: 'demo/img/head-1.svg' }),
+      member_level: 3,
+      member_level_name: '黄金会员',
+      member_level_type: 1,
+      point: 860,
+      balance: '200.00',
+      balance_money: '0.50',
+    },
+    { ...newMember(12, { username: 'wxguest', nickname: '微信用户', mobile: '13800000012', headimg: '' }) },
+    { ...newMember(13, { username: 'u_13800000013', nickname: 'u_13800000013', mobile: '13800000013', headimg: '' }) },
+    { ...newMember(14, { username: 'again', nickname: '回头客', mobile: '13800000014', headimg: '' }), is_fugou: 1 },
   ];
 }
 

@@ -1,12 +1,13 @@
 import { defineArea } from '../../area';
 import { ok } from '../../reply';
-import { shopSettings } from './settings';
+import { SHOP_COPYRIGHT, shopSettings } from './settings';
 
-/** The start-up settings the shell asks for. */
+/** The start-up settings the shell asks for, and the footer record with the newest app version. */
 export const shellArea = defineArea({
   name: 'shell',
   state: () => ({}),
   routes: {
     '/api/config/init': ({ state, pictureRoot }) => ok(shopSettings(pictureRoot, state)),
+    '/api/config/copyright': () => ok({ ...SHOP_COPYRIGHT }),
   },
 });

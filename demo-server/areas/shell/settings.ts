@@ -1,6 +1,9 @@
 /** The shop's settings, as the start-up asks for them. Pictures are drawn by the server itself. */
 import { storeSettingsOf, type StoresSlice } from '../stores/index';
 
+/** The shop's footer line and the newest app version, the same as the demo app's own. */
+export const SHOP_COPYRIGHT = { copyright_desc: 'Veltaro 演示商城', app_version_number: '1.0.2' } as const;
+
 /** The stores, the way the shop sells from them and whether it locates the phone come from the stores area. */
 export function shopSettings(pictureRoot: string, stores: StoresSlice) {
   return {
@@ -18,6 +21,6 @@ export function shopSettings(pictureRoot: string, stores: StoresSlice) {
     site_info: { site_name: 'Veltaro 演示商城', logo_square: `${pictureRoot}demo/img/logo.svg`, site_tel: '' },
     ...storeSettingsOf(stores),
     servicer: { h5: { type: 'none' } },
-    copyright: { copyright_desc: 'Veltaro 演示商城', app_version_number: '100' },
+    copyright: { ...SHOP_COPYRIGHT },
   };
 }

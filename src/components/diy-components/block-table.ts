@@ -18,6 +18,7 @@ import DiyHorzBlank from './diy-horz-blank.vue';
 import DiyRubikCube from './diy-rubik-cube.vue';
 import DiyFloatBtn from './diy-float-btn.vue';
 import DiyStore from './diy-store.vue';
+import DiyMemberInfo from './diy-member-info.vue';
 import DiyMemberMyOrder from './diy-member-my-order.vue';
 import DiyQuickNav from './diy-quick-nav.vue';
 import DiyPaymentQrcode from './diy-payment-qrcode.vue';
@@ -25,7 +26,7 @@ import DiyHotArea from './diy-hot-area.vue';
 import DiyFollowOfficialAccount from './diy-follow-official-account.vue';
 
 /** The lists of block instances that the member centre reaches through the block list. */
-export const BLOCK_LISTS = ['diyMemberMyOrder'] as const;
+export const BLOCK_LISTS = ['diyMemberIndex', 'diyMemberMyOrder'] as const;
 export type BlockList = (typeof BLOCK_LISTS)[number];
 
 export interface BlockKind {
@@ -48,6 +49,7 @@ export const BLOCK_TABLE = {
   RubikCube: { component: DiyRubikCube },
   Notes: { component: defineAsyncComponent(() => import('./diy-notes.vue')), addon: 'notes', afterFirstScreen: true },
   FloatBtn: { component: DiyFloatBtn },
+  MemberInfo: { component: DiyMemberInfo, listedAs: 'diyMemberIndex' },
   MemberMyOrder: { component: DiyMemberMyOrder, listedAs: 'diyMemberMyOrder' },
   QuickNav: { component: DiyQuickNav },
   PaymentQrcode: { component: DiyPaymentQrcode },

@@ -1,4 +1,5 @@
 import type { DiyBlock, DiyData } from '@/shop/diy-layout';
+import type { DiyMemberInfoHandle } from './diy-member-info.handle';
 import type { DiyMemberMyOrderHandle } from './diy-member-my-order.handle';
 
 /** The attributes of `<diy-group>`, the block list. */
@@ -13,6 +14,8 @@ export interface DiyGroupProps {
 
 /** What a page may call on its block list. */
 export interface DiyGroupHandle {
+  /** The member-info blocks drawn, in layout order. */
+  diyMemberIndex(): DiyMemberInfoHandle[];
   /** The my-order blocks drawn, in layout order. */
   diyMemberMyOrder(): DiyMemberMyOrderHandle[];
 }

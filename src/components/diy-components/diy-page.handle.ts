@@ -16,6 +16,8 @@ export interface DiyPageProps {
   openBottomNav: boolean;
   /** The layout name the bottom navigation marks its current item by; empty: the page's route alone. */
   bottomNavName: string;
+  /** Hides the bottom navigation while a block's bottom pop-up covers the page. */
+  hideBottomNav?: boolean;
   /** Whether the pop-up advert is open. */
   popWindowShow: boolean;
   /** The store pop-ups, on the pages that show them. */

@@ -308,7 +308,7 @@ describe('logging in', () => {
 
   it('reloads a page beneath that watches the token', async () => {
     const app = await openApp('pages/member/index');
-    await app.tap('登录');
+    await app.tap('登录/注册');
     expect(app.route()).toBe(LOGIN);
     const before = app.sentTo('/api/member/info').length;
     await fillSmsLogin(app);

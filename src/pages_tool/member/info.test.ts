@@ -116,7 +116,7 @@ describe('the profile page', () => {
     }],
   ])('takes its language sheet away when the member goes back with %s', async (_case, goBack) => {
     const app = await openApp('pages/member/index', { loggedIn: true });
-    await app.tap('个人资料');
+    await app.tap('[aria-label="个人资料"]');
     await app.tap('语言');
     const sheet = () => document.querySelector<HTMLElement>('.platform-action-sheet');
     expect(sheet()?.style.display).not.toBe('none');

@@ -26,7 +26,14 @@ const MemberPage = defineComponent({
 
 type MemberVm = InstanceType<typeof MemberPage>;
 
-const fixtures = { [MEMBER_PAGE]: MemberPage, [ABOVE_PAGE]: defineComponent({ render: () => h('p', 'above') }) };
+/** A page that only places the gate. */
+const GATE_PAGE = 'test/gate';
+
+const fixtures = {
+  [MEMBER_PAGE]: MemberPage,
+  [ABOVE_PAGE]: defineComponent({ render: () => h('p', 'above') }),
+  [GATE_PAGE]: defineComponent({ render: () => h(resolveComponent('kx-login'), { ref: 'login' }) }),
+};
 
 /** The member page opened at `tab=2`, above the home page or as the only page. */
 async function openMemberPage(options: { below?: boolean; loggedIn?: boolean } = {}): Promise<AppTest> {
@@ -111,7 +118,7 @@ describe('openLoginGate', () => {
   });
 
   it('is what the kx-login component opens, keeping the route it was given', async () => {
-    const app = await openApp('pages/member/index');
+    const app = await openApp(GATE_PAGE, { fixtures });
     const gate = loginGate(app.page());
     gate?.open('/pages/goods/detail?goods_id=5&source_member=7');
     await flush();
