@@ -18,7 +18,6 @@ import DiyHorzBlank from './diy-horz-blank.vue';
 import DiyRubikCube from './diy-rubik-cube.vue';
 import DiyFloatBtn from './diy-float-btn.vue';
 import DiyStore from './diy-store.vue';
-import DiyMemberInfo from './diy-member-info.vue';
 import DiyMemberMyOrder from './diy-member-my-order.vue';
 import DiyQuickNav from './diy-quick-nav.vue';
 import DiyPaymentQrcode from './diy-payment-qrcode.vue';
@@ -49,7 +48,8 @@ export const BLOCK_TABLE = {
   RubikCube: { component: DiyRubikCube },
   Notes: { component: defineAsyncComponent(() => import('./diy-notes.vue')), addon: 'notes', afterFirstScreen: true },
   FloatBtn: { component: DiyFloatBtn },
-  MemberInfo: { component: DiyMemberInfo, listedAs: 'diyMemberIndex' },
+  // Its code comes with the member centre, the one page that places it, not with the home page.
+  MemberInfo: { component: defineAsyncComponent(() => import('./diy-member-info.vue')), listedAs: 'diyMemberIndex' },
   MemberMyOrder: { component: DiyMemberMyOrder, listedAs: 'diyMemberMyOrder' },
   QuickNav: { component: DiyQuickNav },
   PaymentQrcode: { component: DiyPaymentQrcode },
