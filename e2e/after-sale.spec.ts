@@ -114,6 +114,10 @@ test('a member reviews a received order with four stars and a picture, then adds
   await page.goto(`/#/${DETAIL}?order_id=${RECEIVED}`);
   await expect(pageOf(page, DETAIL).locator('.order-detail__bar')).toContainText('查看物流');
   await expect(pageOf(page, DETAIL).getByRole('button', { name: /评/ })).toHaveCount(0);
+
+  // The order's first goods shows the new review among its reviews.
+  await page.goto('/#/pages/goods/detail?goods_id=104');
+  await expect(pageOf(page, 'pages/goods/detail').locator('.goods-reviews')).toContainText('香气足，回甘好');
 });
 
 test('a member follows the three parcels of a sent order', async ({ page }) => {
