@@ -24,6 +24,22 @@ import DiyPaymentQrcode from './diy-payment-qrcode.vue';
 import DiyHotArea from './diy-hot-area.vue';
 import DiyFollowOfficialAccount from './diy-follow-official-account.vue';
 
+/** The member block's code comes with the member centre, the one page that places it, not with the home page. */
+const MEMBER_INFO = defineAsyncComponent(() => import('./diy-member-info.vue'));
+
+/** What Vue's wrapper of a component loaded later keeps beside its options: the load it runs once. */
+interface LoadedLater {
+  __asyncLoader?: () => Promise<unknown>;
+}
+
+/**
+ * Loads the member block's code ahead, so that the wrapper holds the component by the time the
+ * layout arrives and the block list draws it in the same frame as the blocks under it.
+ */
+export function loadMemberInfoAhead(): Promise<unknown> {
+  return (MEMBER_INFO as LoadedLater).__asyncLoader?.() ?? Promise.resolve();
+}
+
 /** The lists of block instances that the member centre reaches through the block list. */
 export const BLOCK_LISTS = ['diyMemberIndex', 'diyMemberMyOrder'] as const;
 export type BlockList = (typeof BLOCK_LISTS)[number];
@@ -48,8 +64,7 @@ export const BLOCK_TABLE = {
   RubikCube: { component: DiyRubikCube },
   Notes: { component: defineAsyncComponent(() => import('./diy-notes.vue')), addon: 'notes', afterFirstScreen: true },
   FloatBtn: { component: DiyFloatBtn },
-  // Its code comes with the member centre, the one page that places it, not with the home page.
-  MemberInfo: { component: defineAsyncComponent(() => import('./diy-member-info.vue')), listedAs: 'diyMemberIndex' },
+  MemberInfo: { component: MEMBER_INFO, listedAs: 'diyMemberIndex' },
   MemberMyOrder: { component: DiyMemberMyOrder, listedAs: 'diyMemberMyOrder' },
   QuickNav: { component: DiyQuickNav },
   PaymentQrcode: { component: DiyPaymentQrcode },
