@@ -10,14 +10,24 @@ import { colourBlend, objToStyle } from '@/common/format/style';
 import { bezier, getDistance } from '@/common/format/geometry';
 import { showToast } from '@/common/format/toast';
 import { hasAppPermission, requestAppPermission } from '@/common/device/permission';
-import { saveImageToPhotosAlbum } from '@/common/device/album';
+import type { saveImageToPhotosAlbum as saveNow } from '@/common/device/album';
 import { scanCode } from '@/common/device/scan';
 import { isAndroid, isIPhoneX, vonnelIsIPhone11, vonnelIsIPhoneX } from '@/common/device/model';
 import { keepReferrer, onSourceMember } from './referrer';
 import { diyRedirectTo } from './links';
 import { getDefaultImage, img } from './images';
 import { getLocation } from './device/location';
-import { upload } from './device/upload';
+import type { upload as uploadNow } from './device/upload';
+
+/** Picks and uploads pictures; its code comes with the first upload, as few pages upload. */
+function upload(...args: Parameters<typeof uploadNow>): void {
+  void import('./device/upload').then((module) => module.upload(...args));
+}
+
+/** Saves a picture to the album; its code comes with the first save. */
+function saveImageToPhotosAlbum(...args: Parameters<typeof saveNow>): void {
+  void import('@/common/device/album').then((module) => module.saveImageToPhotosAlbum(...args));
+}
 
 /** The shared helpers every page receives as `$util`. */
 export const util = {
