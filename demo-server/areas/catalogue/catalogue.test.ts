@@ -44,7 +44,7 @@ describe('the catalogue', () => {
     expect(catalogue.goods.filter((goods) => !catalogue.brands.some((brand) => brand.brand_id === goods.brand_id))).toEqual([]);
   });
 
-  it('gives each SKU of a spec goods its own combination of values', () => {
+  it('gives each SKU of a goods with variants its own combination of values', () => {
     for (const goods of catalogue.goods.filter((entry) => entry.specs.length > 0)) {
       const combinations = goods.skus.map((sku) => sku.spec_value_ids.join('-'));
       expect(new Set(combinations).size, `goods ${goods.goods_id}`).toBe(goods.skus.length);
@@ -56,9 +56,9 @@ describe('the catalogue', () => {
   });
 
   it.each<[string, (goods: DemoGoods, row: DemoGoodsListRow) => boolean]>([
-    ['spec goods', (goods) => goods.specs.length > 0],
+    ['goods with variants', (goods) => goods.specs.length > 0],
     ['plain goods', (goods) => goods.specs.length === 0],
-    ['a spec value with a picture', (goods) => goods.specs.some((spec) => spec.values.some((value) => value.image !== ''))],
+    ['a variant value with a picture', (goods) => goods.specs.some((spec) => spec.values.some((value) => value.image !== ''))],
     ['a member price below the discount price', (_, row) => Number(row.member_price) > 0 && Number(row.member_price) < Number(row.discount_price)],
     ['a member price equal to the shown price', (_, row) => Number(row.member_price) > 0 && row.member_price === row.discount_price],
     ['a running limited-time discount', (_, row) => row.promotion_type === 1 && Number(row.discount_price) < Number(row.price)],

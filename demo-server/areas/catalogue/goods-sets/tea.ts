@@ -1,4 +1,4 @@
-/** Tea: spec goods, a discount with member prices, per-member and per-order limits, sold out, off the shelf. */
+/** Tea: goods with variants, a discount with member prices, per-member and per-order limits, sold out, off the shelf. */
 import type { DemoGoods } from '../records';
 import { writeGoods } from './write';
 

@@ -1,4 +1,4 @@
-/** Tea ware: a spec with pictures, discounts of several lengths, free shipping. */
+/** Tea ware: variant values with pictures, discounts of several lengths, free shipping. */
 import type { DemoGoods } from '../records';
 import { writeGoods } from './write';
 
