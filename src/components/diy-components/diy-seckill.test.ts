@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
+import { getDefaultImage } from '@/shop/images';
 import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { putLayout } from '../../../test/diy-layouts';
@@ -182,6 +183,18 @@ describe('the flash-sale count-down across shows of its page', () => {
     expect(askedSlots(app)).toBe(2);
     expect(askedGoods(app)).toEqual(['2', '2', '2']);
   });
+
+  it('starts nothing once it has gone, even for a list that comes after it', async () => {
+    morningAndAfternoon();
+    demoShop.once(SLOTS, { kind: 'late', ms: 500 });
+    vi.setSystemTime(at('11:00'));
+    const app = await openBlock();
+    platform.reLaunch({ url: '/pages_tool/help/list' });
+    await flush();
+    await advance(500);
+    await advance(2 * HOUR * 1000);
+    expect([askedSlots(app), askedGoods(app)]).toEqual([1, []]);
+  });
 });
 
 describe('the flash-sale block with nothing left to count', () => {
@@ -273,5 +286,18 @@ describe('what the flash-sale block draws', () => {
     const app = await openBlock(block);
     expect(app.find('.diy-seckill-goods__line').textContent?.trim()).toBe(line);
     expect(app.find('.diy-seckill-goods__price').textContent).toBe('¥29.00');
+  });
+
+  it('puts the default goods picture in place of one that fails to load', async () => {
+    demoShop.state.seckillSlots = [slot(1, 10, 12)];
+    demoShop.state.seckillGoods = goodsOf(1, [[101, 30, 10], [104, 1, 1]]);
+    vi.setSystemTime(at('11:00'));
+    const app = await openBlock();
+    const pictures = () => [...app.pageElement().querySelectorAll('.diy-seckill-goods__image')].map((picture) => picture.getAttribute('src'));
+    const [, second] = pictures();
+    app.find('.diy-seckill-goods__image').dispatchEvent(new Event('error'));
+    await flush();
+    expect(pictures()).toEqual([getDefaultImage().goods, second]);
+    expect(second).toMatch(/_MID\.svg$/);
   });
 });
