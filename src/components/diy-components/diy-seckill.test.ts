@@ -163,6 +163,23 @@ describe('the flash-sale count-down across shows of its page', () => {
     expect(app.toasts.map((toast) => toast.title)).toEqual(['秒杀活动即将开启，敬请期待!']);
   });
 
+  it('shows a slot that ended while hidden at zero, and a second later asks which slot comes next', async () => {
+    morningAndAfternoon();
+    vi.setSystemTime(at('11:00'));
+    const app = await openBlock();
+    platform.navigateTo({ url: '/pages_tool/help/list' });
+    await flush();
+    vi.setSystemTime(at('12:30'));
+    platform.navigateBack();
+    await flush();
+    expect(clock(app)).toBe('距离结束00:00:00');
+    expect(askedSlots(app)).toBe(1);
+    await advance(1000);
+    expect(askedSlots(app)).toBe(2);
+    expect(clock(app)).toBe('距离开始01:29:59');
+    expect(askedGoods(app)).toEqual(['1', '1', '2']);
+  });
+
   it('keeps its slots and goods on a pull-down refresh', async () => {
     morningAndAfternoon();
     vi.setSystemTime(at('11:00'));
@@ -286,6 +303,18 @@ describe('what the flash-sale block draws', () => {
     const app = await openBlock(block);
     expect(app.find('.diy-seckill-goods__line').textContent?.trim()).toBe(line);
     expect(app.find('.diy-seckill-goods__price').textContent).toBe('¥29.00');
+  });
+
+  it.each<[string, string, string, string]>([
+    ['its own colours', 'diy', '#123456', '#654321'],
+    ["the theme's colours", 'default', 'var(--base-color)', 'var(--base-color)'],
+  ])('draws the price and the sold share in %s', async (_case, theme, price, fill) => {
+    demoShop.state.seckillSlots = [slot(1, 10, 12)];
+    demoShop.state.seckillGoods = goodsOf(1, [[101, 30, 10]]);
+    vi.setSystemTime(at('11:00'));
+    const app = await openBlock({ theme, priceStyle: { mainControl: true, lineControl: true, mainColor: '#123456' }, progressStyle: { control: true, currColor: '#654321' } });
+    expect(app.find('.diy-seckill-goods__price').style.color).toBe(price);
+    expect(app.find('.diy-seckill-goods__fill').style.backgroundColor).toBe(fill);
   });
 
   it('puts the default goods picture in place of one that fails to load', async () => {
