@@ -219,6 +219,9 @@ const DRAWN: Readonly<Record<string, string>> = {
   style_4_vip_tag: '<svg xmlns="http://www.w3.org/2000/svg" width="88" height="36" viewBox="0 0 88 36"><rect width="88" height="36" rx="18" fill="#fff3e0"/><text x="44" y="26" font-size="22" font-weight="bold" text-anchor="middle" fill="#ff6a00" font-family="sans-serif">VIP</text></svg>',
   supervip_icon: '<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36"><path d="M4 12l8 6 6-12 6 12 8-6-4 18H8z" fill="#f7d9a4"/></svg>',
   open_member: '<svg xmlns="http://www.w3.org/2000/svg" width="140" height="36" viewBox="0 0 140 36"><text x="0" y="27" font-size="26" font-weight="bold" fill="#f7d9a4" font-family="sans-serif">超级会员</text></svg>',
+  // The flash-sale block: the round end of its sold-share fill and the tag before a price.
+  progress_bar_01: '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="9" fill="#fff" stroke="#ff6a00" stroke-width="2"/><circle cx="10" cy="10" r="4" fill="#ff6a00"/></svg>',
+  style_4_tag: '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="28" viewBox="0 0 64 28"><rect width="64" height="28" rx="6" fill="#f4391c"/><text x="32" y="20" font-size="16" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">秒杀</text></svg>',
   coupon: svg('<path d="M20 44h120v24a12 12 0 0 0 0 24v24H20V92a12 12 0 0 0 0-24z" fill="#f4391c"/><path d="M58 48v64" stroke="#fff" stroke-width="4" stroke-dasharray="8 6"/><text x="98" y="92" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">券</text>'),
 };
 
@@ -232,9 +235,9 @@ export function decorationSvg(name: string): string {
 </svg>`;
 }
 
-/** The shop's own pictures (under "/public/", "/upload/" or the app's "/app/") that the demo does not have, named after the file. */
+/** The shop's own pictures (under "/public/", "/upload/", an add-on's "/addon/" or the app's "/app/") that the demo does not have, named after the file. */
 export function storedPictureName(path: string): string | null {
-  const match = /^\/(?:public|upload|app)\/(?:[\w-]+\/){0,6}([\w-]{1,40})\.(?:png|jpe?g|gif|svg|webp)$/i.exec(path);
+  const match = /^\/(?:public|upload|addon|app)\/(?:[\w-]+\/){0,6}([\w-]{1,40})\.(?:png|jpe?g|gif|svg|webp)$/i.exec(path);
   return match ? match[1] : null;
 }
 

@@ -25,6 +25,7 @@ import { showcaseTeamArea } from './areas/showcase-team/index';
 import { showcaseRewardsArea } from './areas/showcase-rewards/index';
 import { showcaseGuideArea } from './areas/showcase-guide/index';
 import { refundsArea } from './areas/refunds/index';
+import { seckillArea } from './areas/seckill/index';
 import { reviewsArea } from './areas/reviews/index';
 import { storesArea } from './areas/stores/index';
 import { uploadArea } from './areas/upload/index';
@@ -45,6 +46,7 @@ export const shopAreas: readonly DemoArea[] = [
   catalogueArea,
   cartArea,
   promotionsArea,
+  seckillArea,
   couponsArea,
   goodsOffersArea,
   memberListsArea,

@@ -18,6 +18,7 @@ import type { ProfileSlice } from './areas/profile/index';
 import type { PromotionsSlice } from './areas/promotions/index';
 import type { RefundsSlice } from './areas/refunds/index';
 import type { ReviewsSlice } from './areas/reviews/index';
+import type { SeckillSlice } from './areas/seckill/index';
 import type { ShowcaseSlice } from './areas/showcase/index';
 import type { ShowcaseDrawsSlice } from './areas/showcase-draws/index';
 import type { ShowcaseTeamSlice } from './areas/showcase-team/index';
@@ -34,6 +35,7 @@ export type DemoState = MembersSlice &
   CatalogueSlice &
   CartSlice &
   PromotionsSlice &
+  SeckillSlice &
   CouponsSlice &
   GoodsOffersSlice &
   MemberListsSlice &

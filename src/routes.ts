@@ -45,6 +45,9 @@ export const PROMOTION_DETAIL_ROUTES = {
   bargain: { route: '/pages_promotion/bargain/detail', idName: 'b_id' },
 } as const satisfies Record<string, { route: RoutePath; idName: string }>;
 
+/** The flash-sale list, opened without query. */
+export const SECKILL_LIST_ROUTE = '/pages_promotion/seckill/list' satisfies RoutePath;
+
 /** The checkout of each purchase mode, opened once the mode's order-creation record is stored. */
 export const CHECKOUT_ROUTES = {
   buy_now: '/pages/order/payment',

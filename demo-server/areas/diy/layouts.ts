@@ -23,6 +23,40 @@ const noticeBlock = {
 };
 
 /** "DIY_VIEW_INDEX": the home page. */
+const seckillBlock = {
+  componentName: 'Seckill',
+  template: 'horizontal-slide',
+  slideMode: 'scroll',
+  style: 'style-1',
+  count: 6,
+  theme: 'default',
+  nameLineMode: 'single',
+  imgAroundRadius: 4,
+  componentBgColor: '#ffffff',
+  elementBgColor: '#ffffff',
+  ...ROUND,
+  margin: SIDE,
+  goodsMarginType: 'default',
+  goodsNameStyle: { control: true, fontWeight: false },
+  progressStyle: { control: true },
+  priceStyle: { mainControl: true, lineControl: true },
+  btnStyle: { control: true, text: '立即抢购', theme: 'default', aroundRadius: 12 },
+  titleStyle: {
+    isShow: true,
+    style: 'style-1',
+    leftStyle: 'text',
+    leftText: '限时秒杀',
+    fontSize: 16,
+    fontWeight: true,
+    textColor: '#303133',
+    timeImageUrl: 'clock-o',
+    moreSupport: true,
+    more: '查看更多',
+    moreColor: '#909399',
+    moreFontSize: 12,
+  },
+};
+
 export function homeLayout() {
   return {
     global: {
@@ -120,6 +154,7 @@ export function homeLayout() {
       { componentName: 'MemberMyOrder', title: '我的订单', componentBgColor: '#ffffff', ...ROUND, margin: SIDE },
       { componentName: 'PaymentQrcode', componentBgColor: '#ffffff', ...ROUND, margin: SIDE },
       { componentName: 'FloatBtn', bottomPosition: 'lowerRight', btnBottom: 90, imageSize: 44, list: [{ imageUrl: 'demo/img/float-cart.svg', title: '购物车', link: { name: 'SHOP_CART', title: '购物车', wap_url: '/pages/goods/cart' } }] },
+      seckillBlock,
     ],
   };
 }
