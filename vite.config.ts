@@ -4,7 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { adPlacement, appPort, frameHosts, h5Domain, imgDomain, mediaRoot, payOrigins, pictureHosts, serverUrl } from './settings.ts';
 import { localFontsOnly, rpxUnit } from './scripts/css-plugins.ts';
 import { frameHeaders } from './scripts/content-security-policy.ts';
-import { contentSecurityPolicyPlugin, entryHintsPlugin, entryPageChunkPlugin } from './scripts/entry-page-plugins.ts';
+import { contentSecurityPolicyPlugin, entryHintsPlugin, entryPageChunkPlugin, pageImportsFromRouteTablePlugin } from './scripts/entry-page-plugins.ts';
 import { fontFilesPlugin } from './scripts/font-files.ts';
 
 /** The page list's entry page. */
@@ -17,6 +17,7 @@ export default defineConfig({
     contentSecurityPolicyPlugin({ shop: [serverUrl, imgDomain, mediaRoot], pictureHosts, frameHosts }, appPort),
     entryHintsPlugin({ appOrigin: new URL(h5Domain).origin, serverUrl, imgDomain, entryPageFile: ENTRY_PAGE_FILE }),
     entryPageChunkPlugin(ENTRY_PAGE_FILE),
+    pageImportsFromRouteTablePlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import { describe, expect, it } from 'vitest';
-import { routePreloadScript, staticallyReached } from './entry-page-plugins';
+import type { Rolldown } from 'vite';
+import { PAGE_CODE_PRELOAD, pageCodeByRoute, routePreloadScript, staticallyReached } from './entry-page-plugins';
 
 const VANT = '/app/node_modules/vant/es';
 
@@ -25,11 +26,12 @@ describe('the preload of the page the app opens with', () => {
     'pages/index/index': ['assets/home.js', 'assets/home.css'],
     'pages_tool/login/login': ['assets/login.js', 'assets/shared.js', 'assets/login.css'],
   };
+  const links = (): string[] => [...document.head.querySelectorAll('link')].map((link) => `${link.rel}${link.getAttribute('as') ? `:${link.getAttribute('as')}` : ''} ${link.getAttribute('href')}`);
   const preloaded = (hash: string): string[] => {
     document.head.querySelectorAll('link').forEach((link) => link.remove());
     history.replaceState(null, '', `/${hash}`);
     new Function(routePreloadScript(code, 'pages/index/index', '/base/'))();
-    return [...document.head.querySelectorAll('link')].map((link) => `${link.rel}${link.getAttribute('as') ? `:${link.getAttribute('as')}` : ''} ${link.getAttribute('href')}`);
+    return links();
   };
 
   it.each([
@@ -38,5 +40,47 @@ describe('the preload of the page the app opens with', () => {
     ['a route without a page of its own', '#/pages/goods/nowhere', []],
   ])('%s', (_case, hash, links) => {
     expect(preloaded(hash)).toEqual(links);
+  });
+
+  it('leaves the preload to the page loader for later pages, each file asked for once', () => {
+    preloaded('');
+    const preload = (route: string): void => (window as unknown as Record<string, (route: string) => void>)[PAGE_CODE_PRELOAD](route);
+    preload('pages_tool/login/login');
+    preload('pages_tool/login/login');
+    preload('pages/goods/nowhere');
+    expect(links()).toEqual([
+      'modulepreload /base/assets/home.js',
+      'preload:style /base/assets/home.css',
+      'modulepreload /base/assets/login.js',
+      'modulepreload /base/assets/shared.js',
+      'preload:style /base/assets/login.css',
+    ]);
+  });
+});
+
+describe("each page's code in the entry page's table", () => {
+  const chunk = (fileName: string, modules: string[], more: { isEntry?: boolean; imports?: string[]; css?: string[] } = {}) => ({
+    type: 'chunk',
+    fileName,
+    moduleIds: modules.map((module) => `${process.cwd()}/${module}`),
+    isEntry: more.isEntry ?? false,
+    imports: more.imports ?? [],
+    viteMetadata: { importedCss: new Set(more.css ?? []) },
+  });
+  const bundle = Object.fromEntries(
+    [
+      chunk('assets/index.js', ['src/main.ts', 'src/common/lang/zh-cn/common.ts', 'src/common/lang/zh-cn/index/index.ts'], { isEntry: true }),
+      chunk('assets/home.js', ['src/pages/index/index.vue'], { imports: ['assets/index.js'], css: ['assets/home.css'] }),
+      chunk('assets/login.js', ['src/pages_tool/login/login.vue'], { imports: ['assets/index.js', 'assets/form.js'], css: ['assets/login.css'] }),
+      chunk('assets/form.js', ['src/components/kx-form.vue'], { css: ['assets/form.css'] }),
+      chunk('assets/page-texts.js', ['src/shop/page-texts.ts', 'src/common/lang/zh-cn/login/login.ts']),
+    ].map((output) => [output.fileName, output]),
+  ) as unknown as Rolldown.OutputBundle;
+
+  it("lists a page's scripts, then the pages' texts unless its own come with the app, then its styles", () => {
+    expect(pageCodeByRoute(bundle)).toEqual({
+      'pages/index/index': ['assets/home.js', 'assets/home.css'],
+      'pages_tool/login/login': ['assets/login.js', 'assets/form.js', 'assets/page-texts.js', 'assets/login.css', 'assets/form.css'],
+    });
   });
 });

@@ -47,35 +47,57 @@ function codeOf(bundle: OutputBundle, chunk: OutputChunk): { scripts: string[]; 
 
 /** A page's source file by the route it serves: "src/pages_tool/login/login.vue" serves "pages_tool/login/login". */
 const PAGE_SOURCE = /^src\/(pages|pages_promotion|pages_tool|pages_tool2)\/(?!.*\/public\/).*\.vue$/;
+const isPageSource = (id: string): boolean => PAGE_SOURCE.test(relative(process.cwd(), id));
 
-/** The code of every page the build holds, by its route. */
+/** A page's Chinese texts: "src/common/lang/zh-cn/login/login.ts" serves every route ending in "login/login". */
+const PAGE_TEXTS = /^src\/common\/lang\/zh-cn\/(.+)\.ts$/;
+/** The pages' texts the app does not start with, in one file that the first page needing them loads. */
+const LATER_PAGE_TEXTS = 'src/shop/page-texts.ts';
+
+/**
+ * The code of every page the build holds, by its route: its scripts and styles, and the pages'
+ * texts unless its own come with the app.
+ */
 export function pageCodeByRoute(bundle: OutputBundle): Record<string, string[]> {
-  const routes: Record<string, string[]> = {};
+  const pages: Record<string, { scripts: string[]; styles: string[] }> = {};
+  const startTexts = new Set<string>();
+  let laterTexts: string | undefined;
   for (const output of Object.values(bundle)) {
     if (output.type !== 'chunk') continue;
     for (const id of output.moduleIds) {
       const source = relative(process.cwd(), id);
-      if (!PAGE_SOURCE.test(source)) continue;
-      const { scripts, styles } = codeOf(bundle, output);
-      routes[source.slice('src/'.length, -'.vue'.length)] = [...scripts, ...styles];
+      const texts = PAGE_TEXTS.exec(source)?.[1];
+      if (texts && output.isEntry) startTexts.add(texts);
+      if (source === LATER_PAGE_TEXTS) laterTexts = output.fileName;
+      if (PAGE_SOURCE.test(source)) pages[source.slice('src/'.length, -'.vue'.length)] = codeOf(bundle, output);
     }
   }
-  return routes;
+  return Object.fromEntries(
+    Object.entries(pages).map(([route, { scripts, styles }]) => {
+      const texts = laterTexts && !startTexts.has(route.split('/').slice(-2).join('/')) ? [laterTexts] : [];
+      return [route, [...scripts, ...texts, ...styles]];
+    }),
+  );
 }
+
+/** The name under which the entry page's script offers the preload of a route's page code. */
+export const PAGE_CODE_PRELOAD = 'preloadPageCode';
 
 /**
  * The script that preloads the code of the page the app opens with, named by the address's hash
  * ("#/pages/goods/detail?goods_id=5"; none is the entry page), while the entry script is still
- * on its way. It runs inline, allowed by its hash, so it costs no request of its own.
+ * on its way. It runs inline, allowed by its hash, so it costs no request of its own. It leaves
+ * the same preload on `window` for the page loader, so the route table travels once, here, and
+ * not a second time in the entry script; each file is asked for once.
  */
 export function routePreloadScript(code: Record<string, string[]>, entryRoute: string, base: string): string {
   const files = [...new Set(Object.values(code).flat())].sort();
   const routes = Object.fromEntries(Object.entries(code).map(([route, list]) => [route, list.map((file) => files.indexOf(file))]));
   return [
-    `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)};`,
-    `var m=/^#\\/?([^?]*)/.exec(location.hash),c=r[(m&&m[1])||${JSON.stringify(entryRoute)}];if(!c)return;`,
-    `c.forEach(function(i){var l=document.createElement('link'),n=f[i],s=/\\.css$/.test(n);`,
-    `l.rel=s?'preload':'modulepreload';if(s)l.as='style';l.crossOrigin='';l.href=${JSON.stringify(base)}+n;document.head.appendChild(l);});})();`,
+    `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},d={};`,
+    `function p(route){(r[route]||[]).forEach(function(i){if(d[i])return;d[i]=1;var l=document.createElement('link'),n=f[i],s=/\\.css$/.test(n);`,
+    `l.rel=s?'preload':'modulepreload';if(s)l.as='style';l.crossOrigin='';l.href=${JSON.stringify(base)}+n;document.head.appendChild(l);});}`,
+    `window.${PAGE_CODE_PRELOAD}=p;var m=/^#\\/?([^?]*)/.exec(location.hash);p((m&&m[1])||${JSON.stringify(entryRoute)});})();`,
   ].join('');
 }
 
@@ -117,6 +139,32 @@ export function entryHintsPlugin(hints: EntryHints): Plugin {
         const withScript = html.replace(policy, (tag: string, before: string, after: string) => `${tag.replace(`${before}script-src 'self'${after}`, `${before}script-src 'self' ${scriptHashSource(script)}${after}`)}\n    <script>${script}</script>`);
         return { html: withScript, tags };
       },
+    },
+  };
+}
+
+/**
+ * The entry's page loaders leave out the scripts a page imports: the entry page's script holds
+ * them in its route table already, and the page loader has it preload them before the import.
+ * The styles stay with the loader, which waits for them before the page draws; an import of a
+ * page's code from anywhere else keeps its whole list.
+ */
+export function pageImportsFromRouteTablePlugin(): Plugin {
+  const entryChunks = new Set<string>();
+  const pageChunks = new Set<string>();
+  return {
+    name: 'veltaro-page-imports',
+    apply: 'build',
+    config: () => ({
+      build: { modulePreload: { resolveDependencies: (file, deps, { hostId }) => (entryChunks.has(hostId) && pageChunks.has(file) ? [] : deps) } },
+    }),
+    // Runs before Vite's own import analysis, which asks the list above.
+    generateBundle(_options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue;
+        if (output.isEntry) entryChunks.add(output.fileName);
+        if (output.moduleIds.some(isPageSource)) pageChunks.add(output.fileName);
+      }
     },
   };
 }

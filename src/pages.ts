@@ -6,6 +6,8 @@
 import type { Component } from 'vue';
 import type { RouteMeta, RouteRecord, WindowDefaults } from '@/platform/page-host/page-list';
 import { inIdleSlices, stopQuietWork, whenQuiet } from '@/platform/idle';
+import { preloadPageCode } from '@/platform/page-code';
+import { loadPageTexts, pageTextsLoaded } from '@/shop/lang';
 
 const TAB_META: RouteMeta = { isQuit: true, isTabBar: true };
 
@@ -281,11 +283,13 @@ export const pageList = {
 
 export type PageLoader = () => Promise<Component>;
 
+// A package's public/ folder holds what its pages share, no page of its own.
 const pageFiles = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',
   './pages_promotion/**/*.vue',
   './pages_tool/**/*.vue',
   './pages_tool2/**/*.vue',
+  '!./*/**/public/**',
 ]);
 
 const placeholder = () => import('./components/kx-placeholder-page.vue');
@@ -297,15 +301,16 @@ const pageFile = (route: string): (() => Promise<{ default: Component }>) => pag
 const loadedPages = new Map<() => Promise<{ default: Component }>, Component>();
 let pagesLoading = 0;
 
-/** The loader of a route's page (route without its leading "/"). */
+/** The loader of a route's page (route without its leading "/"): its code and its texts. */
 export function pageLoader(route: string): PageLoader {
   const file = pageFile(route);
   return () => {
     const loaded = loadedPages.get(file);
-    if (loaded) return Promise.resolve(loaded);
+    if (loaded && pageTextsLoaded(route)) return Promise.resolve(loaded);
     pagesLoading += 1;
-    return file()
-      .then(({ default: component }) => {
+    preloadPageCode(route);
+    return Promise.all([file(), loadPageTexts(route)])
+      .then(([{ default: component }]) => {
         loadedPages.set(file, component);
         return component;
       })

@@ -7,19 +7,20 @@ import { getStorageKey } from '@/common/config';
 import { platform } from '@/platform';
 import { prepareOverlays, type ModalOptions, type ToastOptions } from '@/platform/interface';
 import { overlayState } from '@/platform/interface/overlay-state';
-import { endRewardedVideos, loadStandIn } from '@/platform/rewarded-video';
+import { endRewardedVideos, loadStandIn } from '@/platform/rewarded-video/stand-in-service';
 import { hostState, pageHook, settled, topPage } from '@/platform/page-host/stack';
 import { useTokenProvider } from '@/shop/request';
 import { useAppStore } from '@/shop/store';
 import { demoShop } from './demo-shop';
 import { realImmediate } from './clock';
 
-// The running app fetches the code of its overlays and of the advertisement stand-in ahead or
-// when first needed; a test's app has it from the start, so a fake clock need not wait for it.
-await Promise.all([prepareOverlays(), loadStandIn()]);
-// Most tests open the app at the home page: its code comes with the harness, so that a test's
-// time is its own and not that of the first load of the page's modules.
-await import('@/pages/index/index.vue');
+// The running app fetches the code of its overlays, of the advertisement stand-in and of the
+// device calls few pages make ahead or when first needed; a test's app has it from the start,
+// so a fake clock need not wait for it.
+await Promise.all([prepareOverlays(), loadStandIn(), import('@/platform/location'), import('@/platform/picture-files'), import('@/platform/crop-image')]);
+// Most tests open the app at the home page: its code, and the texts of the other pages, come
+// with the harness, so that a test's time is its own and not that of the first load of modules.
+await Promise.all([import('@/pages/index/index.vue'), import('@/shop/page-texts')]);
 
 export { expectError } from './faults';
 export { setToday, useFakeClock, useRealClock, wait } from './clock';

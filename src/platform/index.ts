@@ -21,14 +21,21 @@ import {
 } from './page-host/stack';
 import { pageScrollTo } from './page-host/scroll';
 import { makePhoneCall, setClipboardData } from './phone';
-import { chooseImage, getFileBase64, saveImageToPhotosAlbum, scanCode } from './media';
-import { getLocation } from './location';
+import { chooseImage, scanCode } from './media';
+import type { GetFileBase64Options, SaveImageOptions } from './picture-files';
+import type { CropImageOptions } from './crop-image';
+import { onFirstUse } from './callbacks';
+import type { GetLocationOptions } from './location';
 import { checkAppPermission, getAndroidApiLevel } from './permissions';
 import { getAppBaseInfo } from './app-info';
-import { cropImage } from './crop-image';
 import { navigateToMiniProgram, openChannelsUserProfile } from './mini-program';
 import { isAlipayBrowser, requestPayment } from './payment';
 import { createRewardedVideoAd } from './rewarded-video';
+
+const getFileBase64 = onFirstUse<GetFileBase64Options>('getFileBase64', () => import('./picture-files').then((code) => code.getFileBase64));
+const saveImageToPhotosAlbum = onFirstUse<SaveImageOptions>('saveImageToPhotosAlbum', () => import('./picture-files').then((code) => code.saveImageToPhotosAlbum));
+const getLocation = onFirstUse<GetLocationOptions>('getLocation', () => import('./location').then((code) => code.getLocation));
+const cropImage = onFirstUse<CropImageOptions>('cropImage', () => import('./crop-image').then((code) => code.cropImage));
 
 export const platform = {
   ...storageCalls,

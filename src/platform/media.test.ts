@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { chooseImage, getFileBase64, saveImageToPhotosAlbum, scanCode } from './media';
+import { chooseImage, scanCode } from './media';
+import { getFileBase64, saveImageToPhotosAlbum } from './picture-files';
 
 /** Stands in for the shopper: answers the next file input with these files, or cancels it. */
 function shopperPicks(files: File[] | 'cancel') {

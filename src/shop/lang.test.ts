@@ -7,7 +7,7 @@ import { platform } from '@/platform';
 import { callHook, registerHookMergeStrategies } from '@/platform/page-host/hooks';
 import { routes } from '@/pages';
 import { globalPageMixin } from './global-page-mixin';
-import { change, currentLanguage, lang, list, title } from './lang';
+import { change, currentLanguage, lang, list, loadPageTexts, title } from './lang';
 
 const shownTitle = (app: AppTest): string | null | undefined => app.pageElement().querySelector('.kx-top-bar__title')?.textContent;
 
@@ -38,7 +38,8 @@ describe('page titles on opening', () => {
     expect(shownTitle(app)).toBe('帮助中心');
   });
 
-  it('lets a page that sets its own title on loading keep it', () => {
+  it('lets a page that sets its own title on loading keep it', async () => {
+    await loadPageTexts('pages_tool/help/list');
     const page = {
       render: () => h('div'),
       onLoad() {

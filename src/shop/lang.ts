@@ -9,16 +9,23 @@ export interface TextModule {
 
 const LANG_DIR = '../common/lang/';
 
+/** A text module's name by its file: "../common/lang/zh-cn/help/list.ts" is "zh-cn/help/list". */
+export const textModuleName = (file: string): string => file.slice(LANG_DIR.length, -'.ts'.length);
+
 /**
- * Every text module by its name: "zh-cn/common", "zh-cn/help/list". The modules hold a few texts
- * each, so they come with the app and every lookup stays synchronous.
+ * The text modules by name: "zh-cn/common", "zh-cn/help/list". The common texts and the home
+ * page's come with the app, as its first screen must not wait for them; the pages' own texts
+ * come with the first page that needs them (`loadPageTexts`), so every lookup stays synchronous.
  */
-const modules: Readonly<Record<string, TextModule>> = Object.fromEntries(
-  Object.entries(import.meta.glob<TextModule>('../common/lang/**/*.ts', { eager: true, import: 'lang' })).map(([file, module]) => [
-    file.slice(LANG_DIR.length, -'.ts'.length),
+const modules: Record<string, TextModule> = Object.fromEntries(
+  Object.entries(import.meta.glob<TextModule>(['../common/lang/*/common.ts', '../common/lang/*/index/index.ts'], { eager: true, import: 'lang' })).map(([file, module]) => [
+    textModuleName(file),
     module,
   ]),
 );
+
+let pageTextsLoading: Promise<void> | null = null;
+let allPageTexts = false;
 
 /** The languages on offer; the first is the one used until a member picks another. */
 export const LANGUAGES = [
@@ -51,6 +58,23 @@ export function currentLanguage(): Language {
 
 export function list(): LanguageChoice[] {
   return LANGUAGES.map((entry) => ({ ...entry }));
+}
+
+/** Whether a route's page has its texts at hand: those that come with the app, or all of them. */
+export function pageTextsLoaded(route: string): boolean {
+  return allPageTexts || modules[`${DEFAULT_LANGUAGE}/${pageModuleName(route)}`] !== undefined;
+}
+
+/** Fetches the pages' texts, unless a route's page has its own at hand already. */
+export function loadPageTexts(route: string): Promise<void> {
+  if (pageTextsLoaded(route)) return Promise.resolve();
+  pageTextsLoading ??= import('./page-texts')
+    .then(({ pageTexts }) => {
+      Object.assign(modules, pageTexts);
+      allPageTexts = true;
+    })
+    .finally(() => (pageTextsLoading = null));
+  return pageTextsLoading;
 }
 
 /** Switches the app to a language on offer and keeps it; any other value changes nothing. */

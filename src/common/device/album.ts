@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import type { SaveImageOptions } from '@/platform/media';
+import type { SaveImageOptions } from '@/platform/picture-files';
 import { showToast } from '../format/toast';
 import { refuseDeviceCall, requestAppPermission } from './permission';
 

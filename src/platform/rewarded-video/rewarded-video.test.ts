@@ -20,6 +20,8 @@ function watchedAd(adpid = 'placement-1', urlCallback: Record<string, string> = 
 
 async function loadAndShow(ad: RewardedVideoAd): Promise<void> {
   const shown = ad.load().then(() => ad.show());
+  // The service's code comes with the first advertisement: the load starts once it is here.
+  await flush();
   await advance(REWARDED_VIDEO_LOAD_MS);
   await shown;
   await flush();
@@ -114,6 +116,7 @@ describe('the rewarded-video stand-in', () => {
       .load()
       .then(() => second.ad.show())
       .catch((error: unknown) => error);
+    await flush();
     await advance(REWARDED_VIDEO_LOAD_MS);
     expect(await refused).toMatchObject({ errCode: REWARDED_VIDEO_ERRORS.busy });
     expect(second.errors).toEqual([REWARDED_VIDEO_ERRORS.busy]);

@@ -48,11 +48,11 @@ describe('getLocation', () => {
     expect(complete).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the satellite position when wgs84 is asked for', () => {
+  it('keeps the satellite position when wgs84 is asked for', async () => {
     positionIs(SATELLITE);
     getLocation({ type: 'wgs84' });
     answer(true);
-    expect(useAppStore().location).toEqual(SATELLITE);
+    await vi.waitFor(() => expect(useAppStore().location).toEqual(SATELLITE));
   });
 
   it('refuses with its own text when the shopper does not allow it, without asking the system', () => {
@@ -70,13 +70,13 @@ describe('getLocation', () => {
     ['the system refuses', 1, 'getLocation:fail auth deny'],
     ['no position can be had', 2, 'getLocation:fail no fix'],
     ['it takes too long', 3, 'getLocation:fail timeout'],
-  ])("passes the platform's failure on when %s", (_case, code, errMsg) => {
+  ])("passes the platform's failure on when %s", async (_case, code, errMsg) => {
     positionIs({ code, message: code === 2 ? 'no fix' : '', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError);
     const fail = vi.fn();
     const complete = vi.fn();
     getLocation({ fail, complete });
     answer(true);
-    expect(fail).toHaveBeenCalledWith({ errMsg });
+    await vi.waitFor(() => expect(fail).toHaveBeenCalledWith({ errMsg }));
     expect(complete).toHaveBeenCalledWith({ errMsg });
     expect(useAppStore().location).toBeNull();
   });
