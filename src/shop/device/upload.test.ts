@@ -38,6 +38,22 @@ function answerInTurn(path: string, replies: (Response | undefined)[]): () => nu
   return () => call;
 }
 
+/**
+ * Holds every request to the path until the test releases the oldest, which then reaches the demo
+ * shop; `received` counts the requests that came.
+ */
+function heldAnswers(path: string): { received: () => number; release: () => void } {
+  const waiting: (() => void)[] = [];
+  let received = 0;
+  demoShop.server.use(
+    http.post(`${config.baseUrl}${path.replace(/^\//, '')}`, () => {
+      received += 1;
+      return new Promise<undefined>((resolve) => waiting.push(() => resolve(undefined)));
+    }),
+  );
+  return { received: () => received, release: () => waiting.shift()?.() };
+}
+
 interface Run {
   app: AppTest;
   callback: ReturnType<typeof vi.fn>;
@@ -93,16 +109,15 @@ describe('upload', () => {
 
   it('waits for the answer to one file before sending the next', async () => {
     pickPictures(picked(2));
-    demoShop.override(REVIEW_PATH, { kind: 'late', ms: 80 });
-    const { app, callback } = await startUpload(2);
-    expect(app.sentTo(REVIEW_PATH)).toHaveLength(1);
-    await wait(120);
+    const answers = heldAnswers(REVIEW_PATH);
+    const { callback } = await startUpload(2);
+    expect(answers.received()).toBe(1);
+    answers.release();
+    await vi.waitFor(() => expect(answers.received()).toBe(2));
     await flush();
-    expect(app.sentTo(REVIEW_PATH)).toHaveLength(2);
     expect(callback).not.toHaveBeenCalled();
-    await wait(120);
-    await flush();
-    expect(callback).toHaveBeenCalledTimes(1);
+    answers.release();
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
   });
 
   it('stops at a second file the server refuses: its message, no callback, the first stays sent', async () => {
