@@ -19,7 +19,7 @@
  * ROAD (road.ts)  each request answers a StepOutcome: {ok, data} or {ok: false, message, noReply?}.
  *   askPreview(api, body, answered), askCouponList(body, answered), askPrice(api, body, answered),
  *   askCreate(api, body, answered) (the trade number), askTransactionAgreement(answered);
- *   ORDER_CREATE_API, the ordinary checkout's paths.
+ *   ORDER_CREATE_API, the ordinary checkout's paths; STORE_PAGE_PATH, the store popup's pages.
  *
  * APPLYING REPLIES (apply.ts)
  *   offeredKinds(preview), kindToApply(kinds, remembered), choiceOfKind(kind, data, account);
