@@ -75,6 +75,7 @@ test('a member picks the order up at the second store at a time of her choice, w
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/checkout-invoice-375x812.png' });
   await page.locator('.checkout-popup__confirm:visible').click();
+  await expect(invoice).toBeHidden();
   await expect(checkout.locator('.checkout-row--invoice .checkout-row__value')).toHaveText('电子发票 杭州茶语科技有限公司 商品明细');
   await expect(checkout.locator('.checkout-figures')).toContainText('发票税费');
   await page.screenshot({ path: 'test-results/checkout-pickup-375x812.png', fullPage: true });

@@ -154,6 +154,11 @@ describe('the store popup', () => {
     expect(app.stored('deliveryTime')).toBe('');
     expect(app.stored('delivery')).toMatchObject({ delivery_type: 'store', store_id: 2 });
     expect(sentJson(app, PRICE, 'delivery')).toMatchObject({ store_id: 2, buyer_ask_delivery_time: { start_date: '', end_date: '' } });
+    // The chooser forgot the time proposed at the first store.
+    await app.tap('.checkout-delivery__time');
+    expect(inPopup('.kx-select-time__time')).not.toHaveLength(0);
+    expect(inPopup('.kx-select-time__time--on')).toHaveLength(0);
+    await tapOutside('.van-popup:not([style*="display: none"]) .checkout-popup__close');
 
     await app.tap('提交订单');
     expect(app.toasts.at(-1)?.title).toBe('请选择提货时间');
