@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 import { RESET_PATH } from '../demo-server/server.ts';
 import { demoPort } from '../settings.ts';
 import { test, expect, pageOf } from './fixtures';
+import { buyNow, CHECKOUT } from './checkout-helpers';
 import { loginAsDemoMember } from './login-helpers';
 
 const DETAIL = 'pages/goods/detail';
-const CHECKOUT = 'pages/order/payment';
 const RESULT = 'pages_tool/pay/result';
 
 test.beforeEach(async ({ page }) => {
@@ -13,21 +13,6 @@ test.beforeEach(async ({ page }) => {
   await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
   await loginAsDemoMember(page);
 });
-
-/** Buys a goods from its detail page at once, in the quantity given, and waits for the checkout. */
-async function buyNow(page: Page, goodsId: number, num: number) {
-  await page.goto(`/#/${DETAIL}?goods_id=${goodsId}`);
-  const detail = pageOf(page, DETAIL);
-  await detail.getByRole('button', { name: '立即购买' }).click();
-  const popup = page.locator('.kx-goods-sku__layer');
-  await expect(popup).toBeVisible();
-  for (let step = 1; step < num; step += 1) await popup.getByRole('button', { name: '增加' }).click();
-  await popup.locator('.kx-goods-sku__confirm').click();
-  const checkout = pageOf(page, CHECKOUT);
-  await expect(checkout.locator('.checkout-goods-row')).toBeVisible();
-  await expect(popup).toBeHidden();
-  return checkout;
-}
 
 const sheet = (page: Page) => page.locator('.pay-sheet');
 

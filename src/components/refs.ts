@@ -7,6 +7,7 @@ import type { KxGoodsPromotionHandle } from './kx-goods-promotion.handle';
 import type { KxGoodsRecommendHandle } from './kx-goods-recommend.handle';
 import type { KxGoodsSkuHandle } from './kx-goods-sku.handle';
 import type { KxGoodsSkuIndexHandle } from './kx-goods-sku-index.handle';
+import type { KxSelectTimeHandle } from './kx-select-time.handle';
 import type { RegisterRewardHandle } from './register-reward.handle';
 
 /** The page's `<register-reward ref="registerReward">`; undefined until drawn. */
@@ -52,4 +53,9 @@ export function goodsPromotion(vm: RefHolder, name = 'goodsPromotion'): KxGoodsP
 /** The quick add of a goods list, `<kx-goods-sku-index ref="goodsSkuIndex">`. */
 export function goodsSkuIndex(vm: RefHolder, name = 'goodsSkuIndex'): KxGoodsSkuIndexHandle | undefined {
   return refOf<KxGoodsSkuIndexHandle>(vm, name);
+}
+
+/** The checkout's `<kx-select-time ref="timePopup">`. */
+export function kxSelectTime(vm: RefHolder, name = 'timePopup'): KxSelectTimeHandle | undefined {
+  return refOf<KxSelectTimeHandle>(vm, name);
 }

@@ -5,7 +5,7 @@ import { hasPassword } from '../login/state';
 import { freshMembersSlice, NOT_LOGGED_IN } from './members';
 
 /** The paid member card the shop sells first, which the member centre offers to everyone. */
-const FIRST_MEMBER_CARD = { level_id: 3, level_name: '黄金会员', charge_rule: { month: '19.90', year: '199.00' } } as const;
+export const FIRST_MEMBER_CARD = { level_id: 3, level_name: '黄金会员', charge_rule: { month: '19.90', year: '199.00' } } as const;
 
 /** The member record, the referrer binding and the shop's first paid member card. */
 export const membersArea = defineArea({

@@ -50,3 +50,47 @@ export const TRANSACTION_AGREEMENT = {
     '<p>使用银豆或金豆抵扣的金额，在订单退款时按原路退回。</p>' +
     '<p>如需开具发票、申请退款或售后，请在订单详情中联系商家。</p>',
 };
+
+/** The invoices the shop issues: electronic (2) before paper (1), its contents, and the tax it adds in percent. */
+export const INVOICE_SETTINGS = {
+  invoice_status: 1,
+  invoice_type: '2,1',
+  invoice_content_array: ['商品明细', '商品类别'],
+  invoice_rate: 6,
+} as const;
+
+const HOUR = 3600;
+
+/**
+ * Local delivery: the goods money it starts from, and the times a shopper may ask for, in
+ * seconds of the day, split into hours.
+ */
+export const LOCAL_DELIVERY = {
+  start_money: '30.00',
+  fee: 500,
+  info: {
+    time_is_open: 1,
+    start_time: 9 * HOUR,
+    end_time: 12 * HOUR,
+    delivery_time: [
+      { start_time: 9 * HOUR, end_time: 12 * HOUR },
+      { start_time: 14 * HOUR, end_time: 20 * HOUR },
+    ],
+    time_week: '',
+    time_interval: 60,
+  },
+} as const;
+
+/** A card item a member holds that pays one piece of the goods it names. */
+export interface DemoGoodsCard {
+  item_id: number;
+  member_id: number;
+  card_name: string;
+  goods_id: number;
+}
+
+export const GOODS_CARDS: readonly DemoGoodsCard[] = [
+  { item_id: 801, member_id: 1, card_name: '红茶品鉴卡', goods_id: 101 },
+  { item_id: 802, member_id: 1, card_name: '新客尝鲜卡', goods_id: 101 },
+  { item_id: 803, member_id: 1, card_name: '茶杯体验卡', goods_id: 102 },
+];

@@ -11,7 +11,7 @@ import type { DemoGoods, DemoSku } from '../catalogue/records';
 import { couponGoodsIds, usableMemberCoupons } from '../coupons/index';
 import type { DemoMemberCoupon } from '../coupons/data';
 import type { DemoMember } from '../members/members';
-import { CENTS_PER_POINT, FREIGHT, MANJIAN_OFFERS, type DemoManjianOffer } from './data';
+import { CENTS_PER_POINT, FREIGHT, LOCAL_DELIVERY, MANJIAN_OFFERS, type DemoManjianOffer } from './data';
 
 /** A line of the purchase as the preview recorded it. */
 export interface DemoPurchaseLine {
@@ -116,6 +116,19 @@ function freight(lines: readonly CheckoutLine[], offers: readonly DemoManjianOff
   return FREIGHT.flat + Math.ceil(Math.max(grams - FREIGHT.firstGrams, 0) / 1000) * FREIGHT.perKilogram;
 }
 
+/** How a checkout hands the order over, and what the shopper added to it. */
+export interface CheckoutChoices {
+  couponId: number;
+  usePoint: boolean;
+  delivery: 'express' | 'store' | 'local';
+  /** Tax of an invoice asked for, in percent; 0 for none. */
+  invoiceRate: number;
+  /** The paid member card bought with the order, in cents; 0 for none. */
+  memberCard: number;
+  /** The lines a member goods card pays one piece of, by `sku_id`. */
+  goodsCardSkus: readonly number[];
+}
+
 export interface CheckoutFigures {
   goods: number;
   delivery: number;
@@ -123,30 +136,47 @@ export interface CheckoutFigures {
   /** The coupon applied, 0 for none, and what it takes off. */
   coupon_id: number;
   coupon: number;
+  /** What the member goods cards pay. */
+  card: number;
   /** The silver beans the member could spend on the order, and what the ones spent take off. */
   usable_point: number;
   spent_point: number;
   point: number;
+  invoice: number;
+  member_card: number;
   /** What the order costs. */
   order: number;
 }
 
-/** The figures of the order with the coupon asked for (when it applies) and the silver beans switched on or off. */
-export function checkoutFigures(state: DemoState, member: DemoMember, lines: readonly CheckoutLine[], couponId: number, usePoint: boolean): CheckoutFigures {
+/** The freight of the kind chosen: a pickup pays none, a local delivery its flat fee. */
+function deliveryFee(lines: readonly CheckoutLine[], offers: readonly DemoManjianOffer[], kind: CheckoutChoices['delivery']): number {
+  if (kind === 'store') return 0;
+  if (kind === 'local') return isVirtualOrder(lines) ? 0 : LOCAL_DELIVERY.fee;
+  return freight(lines, offers);
+}
+
+/** The figures of the order with the choices made: the coupon asked for (when it applies), the silver beans, the kind, the invoice and the cards. */
+export function checkoutFigures(state: DemoState, member: DemoMember, lines: readonly CheckoutLine[], choices: CheckoutChoices): CheckoutFigures {
   const goods = goodsCents(lines);
   const offers = reachedOffers(lines);
   const promotion = Math.min(
     offers.reduce((sum, offer) => sum + centsOf(offer.rule.discount_money ?? '0'), 0),
     goods,
   );
-  const chosen = usableCoupons(state, member, lines).find((entry) => entry.coupon.coupon_id === couponId);
+  const chosen = usableCoupons(state, member, lines).find((entry) => entry.coupon.coupon_id === choices.couponId);
   const coupon = Math.min(chosen?.value ?? 0, goods - promotion);
-  const rest = goods - promotion - coupon;
+  const card = Math.min(
+    lines.filter((line) => choices.goodsCardSkus.includes(line.sku_id)).reduce((sum, line) => sum + line.unit, 0),
+    goods - promotion - coupon,
+  );
+  const rest = goods - promotion - coupon - card;
   const usable_point = Math.min(member.point, Math.floor(rest / CENTS_PER_POINT));
-  const spent_point = usePoint ? usable_point : 0;
+  const spent_point = choices.usePoint ? usable_point : 0;
   const point = spent_point * CENTS_PER_POINT;
-  const delivery = freight(lines, offers);
-  return { goods, delivery, promotion, coupon_id: chosen ? couponId : 0, coupon, usable_point, spent_point, point, order: rest - point + delivery };
+  const delivery = deliveryFee(lines, offers, choices.delivery);
+  const invoice = Math.round(((rest - point) * choices.invoiceRate) / 100);
+  const member_card = choices.memberCard;
+  return { goods, delivery, promotion, coupon_id: chosen ? choices.couponId : 0, coupon, card, usable_point, spent_point, point, invoice, member_card, order: rest - point + delivery + invoice + member_card };
 }
 
 /** An offer as the preview lists it: reached, it carries its rule; otherwise only its name. */

@@ -1,6 +1,6 @@
 import { defineArea, withMember, type HandlerContext } from '../../area';
 import { idList, integer, jsonRecord, text, type Fields } from '../../fields';
-import { moneyText } from '../../money';
+import { centsOf, moneyText } from '../../money';
 import { now, ok, refuse, type DemoReply } from '../../reply';
 import type { DemoState } from '../../state';
 import { memberCartLines, removeCartLines } from '../cart/index';
@@ -9,7 +9,9 @@ import { markCouponUsed } from '../coupons/index';
 import { spendPoints, type DemoMember } from '../members/members';
 import { createOrder, type DemoFormAnswer } from '../orders/index';
 import { usableBeans } from '../pay/trades';
-import { TRANSACTION_AGREEMENT } from './data';
+import { FIRST_MEMBER_CARD } from '../members/index';
+import { INVOICE_SETTINGS, LOCAL_DELIVERY, TRANSACTION_AGREEMENT } from './data';
+import { askedTime, availableStoreIds, chosenStore, deliveryKindOf, goodsCardSkus, invoiceOf, invoiceRate, memberCardList, memberCardPrice, offeredKinds } from './handover';
 import { checkoutFigures, checkoutLines, isVirtualOrder, offerRecord, reachedOffers, usableCoupons, type CheckoutLine, type DemoPurchaseLine } from './figures';
 
 /** A previewed purchase, by the key its preview gave; once created, the trade that pays it. */
@@ -47,9 +49,11 @@ function deliveryAddress(state: DemoState, member: DemoMember) {
   return address ? { id: address.id, name: address.name, mobile: address.mobile, full_address: address.full_address, address: address.address } : null;
 }
 
-function goodsLine(line: CheckoutLine) {
+function goodsLine(line: CheckoutLine, memberId?: number) {
   const { record } = line;
+  const cards = memberId === undefined ? undefined : memberCardList(memberId, line);
   return {
+    ...(cards ? { member_card_list: cards } : {}),
     goods_id: record.goods_id,
     sku_id: record.sku_id,
     sku_name: record.sku_name,
@@ -71,8 +75,59 @@ function knownLines(context: HandlerContext, member: DemoMember): { checkout: De
 }
 
 function figuresOf(context: HandlerContext, member: DemoMember, lines: CheckoutLine[]) {
-  const coupon = jsonRecord(context.fields, 'coupon');
-  return checkoutFigures(context.state, member, lines, Number(coupon.coupon_id) || 0, text(context.fields, 'is_point') !== '0');
+  const { state, fields } = context;
+  return checkoutFigures(state, member, lines, {
+    couponId: Number(jsonRecord(fields, 'coupon').coupon_id) || 0,
+    usePoint: text(fields, 'is_point') !== '0',
+    delivery: isVirtualOrder(lines) ? 'express' : deliveryKindOf(fields),
+    invoiceRate: invoiceRate(fields),
+    memberCard: memberCardPrice(fields),
+    goodsCardSkus: goodsCardSkus(fields, member.member_id, lines),
+  });
+}
+
+/** How the price record tells the kind priced: the address of a delivery, the pickup store, or the local delivery's start amount and times. */
+function pricedDelivery(context: HandlerContext, member: DemoMember, lines: CheckoutLine[]) {
+  if (isVirtualOrder(lines)) return { delivery: { delivery_type: '' }, config: {} };
+  const kind = deliveryKindOf(context.fields);
+  const member_address = deliveryAddress(context.state, member);
+  if (kind === 'store') return { delivery: { delivery_type: kind, store_id: chosenStore(context.state, context.fields, kind)?.store_id ?? 0 }, config: {} };
+  if (kind === 'local') {
+    const { start_money, info } = LOCAL_DELIVERY;
+    return { delivery: { delivery_type: kind, member_address, start_money, local: { info: deepCopyOf(info) } }, config: { local: { is_use: 1 } } };
+  }
+  return { delivery: { delivery_type: kind, member_address }, config: {} };
+}
+
+const deepCopyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/** The pickup or local delivery part of the creation, or the refusal of what is missing. */
+function handOver(context: HandlerContext, member: DemoMember, lines: CheckoutLine[]) {
+  const { state, fields } = context;
+  const address = deliveryAddress(state, member);
+  const contact = jsonRecord(fields, 'member_address');
+  if (isVirtualOrder(lines)) {
+    if (!/^1[3-9]\d{9}$/.test(String(contact.mobile ?? ''))) return refuse('请输入正确的手机号');
+    return { order_type: 4 as const, receiver: { name: member.nickname, mobile: String(contact.mobile) } };
+  }
+  const kind = deliveryKindOf(fields);
+  if (kind === 'store') {
+    const store = chosenStore(state, fields, kind);
+    if (!store) return refuse('没有可提货的门店,请选择其他配送方式');
+    if (!/^1[3-9]\d{9}$/.test(String(contact.mobile ?? ''))) return refuse('请输入正确的手机号');
+    const { store_id, store_name, open_date, full_address } = store;
+    return {
+      order_type: 2 as const,
+      receiver: { name: String(contact.name ?? '') || member.nickname, mobile: String(contact.mobile) },
+      store: { store_id, store_name, open_date, full_address: `${full_address.replace(/,/g, '')}${store.address}` },
+      buyer_ask_delivery_time: askedTime(fields),
+    };
+  }
+  if (!address) return refuse('请先选择您的收货地址');
+  if (kind === 'express') return { order_type: 1 as const, receiver: address };
+  if (!chosenStore(state, fields, kind)) return refuse('没有可配送的门店,请选择其他配送方式');
+  if (centsOf(LOCAL_DELIVERY.start_money) > lines.reduce((sum, line) => sum + line.unit * line.num, 0)) return refuse(`同城配送满${LOCAL_DELIVERY.start_money}元起送`);
+  return { order_type: 3 as const, receiver: address, buyer_ask_delivery_time: askedTime(fields) };
 }
 
 /** The answers of the goods forms sent, as the order keeps them. */
@@ -108,12 +163,13 @@ export const orderCreateArea = defineArea({
         order_key: checkout.order_key,
         is_virtual: virtual ? 1 : 0,
         member_account: { nickname: member.nickname, mobile: member.mobile },
-        delivery: { express_type: virtual ? [] : [{ name: 'express', title: '物流配送' }] },
+        delivery: { express_type: virtual ? [] : offeredKinds(state) },
         modules: ['coupon', 'manjian'],
-        goods_list: lines.map(goodsLine),
+        goods_list: lines.map((line) => goodsLine(line)),
         promotion: { manjian: reached.map((offer) => offerRecord(offer, true)) },
-        invoice: { invoice_status: 0 },
-        available_store_ids: '',
+        invoice: { ...INVOICE_SETTINGS, invoice_content_array: [...INVOICE_SETTINGS.invoice_content_array] },
+        recommend_member_card: { level_id: FIRST_MEMBER_CARD.level_id, level_name: FIRST_MEMBER_CARD.level_name, charge_rule: { ...FIRST_MEMBER_CARD.charge_rule } },
+        available_store_ids: availableStoreIds(state),
       });
     }),
     '/api/ordercreate/getcouponlist': withMember((context, member) => {
@@ -126,22 +182,23 @@ export const orderCreateArea = defineArea({
       if ('code' in known) return known;
       const { lines } = known;
       const figures = figuresOf(context, member, lines);
-      const virtual = isVirtualOrder(lines);
       return ok({
         goods_money: moneyText(figures.goods),
         delivery_money: moneyText(figures.delivery),
         promotion_money: moneyText(figures.promotion),
         coupon_money: moneyText(figures.coupon),
+        card_money: moneyText(figures.card),
         point_money: moneyText(figures.point),
+        invoice_money: moneyText(figures.invoice),
+        member_card_money: moneyText(figures.member_card),
         max_usable_point: figures.usable_point,
         order_money: moneyText(figures.order),
         pay_money: moneyText(figures.order),
         coupon_id: figures.coupon_id,
         goods_num: lines.reduce((sum, line) => sum + line.num, 0),
-        delivery: virtual ? { delivery_type: '' } : { delivery_type: 'express', member_address: deliveryAddress(context.state, member) },
+        ...pricedDelivery(context, member, lines),
         member_account: { balance_total: moneyText(usableBeans(member)), point: member.point },
-        goods_list: lines.map(goodsLine),
-        config: {},
+        goods_list: lines.map((line) => goodsLine(line, member.member_id)),
       });
     }),
     '/api/ordercreate/create': withMember((context, member) => {
@@ -152,19 +209,26 @@ export const orderCreateArea = defineArea({
       const known = knownLines(context, member);
       if ('code' in known) return known;
       const { checkout, lines } = known;
-      const virtual = isVirtualOrder(lines);
-      const contact = jsonRecord(fields, 'member_address');
-      const address = deliveryAddress(state, member);
-      if (virtual && !/^1[3-9]\d{9}$/.test(String(contact.mobile ?? ''))) return refuse('请输入正确的手机号');
-      if (!virtual && !address) return refuse('请先选择您的收货地址');
+      const handover = handOver(context, member, lines);
+      if ('code' in handover) return handover;
+      const invoice = invoiceOf(fields);
+      if (typeof invoice === 'string') return refuse(invoice);
       const figures = figuresOf(context, member, lines);
       const order = createOrder(state, {
         member_id: member.member_id,
         goods: lines.map((line) => ({ sku_id: line.sku_id, num: line.num, price: moneyText(line.unit), form: goodsFormAnswers(fields, line.sku_id) })),
-        order_type: virtual ? 4 : 1,
-        receiver: virtual ? { name: member.nickname, mobile: String(contact.mobile) } : (address ?? undefined),
+        ...handover,
+        ...(invoice ? { invoice } : {}),
         buyer_message: text(fields, 'buyer_message').slice(0, 100),
-        money: { delivery: moneyText(figures.delivery), promotion: moneyText(figures.promotion), coupon: moneyText(figures.coupon), point: moneyText(figures.point) },
+        money: {
+          delivery: moneyText(figures.delivery),
+          // What the goods cards pay shows among the order's discounts.
+          promotion: moneyText(figures.promotion + figures.card),
+          coupon: moneyText(figures.coupon),
+          point: moneyText(figures.point),
+          invoice: moneyText(figures.invoice),
+          member_card: moneyText(figures.member_card),
+        },
       });
       for (const line of lines) line.sku.stock -= line.num;
       if (figures.coupon_id) markCouponUsed(state, figures.coupon_id);

@@ -102,4 +102,73 @@ describe('the checkout of the demo shop', () => {
     expect(post(state, '/api/ordercreate/create', body({ member_address: '{"mobile":"123"}' }))).toMatchObject({ code: -1, message: '请输入正确的手机号' });
     expect(post(state, '/api/ordercreate/create', body({ member_address: '{"mobile":"13800000000"}' })).code).toBe(0);
   });
+
+  it('offers pickup and local delivery with their stores, and prices each kind', () => {
+    const { state, token } = setUp();
+    const { data, body } = preview(state, token, { sku_id: '1001', num: '1' });
+    const kinds = (data as unknown as { delivery: { express_type: { name: string; store_list?: { store_id: number }[] }[] } }).delivery.express_type;
+    expect(kinds.map((kind) => [kind.name, kind.store_list?.map((store) => store.store_id)])).toEqual([
+      ['express', undefined],
+      ['store', [1, 2, 3, 4, 6]],
+      ['local', [1, 2]],
+    ]);
+    expect(price(state, body({ delivery: '{"delivery_type":"store","store_id":2}' }))).toMatchObject({ delivery_money: '0.00', delivery: { delivery_type: 'store', store_id: 2 }, config: {} });
+    expect(price(state, body({ delivery: '{"delivery_type":"local","store_id":1}' }))).toMatchObject({
+      delivery_money: '5.00',
+      delivery: { delivery_type: 'local', start_money: '30.00', local: { info: { time_is_open: 1 } } },
+      config: { local: { is_use: 1 } },
+    });
+  });
+
+  it('keeps the pickup store, the time and the invoice on the order it creates, with the tax and the member card in its money', () => {
+    const { state, token } = setUp();
+    const { body } = preview(state, token, { sku_id: '1001', num: '1' });
+    const pickup = body({
+      delivery: JSON.stringify({ delivery_type: 'store', store_id: 2, buyer_ask_delivery_time: { start_date: '2026-12-27 12:00:00', end_date: '2026-12-27 13:00:00' } }),
+      member_address: '{"name":"李四","mobile":"13900000000"}',
+      is_invoice: '1',
+      invoice_type: '2',
+      invoice_title_type: '2',
+      invoice_title: '杭州茶语科技有限公司',
+      taxpayer_number: '91330100MA2KXXXX1X',
+      invoice_email: 'ab@example.com',
+      invoice_content: '商品明细',
+      is_open_card: '1',
+      member_card_unit: 'month',
+    });
+    // 45.00 less 1.20 of silver beans, 6% tax of the 43.80 left, and the 19.90 card.
+    expect(price(state, pickup)).toMatchObject({ invoice_money: '2.63', member_card_money: '19.90', order_money: '66.33' });
+    expect(post(state, '/api/ordercreate/create', pickup).code).toBe(0);
+    expect(state.orders.at(-1)).toMatchObject({
+      order_type: 2,
+      name: '李四',
+      mobile: '13900000000',
+      store: { store_id: 2, store_name: 'Veltaro 武林广场店' },
+      buyer_ask_delivery_time: '2026-12-27 12:00:00 - 13:00:00',
+      invoice: { invoice_type: 2, invoice_title_type: 2, invoice_title: '杭州茶语科技有限公司', taxpayer_number: '91330100MA2KXXXX1X', invoice_email: 'ab@example.com', invoice_content: '商品明细' },
+      money: { invoice: 263, member_card: 1990 },
+    });
+  });
+
+  it.each<[string, Fields, string]>([
+    ['a store that picks nothing up', { delivery: '{"delivery_type":"store","store_id":5}', member_address: '{"mobile":"13900000000"}' }, '没有可提货的门店,请选择其他配送方式'],
+    ['a pickup without a good mobile', { delivery: '{"delivery_type":"store","store_id":1}', member_address: '{"mobile":"1390000"}' }, '请输入正确的手机号'],
+    ['a local delivery from a store that delivers nothing', { delivery: '{"delivery_type":"local","store_id":3}' }, '没有可配送的门店,请选择其他配送方式'],
+    ['a local delivery below its start amount', { delivery: '{"delivery_type":"local","store_id":1}', sku: '1191' }, '同城配送满30.00元起送'],
+    ['an invoice without a content', { is_invoice: '1', invoice_type: '2', invoice_title: '个人', invoice_email: 'ab@example.com' }, '请选择发票内容'],
+  ])('refuses to create %s', (_, { sku, ...fields }, message) => {
+    const { state, token } = setUp();
+    const { body } = preview(state, token, { sku_id: sku ?? '1001', num: '1' });
+    expect(post(state, '/api/ordercreate/create', body(fields))).toMatchObject({ code: -1, message });
+  });
+
+  it('lets a member goods card pay one piece of the line it is offered for', () => {
+    const { state, token } = setUp();
+    const { body } = preview(state, token, { sku_id: '1001', num: '2' });
+    const lines = (fields: Fields) => dataOf<{ goods_list: { member_card_list?: Record<string, { card_name: string }> }[]; card_money: string }>(post(state, '/api/ordercreate/calculate', body(fields)));
+    expect(Object.keys(lines({}).goods_list[0].member_card_list ?? {})).toEqual(['801', '802']);
+    expect(lines({ member_goods_card: '{"1001":801}' }).card_money).toBe('45.00');
+    // A card the member holds for other goods pays nothing here.
+    expect(lines({ member_goods_card: '{"1001":803}' }).card_money).toBe('0.00');
+  });
 });

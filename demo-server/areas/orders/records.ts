@@ -96,6 +96,8 @@ export interface DemoInvoice {
   /** 1 personal, 2 company. */
   invoice_title_type: 1 | 2;
   invoice_title: string;
+  /** A company's taxpayer number. */
+  taxpayer_number?: string;
   invoice_content: string;
   invoice_full_address: string;
   invoice_email: string;
@@ -314,6 +316,7 @@ function invoiceRecord(invoice: DemoInvoice | null) {
     invoice_type: invoice?.invoice_type ?? 0,
     invoice_title_type: invoice?.invoice_title_type ?? 0,
     invoice_title: invoice?.invoice_title ?? '',
+    taxpayer_number: invoice?.taxpayer_number ?? '',
     invoice_content: invoice?.invoice_content ?? '',
     invoice_full_address: invoice?.invoice_full_address ?? '',
     invoice_email: invoice?.invoice_email ?? '',

@@ -1,5 +1,5 @@
 import { defineArea } from '../../area';
-import { integer, pageOf, paging, text, type Fields } from '../../fields';
+import { idList, integer, pageOf, paging, text, type Fields } from '../../fields';
 import { ok, refuse } from '../../reply';
 import { sampleStores, sampleStoreSettings, STORE_SETTING_FLAGS, type DemoStore, type DemoStoreSettings } from './data';
 
@@ -19,6 +19,11 @@ export interface DemoStoreRecord {
   longitude: number;
   open_date: string;
   telephone: string;
+  start_time: number;
+  end_time: number;
+  delivery_time: string;
+  time_week: string;
+  time_interval: number;
   distance?: number;
 }
 
@@ -49,8 +54,8 @@ function kmBetween(from: Position, to: Position): number {
 }
 
 function recordOf(store: DemoStore, position: Position | null): DemoStoreRecord {
-  const { store_id, store_name, store_image, full_address, address, latitude, longitude, open_date, telephone } = store;
-  const record: DemoStoreRecord = { store_id, store_name, store_image, full_address, address, latitude, longitude, open_date, telephone };
+  const { store_id, store_name, store_image, full_address, address, latitude, longitude, open_date, telephone, start_time, end_time, delivery_time, time_week, time_interval } = store;
+  const record: DemoStoreRecord = { store_id, store_name, store_image, full_address, address, latitude, longitude, open_date, telephone, start_time, end_time, delivery_time, time_week, time_interval };
   return position ? { ...record, distance: kmBetween(position, store) } : record;
 }
 
@@ -58,6 +63,21 @@ function recordOf(store: DemoStore, position: Position | null): DemoStoreRecord 
 function storesBy(state: StoresSlice, position: Position | null): DemoStoreRecord[] {
   const records = state.stores.map((store) => recordOf(store, position));
   return position ? records.sort((one, other) => (one.distance ?? 0) - (other.distance ?? 0)) : records;
+}
+
+/** The ways a checkout hands an order over at or from a store. */
+export type StoreDelivery = 'store' | 'local';
+
+/** The stores that serve an order picked up ("store") or delivered within the city ("local"). */
+export function storesServing(state: StoresSlice, type: StoreDelivery): DemoStore[] {
+  return state.stores.filter((store) => (type === 'store' ? store.is_pickup : store.is_o2o) === 1);
+}
+
+/** A checkout's stores as the client receives them, nearest first when the position is known. */
+export function checkoutStoreRecords(state: StoresSlice, type: StoreDelivery, fields: Fields): DemoStoreRecord[] {
+  const serving = new Set(storesServing(state, type).map((store) => store.store_id));
+  const allowed = idList(fields, 'store_ids');
+  return storesBy(state, positionOf(fields)).filter((store) => serving.has(store.store_id) && (allowed.length === 0 || allowed.includes(store.store_id)));
 }
 
 function defaultStore(state: StoresSlice): DemoStore | undefined {
@@ -96,6 +116,12 @@ export const storesArea = defineArea({
       return ok({ address: `${province}${city}${nearest.store.neighbourhood}`, formatted_addresses: { recommend: `${nearest.store.neighbourhood}附近` } });
     },
     '/api/store/page': ({ state, fields }) => ok(pageOf(storesBy(state, positionOf(fields)), paging(fields))),
+    // The checkout's store popup: the stores of its delivery kind among those that may serve the order.
+    '/api/store/getStorePage': ({ state, fields }) => {
+      const type = text(fields, 'type');
+      if (type !== 'store' && type !== 'local') return refuse('配送方式有误');
+      return ok(pageOf(checkoutStoreRecords(state, type, fields), paging(fields)));
+    },
     '/api/store/info': ({ state, fields }) => {
       const store = state.stores.find((entry) => entry.store_id === integer(fields, 'store_id'));
       return store ? ok(recordOf(store, positionOf(fields))) : refuse('门店不存在');

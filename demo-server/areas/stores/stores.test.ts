@@ -37,4 +37,13 @@ describe('the stores area', () => {
     shop.answerHook(state, '/demo/stores', { store_business: 'store', wap_is_open: '1', confirm_popup_control: '1' }, ROOT);
     expect(settings()).toMatchObject({ store_config: { store_business: 'store', confirm_popup_control: 1, is_allow_change: 0 }, map_config: { wap_is_open: 1 } });
   });
+
+  it("pages a checkout's stores of its kind among the ones it may use, nearest first", () => {
+    const state = freshState();
+    const ids = (fields: Record<string, string>) => dataOf<{ list: DemoStoreRecord[] }>(post(state, '/api/store/getStorePage', { page: '1', page_size: '10', ...fields })).list.map((store) => store.store_id);
+    expect(ids({ type: 'store', store_ids: '' })).toEqual([1, 2, 3, 4, 6]);
+    expect(ids({ type: 'local', ...BY_HUBIN })).toEqual([2, 1]);
+    expect(ids({ type: 'store', store_ids: '3,5,6' })).toEqual([3, 6]);
+    expect(post(state, '/api/store/getStorePage', { type: 'express' }).code).toBe(-1);
+  });
 });

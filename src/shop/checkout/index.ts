@@ -19,7 +19,7 @@
  * ROAD (road.ts)  each request answers a StepOutcome: {ok, data} or {ok: false, message, noReply?}.
  *   askPreview(api, body, answered), askCouponList(body, answered), askPrice(api, body, answered),
  *   askCreate(api, body, answered) (the trade number), askTransactionAgreement(answered);
- *   ORDER_CREATE_API, the ordinary checkout's paths.
+ *   ORDER_CREATE_API, the ordinary checkout's paths; STORE_PAGE_PATH, the store popup's pages.
  *
  * APPLYING REPLIES (apply.ts)
  *   offeredKinds(preview), kindToApply(kinds, remembered), choiceOfKind(kind, data, account);
@@ -31,6 +31,18 @@
  * CHECKS (verify.ts)
  *   checkoutError(input)  the first message of delivery and contact, or ""; the forms check themselves.
  *
+ * DELIVERY TIMES (delivery-time.ts)
+ *   pickupTimes(store)  the store's slots for the time chooser ("", broken or missing: its hours);
+ *   localTimes(settings)  local delivery's, ending with its last slot; deliveryTimeLabel(chosen);
+ *   surplusStartMoney(price)  cents local delivery still lacks.
+ *
+ * INVOICE (invoice.ts)
+ *   INVOICE_TYPES, INVOICE_TITLE_TYPES, INVOICE_EMAIL; offeredInvoiceTypes(offer),
+ *   switchedInvoice(data, offer), invoiceError(data, virtual) (the first message, or "").
+ *
+ * MEMBER CARD (member-card.ts)
+ *   cardChargeType(offer)  the periods {key, value, title, unit} in the offer's order.
+ *
  * PROMOTION TEXT (promotion-text.ts)
  *   manjianPromotion(preview)  the "满减送" panel of the ordinary checkout, or nothing.
  */
@@ -40,3 +52,6 @@ export * from './road';
 export * from './apply';
 export * from './verify';
 export * from './promotion-text';
+export * from './delivery-time';
+export * from './invoice';
+export * from './member-card';

@@ -18,6 +18,25 @@ export interface CheckoutApi {
 export const DELIVERY_TYPES = ['express', 'store', 'local'] as const;
 export type DeliveryType = (typeof DELIVERY_TYPES)[number];
 
+/** A time span of handing orders over, in the server's seconds of the day. */
+export interface DeliverySlot {
+  start_time: number;
+  end_time: number;
+}
+
+/**
+ * When orders may be handed over: the slots of a store or of local delivery, the whole span,
+ * the weekdays ("0" Sunday .. "6", joined by ",", or a list; none for every day) and the
+ * minutes each chosen time covers (none for the whole slot).
+ */
+export interface DeliveryTimeSource {
+  delivery_time?: DeliverySlot[];
+  start_time?: number;
+  end_time?: number;
+  time_week?: string | number[];
+  time_interval?: number;
+}
+
 /** A store that can serve an order picked up or delivered locally. */
 export interface CheckoutStore {
   store_id: number;
@@ -25,6 +44,54 @@ export interface CheckoutStore {
   store_image?: string;
   full_address?: string;
   address?: string;
+  open_date?: string;
+  telephone?: string;
+  /** Kilometres from the phone, when its position was sent. */
+  distance?: number;
+  start_time?: number;
+  end_time?: number;
+  /** The pickup slots as JSON text (or a list); anything else means the opening hours. */
+  delivery_time?: string | DeliverySlot[];
+  time_week?: string | number[];
+  time_interval?: number;
+}
+
+/** Local delivery's settings in the price record. */
+export interface LocalDeliverySettings extends DeliveryTimeSource {
+  /** 1: the shopper chooses when the order arrives. */
+  time_is_open?: number;
+}
+
+/** What the shopper chose in the time chooser. */
+export interface ChosenTime {
+  month: string;
+  /** "今天", "明天" or none. */
+  title?: string;
+  time: string;
+  start_date: string;
+  end_date: string;
+}
+
+/** The invoices the preview offers. */
+export interface InvoiceOffer {
+  invoice_status?: number;
+  /** The kinds offered, comma-separated: 1 paper, 2 electronic. */
+  invoice_type?: string;
+  invoice_content_array?: string[];
+  /** Tax added, in percent. */
+  invoice_rate?: number | string;
+}
+
+/** The paid member card offered with the order: its price by period key. */
+export interface MemberCardOffer {
+  level_name?: string;
+  charge_rule?: Record<string, MoneyValue>;
+}
+
+/** A member goods card item a goods line may use. */
+export interface GoodsCardItem {
+  item_id?: number;
+  card_name?: string;
 }
 
 /** A delivery kind the preview offers. */
@@ -66,6 +133,14 @@ export interface OrderCreateData {
   latitude?: number | string;
   longitude?: number | string;
   member_address?: CheckoutContact;
+  invoice_title?: string;
+  taxpayer_number?: string;
+  invoice_full_address?: string;
+  invoice_email?: string;
+  invoice_content?: string;
+  /** 1 buy the offered member card with the order; absent until first switched. */
+  is_open_card?: 0 | 1;
+  member_card_unit?: string;
   /** The creation record of the purchase: a SKU and its quantity, or the cart lines settled. */
   sku_id?: number;
   num?: number;
@@ -93,7 +168,7 @@ export interface CheckoutGoodsLine {
   /** Earlier values of the goods form, by field `id`. */
   form_data?: { id: string | number; val: unknown }[];
   /** Member goods cards usable for this line, keyed by card item id. */
-  member_card_list?: Record<string, unknown>;
+  member_card_list?: Record<string, GoodsCardItem>;
 }
 
 export interface SpecValue {
@@ -144,7 +219,8 @@ export interface PaymentPreview {
   goods_list: CheckoutGoodsLine[];
   system_form?: CheckoutForm | null;
   promotion?: { manjian?: ManjianOffer[] };
-  invoice?: { invoice_type?: string };
+  invoice?: InvoiceOffer;
+  recommend_member_card?: MemberCardOffer | null;
   available_store_ids?: string;
 }
 
@@ -168,12 +244,17 @@ export interface CalculateRecord {
   /** What the silver beans take off, and how many beans that is. */
   point_money?: MoneyValue;
   max_usable_point?: number;
+  /** What the member goods cards, the invoice and the member card bought with the order come to. */
+  card_money?: MoneyValue;
+  invoice_money?: MoneyValue;
+  member_card_money?: MoneyValue;
   coupon_id?: number;
   delivery?: {
     delivery_type?: DeliveryType;
     member_address?: CheckoutAddress | null;
+    /** The goods money local delivery starts from. */
     start_money?: MoneyValue;
-    local?: { info?: { time_is_open?: number } };
+    local?: { info?: LocalDeliverySettings };
   };
   config?: { local?: { is_use?: number } };
   goods_list?: CheckoutGoodsLine[];

@@ -9,6 +9,8 @@ import type { CalculateRecord, CheckoutApi, CheckoutCoupon, PaymentPreview, Tran
 
 export const COUPON_LIST_PATH = '/api/ordercreate/getcouponlist';
 export const TRANSACTION_AGREEMENT_PATH = '/api/order/transactionagreement';
+/** The store popup's pages of stores for pickup or local delivery. */
+export const STORE_PAGE_PATH = '/api/store/getStorePage';
 
 /** The ordinary checkout's paths. */
 export const ORDER_CREATE_API: CheckoutApi = {
