@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { config } from '@/common/config';
 import { platform } from '@/platform';
 import type { ChooseImageOptions } from '@/platform/media';
-import { flush, openApp, wait, type AppTest } from '../../../test/harness';
+import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { upload } from './upload';
 
