@@ -70,6 +70,7 @@ export const BLOCK_TABLE = {
   PaymentQrcode: { component: DiyPaymentQrcode },
   HotArea: { component: DiyHotArea },
   FollowOfficialAccount: { component: DiyFollowOfficialAccount },
+  Coupon: { component: defineAsyncComponent(() => import('./diy-coupon.vue')), addon: 'coupon', afterFirstScreen: true },
 } as const satisfies Record<string, BlockKind>;
 
 export type BlockName = keyof typeof BLOCK_TABLE;
