@@ -73,6 +73,9 @@ export function couponStyleOf(block: DiyCouponBlock): CouponStyle {
 
 export const CARDS_PER_PAGE = 3;
 
+/** The threshold and validity lines' colour when the operator set none. */
+export const DEFAULT_LIMIT_COLOUR = '#909399';
+
 /** What the block asks for: `count` types, those of `couponIds` when the operator chose them. */
 export function couponListQuery(block: DiyCouponBlock): Record<string, string | number> {
   const query: Record<string, string | number> = { num: Number(block.count) || 0, can_receive: 1 };
