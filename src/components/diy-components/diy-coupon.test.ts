@@ -59,6 +59,18 @@ describe('the coupon block asks for its coupon types', () => {
     expect(app.pageElement().querySelector('.diy-coupon__placeholder')).toBeNull();
   });
 
+  it('goes with the coupon add-on, leaving its wrapper, and asks no more', async () => {
+    couponLayout({});
+    const app = await openApp('pages/index/index');
+    app.store.setAddonIsExist({ ...app.store.addonIsExist, coupon: 0 });
+    platform.startPullDownRefresh();
+    await flush();
+    const wrapper = app.find('.diy-group__item[data-block="Coupon"]');
+    expect(wrapper.querySelector('.diy-coupon')).toBeNull();
+    expect(wrapper.querySelector('.diy-comp-extend')).not.toBeNull();
+    expect(app.sentTo(LIST_PATH)).toHaveLength(1);
+  });
+
   it.each<[string, Parameters<typeof demoShop.override>[1], boolean, number]>([
     ['no reply', { kind: 'no-reply' }, true, 0],
     ['a refusal without data', { kind: 'negative', code: -1, message: '优惠券插件未开启' }, false, 0],
