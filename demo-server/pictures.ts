@@ -181,8 +181,31 @@ const svg = (body: string): string => `<svg xmlns="http://www.w3.org/2000/svg" w
 /** A white line drawing, for the order states' icons on the coloured status header. */
 const stateIcon = (body: string): string => svg(`<g fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round">${body}</g>`);
 
+/**
+ * A coupon card's ground: a ticket with a notch on each side of its tear line, stretched to the
+ * card ("h" tears across at `at` of the height, "v" down at `at` of the width).
+ */
+function couponTicketSvg(width: number, height: number, fill: string, edge: string, tear: 'h' | 'v', at: number): string {
+  const notch = Math.round(Math.min(width, height) * 0.07);
+  const line = tear === 'h' ? { x1: notch * 2, y1: height * at, x2: width - notch * 2, y2: height * at } : { x1: width * at, y1: notch * 2, x2: width * at, y2: height - notch * 2 };
+  const notches = tear === 'h' ? [[0, height * at], [width, height * at]] : [[width * at, 0], [width * at, height]];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">
+<rect x="1" y="1" width="${width - 2}" height="${height - 2}" rx="${notch}" fill="${fill}" stroke="${edge}" stroke-width="2"/>
+<line x1="${line.x1}" y1="${line.y1}" x2="${line.x2}" y2="${line.y2}" stroke="${edge}" stroke-width="2" stroke-dasharray="6 5"/>
+${notches.map(([cx, cy]) => `<circle cx="${cx}" cy="${cy}" r="${notch}" fill="#fff"/>`).join('')}
+</svg>`;
+}
+
 /** The shop's own pictures that carry a meaning, drawn as what they stand for. */
 const DRAWN: Readonly<Record<string, string>> = {
+  // The grounds of the coupon block's seven looks.
+  'style1-bg': couponTicketSvg(210, 170, '#fff2ef', '#ffc9bd', 'h', 0.635),
+  coupon_bg1: couponTicketSvg(210, 170, '#fff7e9', '#f7d9a4', 'h', 0.635),
+  coupon_shu: couponTicketSvg(194, 230, '#fff2ef', '#ffc9bd', 'h', 0.73),
+  style4_bg: couponTicketSvg(206, 180, '#f4391c', '#ff8a73', 'h', 0.655),
+  style5_bg: couponTicketSvg(702, 160, '#fff2ef', '#ffc9bd', 'v', 0.3),
+  'style6-bg-1': couponTicketSvg(208, 210, '#fff7f5', '#ffe0d8', 'h', 0.7),
+  style7_bg: couponTicketSvg(250, 210, '#fff2ef', '#ffc9bd', 'h', 0.705),
   pay_success: svg('<circle cx="80" cy="80" r="72" fill="#19c650"/><path d="M46 82l23 23 45-48" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>'),
   pay_fail: svg('<circle cx="80" cy="80" r="72" fill="#ff9f1c"/><path d="M80 42v50" stroke="#fff" stroke-width="12" stroke-linecap="round"/><circle cx="80" cy="116" r="8" fill="#fff"/>'),
   point: svg('<circle cx="80" cy="80" r="64" fill="#c0c4cc"/><circle cx="80" cy="80" r="48" fill="none" stroke="#fff" stroke-width="6"/><text x="80" y="98" font-size="50" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">豆</text>'),

@@ -1,10 +1,10 @@
 import { defineArea, withMember } from '../../area';
-import { integer, pageOf, paging, text } from '../../fields';
+import { idList, integer, pageOf, paging, text, type Fields } from '../../fields';
 import { now, ok, refuse, type DemoReply } from '../../reply';
 import type { DemoState } from '../../state';
 import { isUsable, sampleMemberCoupons, type DemoMemberCoupon } from './data';
 import { GOODS_PAGE_COUPON_TYPES, isExpired, offerRow, type DemoCouponOfferRow } from './offers';
-import { CART_COUPON_TYPE_ID, sampleCouponTypes, type DemoCouponType } from './types';
+import { CART_COUPON_TYPE_ID, goodsTypeName, sampleCouponTypes, type DemoCouponType } from './types';
 
 export { CART_COUPON_TYPE_ID };
 
@@ -23,6 +23,19 @@ function centreCoupons(state: DemoState, memberId: number, sort: number, kind: s
   const shown = state.couponTypes.filter((type) => type.is_show === 1 && (!kind || type.type === kind));
   const ordered = sort === 2 ? [...shown].reverse() : shown;
   return ordered.map((type) => offerRow(type, memberCouponCount(state, memberId, type.coupon_type_id), time));
+}
+
+/**
+ * The coupon types of a designed page's coupon block: those the operator chose, in their order,
+ * or else the first `num` that the centre lists; as the member sees each, with what it is valid on.
+ */
+function blockCoupons(state: DemoState, memberId: number, fields: Fields, time: number): Array<DemoCouponOfferRow & { goods_type_name: string }> {
+  const num = integer(fields, 'num') ?? 0;
+  const listed = state.couponTypes.filter((type) => type.is_show === 1);
+  const types = 'coupon_type_id_arr' in fields
+    ? idList(fields, 'coupon_type_id_arr').flatMap((id) => state.couponTypes.filter((type) => type.coupon_type_id === id))
+    : listed.slice(0, num > 0 ? num : listed.length);
+  return types.map((type) => ({ ...offerRow(type, memberCouponCount(state, memberId, type.coupon_type_id), time), goods_type_name: goodsTypeName(type) }));
 }
 
 function refuseReceive(message: string, type: ReceivedType): DemoReply {
@@ -47,7 +60,7 @@ function receiveCoupon(state: DemoState, memberId: number, type: DemoCouponType,
     discount: type.discount,
     at_least: type.at_least,
     discount_limit: type.discount_limit,
-    goods_type_name: type.goods_type === 1 ? '全部商品可用' : '指定商品可用',
+    goods_type_name: goodsTypeName(type),
     use_channel: 'all',
     use_channel_name: '线上线下使用',
     use_store: 'all',
@@ -120,6 +133,7 @@ export const couponsArea = defineArea({
       const coupons = centreCoupons(state, member?.member_id ?? 0, integer(fields, 'sort') ?? 1, text(fields, 'type'), now());
       return ok(pageOf(coupons, paging(fields)));
     },
+    '/coupon/api/coupon/typelists': ({ state, fields, member }) => ok(blockCoupons(state, member?.member_id ?? 0, fields, now())),
     '/coupon/api/coupon/receive': withMember(({ state, fields }, member) => {
       const type = state.couponTypes.find((entry) => entry.coupon_type_id === integer(fields, 'coupon_type_id'));
       return type ? receiveCoupon(state, member.member_id, type, now()) : refuse('优惠券不存在');

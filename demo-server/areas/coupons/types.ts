@@ -28,6 +28,11 @@ export interface DemoCouponType {
   end_time: number;
 }
 
+/** What a coupon type is valid on, in words. */
+export function goodsTypeName(type: Pick<DemoCouponType, 'goods_type'>): string {
+  return type.goods_type === 1 ? '全部商品可用' : '指定商品可用';
+}
+
 /** The tea ware the "茶具85折" coupon applies to. */
 const TEAWARE = [102, 103, 105, 106, 115, 116, 117, 118, 119];
 
@@ -63,5 +68,11 @@ export function sampleCouponTypes(now: number): DemoCouponType[] {
     { ...base, coupon_type_id: 19, coupon_name: '新客立减5元', money: '5.00', is_show: 1, count: 100, lead_count: 100 },
     { ...base, coupon_type_id: CART_COUPON_TYPE_ID, coupon_name: '满199减30', money: '30.00', at_least: '199.00', is_show: 1, count: 2000, lead_count: 120, max_fetch: 0 },
     { ...base, coupon_type_id: 21, coupon_name: '冬季茶礼9折', type: 'discount', discount: '9.00', discount_limit: '50.00', is_show: 1, end_time: now - DAY },
+    // The designed pages' coupon blocks: money off with and without a threshold, rates, goods of a kind.
+    { ...base, coupon_type_id: 22, coupon_name: '满50减5', money: '5.00', at_least: '50.00', count: 800, lead_count: 231 },
+    { ...base, coupon_type_id: 23, coupon_name: '全场9.5折', type: 'discount', discount: '9.50', discount_limit: '20.00', count: 600, lead_count: 88, max_fetch: 2 },
+    { ...base, coupon_type_id: 24, coupon_name: '茶具满300减50', goods_type: 2, goods_ids: TEAWARE, money: '50.00', at_least: '300.00', count: 200, lead_count: 45 },
+    { ...base, coupon_type_id: 25, coupon_name: '无门槛8元', money: '8.00', count: 300, lead_count: 150 },
+    { ...base, coupon_type_id: 26, coupon_name: '新茶满99减12.5', money: '12.50', at_least: '99.00', count: 400, lead_count: 60 },
   ];
 }

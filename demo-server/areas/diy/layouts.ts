@@ -155,6 +155,56 @@ export function homeLayout() {
       { componentName: 'PaymentQrcode', componentBgColor: '#ffffff', ...ROUND, margin: SIDE },
       { componentName: 'FloatBtn', bottomPosition: 'lowerRight', btnBottom: 90, imageSize: 44, list: [{ imageUrl: 'demo/img/float-cart.svg', title: '购物车', link: { name: 'SHOP_CART', title: '购物车', wap_url: '/pages/goods/cart' } }] },
       seckillBlock,
+      couponBlock('2', [22, 20, 23, 25], { margin: SIDE }),
+    ],
+  };
+}
+
+/** The coupon types the operator chose for a coupon block, in its look "1" to "7". */
+function couponBlock(style: string, couponIds: number[], more: Record<string, unknown> = {}) {
+  return {
+    componentName: 'Coupon',
+    style,
+    sources: 'diy',
+    couponIds,
+    count: couponIds.length,
+    theme: 'diy',
+    moneyColor: '#f4391c',
+    limitColor: '#909399',
+    nameColor: '#303133',
+    btnStyle: { text: '', textColor: '#ffffff', bgColor: '#f4391c', aroundRadius: 10 },
+    couponType: 'color',
+    couponBgColor: '#ffffff',
+    ...ROUND,
+    margin: { top: 0, bottom: 10, both: 12 },
+    ...more,
+  };
+}
+
+/**
+ * "DIY_COUPON_STYLES": every look of the coupon block, each with coupons to receive, one the
+ * member holds up to the limit (11), one past its end (21), and one handed out (19, never shown).
+ */
+export function couponStylesLayout() {
+  const heading = (title: string) => ({ componentName: 'Text', title, subTitle: '', margin: { top: 6, bottom: 4, both: 12 } });
+  const mixed = [22, 11, 23, 21, 24, 19, 26];
+  return {
+    global: { title: '领券中心', pageBgColor: '#f6f6f6', navBarSwitch: true },
+    value: [
+      heading('样式一'),
+      couponBlock('1', mixed, { btnStyle: { text: '领取', textColor: '#ffffff', bgColor: '#f4391c', aroundRadius: 10 } }),
+      heading('样式二'),
+      couponBlock('2', mixed),
+      heading('样式三'),
+      couponBlock('3', mixed),
+      heading('样式四'),
+      couponBlock('4', mixed, { moneyColor: '#ffffff', limitColor: '#ffe9e4', btnStyle: { text: '', textColor: '#f4391c', bgColor: '#ffffff', aroundRadius: 10 } }),
+      heading('样式五'),
+      couponBlock('5', [22, 11, 21, 25]),
+      heading('样式六'),
+      couponBlock('6', [22, 23], { btnStyle: { text: '领取', textColor: '#ffffff', bgColor: '#f4391c', aroundRadius: 10 } }),
+      heading('样式七'),
+      couponBlock('7', mixed, { couponType: 'img', couponBgUrl: 'demo/img/backdrop-coupons.svg' }),
     ],
   };
 }
@@ -259,5 +309,6 @@ export function diyPages(): DemoDiyPage[] {
     { id: 21, name: 'DIY_PAGE_NEW_ARRIVALS', title: '新品推荐', value: JSON.stringify(newArrivalsLayout()) },
     { id: 22, name: 'TEA_GUIDE', title: '茶艺课堂', value: JSON.stringify(teaGuideLayout()) },
     { id: 23, name: 'DIY_BROKEN', title: '损坏的页面', value: '{"global":{"title":"损坏' },
+    { id: 24, name: 'DIY_COUPON_STYLES', title: '领券中心', value: JSON.stringify(couponStylesLayout()) },
   ];
 }

@@ -71,6 +71,7 @@ export const BLOCK_TABLE = {
   HotArea: { component: DiyHotArea },
   FollowOfficialAccount: { component: DiyFollowOfficialAccount },
   Seckill: { component: defineAsyncComponent(() => import('./diy-seckill.vue')), addon: 'seckill', afterFirstScreen: true },
+  Coupon: { component: defineAsyncComponent(() => import('./diy-coupon.vue')), addon: 'coupon', afterFirstScreen: true },
 } as const satisfies Record<string, BlockKind>;
 
 export type BlockName = keyof typeof BLOCK_TABLE;
