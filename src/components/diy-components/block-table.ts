@@ -70,6 +70,10 @@ export const BLOCK_TABLE = {
   PaymentQrcode: { component: DiyPaymentQrcode },
   HotArea: { component: DiyHotArea },
   FollowOfficialAccount: { component: DiyFollowOfficialAccount },
+  GoodsList: { component: defineAsyncComponent(() => import('./diy-goods-list.vue')), afterFirstScreen: true },
+  GoodsRecommend: { component: defineAsyncComponent(() => import('./diy-goods-recommend.vue')), afterFirstScreen: true },
+  GoodsBrand: { component: defineAsyncComponent(() => import('./diy-goods-brand.vue')), afterFirstScreen: true },
+  FenxiaoGoodsList: { component: defineAsyncComponent(() => import('./diy-fenxiao-goods-list.vue')), afterFirstScreen: true },
 } as const satisfies Record<string, BlockKind>;
 
 export type BlockName = keyof typeof BLOCK_TABLE;
