@@ -9,7 +9,7 @@ import type { DiyBlock } from '@/shop/diy-layout';
 const HOME = 'pages/index/index';
 
 // The blocks' code is fetched when a layout names them; a test has it at hand from the start.
-await Promise.all([import('./diy-goods-list.vue'), import('./diy-goods-recommend.vue'), import('./diy-goods-brand.vue'), import('./diy-fenxiao-goods-list.vue')]);
+await import('./goods-blocks');
 
 /** Opens the home page laid out with the given blocks alone. */
 async function homeWith(blocks: Array<Record<string, unknown>>, loggedIn = false): Promise<AppTest> {
