@@ -79,6 +79,7 @@ test('the distribution goods page sends a visitor to the login page, and a membe
   const follow = row.getByRole('button', { name: /^[^已]*关注$/ });
   await follow.click();
   await expect(page.getByText('关注成功')).toBeVisible();
+  await page.screenshot({ path: 'test-results/fenxiao-goods-375x812.png' });
   await row.getByRole('button', { name: /已关注$/ }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('取消成功')).toBeVisible();

@@ -139,13 +139,16 @@ export function inPagesOfThree<Row>(rows: readonly Row[]): Row[][] {
   return pages;
 }
 
-/** A key of a row of its own: six random digits and the time in ms, in base 36; never one already in `taken`. */
+/**
+ * A key of a row of its own: six random digits and the time in ms, read as one number, in base
+ * 36. Rows of one reply share the time, so two may draw the same digits: a key already in
+ * `taken` gets a count behind it, as element ids and list keys must differ.
+ */
 export function freshRowKey(taken: Set<string>): string {
-  let key: string;
-  do {
-    const digits = String(Math.floor(Math.random() * 1e6)).padStart(6, '0');
-    key = Number(`${digits}${Date.now()}`).toString(36);
-  } while (taken.has(key));
+  const digits = String(Math.floor(Math.random() * 1e6)).padStart(6, '0');
+  const drawn = Number(`${digits}${Date.now()}`).toString(36);
+  let key = drawn;
+  for (let count = 2; taken.has(key); count += 1) key = `${drawn}-${count}`;
   taken.add(key);
   return key;
 }

@@ -148,10 +148,13 @@ describe('loading and reloading the rows', () => {
     expect(app.pageElement().querySelectorAll('.goods-block-row, .diy-goods-brand__item')).toHaveLength(3);
   });
 
-  it('takes the placeholder away when no reply comes', async () => {
-    for (const path of ['/api/goodssku/components', '/api/goodsbrand/page']) demoShop.override(path, { kind: 'no-reply' });
+  it.each<[string, { kind: 'no-reply' } | { kind: 'reply'; body: unknown }]>([
+    ['no reply comes', { kind: 'no-reply' }],
+    ['the reply holds no rows', { kind: 'reply', body: { code: 0, message: '', data: { list: [] } } }],
+  ])('draws nothing, not even its box, when %s', async (_case, behaviour) => {
+    for (const path of ['/api/goodssku/components', '/api/goodsbrand/page']) demoShop.override(path, behaviour);
     const app = await homeWith(BLOCKS);
-    expect(app.pageElement().querySelectorAll('.block-placeholder, .goods-block-row, .diy-goods-brand__item')).toHaveLength(0);
+    expect(app.pageElement().querySelectorAll('.diy-goods-list, .diy-goods-recommend, .diy-goods-brand')).toHaveLength(0);
   });
 
   it('asks again on a refresh and when the current store changes, keeping the rows a refused reply would take', async () => {
