@@ -58,6 +58,11 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   'wide-store-4': '钱江新城店',
   'wide-store-5': '滨江星光店',
   'wide-store-6': '西溪印象城店',
+  'brand-1': '山舍',
+  'brand-2': '青禾茶园',
+  'brand-3': '陶然窑',
+  'brand-4': '云岫白茶',
+  'brand-5': '自营',
 };
 
 /** A page background: its colour fading out downwards, so the page's own colour takes over. */

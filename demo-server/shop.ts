@@ -7,6 +7,7 @@ import { catalogueArea } from './areas/catalogue/index';
 import { contentArea } from './areas/content/index';
 import { couponsArea } from './areas/coupons/index';
 import { diyArea } from './areas/diy/index';
+import { fenxiaoArea } from './areas/fenxiao/index';
 import { formsArea } from './areas/forms/index';
 import { goodsOffersArea } from './areas/goods-offers/index';
 import { loginArea } from './areas/login/index';
@@ -44,6 +45,7 @@ export const shopAreas: readonly DemoArea[] = [
   agreementsArea,
   diyArea,
   catalogueArea,
+  fenxiaoArea,
   cartArea,
   promotionsArea,
   seckillArea,

@@ -5,6 +5,7 @@ import type { CatalogueSlice } from './areas/catalogue/index';
 import type { ContentSlice } from './areas/content/index';
 import type { CouponsSlice } from './areas/coupons/index';
 import type { DiySlice } from './areas/diy/index';
+import type { FenxiaoSlice } from './areas/fenxiao/index';
 import type { FormsSlice } from './areas/forms/index';
 import type { GoodsOffersSlice } from './areas/goods-offers/index';
 import type { LoginSlice } from './areas/login/state';
@@ -33,6 +34,7 @@ export type DemoState = MembersSlice &
   AddressesSlice &
   UploadSlice &
   CatalogueSlice &
+  FenxiaoSlice &
   CartSlice &
   PromotionsSlice &
   SeckillSlice &

@@ -122,6 +122,8 @@ export const BLINDBOX_ROUTE = '/pages_promotion/blindbox/index' satisfies RouteP
 
 export const SHOWCASE_TASK_ROUTE = '/pages_tool2/chuchuang/renwu' satisfies RoutePath;
 export const POSTER_ROUTE = '/pages_promotion/fenxiao/promote_code' satisfies RoutePath;
+/** The distribution goods a member may share. */
+export const FENXIAO_GOODS_LIST_ROUTE = '/pages_promotion/fenxiao/goods_list' satisfies RoutePath;
 export const SHOWCASE_REGISTRATION_ROUTE = '/pages_tool2/chuchuang/wodechuchuang' satisfies RoutePath;
 export const SHOWCASE_GUIDE_ROUTE = '/pages_tool2/chuchuang/xinshou' satisfies RoutePath;
 export const TASK_DESCRIPTION_ROUTE = '/pages_tool2/chuchuang/renwushuoming' satisfies RoutePath;

@@ -4,8 +4,8 @@ import type { CartControlConfig } from '@/shop/goods/cart-control';
 export interface KxCartControlProps {
   /** How the control looks: the `config` of the list reply, over its defaults. */
   config: CartControlConfig;
-  /** The element id the quick add starts its fly-to-cart effect from: "goods-" and the row key. */
-  elementId: string;
+  /** The element id the quick add starts its fly-to-cart effect from: "goods-" and the row key; none when a holder around it carries the id. */
+  elementId?: string;
 }
 
 /** The events of `<kx-cart-control>`: `@tap` with the tap, which does not reach the row below. */

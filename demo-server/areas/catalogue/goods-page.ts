@@ -2,17 +2,10 @@
 import { idList, integer, pageOf, paging, text, type Fields } from '../../fields';
 import type { DemoState } from '../../state';
 import { couponGoodsIds } from '../coupons/index';
-import type { DemoCategory, DemoGoods } from './records';
+import type { DemoGoods } from './records';
+import { categoryAndBelow, shownPriceCents } from './components';
 import { GOODS_LIST_CONFIG } from './list-settings';
 import { goodsListRow, type DemoGoodsListRow } from './rows';
-
-/** The category and every category below it. */
-function categoryAndBelow(categories: DemoCategory[], categoryId: number, inside = false): number[] {
-  return categories.flatMap((category) => {
-    const wanted = inside || category.category_id === categoryId;
-    return [...(wanted ? [category.category_id] : []), ...categoryAndBelow(category.child_list ?? [], categoryId, wanted)];
-  });
-}
 
 /** A price field as cents, or null when it is empty or no amount. */
 function cents(fields: Fields, name: string): number | null {
@@ -22,13 +15,6 @@ function cents(fields: Fields, name: string): number | null {
 }
 
 const toCents = (amount: string): number => Math.round(Number(amount) * 100);
-
-/** The price a row shows: its member price when there is one below the discount price. Price filters and sorting go by it. */
-function priceCents(row: DemoGoodsListRow): number {
-  const member = toCents(row.member_price);
-  const discount = toCents(row.discount_price);
-  return member > 0 && member < discount ? member : discount;
-}
 
 type Test = (goods: DemoGoods, row: DemoGoodsListRow) => boolean;
 
@@ -44,9 +30,9 @@ function filters(state: DemoState, fields: Fields): Test[] {
   const brandId = integer(fields, 'brand_id');
   if (brandId) tests.push((goods) => goods.brand_id === brandId);
   const least = cents(fields, 'min_price');
-  if (least !== null) tests.push((_, row) => priceCents(row) >= least);
+  if (least !== null) tests.push((_, row) => shownPriceCents(row) >= least);
   const most = cents(fields, 'max_price');
-  if (most) tests.push((_, row) => priceCents(row) <= most);
+  if (most) tests.push((_, row) => shownPriceCents(row) <= most);
   if (integer(fields, 'is_free_shipping') === 1) tests.push((goods) => goods.is_free_shipping === 1);
   const coupon = integer(fields, 'coupon');
   if (coupon) {
@@ -60,7 +46,7 @@ function filters(state: DemoState, fields: Fields): Test[] {
 
 const ORDERS: Record<string, (row: DemoGoodsListRow) => number> = {
   sale_num: (row) => row.sale_num,
-  discount_price: priceCents,
+  discount_price: shownPriceCents,
 };
 
 export function goodsPage(state: DemoState, fields: Fields, now: number) {

@@ -1,10 +1,11 @@
 import { defineArea } from '../../area';
-import { integer, pageOf, paging, text } from '../../fields';
+import { idList, integer, pageOf, paging, text } from '../../fields';
 import { now, ok, refuse } from '../../reply';
 import { sampleBrands } from './brands';
 import { sampleCategories } from './categories';
 import { sampleGoods } from './goods-sets/index';
 import type { DemoCatalogue } from './records';
+import { blockGoods } from './components';
 import { goodsPage } from './goods-page';
 import { RECOMMEND_CONFIG } from './list-settings';
 import { goodsDetail, goodsFormOf, recentBuyers } from './detail';
@@ -38,7 +39,14 @@ export const catalogueArea = defineArea({
   routes: {
     '/api/goodssku/page': ({ state, fields }) => ok(goodsPage(state, fields, now())),
     '/api/goodscategory/tree': ({ state }) => ok(state.catalogue.categories),
-    '/api/goodsbrand/page': ({ state, fields }) => ok(pageOf(state.catalogue.brands, paging(fields))),
+    // The brands of `brand_id_arr` in its order, else every brand.
+    '/api/goodsbrand/page': ({ state, fields }) => {
+      const chosen = idList(fields, 'brand_id_arr');
+      const { brands } = state.catalogue;
+      const rows = chosen.length > 0 ? chosen.flatMap((id) => brands.filter((brand) => brand.brand_id === id)) : brands;
+      return ok(pageOf(rows, paging(fields)));
+    },
+    '/api/goodssku/components': ({ state, fields }) => ok(blockGoods(state.catalogue, fields, now())),
     '/api/goods/defaultSearchWords': ({ state }) => ok({ words: state.catalogue.searchWords.default }),
     '/api/goods/hotSearchWords': ({ state }) => ok({ words: state.catalogue.searchWords.hot.join(',') }),
     '/api/goodssku/recommend': ({ state, fields }) => {

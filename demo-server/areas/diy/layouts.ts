@@ -156,6 +156,7 @@ export function homeLayout() {
       { componentName: 'FloatBtn', bottomPosition: 'lowerRight', btnBottom: 90, imageSize: 44, list: [{ imageUrl: 'demo/img/float-cart.svg', title: '购物车', link: { name: 'SHOP_CART', title: '购物车', wap_url: '/pages/goods/cart' } }] },
       seckillBlock,
       couponBlock('2', [22, 20, 23, 25], { margin: SIDE }),
+      ...goodsBlocks(),
     ],
   };
 }
@@ -207,6 +208,58 @@ export function couponStylesLayout() {
       couponBlock('7', mixed, { couponType: 'img', couponBgUrl: 'demo/img/backdrop-coupons.svg' }),
     ],
   };
+}
+
+const ROUND_ITEMS = { elementAngle: 'round', topElementAroundRadius: 6, bottomElementAroundRadius: 6 };
+
+/** The goods blocks of the home page, below its first screen: a recommendation, a slide, the brands and a grid. */
+function goodsBlocks() {
+  return [
+    {
+      componentName: 'GoodsRecommend',
+      style: 'style-1',
+      title: '店长推荐',
+      subTitle: '好茶好器 · 一站配齐',
+      sources: 'diy',
+      goodsId: [101, 102, 104, 107, 113, 116, 117],
+      sortWay: 'default',
+      nameLineMode: 'single',
+      componentBgColor: '#ffffff',
+      elementBgColor: '#ffffff',
+      ...ROUND,
+      ...ROUND_ITEMS,
+      margin: SIDE,
+    },
+    {
+      componentName: 'GoodsList',
+      template: 'horizontal-slide',
+      slideMode: 'slide',
+      sources: 'category',
+      categoryId: 1,
+      count: 6,
+      sortWay: 'sales',
+      nameLineMode: 'single',
+      componentBgColor: '#ffffff',
+      elementBgColor: '#ffffff',
+      ornament: { type: 'shadow', color: '#ededed' },
+      ...ROUND,
+      ...ROUND_ITEMS,
+      margin: SIDE,
+    },
+    { componentName: 'GoodsBrand', title: '品牌专区', sources: 'default', count: 8, componentBgColor: '#ffffff', ...ROUND, ...ROUND_ITEMS, margin: SIDE },
+    {
+      componentName: 'GoodsList',
+      template: 'row1-of2',
+      sources: 'default',
+      count: 6,
+      sortWay: 'sales',
+      nameLineMode: 'multiple',
+      componentBgColor: '#f6f6f6',
+      elementBgColor: '#ffffff',
+      ...ROUND_ITEMS,
+      margin: { top: 0, bottom: 10, both: 2 },
+    },
+  ];
 }
 
 export const MEMBER_INFO_STYLES = [1, 2, 3, 4] as const;
@@ -286,6 +339,16 @@ export function teaGuideLayout() {
   };
 }
 
+/** The designed page "DIY_FENXIAO_GOODS": distribution goods for members to share. */
+export function fenxiaoGoodsLayout() {
+  return {
+    global: { title: '分销好物', pageBgColor: '#f6f6f6', navBarSwitch: true },
+    value: [
+      { componentName: 'FenxiaoGoodsList', title: '推广赚佣金', sources: 'default', count: 6, template: 'row1-of1', componentBgColor: '#ffffff', elementBgColor: '#fafafa', ...ROUND, ...ROUND_ITEMS, margin: { top: 10, bottom: 10, both: 12 } },
+    ],
+  };
+}
+
 /** A designed page, by the id and name the page designer gave it. */
 export interface DemoDiyPage {
   id: number;
@@ -310,5 +373,6 @@ export function diyPages(): DemoDiyPage[] {
     { id: 22, name: 'TEA_GUIDE', title: '茶艺课堂', value: JSON.stringify(teaGuideLayout()) },
     { id: 23, name: 'DIY_BROKEN', title: '损坏的页面', value: '{"global":{"title":"损坏' },
     { id: 24, name: 'DIY_COUPON_STYLES', title: '领券中心', value: JSON.stringify(couponStylesLayout()) },
+    { id: 25, name: 'DIY_FENXIAO_GOODS', title: '分销好物', value: JSON.stringify(fenxiaoGoodsLayout()) },
   ];
 }

@@ -35,6 +35,16 @@ export function elementStyle(block: DiyBlock): InlineStyle {
   return { ...box(block.elementBgColor, block.elementAngle === 'round', block.topElementAroundRadius, block.bottomElementAroundRadius), ...ornamentOf(block) };
 }
 
+/** The block's own box with the ornament around the whole block, for a block whose items carry none. */
+export function framedComponentStyle(block: DiyBlock): InlineStyle {
+  return { ...componentStyle(block), ...ornamentOf(block) };
+}
+
+/** Each item's rounded corners alone, with `elementAngle` "round". */
+export function elementCorners(block: DiyBlock): InlineStyle {
+  return box(undefined, block.elementAngle === 'round', block.topElementAroundRadius, block.bottomElementAroundRadius);
+}
+
 /** A colour of the block's own when its `theme` is "diy", else the theme's main colour. */
 export function themedColour(block: DiyBlock, own: string | undefined): string {
   return block.theme === 'diy' && own ? own : 'var(--base-color)';

@@ -40,6 +40,11 @@ export function loadMemberInfoAhead(): Promise<unknown> {
   return (MEMBER_INFO as LoadedLater).__asyncLoader?.() ?? Promise.resolve();
 }
 
+type GoodsBlocks = typeof import('./goods-blocks');
+
+/** A goods block, from the one chunk that holds them all. */
+const goodsBlock = (name: keyof GoodsBlocks): Component => defineAsyncComponent(() => import('./goods-blocks').then((blocks) => blocks[name]));
+
 /** The lists of block instances that the member centre reaches through the block list. */
 export const BLOCK_LISTS = ['diyMemberIndex', 'diyMemberMyOrder'] as const;
 export type BlockList = (typeof BLOCK_LISTS)[number];
@@ -72,6 +77,10 @@ export const BLOCK_TABLE = {
   FollowOfficialAccount: { component: DiyFollowOfficialAccount },
   Seckill: { component: defineAsyncComponent(() => import('./diy-seckill.vue')), addon: 'seckill', afterFirstScreen: true },
   Coupon: { component: defineAsyncComponent(() => import('./diy-coupon.vue')), addon: 'coupon', afterFirstScreen: true },
+  GoodsList: { component: goodsBlock('DiyGoodsList'), afterFirstScreen: true },
+  GoodsRecommend: { component: goodsBlock('DiyGoodsRecommend'), afterFirstScreen: true },
+  GoodsBrand: { component: goodsBlock('DiyGoodsBrand'), afterFirstScreen: true },
+  FenxiaoGoodsList: { component: goodsBlock('DiyFenxiaoGoodsList'), afterFirstScreen: true },
 } as const satisfies Record<string, BlockKind>;
 
 export type BlockName = keyof typeof BLOCK_TABLE;

@@ -77,8 +77,9 @@
  *   GoodsRow  picture, name and price fields of any goods row; GoodsListItem  a row of
  *       "/api/goodssku/page" (and the recommendations) with what the quick add reads.
  *   showPrice(row)  discount_price, or member_price when above 0 and below it.
- *   showMarketPrice(row)  with market_price_show: market_price when above 0, else price when
- *       above the shown price; otherwise "".
+ *   struckPrice(row)  market_price when above 0, else price when above the shown price;
+ *       otherwise "" (the goods blocks of designed pages strike it through whatever the row says).
+ *   showMarketPrice(row)  struckPrice(row) where `market_price_show` is on; otherwise "".
  *   priceBadge(row)  'member' (member price equals the shown price), 'discount' (promotion_type 1) or 'none'.
  *   goodsImg(goods_image), goodsTag(row), toGoodsDetail(row), useDefaultGoodsImage(row).
  *

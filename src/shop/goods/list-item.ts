@@ -63,12 +63,16 @@ function isShown(flag: GoodsRow['market_price_show']): boolean {
   return flag === true || Number(flag) > 0;
 }
 
-/** The struck-through price: the market price, or the price when it is above the one shown; else empty. */
-export function showMarketPrice(row: GoodsRow): Money {
-  if (!isShown(row.market_price_show)) return '';
+/** The price struck through beside the one shown: the market price, or the price when it is above the one shown; else empty. */
+export function struckPrice(row: GoodsRow): Money {
   if (toCents(row.market_price) > 0) return row.market_price ?? '';
   if (row.price !== undefined && compareMoney(row.price, showPrice(row)) > 0) return row.price;
   return '';
+}
+
+/** The struck-through price of the lists, where the row's `market_price_show` allows one. */
+export function showMarketPrice(row: GoodsRow): Money {
+  return isShown(row.market_price_show) ? struckPrice(row) : '';
 }
 
 export function goodsTag(row: Pick<GoodsRow, 'label_name'>): string {

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { freshState } from '../../shop';
+import { dataOf, post, tokenOf } from '../../test-kit';
+
+interface FenxiaoRow {
+  goods_id: number;
+  sku_id: number;
+  is_collect: number;
+  collect_id: number;
+  commission_money: string;
+}
+
+describe('distribution goods', () => {
+  it('are the distribution goods among those asked for, with their commission and whether the member follows them', () => {
+    const state = freshState();
+    const token = tokenOf(state);
+    const pageOf = () => dataOf<{ list: FenxiaoRow[] }>(post(state, '/fenxiao/api/goods/page', { token, page: '1', page_size: '0', goods_id_arr: '102,109,104' })).list;
+    expect(pageOf().map((row) => [row.goods_id, row.is_collect])).toEqual([
+      [102, 0],
+      [104, 0],
+    ]);
+    const collectId = dataOf<number>(post(state, '/fenxiao/api/goodscollect/add', { token, goods_id: '104', sku_id: '1041' }));
+    expect(pageOf()[1]).toMatchObject({ goods_id: 104, is_collect: 1, collect_id: collectId });
+    // A second follow of the same goods keeps the first.
+    expect(dataOf<number>(post(state, '/fenxiao/api/goodscollect/add', { token, goods_id: '104', sku_id: '1041' }))).toBe(collectId);
+
+    expect(post(state, '/fenxiao/api/goodscollect/delete', { token, collect_id: String(collectId) }).code).toBe(0);
+    expect(pageOf()[1]).toMatchObject({ is_collect: 0, collect_id: 0 });
+    expect(post(state, '/fenxiao/api/goodscollect/delete', { token, collect_id: String(collectId) })).toMatchObject({ code: -1, message: '未关注该商品' });
+  });
+
+  it.each([
+    ['a visitor', {}, -10001],
+    ['a goods the shop does not distribute', { goods_id: '109', sku_id: '1091' }, -1],
+    ['a SKU of another goods', { goods_id: '104', sku_id: '1091' }, -1],
+  ])('refuses to follow for %s', (_case, fields, code) => {
+    const state = freshState();
+    const token = code === -10001 ? '' : tokenOf(state);
+    expect(post(state, '/fenxiao/api/goodscollect/add', { token, goods_id: '104', sku_id: '1041', ...fields }).code).toBe(code);
+    expect(state.fenxiaoFollows).toEqual([]);
+  });
+
+  it("keeps one member's follows from another's unfollow", () => {
+    const state = freshState();
+    const collectId = dataOf<number>(post(state, '/fenxiao/api/goodscollect/add', { token: tokenOf(state), goods_id: '102', sku_id: '1021' }));
+    expect(post(state, '/fenxiao/api/goodscollect/delete', { token: tokenOf(state, 11), collect_id: String(collectId) }).code).toBe(-1);
+    expect(state.fenxiaoFollows).toHaveLength(1);
+  });
+});
