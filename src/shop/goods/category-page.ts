@@ -3,6 +3,7 @@
  * sort ways, the cart badge, the areas of the one-scroll layout, where a goods list stands and
  * where a swipe at its ends leads.
  */
+import { getDefaultImage, img } from '../images';
 import { readJson } from '../kit/json';
 import type { DiyLink } from '../links';
 import { isRecord } from '../reply';
@@ -139,4 +140,9 @@ export function childrenOf(category: CategoryTreeItem | undefined): CategoryTree
 export function advertLink(category: Pick<CategoryTreeItem, 'link_url'>): DiyLink | null {
   if (!category.link_url) return null;
   return readJson<DiyLink | null>(category.link_url, null, (value): value is DiyLink => isRecord(value));
+}
+
+/** A category's picture, or the default goods picture when it has none. */
+export function categoryPicture(category: Pick<CategoryTreeItem, 'image'>): string {
+  return img(category.image) || getDefaultImage().goods;
 }

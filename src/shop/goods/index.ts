@@ -100,7 +100,7 @@
  *   sortFields(sortWay) {order, sort}, cartBadgeText(n) ("" / "98" / "99+"),
  *   heightAreas(heights), areaAt(areas, y), scrollPlace(y, areaHeight, scrollHeight),
  *   swipeDirection(place, distance) (beyond SWIPE_DISTANCE), categoryStep(direction, panel),
- *   childrenOf(category), advertLink(category).
+ *   childrenOf(category), advertLink(category), categoryPicture(category).
  *
  * ADD-TO-CART CONTROL (cart-control.ts)
  *   CartControlConfig, defaultCartControl(), withDefaults(defaults, sent)  the `config` of the
