@@ -3,6 +3,8 @@ import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../..
 import { demoShop } from '../../../test/demo-shop';
 import { categoryPageSettings, type DemoCategoryPageSettings, type DemoCategoryTemplate } from '../../../demo-server/areas/catalogue/category-page';
 import { ok } from '../../../demo-server/reply';
+import { goodsListRow } from '../../../demo-server/areas/catalogue/rows';
+import type { DemoGoods } from '../../../demo-server/areas/catalogue/records';
 
 const ROUTE = 'pages/goods/category';
 const GOODS_PATH = '/api/goodssku/pageByCategory';
@@ -323,6 +325,31 @@ describe('the cart bar', () => {
   });
 });
 
+describe('the goods rows', () => {
+  it.each<[string, DemoCategoryTemplate, Partial<DemoCategoryPageSettings>, string[]]>([
+    ['template 2, one panel at a time', 2, {}, ['选规格', '立即购买', '选规格']],
+    ['template 2, all in one scroll', 2, { goodsLevel: 1, loadType: 'all' }, ['选规格', '立即购买', '选规格']],
+    ['template 3', 3, {}, ['立即购买', '立即购买', '立即购买']],
+    ['template 4, one panel at a time', 4, { goodsLevel: 1 }, ['选规格', '立即购买', '选规格']],
+    ['template 4, all in one scroll', 4, { goodsLevel: 1, loadType: 'all' }, []],
+  ])('in %s offer %o on goods with variants, plain goods and goods with two spec groups', async (_case, template, changes, buttons) => {
+    useTemplate(template, changes);
+    demoShop.override(GOODS_PATH, { kind: 'handler', handler: ({ state }) => ok({ list: [101, 104, 107].map((id) => goodsListRow(state.catalogue, state.catalogue.goods.find((goods) => goods.goods_id === id) as DemoGoods, 0)), page_count: 1 }) });
+    const app = await openTab();
+    const firstPanel = app.find(template === 3 || changes.loadType === 'all' ? '.diy-category__area' : '.diy-category__panel');
+    expect(firstPanel.querySelectorAll('.diy-category-goods')).toHaveLength(3);
+    const texts = [...firstPanel.querySelectorAll('.diy-category-goods__button')].map((button) => button.firstChild?.textContent?.trim());
+    expect(texts).toEqual(buttons);
+  });
+
+  it('open the goods detail from "立即购买"', async () => {
+    useTemplate(3);
+    const app = await openTab();
+    await app.tap('.diy-category-goods__button');
+    expect(app.route()).toBe('pages/goods/detail');
+  });
+});
+
 describe('choosing a variant', () => {
   it('adds to the cart through the variant popup, flies a point to the cart mark and raises the badges', async () => {
     useFakeClock();
@@ -432,15 +459,22 @@ describe('the tree', () => {
 });
 
 describe('the first template', () => {
-  it('shows the advert and grids of sub-categories, which lead to the goods list', async () => {
+  it('follows the link of its advert', async () => {
     useTemplate(1);
     const app = await openTab();
     expect(pagesAsked()).toEqual([]);
-    const first = app.find('.diy-category__area');
-    expect([...first.querySelectorAll('.diy-category-item__title')].map((title) => title.textContent?.trim())).toEqual(['红茶', '绿茶', '白茶']);
     await app.tap('.diy-category-item__advert');
     expect(app.route()).toBe('pages/goods/list');
     expect(app.navigations.at(-1)?.url).toBe('/pages/goods/list?category_id=1');
+  });
+
+  it.each([
+    [2, ['茶叶']],
+    [3, ['红茶', '绿茶', '白茶']],
+  ] as const)('at level %i titles its grids %o', async (level, titles) => {
+    useTemplate(1, { level });
+    const app = await openTab();
+    expect([...app.find('.diy-category__area').querySelectorAll('.diy-category-item__title')].map((title) => title.textContent?.trim())).toEqual(titles);
   });
 
   it('opens the goods list of a grid entry', async () => {
