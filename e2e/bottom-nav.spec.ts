@@ -23,10 +23,11 @@ test('the bottom navigation moves between the home page, the category, the cart 
   await barOf(page, HOME).getByRole('button', { name: '分类' }).click();
   await expect(pageOf(page, 'pages/goods/category')).toBeVisible();
   await expect(page).toHaveURL(/#\/pages\/goods\/category$/);
-  await pageOf(page, 'pages/goods/category').getByRole('button', { name: '返回首页' }).click();
+  // The category and the cart tabs carry the bar themselves.
+  await expect(currentItem(page, 'pages/goods/category')).toHaveText('分类');
+  await barOf(page, 'pages/goods/category').getByRole('button', { name: '首页' }).click();
   await expect(currentItem(page, HOME)).toHaveText('首页');
 
-  // The cart tab carries the bar itself.
   await barOf(page, HOME).getByRole('button', { name: '购物车' }).click();
   await expect(page).toHaveURL(/#\/pages\/goods\/cart$/);
   await expect(currentItem(page, 'pages/goods/cart')).toHaveText('购物车');

@@ -29,7 +29,6 @@ describe('the page list', () => {
     expect(withOption('enablePullDownRefresh')).toEqual([
       '/pages/index/index',
       '/pages/goods/cart',
-      '/pages/goods/category',
       '/pages/member/index',
       '/pages_tool2/chuchuang/fenhong',
       '/pages_tool/member/contact',

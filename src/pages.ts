@@ -36,7 +36,7 @@ export const tabBar = {
 const ROUTE_TABLE = [
   { path: "/pages/index/index", meta: TAB_META, window: { enablePullDownRefresh: true } },
   { path: "/pages/goods/cart", meta: TAB_META, window: { enablePullDownRefresh: true } },
-  { path: "/pages/goods/category", meta: TAB_META, window: { navigationBarTitleText: "商品分类", enablePullDownRefresh: true, disableScroll: true } },
+  { path: "/pages/goods/category", meta: TAB_META, window: { navigationBarTitleText: "商品分类", disableScroll: true } },
   { path: "/pages/goods/detail", window: { navigationStyle: "custom" } },
   { path: "/pages/goods/list", window: { navigationBarTitleText: "商品列表" } },
   { path: "/pages/member/index", meta: TAB_META, window: { enablePullDownRefresh: true } },

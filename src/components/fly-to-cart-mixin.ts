@@ -1,5 +1,6 @@
 import { defineComponent, type CSSProperties } from 'vue';
 import type { Point } from '@/common/format/geometry';
+import { componentTimersMixin } from './component-timers-mixin';
 
 /** One step of a flying point every so many milliseconds. */
 export const FLY_STEP_MS = 50;
@@ -17,20 +18,6 @@ export interface FlyingPoint {
   bezierPos: Point[];
 }
 
-type Timer = ReturnType<typeof setTimeout>;
-
-/** Kept outside the component's data: timer handles need no reactivity. */
-const timersOf = new WeakMap<object, Set<Timer>>();
-
-function timerSet(vm: object): Set<Timer> {
-  let timers = timersOf.get(vm);
-  if (!timers) {
-    timers = new Set();
-    timersOf.set(vm, timers);
-  }
-  return timers;
-}
-
 const pulse = (scale: number): CSSProperties => ({ transform: `scale(${scale})`, transition: `transform ${CART_PULSE_MS}ms ease` });
 
 /**
@@ -39,34 +26,18 @@ const pulse = (scale: number): CSSProperties => ({ transform: `scale(${scale})`,
  * the point goes away and the cart mark pulses. Every timer stops when the component goes away.
  *
  * Names added: `carIconList` (the flying points by key), `cartAnimation` (the style of the cart
- * mark), `flyPoint(start, path, landed?)` (the key of the new point), `afterOnBlock(run, ms)`.
+ * mark), `flyPoint(start, path, landed?)` (the key of the new point), and the names of
+ * `componentTimersMixin` (`afterOnBlock(run, ms)`, `everyOnBlock(run, ms)`).
  */
 export const flyToCartMixin = defineComponent({
+  mixins: [componentTimersMixin],
   data() {
     return {
       carIconList: {} as Record<string, FlyingPoint>,
       cartAnimation: {} as CSSProperties,
     };
   },
-  beforeUnmount() {
-    const timers = timersOf.get(this);
-    if (!timers) return;
-    for (const timer of timers) {
-      clearTimeout(timer);
-      clearInterval(timer);
-    }
-    timersOf.delete(this);
-  },
   methods: {
-    /** Runs once after `ms`, unless the component has gone away by then. */
-    afterOnBlock(run: () => void, ms: number): void {
-      const timers = timerSet(this);
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        run();
-      }, ms);
-      timers.add(timer);
-    },
     /**
      * Starts a point at `start` that walks `path` and lands on its last point; `landed` runs when
      * it is removed, beside the cart's pulse.
@@ -76,8 +47,7 @@ export const flyToCartMixin = defineComponent({
       while (Object.hasOwn(this.carIconList, String(stamp))) stamp += 1;
       const key = String(stamp);
       this.carIconList[key] = { left: start.x, top: start.y, index: -1, bezierPos: path };
-      const timers = timerSet(this);
-      const timer = setInterval(() => {
+      const stop = this.everyOnBlock(() => {
         const point = this.carIconList[key];
         const next = point ? point.bezierPos[point.index + 1] : undefined;
         if (point && next) {
@@ -86,13 +56,11 @@ export const flyToCartMixin = defineComponent({
           point.top = next.y;
           return;
         }
-        clearInterval(timer);
-        timers.delete(timer);
+        stop();
         delete this.carIconList[key];
         this.pulseCart();
         landed?.();
       }, FLY_STEP_MS);
-      timers.add(timer);
       return key;
     },
     pulseCart(): void {

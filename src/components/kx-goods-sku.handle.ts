@@ -1,3 +1,4 @@
+import type { Point } from '@/common/format/geometry';
 import type { GoodsSkuDetail, Money, SkuMode } from '@/shop/goods';
 
 /** The attributes of `<kx-goods-sku>`. */
@@ -81,4 +82,6 @@ export interface KxGoodsSkuHandle {
   hide(): void;
   /** The confirm button; `forceCart` adds to the cart whatever the mode. */
   confirm(forceCart?: boolean): void;
+  /** The centre of the confirm button on the screen (where a fly-to-cart may start); null while not drawn. */
+  confirmPoint(): Point | null;
 }

@@ -1,5 +1,11 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { openApp } from '../../test/harness';
+import type DiyCategory from './diy-category.vue';
+import type DiyCategoryItem from './diy-category-item.vue';
+import type KxGoodsSkuCategory from './kx-goods-sku-category.vue';
+import type { DiyCategoryHandle } from './diy-category.handle';
+import type { DiyCategoryItemHandle } from './diy-category-item.handle';
+import type { KxGoodsSkuCategoryHandle } from './kx-goods-sku-category.handle';
 import type GoodsDetailView from './goods-detail-view.vue';
 import type KxBirthdayGift from './kx-birthday-gift.vue';
 import type KxGoodsPromotion from './kx-goods-promotion.vue';
@@ -21,6 +27,9 @@ describe('the shared components a page reaches by reference', () => {
     expectTypeOf<InstanceType<typeof KxBirthdayGift>>().toMatchTypeOf<GiftPopupHandle>();
     expectTypeOf<InstanceType<typeof GoodsDetailView>>().toMatchTypeOf<GoodsDetailViewHandle>();
     expectTypeOf<InstanceType<typeof KxGoodsPromotion>>().toMatchTypeOf<KxGoodsPromotionHandle>();
+    expectTypeOf<InstanceType<typeof DiyCategory>>().toMatchTypeOf<DiyCategoryHandle>();
+    expectTypeOf<InstanceType<typeof DiyCategoryItem>>().toMatchTypeOf<DiyCategoryItemHandle>();
+    expectTypeOf<InstanceType<typeof KxGoodsSkuCategory>>().toMatchTypeOf<KxGoodsSkuCategoryHandle>();
   });
 
   it.each([

@@ -8,6 +8,9 @@ import type { KxGoodsRecommendHandle } from './kx-goods-recommend.handle';
 import type { KxGoodsSkuHandle } from './kx-goods-sku.handle';
 import type { KxGoodsSkuIndexHandle } from './kx-goods-sku-index.handle';
 import type { KxSelectTimeHandle } from './kx-select-time.handle';
+import type { DiyCategoryHandle } from './diy-category.handle';
+import type { DiyCategoryItemHandle } from './diy-category-item.handle';
+import type { KxGoodsSkuCategoryHandle } from './kx-goods-sku-category.handle';
 import type { RegisterRewardHandle } from './register-reward.handle';
 
 /** The page's `<register-reward ref="registerReward">`; undefined until drawn. */
@@ -58,4 +61,19 @@ export function goodsSkuIndex(vm: RefHolder, name = 'goodsSkuIndex'): KxGoodsSku
 /** The checkout's `<kx-select-time ref="timePopup">`. */
 export function kxSelectTime(vm: RefHolder, name = 'timePopup'): KxSelectTimeHandle | undefined {
   return refOf<KxSelectTimeHandle>(vm, name);
+}
+
+/** The category tab's template, `<diy-category ref="diyCategory">`. */
+export function diyCategory(vm: RefHolder, name = 'diyCategory'): DiyCategoryHandle | undefined {
+  return refOf<DiyCategoryHandle>(vm, name);
+}
+
+/** The category template's panel of the category at `index` (`ref="panel-<index>"`). */
+export function categoryPanel(vm: RefHolder, index: number): DiyCategoryItemHandle | undefined {
+  return refOf<DiyCategoryItemHandle>(vm, `panel-${index}`);
+}
+
+/** The category template's variant chooser, `<kx-goods-sku-category ref="skuSelect">`. */
+export function categorySkuSelect(vm: RefHolder, name = 'skuSelect'): KxGoodsSkuCategoryHandle | undefined {
+  return refOf<KxGoodsSkuCategoryHandle>(vm, name);
 }

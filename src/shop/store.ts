@@ -322,6 +322,14 @@ export const useAppStore = defineStore('app', {
       goods[`sku_${line.sku_id}`] = line;
     },
 
+    /** A line the server has just confirmed: its quantity replaces the one kept, or the line is added; then recounts. */
+    keepCartLine(line: CartSkuEntry) {
+      const kept = this.cartList[`goods_${line.goods_id}`]?.[`sku_${line.sku_id}`];
+      if (kept) kept.num = line.num;
+      else this.putCartLine(line);
+      this.cartCalculate();
+    },
+
     /** Takes the lines that match out of `cartList`, and goods left without lines, then recounts. */
     forgetCartLines(matches: (line: CartSkuEntry) => boolean) {
       for (const [goodsKey, goods] of Object.entries(this.cartList)) {

@@ -1,6 +1,12 @@
 /** The category tree: three levels, and one first-level category without any below it. */
 import type { DemoCategory } from './records';
 
+/** Where the adverts of the first-level categories lead, as link records; the others lead nowhere. */
+const ADVERT_LINKS: Record<number, object> = {
+  1: { wap_url: '/pages/goods/list?category_id=1', title: '茶叶' },
+  2: { wap_url: '/pages/goods/detail?goods_id=102', title: '青瓷茶杯' },
+};
+
 /** A category as [id, name, the categories below it]; written as rows, the tree reads at a glance. */
 type CategoryRow = [id: number, name: string, children?: CategoryRow[]];
 
@@ -12,7 +18,7 @@ function categoriesOf(rows: CategoryRow[], level: number, firstLevelId = 0): Dem
     image: `demo/img/category-${category_id}.svg`,
     // Only first-level categories carry an advert, as the category page shows them.
     image_adv: level === 1 ? `demo/img/category-adv-${category_id}.svg` : '',
-    link_url: '',
+    link_url: level === 1 && ADVERT_LINKS[category_id] ? JSON.stringify(ADVERT_LINKS[category_id]) : '',
     child_list: categoriesOf(children ?? [], level + 1, firstLevelId || category_id),
   }));
 }
@@ -44,4 +50,9 @@ export function sampleCategories(): DemoCategory[] {
     ],
     1,
   );
+}
+
+/** The tree cut to `level` levels: the categories at the last level have no children. */
+export function treeToLevel(categories: DemoCategory[], level: number): DemoCategory[] {
+  return categories.map((category) => ({ ...category, child_list: level > 1 ? treeToLevel(category.child_list ?? [], level - 1) : [] }));
 }

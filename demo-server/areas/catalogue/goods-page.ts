@@ -47,6 +47,8 @@ function filters(state: DemoState, fields: Fields): Test[] {
 const ORDERS: Record<string, (row: DemoGoodsListRow) => number> = {
   sale_num: (row) => row.sale_num,
   discount_price: shownPriceCents,
+  // The catalogue keeps no dates: a goods added later has a higher id.
+  create_time: (row) => row.goods_id,
 };
 
 export function goodsPage(state: DemoState, fields: Fields, now: number) {

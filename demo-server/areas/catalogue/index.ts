@@ -14,11 +14,15 @@ import { goodsPoster } from './poster';
 import { reviewsOfGoods } from '../reviews/index';
 import { findGoods, findSku, goodsListRow, skuRecord } from './rows';
 import { sampleSite } from './site';
+import { CATEGORY_TEMPLATES, categoryPageSettings, type DemoCategoryPageSettings } from './category-page';
+import { treeToLevel } from './categories';
 
 export interface CatalogueSlice {
   catalogue: DemoCatalogue;
   /** How often each SKU's detail was opened. */
   skuClicks: Map<number, number>;
+  /** The category tab's template and switches. */
+  categoryPage: DemoCategoryPageSettings;
 }
 
 export function freshCatalogue(at: number): DemoCatalogue {
@@ -35,10 +39,18 @@ export function freshCatalogue(at: number): DemoCatalogue {
 /** The catalogue that every list of goods is drawn from: the goods list, categories, brands, search words and recommendations. */
 export const catalogueArea = defineArea({
   name: 'catalogue',
-  state: (): CatalogueSlice => ({ catalogue: freshCatalogue(now()), skuClicks: new Map() }),
+  state: (): CatalogueSlice => ({ catalogue: freshCatalogue(now()), skuClicks: new Map(), categoryPage: categoryPageSettings() }),
   routes: {
     '/api/goodssku/page': ({ state, fields }) => ok(goodsPage(state, fields, now())),
-    '/api/goodscategory/tree': ({ state }) => ok(state.catalogue.categories),
+    // `level` 1 to 3 cuts the tree to that depth; without it the whole tree comes.
+    '/api/goodscategory/tree': ({ state, fields }) => ok(treeToLevel(state.catalogue.categories, integer(fields, 'level') ?? 3)),
+    // A page of a category's goods (and those of the categories below it) for the category tab.
+    '/api/goodssku/pageByCategory': ({ state, fields }) => {
+      const { list, page_count, count } = goodsPage(state, fields, now());
+      return ok({ list, page_count, count });
+    },
+    // Our own path: the operator's layout of the category tab.
+    '/api/goodscategory/pageSettings': ({ state }) => ok({ ...state.categoryPage }),
     // The brands of `brand_id_arr` in its order, else every brand.
     '/api/goodsbrand/page': ({ state, fields }) => {
       const chosen = idList(fields, 'brand_id_arr');
@@ -89,5 +101,13 @@ export const catalogueArea = defineArea({
     '/api/goods/service': () => ok(GOODS_SERVICE_TEXT),
     // The form add-on's goods form; a goods without one has none.
     '/form/api/form/goodsform': ({ fields }) => ok(goodsFormOf(integer(fields, 'goods_id') ?? 0)),
+  },
+  hooks: {
+    '/demo/category-page': ({ state, fields }) => {
+      const template = CATEGORY_TEMPLATES.find((candidate) => candidate === integer(fields, 'template'));
+      if (template === undefined) return refuse(`分类页模板只能是：${CATEGORY_TEMPLATES.join('、')}`);
+      state.categoryPage = categoryPageSettings(template);
+      return ok(null);
+    },
   },
 });

@@ -21,7 +21,8 @@
  *       rules by "sku_" and SKU id; manjianText(rule) "满100元减10元".
  *
  * QUICK ADD (quick-add.ts)
- *   quickAddStep(row), quickAddQuantity(row, current), quickAddRefusal(row, num).
+ *   quickAddStep(row), quickAddQuantity(row, current), quickAddRefusal(row, num),
+ *   cartLineOf(added)  a variant popup's cart add as the store keeps the line (`keepCartLine`).
  */
 export * from './rows';
 export * from './discount';

@@ -1,5 +1,7 @@
 /** The steps of the quick add of goods lists: how much one tap adds, and what refuses it. */
-import { count, unitOf, type GoodsListItem } from '../goods';
+import { count, unitOf, type GoodsListItem, type Money } from '../goods';
+import { toCents } from '../kit/money';
+import type { CartSkuEntry } from '../records';
 
 type QuickRow = Pick<GoodsListItem, 'min_buy' | 'stock' | 'is_limit' | 'max_buy' | 'unit'>;
 
@@ -23,4 +25,14 @@ export function quickAddRefusal(row: QuickRow, num: number): string {
   const maxBuy = count(row.max_buy);
   if (count(row.is_limit) === 1 && maxBuy > 0 && num > maxBuy) return `该商品每人限购${maxBuy}${unitOf(row)}`;
   return '';
+}
+
+/** A cart line as a variant popup's add reports it, its price as the server sent it. */
+export interface AddedCartLine extends Omit<CartSkuEntry, 'discount_price'> {
+  discount_price: Money;
+}
+
+/** The line as the store keeps it: its price in yuan, rounded to whole cents. */
+export function cartLineOf(added: AddedCartLine): CartSkuEntry {
+  return { ...added, discount_price: toCents(added.discount_price) / 100 };
 }

@@ -8,6 +8,10 @@ export interface CategoryTreeItem {
   category_name: string;
   /** The category's picture, server-relative. */
   image?: string;
+  /** The category's advert picture, server-relative; empty for none. */
+  image_adv?: string;
+  /** JSON text of the advert's link record; empty for none. */
+  link_url?: string;
   child_list?: CategoryTreeItem[];
 }
 

@@ -48,7 +48,8 @@
  *   storeGoodsForm(goods_id, form_data)  `goodFormData` {goods_id, form_data}; GOODS_FORM_KEY
  *       for the checkouts, which remove it once the order is created.
  *   forgetDelivery()  removes `delivery` (every confirm of the variant popup, the cart's settlement).
- *   The cart's settlement writes `orderCreateData` as {cart_ids} itself.
+ *   The cart's settlement writes `orderCreateData` as {cart_ids} itself; the category tab's
+ *   whole-cart settlement goes through storeCartSettlement(cartIds, { stored, failed? }).
  *
  * MODES OF THE VARIANT POPUP (sku-modes.ts), one table for every mode, so a page adds no branch:
  *   SKU_MODES / SkuMode  'join_cart' | 'buy_now' | 'seckill' | 'pintuan' | 'pinfan' | 'topic' |
@@ -92,6 +93,16 @@
  *   CategoryTreeItem {category_id, category_id_1?, category_name, image?, child_list?}, GoodsBrand {brand_id, brand_name, image_url?},
  *   findCategoryName(tree, id)  depth first, ids compared as text; "" when none matches.
  *
+ * CATEGORY TAB (category-page.ts)
+ *   CATEGORY_TREE_PATH, CATEGORY_GOODS_PATH, CATEGORY_PAGE_SETTINGS_PATH (ours; the variant
+ *   record comes from SKU_FOR_LIST_PATH of shop/cart),
+ *   CategoryPageSettings {template, level, goodsLevel, loadType, quickBuy, search, sortWay},
+ *   categoryLoadType(settings) ('all' only with goodsLevel 1), isOneScroll(settings),
+ *   sortFields(sortWay) {order, sort}, cartBadgeText(n) ("" / "98" / "99+"),
+ *   heightAreas(heights), areaAt(areas, y), scrollPlace(y, areaHeight, scrollHeight),
+ *   swipeDirection(place, distance) (beyond SWIPE_DISTANCE), categoryStep(direction, panel),
+ *   childrenOf(category), advertLink(category), categoryPicture(category).
+ *
  * ADD-TO-CART CONTROL (cart-control.ts)
  *   CartControlConfig, defaultCartControl(), withDefaults(defaults, sent)  the `config` of the
  *       goods list and recommendation replies; drawn by `components/kx-cart-control.vue`.
@@ -106,3 +117,4 @@ export * from './catalogue';
 export * from './sku-modes';
 export * from './quantity';
 export * from './detail-body';
+export * from './category-page';

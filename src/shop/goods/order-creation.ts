@@ -185,3 +185,18 @@ export const DELIVERY_KEY = 'delivery';
 export function forgetDelivery(): void {
   platform.removeStorageSync(DELIVERY_KEY);
 }
+
+/**
+ * Hands the whole cart to the ordinary checkout: the delivery type chosen before is forgotten,
+ * and `orderCreateData` holds the cart ids joined by ","; `stored` then opens the checkout.
+ */
+export function storeCartSettlement(cartIds: readonly number[], callbacks: StoreCreationCallbacks): void {
+  const row = ORDER_CREATION.buy_now;
+  forgetDelivery();
+  platform.setStorage({
+    key: row.key,
+    data: { cart_ids: cartIds.join(',') },
+    success: () => callbacks.stored(row.route),
+    fail: () => callbacks.failed?.(),
+  });
+}

@@ -29,3 +29,16 @@ export function loadingCover(vm: RefHolder, name = 'loadingCover'): LoadingCover
 export function pagingList(vm: RefHolder, name = 'pagingList'): PagingListHandle | undefined {
   return refOf<PagingListHandle>(vm, name);
 }
+
+/** An element the template names with `ref` (the first, inside a `v-for`); undefined until drawn. */
+export function elementRef(vm: RefHolder, name: string): HTMLElement | undefined {
+  const found: unknown = vm.$refs[name];
+  const element: unknown = Array.isArray(found) ? found[0] : found;
+  return element instanceof HTMLElement ? element : undefined;
+}
+
+/** Where an element is drawn on the screen; null when it is not drawn (hidden with its page). */
+export function drawnBox(element: HTMLElement | undefined): DOMRect | null {
+  const box = element?.getBoundingClientRect();
+  return box && box.width > 0 && box.height > 0 ? box : null;
+}
