@@ -9,6 +9,7 @@ import { couponsArea } from './areas/coupons/index';
 import { diyArea } from './areas/diy/index';
 import { formsArea } from './areas/forms/index';
 import { goodsOffersArea } from './areas/goods-offers/index';
+import { groupBuyingArea } from './areas/group-buying/index';
 import { loginArea } from './areas/login/index';
 import { memberListsArea } from './areas/member-lists/index';
 import { membersArea } from './areas/members/index';
@@ -45,6 +46,7 @@ export const shopAreas: readonly DemoArea[] = [
   catalogueArea,
   cartArea,
   promotionsArea,
+  groupBuyingArea,
   couponsArea,
   goodsOffersArea,
   memberListsArea,

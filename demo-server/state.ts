@@ -7,6 +7,7 @@ import type { CouponsSlice } from './areas/coupons/index';
 import type { DiySlice } from './areas/diy/index';
 import type { FormsSlice } from './areas/forms/index';
 import type { GoodsOffersSlice } from './areas/goods-offers/index';
+import type { GroupBuyingSlice } from './areas/group-buying/index';
 import type { LoginSlice } from './areas/login/state';
 import type { MemberListsSlice } from './areas/member-lists/index';
 import type { MembersSlice } from './areas/members/members';
@@ -34,6 +35,7 @@ export type DemoState = MembersSlice &
   CatalogueSlice &
   CartSlice &
   PromotionsSlice &
+  GroupBuyingSlice &
   CouponsSlice &
   GoodsOffersSlice &
   MemberListsSlice &

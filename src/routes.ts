@@ -45,6 +45,9 @@ export const PROMOTION_DETAIL_ROUTES = {
   bargain: { route: '/pages_promotion/bargain/detail', idName: 'b_id' },
 } as const satisfies Record<string, { route: RoutePath; idName: string }>;
 
+/** The group-buying goods of the shop, opened without query. */
+export const PINTUAN_LIST_ROUTE = '/pages_promotion/pintuan/list' satisfies RoutePath;
+
 /** The checkout of each purchase mode, opened once the mode's order-creation record is stored. */
 export const CHECKOUT_ROUTES = {
   buy_now: '/pages/order/payment',

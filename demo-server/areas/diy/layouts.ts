@@ -22,6 +22,55 @@ const noticeBlock = {
   ],
 };
 
+/** What the goods of the group-buying blocks show, as the designer saves it. */
+const GROUP_GOODS_LOOK = {
+  theme: 'default',
+  nameLineMode: 'single',
+  imgAroundRadius: 4,
+  goodsNameStyle: { control: true, fontWeight: false },
+  priceStyle: { mainControl: true, lineControl: true },
+  componentBgColor: '#ffffff',
+  ...ROUND,
+  elementBgColor: '#ffffff',
+  margin: SIDE,
+};
+
+const pintuanBlock = {
+  componentName: 'Pintuan',
+  ...GROUP_GOODS_LOOK,
+  sources: 'default',
+  count: 6,
+  template: 'horizontal-slide',
+  slideMode: 'scroll',
+  style: 'style-1',
+  goodsMarginType: 'default',
+  groupStyle: { control: true },
+  saleStyle: { control: true },
+  titleStyle: { isShow: true, style: 'style-1', leftStyle: 'text', leftText: '超值拼团', fontSize: 16, fontWeight: true, textColor: '#ffffff', bgColorStart: '#ff5a5f', bgColorEnd: '#ff9a3c', more: '更多', moreFontSize: 12, moreColor: '#ffffff' },
+};
+
+const pinfanBlock = {
+  componentName: 'Pinfan',
+  ...GROUP_GOODS_LOOK,
+  sources: 'default',
+  count: 3,
+  template: 'row1-of1',
+  groupStyle: { control: true },
+  saleStyle: { control: true },
+  btnStyle: { control: true, text: '去拼团', theme: 'default', aroundRadius: 25 },
+};
+
+const groupbuyBlock = {
+  componentName: 'Groupbuy',
+  ...GROUP_GOODS_LOOK,
+  sources: 'default',
+  count: 6,
+  template: 'horizontal-slide',
+  slideMode: 'slide',
+  style: 'style-1',
+  saleStyle: { control: true, color: '#ffffff' },
+};
+
 /** "DIY_VIEW_INDEX": the home page. */
 export function homeLayout() {
   return {
@@ -120,6 +169,9 @@ export function homeLayout() {
       { componentName: 'MemberMyOrder', title: '我的订单', componentBgColor: '#ffffff', ...ROUND, margin: SIDE },
       { componentName: 'PaymentQrcode', componentBgColor: '#ffffff', ...ROUND, margin: SIDE },
       { componentName: 'FloatBtn', bottomPosition: 'lowerRight', btnBottom: 90, imageSize: 44, list: [{ imageUrl: 'demo/img/float-cart.svg', title: '购物车', link: { name: 'SHOP_CART', title: '购物车', wap_url: '/pages/goods/cart' } }] },
+      pintuanBlock,
+      pinfanBlock,
+      groupbuyBlock,
     ],
   };
 }
