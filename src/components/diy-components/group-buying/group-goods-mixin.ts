@@ -1,47 +1,54 @@
 import { defineComponent, type PropType } from 'vue';
 import { platform } from '@/platform';
 import { rpxLength } from '@/common/format/style';
+import { redirectTo } from '@/common/navigation';
+import { PROMOTION_DETAIL_ROUTES } from '@/routes';
 import { sendRequest } from '@/shop/request';
 import { getDefaultImage } from '@/shop/images';
 import { isRecord } from '@/shop/reply';
 import {
   GROUP_GOODS_PATHS,
-  GROUP_TEMPLATES,
   groupGoodsRequest,
   isOn,
-  pagerHeight,
-  pagesOfThree,
   rowItemMargin,
   rowItemWidth,
   type DiyGroupBlock,
+  type DiyGroupStyle,
   type GroupBlockKind,
   type GroupGoods,
-  type GroupTemplate,
 } from '@/shop/diy-group-buying';
 import type { InlineStyle } from '../block-style';
 import { diyBlockMixin } from '../block-mixin';
-import DiyGroupGoodsStrip from './diy-group-goods-strip.vue';
-import DiyGroupGoodsPlaceholder from './diy-group-goods-placeholder.vue';
+import { groupGoodsLook, type GroupGoodsLook } from './group-goods-look';
+import DiyGroupGoodsFrame from './diy-group-goods-frame.vue';
+import DiyGroupGoodsRow, { type GroupTag } from './diy-group-goods-row.vue';
+import DiyGroupGoodsItem from './diy-group-goods-item.vue';
 import DiyGroupPrice from './diy-group-price.vue';
+import './group-goods.css';
 
 const isGoods = (row: unknown): row is GroupGoods => isRecord(row);
 
+/** The colour of the group size under the "diy" theme: each block names its own field. */
+const GROUP_COLOUR_FIELDS = { pintuan: 'bgColorStart', pinfan: 'bgColor', groupbuy: 'bgColor' } as const satisfies Record<GroupBlockKind, keyof DiyGroupStyle>;
+
+/** The field of a goods that its promotion page is opened with; the rebate group's page takes the group-buying id. */
+const DETAIL_ID_FIELDS = { pintuan: 'pintuan_id', pinfan: 'pintuan_id', groupbuy: 'groupbuy_id' } as const satisfies Record<GroupBlockKind, keyof GroupGoods>;
+
 /**
  * What the three group-buying blocks share: their goods request on creation and on every
- * refresh of the page, the loading placeholder, the two templates with the sideways strip and
- * the pager of pages of three, and the colours and sizes their goods are drawn in.
+ * refresh of the page, the look of their goods, the pictures that failed and the tap that opens
+ * a goods. Each block draws in `<diy-group-goods-frame>` with `<diy-group-goods-row>` and
+ * `<diy-group-goods-item>`.
  *
- * Names added: `goods`, `loading`, `failedPictures`, `template`, `inPager`, `pages`, `page`,
- * `getData()`, `goodsPicture(goods)`, `pictureFailed(goods)`, `tagStyle(colour)`, `rowItemStyle`,
- * `pagerHeight`, `pictureStyle`, `nameLines`,
- * `nameShown`, `mainPriceShown`, `linePriceShown`, `buttonShown`, `nameStyle`, `priceColour`,
- * `lineColour`, `buttonStyle`, `isOn`, and those of the block mixin.
+ * Names added: `goods`, `loading`, `failedPictures`, `generation`, `look`, `rowItemStyle`,
+ * `groupColour`, `getData()`, `goodsPicture(goods)`, `pictureFailed(goods)`, `rowTags(goods)`,
+ * `toDetail(goods)`, `isOn`, and those of the block mixin.
  */
 export function groupGoodsMixin(kind: GroupBlockKind) {
   // Group purchase keeps its placeholder (or the goods it had) on a refused or missing reply.
   const keepsOnFailure = kind === 'groupbuy';
   return defineComponent({
-    components: { DiyGroupGoodsStrip, DiyGroupGoodsPlaceholder, DiyGroupPrice },
+    components: { DiyGroupGoodsFrame, DiyGroupGoodsRow, DiyGroupGoodsItem, DiyGroupPrice },
     mixins: [diyBlockMixin],
     props: {
       value: { type: Object as PropType<DiyGroupBlock>, required: true },
@@ -50,64 +57,15 @@ export function groupGoodsMixin(kind: GroupBlockKind) {
       return { goods: [] as GroupGoods[], loading: true, failedPictures: [] as string[], generation: 0 };
     },
     computed: {
-      /** The template drawn; other templates draw no goods. */
-      template(): GroupTemplate | null {
-        return GROUP_TEMPLATES.find((template) => template === this.value.template) ?? null;
+      look(): GroupGoodsLook {
+        return groupGoodsLook(this.value);
       },
-      inPager(): boolean {
-        return this.template === 'horizontal-slide' && this.value.slideMode === 'slide';
-      },
-      pages(): GroupGoods[][] {
-        return pagesOfThree(this.goods);
-      },
-      page(): number {
-        return Math.max(1, this.pages.length);
+      groupColour(): string {
+        return this.themedColour(this.value, this.value.groupStyle?.[GROUP_COLOUR_FIELDS[kind]]);
       },
       rowItemStyle(): InlineStyle {
         const margin = `${rowItemMargin(kind, this.value, platform.getSystemInfoSync().windowWidth)}px`;
         return { ...this.elementStyle(this.value), width: rpxLength(rowItemWidth(kind, this.value)), marginLeft: margin, marginRight: margin };
-      },
-      pagerHeight(): number {
-        return pagerHeight(kind, this.value);
-      },
-      pictureStyle(): InlineStyle {
-        return { borderRadius: this.designLength(this.value.imgAroundRadius) };
-      },
-      nameLines(): string {
-        return this.value.nameLineMode === 'multiple' ? 'diy-group-goods__name--multiple' : 'diy-group-goods__name--single';
-      },
-      nameShown(): boolean {
-        return isOn(this.value.goodsNameStyle?.control);
-      },
-      mainPriceShown(): boolean {
-        return isOn(this.value.priceStyle?.mainControl);
-      },
-      linePriceShown(): boolean {
-        return isOn(this.value.priceStyle?.lineControl);
-      },
-      buttonShown(): boolean {
-        return isOn(this.value.btnStyle?.control);
-      },
-      nameStyle(): InlineStyle {
-        const style: InlineStyle = {};
-        const own = this.value.goodsNameStyle;
-        if (this.value.theme === 'diy' && own?.color) style.color = own.color;
-        if (own?.fontWeight) style.fontWeight = 'bold';
-        return style;
-      },
-      priceColour(): string {
-        return this.themedColour(this.value, this.value.priceStyle?.mainColor);
-      },
-      lineColour(): string {
-        return this.value.theme === 'diy' && this.value.priceStyle?.lineColor ? this.value.priceStyle.lineColor : '#909399';
-      },
-      buttonStyle(): InlineStyle {
-        const button = this.value.btnStyle ?? {};
-        const colours: InlineStyle =
-          button.theme === 'diy'
-            ? { backgroundImage: `linear-gradient(to right, ${button.bgColorStart ?? ''}, ${button.bgColorEnd ?? ''})`, color: button.textColor ?? '#ffffff' }
-            : { backgroundColor: 'var(--base-color)', color: 'var(--btn-text-color)' };
-        return { ...colours, borderRadius: this.designLength(button.aroundRadius) };
       },
     },
     watch: {
@@ -141,9 +99,6 @@ export function groupGoodsMixin(kind: GroupBlockKind) {
           },
         });
       },
-      tagStyle(colour: string): InlineStyle {
-        return { color: colour, borderColor: colour };
-      },
       goodsPicture(goods: GroupGoods): string {
         const address = this.img(goods.goods_image, { size: 'mid' });
         return address && !this.failedPictures.includes(address) ? address : getDefaultImage().goods;
@@ -151,6 +106,18 @@ export function groupGoodsMixin(kind: GroupBlockKind) {
       pictureFailed(goods: GroupGoods) {
         const address = this.img(goods.goods_image, { size: 'mid' });
         if (address && !this.failedPictures.includes(address)) this.failedPictures.push(address);
+      },
+      /** The tags of a row: the group size and the orders placed, where the block shows them; group purchase has none. */
+      rowTags(goods: GroupGoods): GroupTag[] {
+        if (kind === 'groupbuy') return [];
+        const tags: GroupTag[] = [];
+        if (isOn(this.value.groupStyle?.control)) tags.push({ text: `${goods.pintuan_num ?? ''}人团`, colour: this.groupColour, icon: 'friends-o' });
+        if (isOn(this.value.saleStyle?.control)) tags.push({ text: `已拼${goods.order_num ?? ''}件`, colour: this.themedColour(this.value, this.value.saleStyle?.color) });
+        return tags;
+      },
+      toDetail(goods: GroupGoods) {
+        const { route, idName } = PROMOTION_DETAIL_ROUTES[kind];
+        redirectTo(route, { [idName]: goods[DETAIL_ID_FIELDS[kind]] ?? '' });
       },
     },
   });
