@@ -46,7 +46,7 @@ const pintuanBlock = {
   goodsMarginType: 'default',
   groupStyle: { control: true },
   saleStyle: { control: true },
-  titleStyle: { isShow: true, style: 'style-1', leftStyle: 'text', leftText: '超值拼团', fontSize: 16, fontWeight: true, textColor: '#ffffff', bgColorStart: '#ff5a5f', bgColorEnd: '#ff9a3c', more: '更多', moreFontSize: 12, moreColor: '#ffffff' },
+  titleStyle: { isShow: true, style: 'style-1', leftStyle: 'text', leftText: '超值拼团', fontSize: 16, fontWeight: true, textColor: '#ffffff', bgColorStart: '#ff5a5f', bgColorEnd: '#ff9a3c', more: '全部拼团', moreFontSize: 12, moreColor: '#ffffff' },
 };
 
 const pinfanBlock = {

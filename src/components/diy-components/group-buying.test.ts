@@ -155,11 +155,14 @@ describe('the head of the group-buying block', () => {
     expect(avatars(app)[0]).toBe(square);
   });
 
-  it('without a head reply: three default squares and an empty count', async () => {
-    demoShop.override(HEAD_PATH, { kind: 'negative' });
+  it.each<[string, Parameters<typeof demoShop.override>[1], string]>([
+    ['a refused head: three default squares and an empty count', { kind: 'negative' }, '人拼团成功'],
+    ['a head without a member list: three default squares', ok({ member_list: { 0: 'x' }, pintuan_count: 7 }), '7人拼团成功'],
+  ])('after %s', async (_case, reply, shown) => {
+    demoShop.override(HEAD_PATH, reply);
     const app = await openBlock(block);
     expect(avatars(app)).toEqual([square, square, square]);
-    expect(app.find('.diy-pintuan__joined').textContent).toBe('人拼团成功');
+    expect(app.find('.diy-pintuan__joined').textContent).toBe(shown);
   });
 
   it('leads to the group-buying list by its more link', async () => {
