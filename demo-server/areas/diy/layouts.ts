@@ -68,6 +68,8 @@ const groupbuyBlock = {
   template: 'horizontal-slide',
   slideMode: 'slide',
   style: 'style-1',
+  // Its own colour for the sold count, which stands on the ribbon picture.
+  theme: 'diy',
   saleStyle: { control: true, color: '#ffffff' },
 };
 

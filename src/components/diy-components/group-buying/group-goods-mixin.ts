@@ -111,7 +111,7 @@ export function groupGoodsMixin(kind: GroupBlockKind) {
       rowTags(goods: GroupGoods): GroupTag[] {
         if (kind === 'groupbuy') return [];
         const tags: GroupTag[] = [];
-        if (isOn(this.value.groupStyle?.control)) tags.push({ text: `${goods.pintuan_num ?? ''}人团`, colour: this.groupColour, icon: 'friends-o' });
+        if (isOn(this.value.groupStyle?.control)) tags.push({ text: `${goods.pintuan_num ?? ''}人团`, colour: this.groupColour, icon: 'user-o' });
         if (isOn(this.value.saleStyle?.control)) tags.push({ text: `已拼${goods.order_num ?? ''}件`, colour: this.themedColour(this.value, this.value.saleStyle?.color) });
         return tags;
       },
