@@ -10,6 +10,7 @@ import { diyArea } from './areas/diy/index';
 import { fenxiaoArea } from './areas/fenxiao/index';
 import { formsArea } from './areas/forms/index';
 import { goodsOffersArea } from './areas/goods-offers/index';
+import { groupBuyingArea } from './areas/group-buying/index';
 import { loginArea } from './areas/login/index';
 import { memberListsArea } from './areas/member-lists/index';
 import { membersArea } from './areas/members/index';
@@ -49,6 +50,7 @@ export const shopAreas: readonly DemoArea[] = [
   cartArea,
   promotionsArea,
   seckillArea,
+  groupBuyingArea,
   couponsArea,
   goodsOffersArea,
   memberListsArea,

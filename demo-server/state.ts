@@ -8,6 +8,7 @@ import type { DiySlice } from './areas/diy/index';
 import type { FenxiaoSlice } from './areas/fenxiao/index';
 import type { FormsSlice } from './areas/forms/index';
 import type { GoodsOffersSlice } from './areas/goods-offers/index';
+import type { GroupBuyingSlice } from './areas/group-buying/index';
 import type { LoginSlice } from './areas/login/state';
 import type { MemberListsSlice } from './areas/member-lists/index';
 import type { MembersSlice } from './areas/members/members';
@@ -38,6 +39,7 @@ export type DemoState = MembersSlice &
   CartSlice &
   PromotionsSlice &
   SeckillSlice &
+  GroupBuyingSlice &
   CouponsSlice &
   GoodsOffersSlice &
   MemberListsSlice &

@@ -74,6 +74,9 @@ test("the bottom navigation's task item opens the task list for a member who has
 
   await demoHook(page, '/demo/showcase', { member_id: '1', state: 'open' });
   await page.goto(`/#/${HOME}`);
+  // The tap hands over the posters that have arrived by then: let the home page's own blocks be
+  // answered first, so that the poster requests do not queue behind them.
+  await page.waitForLoadState('networkidle');
   await taskItem(HOME).click();
   await expect(pageOf(page, 'pages_promotion/fenxiao/promote_code')).toBeVisible();
   // The address bar writes each value of the query encoded.

@@ -47,6 +47,8 @@ export const PROMOTION_DETAIL_ROUTES = {
 
 /** The flash-sale list, opened without query. */
 export const SECKILL_LIST_ROUTE = '/pages_promotion/seckill/list' satisfies RoutePath;
+/** The group-buying goods of the shop, opened without query. */
+export const PINTUAN_LIST_ROUTE = '/pages_promotion/pintuan/list' satisfies RoutePath;
 
 /** The checkout of each purchase mode, opened once the mode's order-creation record is stored. */
 export const CHECKOUT_ROUTES = {

@@ -42,12 +42,12 @@ describe('the entry check', () => {
   it('from the bottom navigation hands the poster page the posters and template ids asked at the tap', async () => {
     setShowcaseState(demoShop.state, 1, 'open');
     const app = await openApp('pages/index/index', { loggedIn: true });
-    const before = app.sent.length;
+    const asked = ['/api/member/myShowcaseInfo', '/fenxiao/api/fenxiao/posterList', '/fenxiao/api/fenxiao/posterTemplateIds'];
+    const before = asked.map((path) => app.sentTo(path).length);
     showcaseEntryCheck('bottom-nav');
     await flush();
-    // The home page's blocks below the first screen may still be asking for their rows meanwhile.
-    const checks = ['/api/member/myShowcaseInfo', '/fenxiao/api/fenxiao/posterList', '/fenxiao/api/fenxiao/posterTemplateIds'];
-    expect(app.sent.slice(before).map((request) => request.path).filter((path) => checks.includes(path)).sort()).toEqual(checks);
+    // The home page's own blocks may still be asking for their rows: only these three count.
+    expect(asked.map((path, index) => app.sentTo(path).length - before[index])).toEqual([1, 1, 1]);
     const posters = encodeURIComponent('demo/img/poster-1-1.svg,demo/img/poster-1-2.svg');
     expect(app.navigations).toEqual([{ call: 'navigateTo', url: `${POSTER_PAGE}?poster=${posters}&templateId=1,2`, delta: undefined }]);
   });

@@ -22,7 +22,57 @@ const noticeBlock = {
   ],
 };
 
-/** "DIY_VIEW_INDEX": the home page. */
+/** What the goods of the group-buying blocks show, as the designer saves it. */
+const GROUP_GOODS_LOOK = {
+  theme: 'default',
+  nameLineMode: 'single',
+  imgAroundRadius: 4,
+  goodsNameStyle: { control: true, fontWeight: false },
+  priceStyle: { mainControl: true, lineControl: true },
+  componentBgColor: '#ffffff',
+  ...ROUND,
+  elementBgColor: '#ffffff',
+  margin: SIDE,
+};
+
+const pintuanBlock = {
+  componentName: 'Pintuan',
+  ...GROUP_GOODS_LOOK,
+  sources: 'default',
+  count: 6,
+  template: 'horizontal-slide',
+  slideMode: 'scroll',
+  style: 'style-1',
+  goodsMarginType: 'default',
+  groupStyle: { control: true },
+  saleStyle: { control: true },
+  titleStyle: { isShow: true, style: 'style-1', leftStyle: 'text', leftText: '超值拼团', fontSize: 16, fontWeight: true, textColor: '#ffffff', bgColorStart: '#ff5a5f', bgColorEnd: '#ff9a3c', more: '全部拼团', moreFontSize: 12, moreColor: '#ffffff' },
+};
+
+const pinfanBlock = {
+  componentName: 'Pinfan',
+  ...GROUP_GOODS_LOOK,
+  sources: 'default',
+  count: 3,
+  template: 'row1-of1',
+  groupStyle: { control: true },
+  saleStyle: { control: true },
+  btnStyle: { control: true, text: '去拼团', theme: 'default', aroundRadius: 25 },
+};
+
+const groupbuyBlock = {
+  componentName: 'Groupbuy',
+  ...GROUP_GOODS_LOOK,
+  sources: 'default',
+  count: 6,
+  template: 'horizontal-slide',
+  slideMode: 'slide',
+  style: 'style-1',
+  // Its own colour for the sold count, which stands on the ribbon picture.
+  theme: 'diy',
+  saleStyle: { control: true, color: '#ffffff' },
+};
+
 const seckillBlock = {
   componentName: 'Seckill',
   template: 'horizontal-slide',
@@ -57,6 +107,7 @@ const seckillBlock = {
   },
 };
 
+/** "DIY_VIEW_INDEX": the home page. */
 export function homeLayout() {
   return {
     global: {
@@ -157,6 +208,9 @@ export function homeLayout() {
       seckillBlock,
       couponBlock('2', [22, 20, 23, 25], { margin: SIDE }),
       ...goodsBlocks(),
+      pintuanBlock,
+      pinfanBlock,
+      groupbuyBlock,
     ],
   };
 }

@@ -24,7 +24,7 @@ export interface PromotionsSlice {
 /** A SKU of a promotion: the catalogue's record with the promotion's id, goods row, fields and prices. */
 export type DemoPromotionSku = DemoSkuRecord & Record<string, string | number>;
 
-function promotionSku(promotion: DemoPromotion, record: DemoSkuRecord): DemoPromotionSku {
+export function promotionSku(promotion: DemoPromotion, record: DemoSkuRecord): DemoPromotionSku {
   const price = centsOf(record.price);
   const prices = Object.fromEntries(Object.entries(promotion.prices).map(([field, share]) => [field, moneyText(Math.round((price * share) / 100))]));
   return { ...record, ...promotion.fields, ...prices, id: promotion.row_id, [PROMOTION_ID_FIELD[promotion.kind]]: promotion.promotion_id, end_time: promotion.end_time };

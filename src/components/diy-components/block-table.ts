@@ -81,6 +81,9 @@ export const BLOCK_TABLE = {
   GoodsRecommend: { component: goodsBlock('DiyGoodsRecommend'), afterFirstScreen: true },
   GoodsBrand: { component: goodsBlock('DiyGoodsBrand'), afterFirstScreen: true },
   FenxiaoGoodsList: { component: goodsBlock('DiyFenxiaoGoodsList'), afterFirstScreen: true },
+  Pintuan: { component: defineAsyncComponent(() => import('./diy-pintuan.vue')), addon: 'pintuan', afterFirstScreen: true },
+  Pinfan: { component: defineAsyncComponent(() => import('./diy-pinfan.vue')), addon: 'pinfan', afterFirstScreen: true },
+  Groupbuy: { component: defineAsyncComponent(() => import('./diy-groupbuy.vue')), addon: 'groupbuy', afterFirstScreen: true },
 } as const satisfies Record<string, BlockKind>;
 
 export type BlockName = keyof typeof BLOCK_TABLE;
