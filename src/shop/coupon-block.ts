@@ -94,13 +94,6 @@ export function isHandedOut(row: Pick<CouponTypeRow, 'count' | 'lead_count'>): b
   return Number(row.count) === Number(row.lead_count);
 }
 
-/** The cards of the paged looks, three a page. */
-export function couponPages<Row>(rows: readonly Row[]): Row[][] {
-  const pages: Row[][] = [];
-  for (let start = 0; start < rows.length; start += CARDS_PER_PAGE) pages.push(rows.slice(start, start + CARDS_PER_PAGE));
-  return pages;
-}
-
 export interface CouponAmountText {
   sign: string;
   text: string;

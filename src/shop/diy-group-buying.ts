@@ -153,13 +153,6 @@ export function rebateBadge(goods: GroupGoods): string {
   }
 }
 
-/** The goods in their order, cut into pages of three for the pager; the last may hold fewer. */
-export function pagesOfThree<Row>(rows: readonly Row[]): Row[][] {
-  const pages: Row[][] = [];
-  for (let start = 0; start < rows.length; start += 3) pages.push(rows.slice(start, start + 3));
-  return pages;
-}
-
 /** The number shown in the head: the operator's own when set, else the members counted (empty until known). */
 export function headCount(title: DiyGroupTitleStyle | undefined, head: PintuanHead): string {
   const own = title?.virtualNum;

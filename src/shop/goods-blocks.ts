@@ -132,13 +132,6 @@ export function fenxiaoGoodsFields(block: DiyFenxiaoGoodsBlock): Fields {
   return { page: 1, ...sourceFields(block, 'page_size') };
 }
 
-/** The rows regrouped into pages of three, the last holding what is left. */
-export function inPagesOfThree<Row>(rows: readonly Row[]): Row[][] {
-  const pages: Row[][] = [];
-  for (let start = 0; start < rows.length; start += 3) pages.push(rows.slice(start, start + 3));
-  return pages;
-}
-
 /**
  * A key of a row of its own: six random digits and the time in ms, read as one number, in base
  * 36. Rows of one reply share the time, so two may draw the same digits: a key already in
