@@ -42,9 +42,12 @@ describe('the entry check', () => {
   it('from the bottom navigation hands the poster page the posters and template ids asked at the tap', async () => {
     setShowcaseState(demoShop.state, 1, 'open');
     const app = await openApp('pages/index/index', { loggedIn: true });
+    // Counted per path: the home page's own later rows may be asked for at the same moment.
+    const asked = () => ['/api/member/myShowcaseInfo', '/fenxiao/api/fenxiao/posterList', '/fenxiao/api/fenxiao/posterTemplateIds'].map((path) => app.sentTo(path).length);
+    const before = asked();
     showcaseEntryCheck('bottom-nav');
     await flush();
-    expect(app.sent.map((request) => request.path).slice(-3).sort()).toEqual(['/api/member/myShowcaseInfo', '/fenxiao/api/fenxiao/posterList', '/fenxiao/api/fenxiao/posterTemplateIds']);
+    expect(asked()).toEqual(before.map((count) => count + 1));
     const posters = encodeURIComponent('demo/img/poster-1-1.svg,demo/img/poster-1-2.svg');
     expect(app.navigations).toEqual([{ call: 'navigateTo', url: `${POSTER_PAGE}?poster=${posters}&templateId=1,2`, delta: undefined }]);
   });
