@@ -27,7 +27,9 @@ export interface GoodsDetailViewParams {
  * prepared record, the position of the shown picture (from 1, `v-model:current`) with the
  * carousel's autoplay, which the base logic resets after a variant change, the half of the media
  * area shown (`v-model:media`, which the base logic starts on the video when there is one), and
- * the page's `showTop` as `backToTop` for the back-to-top button.
+ * the page's `showTop` as `backToTop` for the back-to-top button, and `rowsReady` (true unless
+ * said) while rows of the page wait for answers of their own, which holds back everything under
+ * the price so that it is drawn at once, and nothing drawn is pushed down by a row that comes.
  */
 export interface GoodsDetailViewProps {
   goodsSkuDetail: GoodsSkuDetail;
@@ -35,6 +37,7 @@ export interface GoodsDetailViewProps {
   autoplay?: boolean;
   media?: 'img' | 'video';
   backToTop?: boolean;
+  rowsReady?: boolean;
 }
 
 /**

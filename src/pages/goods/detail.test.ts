@@ -4,7 +4,8 @@ import { platform } from '@/platform';
 import { succeed } from '@/platform/callbacks';
 import type { GoodsSkuReply } from '@/shop/goods';
 import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
-import { demoShop } from '../../../test/demo-shop';
+import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
+import { ROWS_WAIT_MS } from './detail.vue';
 import { handle } from '../../../demo-server/shop';
 import { ok } from '../../../demo-server/reply';
 
@@ -357,6 +358,35 @@ describe('the goods detail page', () => {
       expect(texts(app, '.goods-content__service')).toEqual([expect.stringContaining('全场满99元包邮')]);
       const empty = await openGoods(104, { goods_content: '' });
       expect(texts(empty, '.goods-content__empty')).toEqual(['该商家暂无上传相关详情哦！']);
+    });
+  });
+
+  describe('draws what is under the price at once, so that no row coming later pushes it down', () => {
+    const COUPONS = '/coupon/api/coupon/goodsCouponList';
+    const below = (app: AppTest): HTMLElement | null => app.pageElement().querySelector<HTMLElement>('.goods-detail-view__below');
+    const rows = (app: AppTest): string[] => texts(app, '.goods-row__label');
+
+    it.each<[string, Misbehaviour, string[]]>([
+      ['once the coupon and promotion rows have their answers', { kind: 'shop' }, ['领券', '选择', '促销', '配送', '服务']],
+      ['without the coupon row when its request fails', { kind: 'no-reply' }, ['选择', '促销', '配送', '服务']],
+    ])('%s', async (_case, coupons, labels) => {
+      demoShop.override(COUPONS, coupons);
+      const app = await openGoods(101);
+      await vi.waitFor(() => expect(below(app)?.style.display).toBe(''));
+      expect(rows(app)).toEqual(labels);
+    });
+
+    it('waits no longer than its limit for a late row, and draws that row when it comes', async () => {
+      useFakeClock();
+      demoShop.override(COUPONS, { kind: 'late', ms: ROWS_WAIT_MS + 500 });
+      const app = await openGoods(101);
+      expect(texts(app, '.goods-detail__name')).not.toEqual([]);
+      expect(below(app)?.style.display).toBe('none');
+      await advance(ROWS_WAIT_MS);
+      expect(below(app)?.style.display).toBe('');
+      expect(rows(app)).not.toContain('领券');
+      await advance(500);
+      expect(rows(app)).toContain('领券');
     });
   });
 
