@@ -16,6 +16,25 @@ export interface DiyPicture {
   title?: string;
 }
 
+/** The head of a promotion block as the designer saves it; each block adds fields of its own. */
+export interface DiyBlockTitleStyle {
+  isShow?: boolean | number;
+  style?: string;
+  /** "text": `leftText`; anything else: the picture `leftImg`. */
+  leftStyle?: string;
+  leftText?: string;
+  leftImg?: string;
+  fontSize?: number | string;
+  fontWeight?: boolean | number | string;
+  textColor?: string;
+  backgroundImage?: string;
+  bgColorStart?: string;
+  bgColorEnd?: string;
+  more?: string;
+  moreFontSize?: number | string;
+  moreColor?: string;
+}
+
 /** "Text": a title and a subtitle, with a link on the title and a "more" link. */
 export interface DiyTextBlock extends DiyBlock {
   title?: string;

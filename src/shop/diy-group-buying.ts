@@ -4,6 +4,7 @@
  * and the rules their goods are drawn by.
  */
 import type { DiyBlock } from './diy-layout';
+import type { DiyBlockTitleStyle } from './diy-blocks';
 
 export const GROUP_BLOCK_KINDS = ['pintuan', 'pinfan', 'groupbuy'] as const;
 export type GroupBlockKind = (typeof GROUP_BLOCK_KINDS)[number];
@@ -62,25 +63,11 @@ export interface DiySaleStyle {
 }
 
 /** The head of the group-buying block. */
-export interface DiyGroupTitleStyle {
-  isShow?: boolean | number;
+export interface DiyGroupTitleStyle extends DiyBlockTitleStyle {
   /** "style-2" says "人参与" instead of "人拼团成功". */
   style?: string;
-  /** "text": `leftText`; anything else: the picture `leftImg`. */
-  leftStyle?: string;
-  leftText?: string;
-  leftImg?: string;
-  fontSize?: number | string;
-  fontWeight?: boolean | number | string;
-  textColor?: string;
-  backgroundImage?: string;
-  bgColorStart?: string;
-  bgColorEnd?: string;
   /** A number the operator shows in place of the real count of members. */
   virtualNum?: number | string;
-  more?: string;
-  moreFontSize?: number | string;
-  moreColor?: string;
 }
 
 export interface DiyGroupBlock extends DiyBlock {

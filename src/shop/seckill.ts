@@ -4,6 +4,7 @@
  * the day, given in seconds since midnight.
  */
 import type { DiyBlock } from './diy-layout';
+import type { DiyBlockTitleStyle } from './diy-blocks';
 import type { Money } from './goods/sku-record';
 
 export const SECKILL_SLOTS_PATH = '/seckill/api/seckill/lists';
@@ -15,20 +16,9 @@ export const SECKILL_TEMPLATES = ['row1-of1', 'row1-of2', 'horizontal-slide'] as
 export type SeckillTemplate = (typeof SECKILL_TEMPLATES)[number];
 
 /** The title bar of the block. */
-export interface SeckillTitleStyle {
-  isShow?: boolean | number;
+export interface SeckillTitleStyle extends DiyBlockTitleStyle {
   /** "style-1" to "style-4". */
   style?: string;
-  /** "text": `leftText`; anything else: the picture `leftImg`. */
-  leftStyle?: string;
-  leftText?: string;
-  leftImg?: string;
-  fontSize?: number | string;
-  textColor?: string;
-  fontWeight?: boolean | number | string;
-  backgroundImage?: string;
-  bgColorStart?: string;
-  bgColorEnd?: string;
   timeBgColor?: string;
   /** An icon name drawn before the digits. */
   timeImageUrl?: string;
@@ -37,9 +27,6 @@ export interface SeckillTitleStyle {
   numBgColorEnd?: string;
   colonColor?: string;
   moreSupport?: boolean | number;
-  more?: string;
-  moreFontSize?: number | string;
-  moreColor?: string;
 }
 
 /** The "Seckill" block record. Lengths are px of a 375-wide design. */
