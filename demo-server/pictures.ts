@@ -58,6 +58,7 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   'wide-store-4': '钱江新城店',
   'wide-store-5': '滨江星光店',
   'wide-store-6': '西溪印象城店',
+  'wide-video-brewing': '红茶冲泡演示',
 };
 
 /** A page background: its colour fading out downwards, so the page's own colour takes over. */

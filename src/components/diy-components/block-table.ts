@@ -70,6 +70,11 @@ export const BLOCK_TABLE = {
   PaymentQrcode: { component: DiyPaymentQrcode },
   HotArea: { component: DiyHotArea },
   FollowOfficialAccount: { component: DiyFollowOfficialAccount },
+  GraphicNav: { component: defineAsyncComponent(() => import('./diy-graphic-nav.vue')) },
+  StoreLabel: { component: defineAsyncComponent(() => import('./diy-store-label.vue')), addon: 'store', afterFirstScreen: true },
+  Video: { component: defineAsyncComponent(() => import('./diy-video.vue')) },
+  RichText: { component: defineAsyncComponent(() => import('./diy-rich-text.vue')) },
+  Article: { component: defineAsyncComponent(() => import('./diy-article.vue')), afterFirstScreen: true },
 } as const satisfies Record<string, BlockKind>;
 
 export type BlockName = keyof typeof BLOCK_TABLE;
