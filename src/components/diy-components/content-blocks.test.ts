@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { config } from '@/common/config';
 import { rpxLength } from '@/common/format/style';
 import type { DiyBlock } from '@/shop/diy-layout';
@@ -8,6 +8,18 @@ import { flush, openApp, type AppTest, type Navigation } from '../../../test/har
 import { demoShop } from '../../../test/demo-shop';
 import { drawnRichText } from '../../../test/rich-text';
 import { putLayout } from '../../../test/diy-layouts';
+
+// The blocks' code comes when a layout first names them; fetched ahead, it is there when the page draws.
+beforeAll(() =>
+  Promise.all([
+    import('./diy-graphic-nav.vue'),
+    import('./diy-store-label.vue'),
+    import('./diy-video.vue'),
+    import('./diy-rich-text.vue'),
+    import('./diy-article.vue'),
+    import('@/shop/components/rich-text.vue'),
+  ]),
+);
 
 const push = (url: string): Navigation => ({ call: 'navigateTo', url, delta: undefined });
 
