@@ -3,9 +3,10 @@
  * must have for it to be drawn, and the named list the block list keeps its instances in. A
  * name without a row draws nothing (its wrapper and the extension slot are still drawn).
  *
- * A block that asks the server for its rows is drawn once the first screen has been shown, and
- * its code is fetched then, only for a layout that names it: the home page's own code stays
- * what its first screen needs.
+ * A block that asks the server for its rows, or whose code is more than the first screen can
+ * carry (the pager, the sanitiser of server HTML), is drawn once the first screen has been
+ * shown, and its code is fetched then, only for a layout that names it: the home page's own
+ * code stays what its first screen needs.
  */
 import { defineAsyncComponent, type Component } from 'vue';
 import type { AddonName } from '@/shop/records';
@@ -40,6 +41,11 @@ export function loadMemberInfoAhead(): Promise<unknown> {
   return (MEMBER_INFO as LoadedLater).__asyncLoader?.() ?? Promise.resolve();
 }
 
+/** A block of the operator's own content, from the one piece that holds them all. */
+function contentBlock(name: keyof typeof import('./content-blocks')): Component {
+  return defineAsyncComponent(() => import('./content-blocks').then((blocks) => blocks[name]));
+}
+
 /** The lists of block instances that the member centre reaches through the block list. */
 export const BLOCK_LISTS = ['diyMemberIndex', 'diyMemberMyOrder'] as const;
 export type BlockList = (typeof BLOCK_LISTS)[number];
@@ -70,11 +76,11 @@ export const BLOCK_TABLE = {
   PaymentQrcode: { component: DiyPaymentQrcode },
   HotArea: { component: DiyHotArea },
   FollowOfficialAccount: { component: DiyFollowOfficialAccount },
-  GraphicNav: { component: defineAsyncComponent(() => import('./diy-graphic-nav.vue')) },
-  StoreLabel: { component: defineAsyncComponent(() => import('./diy-store-label.vue')), addon: 'store', afterFirstScreen: true },
-  Video: { component: defineAsyncComponent(() => import('./diy-video.vue')) },
-  RichText: { component: defineAsyncComponent(() => import('./diy-rich-text.vue')) },
-  Article: { component: defineAsyncComponent(() => import('./diy-article.vue')), afterFirstScreen: true },
+  GraphicNav: { component: contentBlock('DiyGraphicNav'), afterFirstScreen: true },
+  StoreLabel: { component: contentBlock('DiyStoreLabel'), addon: 'store', afterFirstScreen: true },
+  Video: { component: contentBlock('DiyVideo'), afterFirstScreen: true },
+  RichText: { component: contentBlock('DiyRichText'), afterFirstScreen: true },
+  Article: { component: contentBlock('DiyArticle'), afterFirstScreen: true },
 } as const satisfies Record<string, BlockKind>;
 
 export type BlockName = keyof typeof BLOCK_TABLE;

@@ -10,16 +10,7 @@ import { drawnRichText } from '../../../test/rich-text';
 import { putLayout } from '../../../test/diy-layouts';
 
 // The blocks' code comes when a layout first names them; fetched ahead, it is there when the page draws.
-beforeAll(() =>
-  Promise.all([
-    import('./diy-graphic-nav.vue'),
-    import('./diy-store-label.vue'),
-    import('./diy-video.vue'),
-    import('./diy-rich-text.vue'),
-    import('./diy-article.vue'),
-    import('@/shop/components/rich-text.vue'),
-  ]),
-);
+beforeAll(() => Promise.all([import('./content-blocks'), import('@/shop/components/rich-text.vue')]));
 
 const push = (url: string): Navigation => ({ call: 'navigateTo', url, delta: undefined });
 
