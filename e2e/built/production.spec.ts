@@ -125,8 +125,11 @@ test('the home page paints first; the pages_tool preload follows and fetches eve
   const { fetched, largestPaint } = await timeline(page);
   const firstPreload = Math.min(...fetched.filter((entry) => preloaded.includes(entry.path)).map((entry) => entry.start));
   expect(firstPreload).toBeGreaterThan(largestPaint);
-  // What the home page asked for and the pictures it shows were all on their way before the preload.
-  const pictures = await pageOf(page, HOME).locator('img').evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname));
+  // What the home page asked for and the pictures of its first screen were all on their way before
+  // the preload; a picture far below waits for the shopper to scroll near it.
+  const pictures = await pageOf(page, HOME)
+    .locator('img')
+    .evaluateAll((images) => images.filter((image) => image.getBoundingClientRect().top < window.innerHeight).map((image) => new URL((image as HTMLImageElement).src).pathname));
   const beforePreload = fetched.filter((entry) => entry.start < firstPreload).map((entry) => entry.path);
   expect(beforePreload).toEqual(expect.arrayContaining(['/api/diyview/info', ...pictures]));
 });

@@ -4,7 +4,7 @@ import { rpxLength } from '@/common/format/style';
 import type { DiyBlock } from '@/shop/diy-layout';
 import { outlinedComponentStyle, type InlineStyle } from './block-style';
 import { platform } from '@/platform';
-import { flush, openApp, type AppTest, type Navigation } from '../../../test/harness';
+import { advance, flush, openApp, useFakeClock, type AppTest, type Navigation } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { drawnRichText } from '../../../test/rich-text';
 import { putLayout } from '../../../test/diy-layouts';
@@ -156,20 +156,26 @@ describe('the store labels', () => {
     expect(labels(app)).toEqual(['免费停车', '可堂食', '免费品鉴']);
   });
 
-  it('stands under its placeholder until the labels come, and shows no message when they fail', async () => {
-    demoShop.once('/store/api/store/labelPage', { kind: 'late', ms: 200 });
+  it('stands under its placeholder until the labels come', async () => {
+    useFakeClock();
+    demoShop.once('/store/api/store/labelPage', { kind: 'late', ms: 1000 });
     putLayout('DIY_VIEW_INDEX', { value: [{ componentName: 'StoreLabel' }] });
     const app = await openApp('pages/index/index');
     await vi.waitFor(() => expect(app.pageElement().querySelector('.diy-store-label .van-skeleton')).not.toBeNull());
+    await advance(1000);
     await vi.waitFor(() => expect(labels(app)).toHaveLength(6));
     expect(app.pageElement().querySelector('.diy-store-label .van-skeleton-title')).toBeNull();
+  });
 
+  it('takes no room and shows no message when the labels and the settings fail', async () => {
     demoShop.once('/store/api/store/labelPage', { kind: 'negative', code: -1, message: '失败' });
     demoShop.once('/store/api/config/config', { kind: 'negative', code: -1, message: '未开启' });
     demoShop.state.storeSettings.store_business = 'store';
-    const failed = await openWithBlock({ componentName: 'StoreLabel' }, '.diy-store-label');
-    await vi.waitFor(() => expect(failed.pageElement().querySelector('.diy-store-label .van-skeleton-title')).toBeNull());
-    expect(labels(failed)).toEqual([]);
+    putLayout('DIY_VIEW_INDEX', { value: [{ componentName: 'StoreLabel' }] });
+    const failed = await openApp('pages/index/index');
+    await vi.waitFor(() => expect(failed.sentTo('/store/api/config/config')).toHaveLength(1));
+    await flush();
+    expect(failed.pageElement().querySelector('.diy-store-label')).toBeNull();
     expect(failed.sentTo('/api/store/info')).toEqual([]);
     expect(failed.toasts).toEqual([]);
   });
@@ -227,10 +233,12 @@ describe('the article list', () => {
   });
 
   it('stands under its placeholder until its rows come, and puts the default picture in place of a broken cover', async () => {
-    demoShop.once('/api/article/page', { kind: 'late', ms: 200 });
+    useFakeClock();
+    demoShop.once('/api/article/page', { kind: 'late', ms: 1000 });
     putLayout('DIY_VIEW_INDEX', { value: [{ componentName: 'Article', count: 1 }] });
     const app = await openApp('pages/index/index');
     await vi.waitFor(() => expect(app.pageElement().querySelectorAll('.diy-article .van-skeleton')).toHaveLength(3));
+    await advance(1000);
     await vi.waitFor(() => expect(app.pageElement().querySelector('.diy-article__item')).not.toBeNull());
     expect(app.pageElement().querySelector('.diy-article .van-skeleton')).toBeNull();
     const cover = app.find('.diy-article__cover');
