@@ -63,7 +63,24 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   'brand-3': '陶然窑',
   'brand-4': '云岫白茶',
   'brand-5': '自营',
+  'wide-video-brewing': '红茶冲泡演示',
 };
+
+/** What the navigation entries' icons show: one character for the page each leads to. */
+const NAV_MARKS: Readonly<Record<string, string>> = {
+  goods: '茶', contact: '客', coupon: '券', member: '我', notes: '记', task: '任', levels: '级', address: '址', footprint: '迹',
+  collection: '藏', invite: '邀', tea: '茶', teaware: '杯', brand: '牌', article: '文', notice: '告',
+};
+
+/** A navigation entry's icon: its character on a rounded square of its own colour. */
+function navIconSvg(name: string): string {
+  const key = name.slice('nav-'.length);
+  const mark = escapeXml((Object.hasOwn(NAV_MARKS, key) ? NAV_MARKS[key] : undefined) ?? key.slice(0, 1).toUpperCase());
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
+<rect width="160" height="160" rx="44" fill="${hue(name)}"/>
+<text x="80" y="80" font-size="76" text-anchor="middle" dominant-baseline="central" fill="#fff" font-family="sans-serif">${mark}</text>
+</svg>`;
+}
 
 /** A page background: its colour fading out downwards, so the page's own colour takes over. */
 function backdropSvg(name: string): string {
@@ -141,6 +158,7 @@ export function pictureSvg(name: string): string {
   if (name.startsWith('level-star-')) return levelBadgeSvg(name.slice('level-star-'.length));
   if (name.startsWith('qrcode-')) return qrCodeSvg(name.slice('qrcode-'.length));
   if (name.startsWith('barcode-')) return barcodeSvg(name.slice('barcode-'.length));
+  if (name.startsWith('nav-')) return navIconSvg(name);
   const label = escapeXml((Object.hasOwn(CAPTIONS, name) ? CAPTIONS[name] : undefined) ?? name.replace(/[-_]/g, ' ').slice(0, 14));
   const { width, height } = pictureShape(name);
   const radius = Math.min(width, height) / 5;

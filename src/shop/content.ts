@@ -1,4 +1,7 @@
 /** What the shop publishes besides its goods: notices, articles and the adverts of its advert places. */
+import { redirectTo } from '@/common/navigation';
+import { ARTICLE_DETAIL_ROUTE } from '@/routes';
+import { getDefaultImage, img } from './images';
 import type { DiyLink } from './links';
 import type { NoteCounts } from './notes';
 
@@ -24,6 +27,21 @@ export interface ArticleRow {
   cover_img?: string;
   category_name?: string;
   create_time?: number;
+}
+
+/** The cover of an article row, or the shop's article picture where it has none. */
+export function articleCover(article: ArticleRow): string {
+  return img(article.cover_img) || getDefaultImage().article;
+}
+
+/** Puts the shop's article picture in place of a cover that failed to load. */
+export function replaceBrokenCover(article: ArticleRow | undefined): void {
+  if (article) article.cover_img = getDefaultImage().article;
+}
+
+/** Opens the article page of a row. */
+export function openArticle(article: ArticleRow): void {
+  redirectTo(ARTICLE_DETAIL_ROUTE, { article_id: article.article_id });
 }
 
 /** An article as the article page shows it. */

@@ -171,9 +171,16 @@ export type OrderCountState = (typeof ORDER_COUNT_STATES)[number];
 /** The member's order counts, by order state. */
 export type OrderCounts = Partial<Record<OrderCountState, number | string>>;
 
+/** An entry of the navigation blocks: a picture and a title leading somewhere. */
+export interface DiyNavEntry {
+  title?: string;
+  imageUrl?: string;
+  link?: DiyLink;
+}
+
 /** "QuickNav": a strip of links that scrolls sideways. */
 export interface DiyQuickNavBlock extends DiyBlock {
-  list?: Array<{ title?: string; imageUrl?: string; link?: DiyLink; bgColor?: string; textColor?: string }>;
+  list?: Array<DiyNavEntry & { bgColor?: string; textColor?: string }>;
 }
 
 /** "PaymentQrcode": the entry to the member's payment code. */

@@ -1,5 +1,5 @@
 import { defineArea } from '../../area';
-import { integer, pageOf, paging, text } from '../../fields';
+import { idList, integer, pageOf, paging, text } from '../../fields';
 import { ok, refuse } from '../../reply';
 import { sampleAdverts, sampleArticles, sampleNotices, type DemoAdvert, type DemoArticle, type DemoNotice } from './data';
 
@@ -27,9 +27,13 @@ export const contentArea = defineArea({
       const notice = state.notices.find((entry) => entry.id === integer(fields, 'id'));
       return notice ? ok(notice) : refuse('公告不存在或已删除');
     },
+    // `article_id_arr` (ids joined by ",") asks for the chosen articles, in that order.
     '/api/article/page': ({ state, fields }) => {
-      const rows = [...state.articles]
-        .sort((a, b) => b.create_time - a.create_time)
+      const chosen = text(fields, 'article_id_arr') ? idList(fields, 'article_id_arr') : null;
+      const articles = chosen
+        ? chosen.map((id) => state.articles.find((article) => article.article_id === id)).filter((article) => article !== undefined)
+        : [...state.articles].sort((a, b) => b.create_time - a.create_time);
+      const rows = articles
         .map(({ article_id, article_title, cover_img, category_name, create_time }) => ({ article_id, article_title, cover_img, category_name, create_time }));
       return ok(pageOf(rows, paging(fields)));
     },

@@ -2,6 +2,7 @@
  * The demo shop's designed pages: page settings and blocks, in order, as the page designer
  * saves them. The home page shows every block kind the client draws so far.
  */
+import { homeContentBlocks, memberCentreNav } from './content-blocks';
 
 const goods = (goodsId: number, title: string) => ({ name: 'GOODS', title, wap_url: `/pages/goods/detail?goods_id=${goodsId}` });
 const COUPONS = { name: 'MEMBER_COUPON', title: '我的优惠券', wap_url: '/pages_tool/member/coupon' };
@@ -211,6 +212,7 @@ export function homeLayout() {
       pintuanBlock,
       pinfanBlock,
       groupbuyBlock,
+      ...homeContentBlocks(),
     ],
   };
 }
@@ -319,9 +321,6 @@ function goodsBlocks() {
 export const MEMBER_INFO_STYLES = [1, 2, 3, 4] as const;
 export type MemberInfoStyle = (typeof MEMBER_INFO_STYLES)[number];
 
-/** The member pages of the member centre's navigation. */
-const memberPage = (title: string, icon: string, wap_url: string) => ({ title, imageUrl: `demo/img/nav-${icon}.svg`, link: { name: 'MEMBER_PAGE', title, wap_url } });
-
 /**
  * "DIY_VIEW_MEMBER_INDEX": the member centre, with the member's head in one of its four looks,
  * the orders by state, the member pages and the payment code. Style 2 carries the asset counters.
@@ -332,17 +331,7 @@ export function memberLayout(style: MemberInfoStyle = 2) {
     value: [
       { componentName: 'MemberInfo', style, theme: 'default', gradientAngle: 129, bgColorStart: '#ff7130', bgColorEnd: '#ff1544', infoMargin: 12, componentBgColor: '', componentAngle: 'round', topAroundRadius: 0, bottomAroundRadius: 0, margin: { top: 0, bottom: 10, both: 0 } },
       { componentName: 'MemberMyOrder', title: '我的订单', componentBgColor: '#ffffff', ...ROUND, margin: SIDE },
-      {
-        componentName: 'QuickNav',
-        margin: { top: 0, bottom: 10, both: 12 },
-        list: [
-          memberPage('优惠券', 'coupon', '/pages_tool/member/coupon'),
-          memberPage('收货地址', 'address', '/pages_tool/member/address'),
-          memberPage('我的足迹', 'footprint', '/pages_tool/member/footprint'),
-          memberPage('我的关注', 'collection', '/pages_tool/member/collection'),
-          memberPage('邀请有礼', 'invite', '/pages_tool/member/invite_friends'),
-        ],
-      },
+      memberCentreNav(),
       { componentName: 'PaymentQrcode', componentBgColor: '#ffffff', ...ROUND, margin: SIDE },
     ],
   };

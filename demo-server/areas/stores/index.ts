@@ -2,10 +2,14 @@ import { defineArea } from '../../area';
 import { idList, integer, pageOf, paging, text, type Fields } from '../../fields';
 import { ok, refuse } from '../../reply';
 import { sampleStores, sampleStoreSettings, STORE_SETTING_FLAGS, type DemoStore, type DemoStoreSettings } from './data';
+import { sampleStoreLabelNames, sampleStoreLabels, type DemoStoreLabel } from './labels';
 
 export interface StoresSlice {
   stores: DemoStore[];
   storeSettings: DemoStoreSettings;
+  storeLabels: DemoStoreLabel[];
+  /** Each store's own labels by store id, joined by ",". */
+  storeLabelNames: Record<number, string>;
 }
 
 /** A store as the client receives it; `distance` (km) only when the request told where the phone is. */
@@ -98,7 +102,7 @@ export function storeSettingsOf(state: StoresSlice) {
 /** The shop's stores: the nearest to a position, a position's readable address, the list by distance and one store. */
 export const storesArea = defineArea({
   name: 'stores',
-  state: (): StoresSlice => ({ stores: sampleStores(), storeSettings: sampleStoreSettings() }),
+  state: (): StoresSlice => ({ stores: sampleStores(), storeSettings: sampleStoreSettings(), storeLabels: sampleStoreLabels(), storeLabelNames: sampleStoreLabelNames() }),
   routes: {
     // Without a position the shop proposes its default store.
     '/api/store/nearestStore': ({ state, fields }) => {
@@ -122,10 +126,19 @@ export const storesArea = defineArea({
       if (type !== 'store' && type !== 'local') return refuse('配送方式有误');
       return ok(pageOf(checkoutStoreRecords(state, type, fields), paging(fields)));
     },
+    // Without a store id, the shop's default store: the designed store-label block asks so.
     '/api/store/info': ({ state, fields }) => {
-      const store = state.stores.find((entry) => entry.store_id === integer(fields, 'store_id'));
-      return store ? ok(recordOf(store, positionOf(fields))) : refuse('门店不存在');
+      const storeId = integer(fields, 'store_id') ?? state.storeSettings.default_store_id;
+      const store = state.stores.find((entry) => entry.store_id === storeId);
+      return store ? ok({ ...recordOf(store, positionOf(fields)), label_name: state.storeLabelNames[store.store_id] ?? '' }) : refuse('门店不存在');
     },
+    // `page_size` 0 lists every label; `label_id_arr` (ids joined by ",") the chosen ones in that order.
+    '/store/api/store/labelPage': ({ state, fields }) => {
+      const chosen = idList(fields, 'label_id_arr');
+      const labels = text(fields, 'label_id_arr') ? chosen.map((id) => state.storeLabels.find((label) => label.label_id === id)).filter((label) => label !== undefined) : state.storeLabels;
+      return ok(pageOf(labels, paging(fields)));
+    },
+    '/store/api/config/config': ({ state }) => ok({ business_config: { store_business: state.storeSettings.store_business } }),
   },
   hooks: {
     // Browser tests set the shop up as a single shop or a chain, with or without locating.

@@ -18,16 +18,21 @@ function box(background: string | undefined, round: boolean, top: DiyBlock['topA
   return style;
 }
 
-function ornamentOf(block: DiyBlock): InlineStyle {
+function ornamentOf(block: DiyBlock, stroke = '1px'): InlineStyle {
   const colour = block.ornament?.color || '#edf2f7';
   if (block.ornament?.type === 'shadow') return { boxShadow: `0 0 ${rpxLength(10)} ${colour}` };
-  if (block.ornament?.type === 'stroke') return { border: `1px solid ${colour}` };
+  if (block.ornament?.type === 'stroke') return { border: `${stroke} solid ${colour}` };
   return {};
 }
 
 /** The block's own box: `componentBgColor` and, with `componentAngle` "round", its corners. */
 export function componentStyle(block: DiyBlock): InlineStyle {
   return box(block.componentBgColor, block.componentAngle === 'round', block.topAroundRadius, block.bottomAroundRadius);
+}
+
+/** The block's own box with the ornament around the whole block: a shadow, or a 2 rpx line. */
+export function outlinedComponentStyle(block: DiyBlock): InlineStyle {
+  return { ...componentStyle(block), ...ornamentOf(block, rpxLength(2)) };
 }
 
 /** Each row or item of the block: `elementBgColor`, its corners and the block's ornament. */

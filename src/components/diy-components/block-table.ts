@@ -3,9 +3,10 @@
  * must have for it to be drawn, and the named list the block list keeps its instances in. A
  * name without a row draws nothing (its wrapper and the extension slot are still drawn).
  *
- * A block that asks the server for its rows is drawn once the first screen has been shown, and
- * its code is fetched then, only for a layout that names it: the home page's own code stays
- * what its first screen needs.
+ * A block that asks the server for its rows, or whose code is more than the first screen can
+ * carry (the pager, the sanitiser of server HTML), is drawn once the first screen has been
+ * shown, and its code is fetched then, only for a layout that names it: the home page's own
+ * code stays what its first screen needs.
  */
 import { defineAsyncComponent, type Component } from 'vue';
 import type { AddonName } from '@/shop/records';
@@ -44,6 +45,10 @@ type GoodsBlocks = typeof import('./goods-blocks');
 
 /** A goods block, from the one chunk that holds them all. */
 const goodsBlock = (name: keyof GoodsBlocks): Component => defineAsyncComponent(() => import('./goods-blocks').then((blocks) => blocks[name]));
+/** A block of the operator's own content, from the one piece that holds them all. */
+function contentBlock(name: keyof typeof import('./content-blocks')): Component {
+  return defineAsyncComponent(() => import('./content-blocks').then((blocks) => blocks[name]));
+}
 
 /** The lists of block instances that the member centre reaches through the block list. */
 export const BLOCK_LISTS = ['diyMemberIndex', 'diyMemberMyOrder'] as const;
@@ -84,6 +89,11 @@ export const BLOCK_TABLE = {
   Pintuan: { component: defineAsyncComponent(() => import('./diy-pintuan.vue')), addon: 'pintuan', afterFirstScreen: true },
   Pinfan: { component: defineAsyncComponent(() => import('./diy-pinfan.vue')), addon: 'pinfan', afterFirstScreen: true },
   Groupbuy: { component: defineAsyncComponent(() => import('./diy-groupbuy.vue')), addon: 'groupbuy', afterFirstScreen: true },
+  GraphicNav: { component: contentBlock('DiyGraphicNav'), afterFirstScreen: true },
+  StoreLabel: { component: contentBlock('DiyStoreLabel'), addon: 'store', afterFirstScreen: true },
+  Video: { component: contentBlock('DiyVideo'), afterFirstScreen: true },
+  RichText: { component: contentBlock('DiyRichText'), afterFirstScreen: true },
+  Article: { component: contentBlock('DiyArticle'), afterFirstScreen: true },
 } as const satisfies Record<string, BlockKind>;
 
 export type BlockName = keyof typeof BLOCK_TABLE;

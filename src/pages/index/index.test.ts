@@ -32,6 +32,11 @@ describe('the home page', () => {
       'Pintuan',
       'Pinfan',
       'Groupbuy',
+      'GraphicNav',
+      'StoreLabel',
+      'Video',
+      'RichText',
+      'Article',
     ]);
     expect(app.find('.kx-copyright').textContent).toBe('Veltaro 演示商城');
     expect(app.text()).toContain('春茶季全场满 199 减 20，会员再享 95 折');

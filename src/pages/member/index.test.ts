@@ -26,7 +26,7 @@ describe('the member centre', () => {
   it('draws the blocks of "DIY_VIEW_MEMBER_INDEX", the member block first', async () => {
     const app = await openApp('pages/member/index', { loggedIn: true });
     expect(app.sentTo('/api/diyview/info').map((request) => request.fields.name)).toEqual(['DIY_VIEW_MEMBER_INDEX']);
-    expect(drawnBlocks(app)).toEqual(['MemberInfo', 'MemberMyOrder', 'QuickNav', 'PaymentQrcode']);
+    expect(drawnBlocks(app)).toEqual(['MemberInfo', 'MemberMyOrder', 'GraphicNav', 'PaymentQrcode']);
     expect(header(app)).toContain('演示会员');
     expect(header(app)).toContain('普通会员');
   });
