@@ -5,6 +5,7 @@
  */
 import type { DiyBlock } from './diy-layout';
 import type { DiyBlockTitleStyle } from './diy-blocks';
+import type { PlaceholderLook } from './goods-blocks';
 import type { Money } from './goods/sku-record';
 
 export const SECKILL_SLOTS_PATH = '/seckill/api/seckill/lists';
@@ -14,6 +15,13 @@ export const DAY_SECONDS = 86400;
 
 export const SECKILL_TEMPLATES = ['row1-of1', 'row1-of2', 'horizontal-slide'] as const;
 export type SeckillTemplate = (typeof SECKILL_TEMPLATES)[number];
+
+/** What stands in the block's place until its goods have come, in the block's arrangement. */
+export const SECKILL_PLACEHOLDERS: Record<SeckillTemplate, PlaceholderLook> = {
+  'row1-of1': { form: 'list', rows: 3, columns: 1, headWidth: '200rpx', headHeight: '200rpx', lines: ['100%', '80%', '70%'] },
+  'row1-of2': { form: 'grid', rows: 1, columns: 2, headWidth: '100%', headHeight: '320rpx', lines: ['100%', '80%'] },
+  'horizontal-slide': { form: 'grid', rows: 1, columns: 3, headWidth: '100%', headHeight: '200rpx', lines: ['100%', '80%', '70%'] },
+};
 
 /** The title bar of the block. */
 export interface SeckillTitleStyle extends DiyBlockTitleStyle {
