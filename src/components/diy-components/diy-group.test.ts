@@ -60,7 +60,7 @@ describe('the block name table', () => {
     putLayout('DIY_VIEW_INDEX', {
       value: [
         { componentName: 'Notes', pageBgColor: '#fafafa', margin: { top: 5, bottom: 5, both: 0 } },
-        { componentName: 'Coupon', pageBgColor: '#eeeeee' },
+        { componentName: 'Bargain', pageBgColor: '#eeeeee' },
         { componentName: 'LiveInfo' },
         { componentName: 'SomethingNew' },
         { componentName: 'StoreShow' },
@@ -69,13 +69,13 @@ describe('the block name table', () => {
     const app = await openApp('pages/index/index');
     app.store.setAddonIsExist({ ...app.store.addonIsExist, notes: 0, store: 0 });
     await flush();
-    expect(drawnBlocks(app)).toEqual(['Notes', 'Coupon', 'LiveInfo', 'SomethingNew', 'StoreShow']);
+    expect(drawnBlocks(app)).toEqual(['Notes', 'Bargain', 'LiveInfo', 'SomethingNew', 'StoreShow']);
     for (const name of drawnBlocks(app)) {
       const wrapper = item(app, name);
       expect([...wrapper.children].map((child) => child.className)).toEqual(['diy-comp-extend']);
     }
     expect(item(app, 'Notes').getAttribute('style')).toContain('padding: calc(10 * var(--rpx)) calc(0 * var(--rpx));');
-    expect(item(app, 'Coupon').style.backgroundColor).toBe('#eeeeee');
+    expect(item(app, 'Bargain').style.backgroundColor).toBe('#eeeeee');
 
     app.store.setAddonIsExist({ ...app.store.addonIsExist, notes: 1, store: 1 });
     await flush();
