@@ -23,6 +23,12 @@ interface Fetched {
   start: number;
 }
 
+// The timeline is read from the browser's resource entries, whose buffer holds 250 by default:
+// the home page alone fetches about that many files before the preload's come.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(2000));
+});
+
 /** What the page fetched so far, on its own clock, and when its largest paint came. */
 async function timeline(page: Page): Promise<{ fetched: Fetched[]; largestPaint: number }> {
   return page.evaluate(
