@@ -1,6 +1,6 @@
 import { defineComponent, type CSSProperties } from 'vue';
 import type { Point } from '@/common/format/geometry';
-import { componentTimersMixin } from './component-timers-mixin';
+import { componentTimersMixin } from '@/shop/kit';
 
 /** One step of a flying point every so many milliseconds. */
 export const FLY_STEP_MS = 50;

@@ -31,6 +31,8 @@
  *   pageTimersMixin  adds `setPageTimeout(run, ms)`, `setPageInterval(run, ms)`,
  *       `clearPageTimer(handle)`, `pageUnloaded`. The page's unload clears every pending timer;
  *       after it no new one starts. Use these instead of bare setTimeout/setInterval on pages.
+ *   componentTimersMixin (component-timers.ts)  adds `afterOnBlock(run, ms)`, `everyOnBlock(run, ms)` (gives its stop):
+ *       the same timers for a shared component, all stopped when the component goes away.
  *
  * SMS CODE (sms-code.ts)
  *   smsCodeMixin(style)  adds `smsCode`, an `SmsCode` button: bind `smsCode.codeText` (and
@@ -92,6 +94,7 @@
 export { LOGIN_ROUTE, memberPageMixin, openLoginGate, type LoginGateMode } from './login-gate';
 export { ADDON_CHECK_DELAY, ADDON_OFF_TOAST_DURATION, ADDON_UNKNOWN_TEXT, addonRuleMixin, type AddonRuleOptions } from './addon-rule';
 export { pageTimersMixin, type PageTimer } from './page-timers';
+export { componentTimersMixin } from './component-timers';
 export {
   LOGIN_SMS_CODE,
   PAY_PASSWORD_SMS_CODE,

@@ -19,6 +19,37 @@ function recordOf(vm: object): TimerRecord {
   return record;
 }
 
+/** The timers of a page or a shared component, kept for the one they belong to, which clears them all when it goes. */
+export function startTimeout(vm: object, run: () => void, ms: number): PageTimer {
+  const timeouts = recordOf(vm).timeouts;
+  const timer = setTimeout(() => {
+    timeouts.delete(timer);
+    run();
+  }, ms);
+  timeouts.add(timer);
+  return timer;
+}
+
+export function startInterval(vm: object, run: () => void, ms: number): PageTimer {
+  const timer = setInterval(run, ms);
+  recordOf(vm).intervals.add(timer);
+  return timer;
+}
+
+export function clearTimer(vm: object, timer: PageTimer): void {
+  const record = timersOf.get(vm);
+  if (record?.timeouts.delete(timer)) clearTimeout(timer);
+  if (record?.intervals.delete(timer)) clearInterval(timer);
+}
+
+export function clearEveryTimer(vm: object): void {
+  const record = timersOf.get(vm);
+  if (!record) return;
+  for (const timer of record.timeouts) clearTimeout(timer);
+  for (const timer of record.intervals) clearInterval(timer);
+  timersOf.delete(vm);
+}
+
 /**
  * Timers that belong to a page: its unload clears every one still pending, and once the page is
  * gone no new one starts (a late reply that sets a timer on a closed page sets none).
@@ -33,34 +64,17 @@ export const pageTimersMixin = defineComponent({
   },
   onUnload() {
     this.pageUnloaded = true;
-    const record = timersOf.get(this);
-    if (!record) return;
-    for (const timer of record.timeouts) clearTimeout(timer);
-    for (const timer of record.intervals) clearInterval(timer);
-    timersOf.delete(this);
+    clearEveryTimer(this);
   },
   methods: {
     setPageTimeout(run: () => void, ms: number): PageTimer | null {
-      if (this.pageUnloaded) return null;
-      const timeouts = recordOf(this).timeouts;
-      const timer = setTimeout(() => {
-        timeouts.delete(timer);
-        run();
-      }, ms);
-      timeouts.add(timer);
-      return timer;
+      return this.pageUnloaded ? null : startTimeout(this, run, ms);
     },
     setPageInterval(run: () => void, ms: number): PageTimer | null {
-      if (this.pageUnloaded) return null;
-      const timer = setInterval(run, ms);
-      recordOf(this).intervals.add(timer);
-      return timer;
+      return this.pageUnloaded ? null : startInterval(this, run, ms);
     },
     clearPageTimer(timer: PageTimer | null) {
-      if (timer === null) return;
-      const record = timersOf.get(this);
-      if (record?.timeouts.delete(timer)) clearTimeout(timer);
-      if (record?.intervals.delete(timer)) clearInterval(timer);
+      if (timer !== null) clearTimer(this, timer);
     },
   },
 });
