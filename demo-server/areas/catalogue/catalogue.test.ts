@@ -58,7 +58,7 @@ describe('the catalogue', () => {
   it.each<[string, (goods: DemoGoods, row: DemoGoodsListRow) => boolean]>([
     ['goods with variants', (goods) => goods.specs.length > 0],
     ['plain goods', (goods) => goods.specs.length === 0],
-    ['a variant value with a picture', (goods) => goods.specs.some((spec) => spec.values.some((value) => value.image !== ''))],
+    ['a variant value with a picture', (goods) => goods.specs.some((variantGroup) => variantGroup.values.some((value) => value.image !== ''))],
     ['a member price below the discount price', (_, row) => Number(row.member_price) > 0 && Number(row.member_price) < Number(row.discount_price)],
     ['a member price equal to the shown price', (_, row) => Number(row.member_price) > 0 && row.member_price === row.discount_price],
     ['a running limited-time discount', (_, row) => row.promotion_type === 1 && Number(row.discount_price) < Number(row.price)],

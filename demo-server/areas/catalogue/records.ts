@@ -45,7 +45,7 @@ export interface DemoSku {
   sku_image: string;
   /** Comma-separated picture paths. */
   sku_images: string;
-  /** The SKU's value of each spec group of its goods, in the groups' order; empty for plain goods. */
+  /** The SKU's value of each variant group of its goods, in the groups' order; empty for plain goods. */
   spec_value_ids: number[];
   price: string;
   /** The price while the goods' limited-time discount runs; the replies give `price` outside it. */

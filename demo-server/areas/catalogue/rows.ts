@@ -17,9 +17,9 @@ export interface DemoSkuRecord {
   introduction: string;
   label_name: string;
   unit: string;
-  /** JSON text of the spec groups; empty for plain goods. */
+  /** JSON text of the variant groups; empty for plain goods. */
   goods_spec_format: string;
-  /** JSON text of this SKU's spec values; empty for plain goods. */
+  /** JSON text of this SKU's variant values; empty for plain goods. */
   sku_spec_format: string;
   /** JSON text of the attributes. */
   goods_attr_format: string;
@@ -105,21 +105,21 @@ function discountRuns(goods: DemoGoods, now: number): boolean {
 }
 
 /**
- * The spec groups as the variant popup reads them, seen from one SKU: its own values are selected,
+ * The variant groups as the variant popup reads them, seen from one SKU: its own values are selected,
  * and each other value leads to the SKU that differs from it in that group alone.
  */
 function goodsSpecFormat(goods: DemoGoods, sku: DemoSku): string {
   if (goods.specs.length === 0) return '';
   return JSON.stringify(
-    goods.specs.map((spec, group) => ({
-      spec_id: spec.spec_id,
-      spec_name: spec.spec_name,
-      value: spec.values.map((value) => {
+    goods.specs.map((variantGroup, group) => ({
+      spec_id: variantGroup.spec_id,
+      spec_name: variantGroup.spec_name,
+      value: variantGroup.values.map((value) => {
         const wanted = sku.spec_value_ids.map((id, at) => (at === group ? value.spec_value_id : id));
         const target = goods.skus.find((candidate) => candidate.spec_value_ids.every((id, at) => id === wanted[at]));
         return {
-          spec_id: spec.spec_id,
-          spec_name: spec.spec_name,
+          spec_id: variantGroup.spec_id,
+          spec_name: variantGroup.spec_name,
           spec_value_id: value.spec_value_id,
           spec_value_name: value.spec_value_name,
           sku_id: target?.sku_id ?? 0,
@@ -135,9 +135,9 @@ function goodsSpecFormat(goods: DemoGoods, sku: DemoSku): string {
 function skuSpecFormat(goods: DemoGoods, sku: DemoSku): string {
   if (goods.specs.length === 0) return '';
   return JSON.stringify(
-    goods.specs.map((spec, group) => {
-      const value = spec.values.find((entry) => entry.spec_value_id === sku.spec_value_ids[group]);
-      return { spec_id: spec.spec_id, spec_value_id: value?.spec_value_id ?? 0, spec_name: spec.spec_name, spec_value_name: value?.spec_value_name ?? '' };
+    goods.specs.map((variantGroup, group) => {
+      const value = variantGroup.values.find((entry) => entry.spec_value_id === sku.spec_value_ids[group]);
+      return { spec_id: variantGroup.spec_id, spec_value_id: value?.spec_value_id ?? 0, spec_name: variantGroup.spec_name, spec_value_name: value?.spec_value_name ?? '' };
     }),
   );
 }

@@ -63,7 +63,7 @@ export interface DemoOrderGoods {
   sku_name: string;
   goods_name: string;
   sku_image: string;
-  /** JSON text of the SKU's spec values; empty for plain goods. */
+  /** JSON text of the SKU's variant values; empty for plain goods. */
   sku_spec_format: string;
   /** Unit price paid, in cents. */
   price: number;

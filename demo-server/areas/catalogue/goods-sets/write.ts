@@ -8,7 +8,7 @@ const DAY = 86400;
 
 export interface SkuEntry {
   sku_id: number;
-  /** The SKU's value in each spec group, by name; none for plain goods. */
+  /** The SKU's value in each variant group, by name; none for plain goods. */
   values?: string[];
   price: string;
   /** Only for goods under a limited-time discount. */
@@ -54,19 +54,19 @@ export interface GoodsEntry {
 }
 
 function specsOf(entry: GoodsEntry): DemoSpec[] {
-  return (entry.specs ?? []).map((spec, group) => ({
+  return (entry.specs ?? []).map((variantGroup, group) => ({
     spec_id: entry.goods_id * 10 + group + 1,
-    spec_name: spec.name,
-    values: spec.values.map((name, at) => {
+    spec_name: variantGroup.name,
+    values: variantGroup.values.map((name, at) => {
       const id = entry.goods_id * 100 + (group + 1) * 10 + at + 1;
-      return { spec_value_id: id, spec_value_name: name, image: spec.pictures ? `demo/img/spec-${id}.svg` : '' };
+      return { spec_value_id: id, spec_value_name: name, image: variantGroup.pictures ? `demo/img/spec-${id}.svg` : '' };
     }),
   }));
 }
 
 function skuOf(entry: GoodsEntry, specs: DemoSpec[], sku: SkuEntry, at: number): DemoSku {
   const values = sku.values ?? [];
-  if (values.length !== specs.length) throw new Error(`goods ${entry.goods_id}: SKU ${sku.sku_id} needs one value per spec group`);
+  if (values.length !== specs.length) throw new Error(`goods ${entry.goods_id}: SKU ${sku.sku_id} needs one value per variant group`);
   const spec_value_ids = values.map((name, group) => {
     const value = specs[group].values.find((candidate) => candidate.spec_value_name === name);
     if (!value) throw new Error(`goods ${entry.goods_id}: SKU ${sku.sku_id} names an unknown value ${name}`);
