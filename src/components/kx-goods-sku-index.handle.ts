@@ -16,7 +16,7 @@ export interface KxGoodsSkuIndexEvents {
 export interface KxGoodsSkuIndexHandle {
   /**
    * A tap on a row's cart control. A visitor meets the login gate (back to the home page); the
-   * "detail" setting and virtual goods open the goods; goods with specs open the variant popup
+   * "detail" setting and virtual goods open the goods; goods with variants open the variant popup
    * in its cart mode; other goods go into the cart one step (`min_buy`, else 1) at a time.
    * `elementId` is the control's id ("goods-" and the row's key).
    */

@@ -106,7 +106,7 @@ describe('the quick add of a goods list', () => {
     expect(app.toasts.at(-1)?.title).toBe(refusal);
   });
 
-  it('opens the variant popup of goods with specs in its cart mode, and keeps the cart map in step', async () => {
+  it('opens the variant popup of goods with variants in its cart mode, and keeps the cart map in step', async () => {
     const app = await listOf(107);
     await app.tap('.kx-cart-control');
     expect(app.sentTo('/api/goodssku/getInfoForCategory').map((request) => request.fields.sku_id)).toEqual(['1071']);
@@ -120,7 +120,7 @@ describe('the quick add of a goods list', () => {
     expect(app.store.cartNumber).toBe(4);
   });
 
-  it('says nothing and opens nothing when the SKU record of goods with specs cannot be had', async () => {
+  it('says nothing and opens nothing when the SKU record of goods with variants cannot be had', async () => {
     const app = await listOf(107);
     demoShop.once('/api/goodssku/getInfoForCategory', { kind: 'negative', message: '商品不存在' });
     await app.tap('.kx-cart-control');

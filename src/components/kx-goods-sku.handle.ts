@@ -6,7 +6,7 @@ export interface KxGoodsSkuProps {
   /** The goods whose SKUs the popup lists. */
   goodsId: number | string;
   /**
-   * The host's goods record, read and changed in place: the spec values' `selected` marks, the
+   * The host's goods record, read and changed in place: the variant values' `selected` marks, the
    * ladder size `pintuan_num_field`, pictures that fail to load, and for an unlimited points item
    * `stock` and `pointCoupon`. The host merges each `refresh` record into it.
    */
@@ -33,7 +33,7 @@ export interface BaleChoice {
 
 /** The events of `<kx-goods-sku>`. */
 export interface KxGoodsSkuEvents {
-  /** A spec value was tapped: the chosen SKU's record, for the host to merge into its own. */
+  /** A variant value was tapped: the chosen SKU's record, for the host to merge into its own. */
   refresh: (record: GoodsSkuDetail) => void;
   /** Right after `refresh`: the chosen SKU. */
   getSkuId: (skuId: number) => void;

@@ -332,7 +332,7 @@ describe('the goods rows', () => {
     ['template 3', 3, {}, ['立即购买', '立即购买', '立即购买']],
     ['template 4, one panel at a time', 4, { goodsLevel: 1 }, ['选规格', '立即购买', '选规格']],
     ['template 4, all in one scroll', 4, { goodsLevel: 1, loadType: 'all' }, []],
-  ])('in %s offer %o on goods with variants, plain goods and goods with two spec groups', async (_case, template, changes, buttons) => {
+  ])('in %s offer %o on goods with variants, plain goods and goods with two variant groups', async (_case, template, changes, buttons) => {
     useTemplate(template, changes);
     demoShop.override(GOODS_PATH, { kind: 'handler', handler: ({ state }) => ok({ list: [101, 104, 107].map((id) => goodsListRow(state.catalogue, state.catalogue.goods.find((goods) => goods.goods_id === id) as DemoGoods, 0)), page_count: 1 }) });
     const app = await openTab();

@@ -19,7 +19,7 @@ export interface CartLineReply extends GoodsSkuReply {
   store_goods_status?: number;
 }
 
-/** A line as the cart page keeps it: its spec values as a list, with the page's own marks. */
+/** A line as the cart page keeps it: its variant values as a list, with the page's own marks. */
 export interface CartLine extends Omit<CartLineReply, 'sku_spec_format'> {
   sku_spec_format: SkuSpecValue[];
   /** Ticked for the settlement. */

@@ -89,7 +89,7 @@ export function nothingToPay(price: CalculateRecord | null): boolean {
   return toCents(price?.pay_money) === 0;
 }
 
-/** The spec values of a line, drawn "规格/值". */
+/** The variant values of a line, drawn "规格/值". */
 export function specValues(line: CheckoutGoodsLine): SpecValue[] {
   return readJson<SpecValue[]>(line.sku_spec_format, []).filter(isRecord);
 }

@@ -160,7 +160,7 @@ export interface CheckoutGoodsLine {
   sku_id: number;
   sku_name?: string;
   sku_image?: string;
-  /** JSON text of the chosen spec values (a list once drawn). */
+  /** JSON text of the chosen variant values (a list once drawn). */
   sku_spec_format?: string | SpecValue[];
   price?: MoneyValue;
   num?: number;

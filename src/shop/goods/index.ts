@@ -9,9 +9,9 @@
  *       `goods_spec_format`, `sku_spec_format`, `goods_attr_format` are lists (absent when empty:
  *       goods without specs have neither spec field), `goods_image_list[].pic_spec` is [w, h].
  *   prepareGoodsSku(record)  prepares a record; preparing one prepared before changes nothing.
- *       For goods with specs the picture list `sku_images` is the goods pictures, then the SKU's
+ *       For goods with variants the picture list `sku_images` is the goods pictures, then the SKU's
  *       own. `unit` becomes "件" when empty. Unknown (promotion) fields pass through.
- *   hasSpecs(record)  goods with specs, told by `goods_spec_format` alone (text or list).
+ *   hasSpecs(record)  goods with variants, told by `goods_spec_format` alone (text or list).
  *   withOrdinaryPrice(record, timestamp)  the ordinary price rule, used by the general SKU list
  *       of the variant popup, the quick add and the category page:
  *         promotion_type 1: show_price = member_price when 0 < member ≤ discount_price, else

@@ -34,7 +34,7 @@ export interface GoodsListItem extends GoodsRow {
   sale_show?: number;
   unit?: string;
   is_virtual?: number;
-  /** JSON text of the spec groups; present only for goods with specs. */
+  /** JSON text of the variant groups; present only for goods with variants. */
   goods_spec_format?: string;
   min_buy?: number;
   max_buy?: number;

@@ -18,7 +18,7 @@ function specGoods(fields: Partial<GoodsSkuReply> = {}): GoodsSkuReply {
 }
 
 describe('preparing a SKU record', () => {
-  it('puts the goods pictures before the SKU pictures of a goods with specs', () => {
+  it('puts the goods pictures before the SKU pictures of a goods with variants', () => {
     expect(prepareGoodsSku(specGoods()).sku_images).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
   });
 

@@ -17,7 +17,7 @@ import { DEFAULT_UNIT, discountedPrice, hasMemberPrice, type Money } from './lin
 
 export { DEFAULT_UNIT, discountedPrice, type Money };
 
-/** One value of a spec group, seen from the record's own SKU. */
+/** One value of a variant group, seen from the record's own SKU. */
 export interface GoodsSpecValue {
   /** The value's group. */
   spec_id: number;
@@ -39,7 +39,7 @@ export interface GoodsSpecGroup {
   value: GoodsSpecValue[];
 }
 
-/** The value this SKU has in one spec group; shown as `spec_name` "/" `spec_value_name`. */
+/** The value this SKU has in one variant group; shown as `spec_name` "/" `spec_value_name`. */
 export interface SkuSpecValue {
   spec_id: number;
   spec_value_id: number;
@@ -304,9 +304,9 @@ export interface GoodsSkuReply extends GoodsSkuFields {
   goods_attr_format?: string | null;
 }
 
-/** The record once prepared. The spec fields stand only on goods with specs. */
+/** The record once prepared. The spec fields stand only on goods with variants. */
 export interface GoodsSkuDetail extends GoodsSkuFields {
-  /** The picture list: for goods with specs the goods pictures, then the SKU's own. */
+  /** The picture list: for goods with variants the goods pictures, then the SKU's own. */
   sku_images: string[];
   goods_image: string[];
   goods_image_list?: PictureSize[];

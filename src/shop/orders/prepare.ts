@@ -47,7 +47,7 @@ export function closeCountDown(order: Pick<OrderReply, 'create_time'>, autoClose
   return countDown(Number(order.create_time ?? 0) + Number(autoClose ?? 0) - now);
 }
 
-/** The spec values of a row; a text that is not a list of values (or none) gives none. */
+/** The variant values of a row; a text that is not a list of values (or none) gives none. */
 function specValues(value: OrderGoodsReply['sku_spec_format']): OrderSpecValue[] {
   return readJson<OrderSpecValue[]>(value, []).filter(isRecord);
 }

@@ -39,7 +39,7 @@ export interface FormAnswer {
 /** A form's answers; the server sends the empty text (or nothing) for no form. */
 export type FormAnswers = FormAnswer[] | '';
 
-/** A spec value of an order's goods row. */
+/** A variant value of an order's goods row. */
 export interface OrderSpecValue {
   spec_value_name?: string;
 }
@@ -64,7 +64,7 @@ interface OrderGoodsFields {
 }
 
 export interface OrderGoodsReply extends OrderGoodsFields {
-  /** JSON text of the spec values; empty for none. */
+  /** JSON text of the variant values; empty for none. */
   sku_spec_format?: string | OrderSpecValue[];
 }
 
