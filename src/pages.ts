@@ -318,20 +318,32 @@ export function pageLoader(route: string): PageLoader {
   };
 }
 
-/** Routes whose code waits to be fetched ahead of need, in the order asked for. */
-const ahead: string[] = [];
+/** Fetches a route's code ahead of need and runs it, so that its page draws at once when it opens. */
+const loadAhead = (route: string): void => void pageLoader(route)().catch(() => undefined);
+
+/**
+ * Fetches a route's code ahead of need without running it: running a page's code applies its
+ * styles to the page in front, which makes the browser work through that page's styles again.
+ * Where the code cannot be fetched apart from running it (the dev server, the tests) it is run.
+ */
+const fetchCodeAhead = (route: string): void => {
+  if (!preloadPageCode(route)) loadAhead(route);
+};
+
+/** Routes whose code waits to be fetched ahead of need, in the order asked for, each with how. */
+const ahead: Array<{ route: string; fetch: (route: string) => void }> = [];
 
 /**
  * Fetches pages' code ahead of need once the page in front has been drawn and the browser is
  * idle, a few files in each idle moment, so it never competes with what the shopper is waiting
  * to see. A page whose code cannot be fetched now reports it when it opens.
  */
-function fetchAhead(routes: readonly string[]): void {
-  if (ahead.push(...routes) > routes.length) return;
+function fetchAhead(routes: readonly string[], fetch: (route: string) => void): void {
+  if (ahead.push(...routes.map((route) => ({ route, fetch }))) > routes.length) return;
   whenQuiet(
     () => {
-      const files = new Map(ahead.splice(0).map((route) => [pageFile(route), route]));
-      inIdleSlices([...files.values()], (route) => void pageLoader(route)().catch(() => undefined));
+      const files = new Map(ahead.splice(0).map((entry) => [pageFile(entry.route), entry]));
+      inIdleSlices([...files.values()], (entry) => entry.fetch(entry.route));
     },
     () => pagesLoading > 0,
   );
@@ -339,11 +351,14 @@ function fetchAhead(routes: readonly string[]): void {
 
 const preloaded = new Set<string>();
 
-/** Loads every page of a package in the background, as the preload rule asks. */
+/** Fetches the code of every page of a package in the background, as the preload rule asks. */
 export function preloadPackage(root: string): void {
   if (preloaded.has(root)) return;
   preloaded.add(root);
-  fetchAhead(pageList.pages.filter((route) => route.startsWith(`${root}/`)));
+  fetchAhead(
+    pageList.pages.filter((route) => route.startsWith(`${root}/`)),
+    fetchCodeAhead,
+  );
 }
 
 /** Drops the code still waiting to be fetched ahead: the app that asked for it is gone. */
@@ -355,5 +370,8 @@ export function stopFetchingAhead(): void {
 
 /** Fetches the tab pages' code once the first page is idle, so a tap on a tab draws at once. */
 export function prefetchTabPages(): void {
-  fetchAhead(tabBar.list.map((tab) => tab.pagePath));
+  fetchAhead(
+    tabBar.list.map((tab) => tab.pagePath),
+    loadAhead,
+  );
 }

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import './happy-dom-fixes';
+import './resize-observer';
 import { demoShop } from './demo-shop';
 import { watchForFaults } from './faults';
 import { useRealClock } from './clock';

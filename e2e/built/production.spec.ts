@@ -9,7 +9,14 @@ import { BUILT_FOR_TESTS, LISTED_PICTURE_HOST, UNLISTED_PICTURE_HOST } from './s
 
 const HOME = 'pages/index/index';
 
-const manifest = (): Record<string, { file: string; name?: string }> => JSON.parse(readFileSync(join(BUILT_FOR_TESTS, '.vite/manifest.json'), 'utf8'));
+const manifest = (): Record<string, { file: string; name?: string; css?: string[] }> => JSON.parse(readFileSync(join(BUILT_FOR_TESTS, '.vite/manifest.json'), 'utf8'));
+
+/** The style sheets of their own of the pages under a folder, as the browser fetches them. */
+function builtPageStyles(folder: string): string[] {
+  return Object.entries(manifest())
+    .filter(([source]) => source.startsWith(`src/${folder}/`) && source.endsWith('.vue'))
+    .flatMap(([, chunk]) => (chunk.css ?? []).slice(0, 1).map((file) => `/${file}`));
+}
 
 /** The built files of the pages under a folder, as the browser fetches them. */
 function builtPages(folder: string): string[] {
@@ -143,6 +150,17 @@ test('the home page paints first; the pages_tool preload follows and fetches eve
     .map((picture) => picture.path);
   const beforePreload = fetched.filter((entry) => entry.start < firstPreload).map((entry) => entry.path);
   expect(beforePreload).toEqual(expect.arrayContaining(['/api/diyview/info', ...pictures]));
+  // Fetched, not run: no tool page's style is laid over the home page.
+  const styles = builtPageStyles('pages_tool');
+  expect(styles.length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => {
+      const { fetched: now } = await timeline(page);
+      return styles.filter((file) => !now.some((entry) => entry.path === file));
+    })
+    .toEqual([]);
+  const applied = await page.evaluate(() => [...document.styleSheets].map((sheet) => (sheet.href ? new URL(sheet.href).pathname : '')));
+  expect(applied.filter((file) => styles.includes(file))).toEqual([]);
 });
 
 test('a tab tap draws the member centre from code fetched ahead, without a request for code', async ({ page }) => {

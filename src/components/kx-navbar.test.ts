@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type PropType } from 'vue';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { useAppStore } from '@/shop/store';
 import KxNavbar, { type NavbarSettings } from './kx-navbar.vue';
@@ -56,13 +56,25 @@ describe('the top navigation bar', () => {
     expect(bar().style.background).toBe('');
   });
 
-  it('reports its height once, beside the positions other blocks reported', async () => {
+  it('reports its height once it is laid out, once, beside the positions other blocks reported', async () => {
     const store = useAppStore();
     store.setDiyGroupPositionObj({ diySearch: { originalVal: 44, currVal: 10 } });
     const commit = vi.spyOn(store, 'setDiyGroupPositionObj');
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 64));
     const { wrapper } = mountHost({ navStyle: 1, topNavBg: true });
-    expect(store.diyGroupPositionObj).toEqual({ diySearch: { originalVal: 44, currVal: 10 }, kxNavbar: { originalVal: 0, currVal: 0 } });
+    // Read during the mount, the height would make the browser lay the page out before its first paint.
+    expect(commit).not.toHaveBeenCalled();
+    await flushPromises();
+    expect(store.diyGroupPositionObj).toEqual({ diySearch: { originalVal: 44, currVal: 10 }, kxNavbar: { originalVal: 64, currVal: 0 } });
     await wrapper.setProps({ scrollTop: 300, settings: { navStyle: 3 } });
+    await flushPromises();
     expect(commit).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports nothing when it goes away before it is laid out', async () => {
+    const commit = vi.spyOn(useAppStore(), 'setDiyGroupPositionObj');
+    mountHost({ navStyle: 1 }).wrapper.unmount();
+    await flushPromises();
+    expect(commit).not.toHaveBeenCalled();
   });
 });

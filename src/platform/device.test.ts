@@ -14,3 +14,18 @@ describe('onWindowResize', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('getSystemInfoSync', () => {
+  it('keeps the window size it read until the window is resized, then reads the new one', () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get');
+    const before = getSystemInfoSync().windowWidth;
+    width.mockReturnValue(320);
+    getSystemInfoSync();
+    expect(getSystemInfoSync().windowWidth).toBe(before);
+    window.dispatchEvent(new Event('resize'));
+    expect(getSystemInfoSync().windowWidth).toBe(320);
+    width.mockReturnValue(1280);
+    window.dispatchEvent(new Event('resize'));
+    expect(getSystemInfoSync().windowWidth).toBe(480);
+  });
+});

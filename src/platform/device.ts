@@ -21,16 +21,38 @@ function platformOf(agent: string): SystemInfo['platform'] {
   return 'devtools';
 }
 
+interface WindowSize {
+  width: number;
+  height: number;
+}
+
+const measureWindow = (): WindowSize => ({ width: window.innerWidth, height: window.innerHeight });
+
+let windowSize: WindowSize | null = null;
+
+/**
+ * The window's size, read from the window once and again on each resize: each read of it there
+ * makes the browser lay out whatever change is waiting to be drawn, which blocks ask for often.
+ */
+function currentWindowSize(): WindowSize {
+  if (!windowSize) {
+    windowSize = measureWindow();
+    window.addEventListener('resize', () => (windowSize = measureWindow()), { capture: true });
+  }
+  return windowSize;
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const agent = navigator.userAgent;
+  const { width, height } = currentWindowSize();
   const model = /\(([^;)]+)/.exec(agent)?.[1] ?? '';
   return {
     platform: platformOf(agent),
     model,
     system: model,
     statusBarHeight: 0,
-    windowWidth: Math.min(window.innerWidth, APP_MAX_WIDTH),
-    windowHeight: window.innerHeight,
+    windowWidth: Math.min(width, APP_MAX_WIDTH),
+    windowHeight: height,
     screenWidth: window.screen.width,
     screenHeight: window.screen.height,
     pixelRatio: window.devicePixelRatio || 1,

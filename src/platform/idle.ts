@@ -133,3 +133,31 @@ export function whenQuiet(callback: () => void, busy: () => boolean = () => fals
   };
   afterNextFrame(check);
 }
+
+interface TaskScheduler {
+  yield(): Promise<void>;
+}
+
+/** Resolves in a task of its own; message events are not held back as timers may be. */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * Resolves in the first task after the browser has drawn its next frame: work done there finds
+ * the page laid out, so what it reads of the layout costs only what it changed itself, and a tap
+ * is answered between two pieces of work.
+ */
+export function afterNextFrameDrawn(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return nextTask();
+  return new Promise<void>((resolve) => requestAnimationFrame(() => resolve())).then(nextTask);
+}

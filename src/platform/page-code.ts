@@ -10,7 +10,12 @@ declare global {
   }
 }
 
-/** Starts fetching a route's page code (route without its leading "/") beside its import. */
-export function preloadPageCode(route: string): void {
-  window.preloadPageCode?.(route);
+/**
+ * Starts fetching a route's page code (route without its leading "/"), beside its import or
+ * ahead of it; false where there is no preload to start.
+ */
+export function preloadPageCode(route: string): boolean {
+  if (!window.preloadPageCode) return false;
+  window.preloadPageCode(route);
+  return true;
 }

@@ -34,11 +34,20 @@ interface LoadedLater {
 }
 
 /**
- * Loads the member block's code ahead, so that the wrapper holds the component by the time the
- * layout arrives and the block list draws it in the same frame as the blocks under it.
+ * Loads a block's code ahead, so that its wrapper holds the component by the time it is drawn
+ * and draws it at once; a component that came with the page is there already. A failed load is
+ * left to the wrapper, which reports it when it draws.
+ */
+export function loadBlockCode(component: Component): Promise<unknown> {
+  return (component as LoadedLater).__asyncLoader?.().catch(() => undefined) ?? Promise.resolve();
+}
+
+/**
+ * Loads the member block's code ahead, so that the block list draws it in the same frame as the
+ * blocks under it.
  */
 export function loadMemberInfoAhead(): Promise<unknown> {
-  return (MEMBER_INFO as LoadedLater).__asyncLoader?.() ?? Promise.resolve();
+  return loadBlockCode(MEMBER_INFO);
 }
 
 type GoodsBlocks = typeof import('./goods-blocks');

@@ -95,3 +95,43 @@ describe('the block name table', () => {
     }
   });
 });
+
+describe('the blocks under the first screen', () => {
+  beforeAll(() => import('./content-blocks'));
+
+  /** Holds the browser's frames until the test draws one, once one is asked for. */
+  function holdFrames() {
+    const waiting: FrameRequestCallback[] = [];
+    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => waiting.push(callback));
+    return async () => {
+      await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+      waiting.splice(0).forEach((callback) => callback(performance.now()));
+      await flush();
+    };
+  }
+  const videos = (count: number) => Array.from({ length: count }, (_, at) => ({ componentName: 'Video', videoUrl: `upload/video/${at}.mp4` }));
+  const drawnVideos = (app: AppTest) => [...app.pageElement().querySelectorAll<HTMLVideoElement>('.diy-video__player')].map((player) => new URL(player.src).pathname);
+
+  it('are drawn one after each frame, in layout order, and the blocks above them at once', async () => {
+    const drawFrame = holdFrames();
+    putLayout('DIY_VIEW_INDEX', { value: [{ componentName: 'Text', title: '标题' }, ...videos(3)] });
+    const app = await openApp('pages/index/index');
+    expect(app.find('.diy-text')).toBeTruthy();
+    expect(drawnVideos(app)).toEqual([]);
+    await drawFrame();
+    expect(drawnVideos(app)).toEqual(['/upload/video/0.mp4']);
+    await drawFrame();
+    await drawFrame();
+    expect(drawnVideos(app)).toEqual(['/upload/video/0.mp4', '/upload/video/1.mp4', '/upload/video/2.mp4']);
+  });
+
+  it('stop coming when the page goes away', async () => {
+    const drawFrame = holdFrames();
+    putLayout('DIY_VIEW_INDEX', { value: videos(2) });
+    const app = await openApp('pages/index/index');
+    const page = app.pageElement();
+    app.app.unmount();
+    await drawFrame();
+    expect(page.querySelectorAll('.diy-video__player')).toHaveLength(0);
+  });
+});

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { config } from '@/common/config';
 import { flush, openApp, type AppTest, type Navigation } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
@@ -62,6 +62,9 @@ describe('the group-buying blocks ask their add-on for goods', () => {
 describe('the demo shop on the home page', () => {
   it('shows its group-buying goods with their groups, rebates and group-purchase sales', async () => {
     const app = await openApp('pages/index/index');
+    // The blocks under the first screen are drawn a few at a time.
+    await vi.waitFor(() => expect(texts(app, '.diy-groupbuy .diy-groupbuy__sold-text')).toHaveLength(3));
+
     expect(texts(app, '.diy-pintuan .diy-pintuan__badge')).toEqual(['2人团', '2人团', '3人团', '5人团']);
     expect(app.find('.diy-pintuan__joined').textContent).toContain('4人拼团成功');
     expect(texts(app, '.diy-pinfan .diy-pinfan__rebate')).toEqual(['返￥5', '返100银豆', '返优惠券']);

@@ -42,3 +42,26 @@ export function drawnBox(element: HTMLElement | undefined): DOMRect | null {
   const box = element?.getBoundingClientRect();
   return box && box.width > 0 && box.height > 0 ? box : null;
 }
+
+/**
+ * Hands over an element's height once the browser has laid it out for its next frame, without
+ * making it lay the page out early: a height read while a page is being mounted holds up the
+ * page's first paint by a whole layout. Where the browser cannot report sizes it is read at
+ * once. The returned stop drops a report still to come (the element is going away).
+ */
+export function whenLaidOut(element: HTMLElement | undefined, then: (height: number) => void): () => void {
+  if (!element) {
+    then(0);
+    return () => undefined;
+  }
+  if (typeof ResizeObserver !== 'function') {
+    then(element.getBoundingClientRect().height);
+    return () => undefined;
+  }
+  const observer = new ResizeObserver(() => {
+    observer.disconnect();
+    then(element.getBoundingClientRect().height);
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
