@@ -132,12 +132,16 @@ export function entryHintsPlugin(hints: EntryHints): Plugin {
         const entryRoute = hints.entryPageFile.slice('src/'.length, -'.vue'.length);
         if (!code[entryRoute]) throw new Error(`the build has no chunk for the entry page ${hints.entryPageFile}`);
         const script = routePreloadScript(code, entryRoute, base);
-        // Right under the policy, which was written before the build knew the script: above the
-        // style sheets, which would hold it back until they have arrived.
+        // The policy was written before the build knew the script.
         const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)script-src 'self'([^"]*)" \/>/;
         if (!policy.test(html)) throw new Error('the entry page has no script-src policy to allow its preload script');
-        const withScript = html.replace(policy, (tag: string, before: string, after: string) => `${tag.replace(`${before}script-src 'self'${after}`, `${before}script-src 'self' ${scriptHashSource(script)}${after}`)}\n    <script>${script}</script>`);
-        return { html: withScript, tags };
+        const allowed = html.replace(policy, (tag: string, before: string, after: string) => tag.replace(`${before}script-src 'self'${after}`, `${before}script-src 'self' ${scriptHashSource(script)}${after}`));
+        // Right under the entry script, so that the entry is asked for before the page's files,
+        // which would otherwise take the connections first; above the style sheets, which would
+        // hold an inline script back until they have arrived.
+        const entry = /<script type="module" crossorigin src="[^"]+"><\/script>/;
+        if (!entry.test(allowed)) throw new Error('the entry page has no entry script to preload beside');
+        return { html: allowed.replace(entry, (tag) => `${tag}\n    <script>${script}</script>`), tags };
       },
     },
   };

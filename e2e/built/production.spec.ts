@@ -116,11 +116,17 @@ test.describe('the code of the page the app opens with', () => {
     expect(await preloads(page)).toContain(homeChunk());
   });
 
-  test('is the page the address names', async ({ page }) => {
+  test('is the page the address names, asked for after the entry script', async ({ page }) => {
     const [login] = builtPages('pages_tool/login').filter((file) => /\/login-[^/]+\.js$/.test(file));
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     await page.goto('/#/pages_tool/login/login');
     await expect(pageOf(page, 'pages_tool/login/login')).toBeVisible();
     expect(await preloads(page)).toContain(login);
+    // The page's files must not take the connections before the entry script, which starts the app.
+    const entry = /src="(\/assets\/[^"]+\.js)"/.exec(await (await page.request.get('/')).text())?.[1] ?? '';
+    expect(asked.indexOf(entry)).toBeGreaterThan(0);
+    expect(asked.indexOf(entry)).toBeLessThan(asked.indexOf(login));
   });
 });
 
