@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue';
-import { elementRef, whenLaidOut } from '@/shop/kit';
+// From its own module: through the kit's index every piece of the kit would join the home page's code.
+import { elementRef, whenLaidOut } from '@/shop/kit/refs';
 
 /**
  * For a bar that tells the store its height once it is drawn (`ref="bar"` in its template): the
