@@ -1,7 +1,7 @@
 import type { CategoryGoodsRow } from './diy-category-item.handle';
 
 /** The button of a goods row: the variant chooser, a way to the goods, or none. */
-export const CATEGORY_GOODS_BUTTONS = ['spec', 'buy', 'none'] as const;
+export const CATEGORY_GOODS_BUTTONS = ['variants', 'buy', 'none'] as const;
 export type CategoryGoodsButton = (typeof CATEGORY_GOODS_BUTTONS)[number];
 
 /** The attributes of `<diy-category-goods>`, a goods row of a category panel. */
@@ -19,5 +19,5 @@ export interface DiyCategoryGoodsEvents {
   /** The picture, the name or "立即购买" was tapped. */
   open: () => void;
   /** "选规格" was tapped. */
-  spec: () => void;
+  chooseVariant: () => void;
 }

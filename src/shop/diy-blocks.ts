@@ -16,6 +16,30 @@ export interface DiyPicture {
   title?: string;
 }
 
+/** The looks of a promotion block's goods as the designer saves them: name, prices and button. */
+export interface DiyTextStyle {
+  control?: boolean | number;
+  color?: string;
+  fontWeight?: boolean | number | string;
+}
+
+export interface DiyPriceStyle {
+  mainControl?: boolean | number;
+  mainColor?: string;
+  lineControl?: boolean | number;
+  lineColor?: string;
+}
+
+export interface DiyButtonStyle {
+  control?: boolean | number;
+  text?: string;
+  theme?: string;
+  bgColorStart?: string;
+  bgColorEnd?: string;
+  textColor?: string;
+  aroundRadius?: number | string;
+}
+
 /** The head of a promotion block as the designer saves it; each block adds fields of its own. */
 export interface DiyBlockTitleStyle {
   isShow?: boolean | number;

@@ -4,7 +4,7 @@
  * and the rules their goods are drawn by.
  */
 import type { DiyBlock } from './diy-layout';
-import type { DiyBlockTitleStyle } from './diy-blocks';
+import type { DiyBlockTitleStyle, DiyButtonStyle, DiyPriceStyle, DiyTextStyle } from './diy-blocks';
 
 export const GROUP_BLOCK_KINDS = ['pintuan', 'pinfan', 'groupbuy'] as const;
 export type GroupBlockKind = (typeof GROUP_BLOCK_KINDS)[number];
@@ -24,29 +24,6 @@ const PICKED_GOODS_NUM: Readonly<Record<GroupBlockKind, number>> = { pintuan: 6,
 
 export const GROUP_TEMPLATES = ['row1-of1', 'horizontal-slide'] as const;
 export type GroupTemplate = (typeof GROUP_TEMPLATES)[number];
-
-export interface DiyTextStyle {
-  control?: boolean | number;
-  color?: string;
-  fontWeight?: boolean | number | string;
-}
-
-export interface DiyPriceStyle {
-  mainControl?: boolean | number;
-  mainColor?: string;
-  lineControl?: boolean | number;
-  lineColor?: string;
-}
-
-export interface DiyButtonStyle {
-  control?: boolean | number;
-  text?: string;
-  theme?: string;
-  bgColorStart?: string;
-  bgColorEnd?: string;
-  textColor?: string;
-  aroundRadius?: number | string;
-}
 
 /** The group size (and the rebate) of the goods; the colours each block reads are its own. */
 export interface DiyGroupStyle {

@@ -4,7 +4,7 @@
  * the day, given in seconds since midnight.
  */
 import type { DiyBlock } from './diy-layout';
-import type { DiyBlockTitleStyle } from './diy-blocks';
+import type { DiyBlockTitleStyle, DiyButtonStyle, DiyPriceStyle, DiyTextStyle } from './diy-blocks';
 import type { PlaceholderLook } from './goods-blocks';
 import type { Money } from './goods/sku-record';
 
@@ -48,19 +48,11 @@ export interface DiySeckillBlock extends DiyBlock {
   imgAroundRadius?: number | string;
   /** "single" or "multiple". */
   nameLineMode?: string;
-  goodsNameStyle?: { control?: boolean | number; color?: string; fontWeight?: boolean | number | string };
+  goodsNameStyle?: DiyTextStyle;
   progressStyle?: { control?: boolean | number; bgColor?: string; currColor?: string };
   saleStyle?: { color?: string };
-  priceStyle?: { mainControl?: boolean | number; mainColor?: string; lineControl?: boolean | number; lineColor?: string };
-  btnStyle?: {
-    control?: boolean | number;
-    text?: string;
-    theme?: string;
-    bgColorStart?: string;
-    bgColorEnd?: string;
-    textColor?: string;
-    aroundRadius?: number | string;
-  };
+  priceStyle?: DiyPriceStyle;
+  btnStyle?: DiyButtonStyle;
   /** "diy": the horizontal row's margins are `goodsMarginNum`. */
   goodsMarginType?: string;
   goodsMarginNum?: number | string;

@@ -11,7 +11,7 @@
  *   prepareGoodsSku(record)  prepares a record; preparing one prepared before changes nothing.
  *       For goods with variants the picture list `sku_images` is the goods pictures, then the SKU's
  *       own. `unit` becomes "件" when empty. Unknown (promotion) fields pass through.
- *   hasSpecs(record)  goods with variants, told by `goods_spec_format` alone (text or list).
+ *   hasVariants(record)  goods with variants, told by `goods_spec_format` alone (text or list).
  *   withOrdinaryPrice(record, timestamp)  the ordinary price rule, used by the general SKU list
  *       of the variant popup, the quick add and the category page:
  *         promotion_type 1: show_price = member_price when 0 < member ≤ discount_price, else

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setToday } from '../../../test/clock';
-import { hasSpecs, mergeGoodsAttrs, pintuanPrice, prepareGoodsSku, presaleBalance, savePrice, withOrdinaryPrice, type GoodsSkuReply } from './sku-record';
+import { hasVariants, mergeGoodsAttrs, pintuanPrice, prepareGoodsSku, presaleBalance, savePrice, withOrdinaryPrice, type GoodsSkuReply } from './sku-record';
 
 const SPEC_FORMAT = JSON.stringify([{ spec_name: '规格', value: [{ spec_id: 1, spec_value_id: 11, spec_value_name: '250g', sku_id: 1001, selected: true }] }]);
 
@@ -51,9 +51,9 @@ describe('preparing a SKU record', () => {
     expect(record.goods_spec_format).toBeUndefined();
     expect(record.sku_spec_format).toBeUndefined();
     expect(record.goods_attr_format).toBeUndefined();
-    expect(hasSpecs(record)).toBe(false);
-    expect(hasSpecs(specGoods())).toBe(true);
-    expect(hasSpecs(prepareGoodsSku(specGoods()))).toBe(true);
+    expect(hasVariants(record)).toBe(false);
+    expect(hasVariants(specGoods())).toBe(true);
+    expect(hasVariants(prepareGoodsSku(specGoods()))).toBe(true);
   });
 
   it('passes the fields of promotions through as they came', () => {

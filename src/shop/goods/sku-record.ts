@@ -336,7 +336,7 @@ function listField<Entry>(value: string | Entry[] | null | undefined): Entry[] |
 }
 
 /** Goods with specs are told by `goods_spec_format` alone. */
-export function hasSpecs(record: Pick<GoodsSkuInput, 'goods_spec_format'>): boolean {
+export function hasVariants(record: Pick<GoodsSkuInput, 'goods_spec_format'>): boolean {
   return readJson<unknown[]>(record.goods_spec_format, []).length > 0;
 }
 

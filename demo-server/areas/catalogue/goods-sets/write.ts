@@ -59,7 +59,7 @@ function specsOf(entry: GoodsEntry): DemoSpec[] {
     spec_name: variantGroup.name,
     values: variantGroup.values.map((name, at) => {
       const id = entry.goods_id * 100 + (group + 1) * 10 + at + 1;
-      return { spec_value_id: id, spec_value_name: name, image: variantGroup.pictures ? `demo/img/spec-${id}.svg` : '' };
+      return { spec_value_id: id, spec_value_name: name, image: variantGroup.pictures ? `demo/img/variant-${id}.svg` : '' };
     }),
   }));
 }
