@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
+import { reportSizes } from '../../../test/resize-observer';
 import { demoShop } from '../../../test/demo-shop';
 import { drawnBlocks, loadDesignedPageParts, putLayout, showAgain } from '../../../test/diy-layouts';
 import type { DiyBlock, DiyGlobal } from '@/shop/diy-layout';
@@ -157,42 +158,59 @@ describe('the header measurement', () => {
   }
   const headerMeasures = (spy: ReturnType<typeof headerOf>) => spy.mock.contexts.filter((element) => (element as Element).classList.contains('page-header')).length;
   const bodyOffsets = (app: AppTest) => [host(app).paddingTop, host(app).marginTop];
+  const laidOutAnew = async () => {
+    reportSizes();
+    await flush();
+  };
 
   it.each<[string, boolean, number[]]>([
     ['over the page picture, the body runs up behind the header', true, [64, -64]],
     ['with the top bar not over the picture, the body starts under it', false, [0, 0]],
   ])('%s', async (_case, topNavBg, offsets) => {
-    useFakeClock();
     let height = 0;
     headerOf(() => height);
     putLayout('DIY_VIEW_INDEX', { global: { navBarSwitch: true, topNavBg }, value: [] });
     const app = await openApp('pages/index/index');
     expect(bodyOffsets(app)).toEqual([44, -44]);
-    await advance(100);
-    expect(bodyOffsets(app)).toEqual([44, -44]);
     height = 64;
-    await advance(50);
+    await laidOutAnew();
     expect(bodyOffsets(app)).toEqual(offsets);
     expect(app.find('.diy-page__body').style.paddingTop).toBe(`${offsets[0]}px`);
   });
 
-  it('gives up after its tries on a header that never gets a height, and a show meanwhile starts no second one', async () => {
-    useFakeClock();
-    const spy = headerOf(() => 0);
+  it('is read only when the browser lays the header out, one watch at a time, and none once the page is gone', async () => {
+    let height = 0;
+    const spy = headerOf(() => height);
     putLayout('DIY_VIEW_INDEX', { global: { navBarSwitch: true, topNavBg: true }, value: [] });
     const app = await openApp('pages/index/index');
-    await advance(500);
-    expect(headerMeasures(spy)).toBe(10);
+    expect(headerMeasures(spy)).toBe(1);
     await showAgain();
-    await advance(500);
-    expect(headerMeasures(spy)).toBe(20);
-    await advance(5000);
-    expect(headerMeasures(spy)).toBe(40);
+    await laidOutAnew();
+    expect(headerMeasures(spy)).toBe(2);
     expect(bodyOffsets(app)).toEqual([44, -44]);
-    // Once it has given up, the next show measures afresh.
+    height = 50;
+    await laidOutAnew();
+    expect(bodyOffsets(app)).toEqual([50, -50]);
+    // Once found, the watch has ended; the next show measures afresh.
+    await laidOutAnew();
+    expect(headerMeasures(spy)).toBe(3);
+    height = 60;
     await showAgain();
-    await advance(200);
-    expect(headerMeasures(spy)).toBeGreaterThan(40);
+    expect(bodyOffsets(app)).toEqual([60, -60]);
+    platform.reLaunch({ url: '/pages/member/index' });
+    await flush();
+    const measuredBefore = headerMeasures(spy);
+    await laidOutAnew();
+    expect(headerMeasures(spy)).toBe(measuredBefore);
+  });
+
+  it('watches nothing with the top bar switched off', async () => {
+    const spy = headerOf(() => 64);
+    putLayout('DIY_VIEW_INDEX', { global: { navBarSwitch: false, topNavBg: true }, value: [] });
+    const app = await openApp('pages/index/index');
+    await laidOutAnew();
+    expect(headerMeasures(spy)).toBe(0);
+    expect(bodyOffsets(app)).toEqual([44, -44]);
   });
 });
 

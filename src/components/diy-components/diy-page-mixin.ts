@@ -9,7 +9,8 @@ import type { RoutePath } from '@/routes';
 import { img } from '@/shop/images';
 import { diyRedirectTo } from '@/shop/links';
 // From its own module: through the kit's index every piece of the kit would join the home page's code.
-import { pageTimersMixin, type PageTimer } from '@/shop/kit/page-timers';
+import { pageTimersMixin } from '@/shop/kit/page-timers';
+import { watchHeight } from '@/shop/kit/refs';
 import { bindStoredReferrer, keepReferrer } from '@/shop/referrer';
 import { sendRequest } from '@/shop/request';
 import { leadPicture } from '@/shop/diy-blocks';
@@ -31,10 +32,6 @@ import { storeChoiceMixin } from './store-choice-mixin';
 
 /** The advert opens this long after its layout was applied. */
 export const ADVERT_DELAY_MS = 500;
-/** The header is measured this often until it is found drawn. */
-export const HEADER_MEASURE_MS = 50;
-/** With no header drawn (its switch off) the measuring gives up after this many tries. */
-export const HEADER_MEASURE_TRIES = 40;
 /** The pull-down animation ends this long after the blocks were told to fetch again. */
 export const PULL_DOWN_END_MS = 50;
 
@@ -67,9 +64,9 @@ function emptyLayout(): DiyData {
  *
  * Names added: `diyData`, `id`, `name`, `topIndexValue`, `followOfficialAccount`, `scrollTop`,
  * `paddingTop`, `marginTop`, `openBottomNav`, `isShowCopyRight`, `diyRoute`, `popWindowShow`,
- * `headerTimer`, `diyPageProps`, `diyGlobal`, `init()`, `getDiyInfo()`, `failLayout()`,
+ * `stopHeaderWatch`, `diyPageProps`, `diyGlobal`, `init()`, `getDiyInfo()`, `failLayout()`,
  * `shareLink()`, `callback()`, `showAdvert()`, `closePopupWindow()`, `advertPopupWindowFn()`,
- * `measureHeader()`, `diyPageView()`, the page-timer names and those of the store choice
+ * `measureHeader()`, `endHeaderWatch()`, `diyPageView()`, the page-timer names and those of the store choice
  * (`store-choice-mixin.ts`), which starts with `getLocation(false)` once the shop settings are in.
  */
 export function diyPageMixin(options: DiyPageOptions) {
@@ -90,7 +87,7 @@ export function diyPageMixin(options: DiyPageOptions) {
         isShowCopyRight: false,
         diyRoute: options.route as string,
         popWindowShow: false,
-        headerTimer: null as PageTimer | null,
+        stopHeaderWatch: null as (() => void) | null,
       };
     },
     computed: {
@@ -138,6 +135,9 @@ export function diyPageMixin(options: DiyPageOptions) {
     },
     onHide() {
       this.$store.setDiySeckillInterval(0);
+    },
+    onUnload() {
+      this.endHeaderWatch();
     },
     onPageScroll(event: PageScrollEvent) {
       this.scrollTop = event.scrollTop;
@@ -222,30 +222,28 @@ export function diyPageMixin(options: DiyPageOptions) {
       },
 
       /**
-       * Measures the header after each redraw until it is found drawn: the body then starts
-       * under it, or runs up behind it when the top bar lies over the page picture. One
-       * measuring at a time; without a header it ends after its tries.
+       * Watches the header once the layout is drawn, until the browser lays it out with a height:
+       * the body then starts under it, or runs up behind it when the top bar lies over the page
+       * picture. One watch at a time; the page going away ends it.
        */
       measureHeader() {
-        if (this.headerTimer !== null) return;
-        let tries = 0;
-        const stop = () => {
-          this.clearPageTimer(this.headerTimer);
-          this.headerTimer = null;
-        };
-        this.headerTimer = this.setPageInterval(() => {
-          void this.$nextTick(() => {
-            if (this.headerTimer === null) return;
-            tries += 1;
-            const height = this.diyPageView()?.headerHeight() ?? 0;
-            if (height > 0) {
-              stop();
-              const overPicture = Boolean(this.diyGlobal.topNavBg);
-              this.paddingTop = overPicture ? height : 0;
-              this.marginTop = overPicture ? -height : 0;
-            } else if (tries >= HEADER_MEASURE_TRIES) stop();
+        if (this.stopHeaderWatch) return;
+        void this.$nextTick(() => {
+          const header = this.diyPageView()?.pageHeader();
+          if (!header || this.stopHeaderWatch || this.pageUnloaded) return;
+          this.stopHeaderWatch = watchHeight(header, (height) => {
+            if (height <= 0) return;
+            this.endHeaderWatch();
+            const overPicture = Boolean(this.diyGlobal.topNavBg);
+            this.paddingTop = overPicture ? height : 0;
+            this.marginTop = overPicture ? -height : 0;
           });
-        }, HEADER_MEASURE_MS);
+        });
+      },
+
+      endHeaderWatch() {
+        this.stopHeaderWatch?.();
+        this.stopHeaderWatch = null;
       },
     },
   });

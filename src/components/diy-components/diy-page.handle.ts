@@ -46,8 +46,8 @@ export interface DiyPageListeners {
 
 /** What the host may call on its view. */
 export interface DiyPageHandle {
-  /** The height of the header in px; 0 while it is not drawn. */
-  headerHeight(): number;
+  /** The header, while the layout's top bar switch has it drawn. */
+  pageHeader(): HTMLElement | undefined;
   /** The block list, once the layout has one. */
   diyGroup(): DiyGroupHandle | undefined;
   /** The category strip, once the layout has one. */

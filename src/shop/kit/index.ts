@@ -75,7 +75,8 @@
  *   elementRef(this, name)  an element named by `ref` (the first inside a `v-for`), undefined until drawn;
  *   drawnBox(element)  its box on the screen, null while it is not drawn (a hidden page's).
  *   whenLaidOut(element, then)  its height once the browser lays out the next frame, without an
- *       early layout during the mount; returns a stop for the component's unmount.
+ *       early layout during the mount; returns a stop for the component's unmount;
+ *   watchHeight(element, then)  its height on each layout at a new size, until the returned stop.
  *
  * JSON TEXTS (json.ts)
  *   readJson(value, fallback, accept?)  a JSON text from the server parsed; a value already
@@ -111,7 +112,7 @@ export {
 } from './sms-code';
 export { listOfReply, pagedRowsMixin, type RowsRequest } from './paged-rows';
 export { TAP_SETTLE_MS, busyWriteMixin, type AfterWrite, type UnansweredWrite, type WriteOptions } from './busy-write';
-export { drawnBox, elementRef, loadingCover, loginGate, pagingList, refOf, whenLaidOut, type RefHolder } from './refs';
+export { drawnBox, elementRef, loadingCover, loginGate, pagingList, refOf, watchHeight, whenLaidOut, type RefHolder } from './refs';
 export { readJson } from './json';
 export { addMoney, centsText, compareMoney, formatMoney, moneyParts, toCents, type CentRounding, type MoneyParts, type MoneyValue } from './money';
 export { SCENE_FORMS, sceneParts, sceneValue, type SceneForm } from './scene';

@@ -44,24 +44,33 @@ export function drawnBox(element: HTMLElement | undefined): DOMRect | null {
 }
 
 /**
- * Hands over an element's height once the browser has laid it out for its next frame, without
- * making it lay the page out early: a height read while a page is being mounted holds up the
- * page's first paint by a whole layout. Where the browser cannot report sizes it is read at
- * once. The returned stop drops a report still to come (the element is going away).
+ * Hands over an element's height each time the browser has laid it out at a new size (the first
+ * time once it is first laid out), until the returned stop, without making the browser lay the
+ * page out early. The report always comes after the call has returned.
+ */
+export function watchHeight(element: HTMLElement, then: (height: number) => void): () => void {
+  const observer = new ResizeObserver(([entry]) => {
+    // Browsers before 2022 report no border box; the box is then read, already laid out.
+    const box = entry.borderBoxSize as ResizeObserverEntry['borderBoxSize'] | undefined;
+    then(box?.[0]?.blockSize ?? element.getBoundingClientRect().height);
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/**
+ * Hands over an element's height once the browser has laid it out for its next frame: a height
+ * read while a page is being mounted holds up the page's first paint by a whole layout. The
+ * returned stop drops a report still to come (the element is going away).
  */
 export function whenLaidOut(element: HTMLElement | undefined, then: (height: number) => void): () => void {
   if (!element) {
     then(0);
     return () => undefined;
   }
-  if (typeof ResizeObserver !== 'function') {
-    then(element.getBoundingClientRect().height);
-    return () => undefined;
-  }
-  const observer = new ResizeObserver(() => {
-    observer.disconnect();
-    then(element.getBoundingClientRect().height);
+  const stop = watchHeight(element, (height) => {
+    stop();
+    then(height);
   });
-  observer.observe(element);
-  return () => observer.disconnect();
+  return stop;
 }
