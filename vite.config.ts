@@ -6,6 +6,7 @@ import { localFontsOnly, rpxUnit } from './scripts/css-plugins.ts';
 import { frameHeaders } from './scripts/content-security-policy.ts';
 import { contentSecurityPolicyPlugin, entryHintsPlugin, entryPageChunkPlugin, pageImportsFromRouteTablePlugin } from './scripts/entry-page-plugins.ts';
 import { fontFilesPlugin } from './scripts/font-files.ts';
+import { vantVariablesPlugin } from './scripts/vant-variables.ts';
 
 /** The page list's entry page. */
 const ENTRY_PAGE_FILE = 'src/pages/index/index.vue';
@@ -14,6 +15,7 @@ export default defineConfig({
   plugins: [
     vue(),
     fontFilesPlugin(),
+    vantVariablesPlugin(),
     contentSecurityPolicyPlugin({ shop: [serverUrl, imgDomain, mediaRoot], pictureHosts, frameHosts }, appPort),
     entryHintsPlugin({ appOrigin: new URL(h5Domain).origin, serverUrl, imgDomain, entryPageFile: ENTRY_PAGE_FILE }),
     entryPageChunkPlugin(ENTRY_PAGE_FILE),

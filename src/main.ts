@@ -1,4 +1,6 @@
 import 'vant/es/style/base.css';
+// Every Vant component's variables, here once, so no later style sheet resets the root.
+import 'virtual:vant-variables.css';
 import './styles/app.css';
 import './styles/base.css';
 import { createVeltaroApp } from './entry';

@@ -189,6 +189,25 @@ test('a tab tap draws the member centre from code fetched ahead, without a reque
   expect(codeAfterTap).toEqual([]);
 });
 
+test("Vant's variables come with the entry's style, and no style sheet that comes later sets anything on the root", async ({ page }) => {
+  const entryStyles = (manifest()['index.html'].css ?? []).map((file) => `/${file}`);
+  const memberCentreStyle = builtPageStyles('pages/member')[0];
+  await page.goto('/');
+  // The tab pages' code runs ahead once the home page is idle, and lays their styles over it.
+  await expect.poll(() => page.evaluate((file) => [...document.styleSheets].some((sheet) => sheet.href?.endsWith(file)), memberCentreStyle)).toBe(true);
+  const settingTheRoot = await page.evaluate(() =>
+    [...document.styleSheets]
+      .filter((sheet) => [...sheet.cssRules].some((rule) => rule instanceof CSSStyleRule && rule.selectorText.includes(':root')))
+      .map((sheet) => (sheet.href ? new URL(sheet.href).pathname : 'inline')),
+  );
+  expect(settingTheRoot.length).toBeGreaterThan(0);
+  expect(settingTheRoot.filter((file) => !entryStyles.includes(file))).toEqual([]);
+  // A later page's component reads its variables, and the shop's theme still wins over Vant's own.
+  const root = await page.evaluate(() => ['--van-button-default-height', '--van-primary-color'].map((name) => getComputedStyle(document.documentElement).getPropertyValue(name).trim()));
+  expect(root[0]).toBe('44px');
+  expect(root[1]).not.toBe('#1989fa');
+});
+
 test('the icon font stays out of the first paint, comes from the app itself and draws its icons', async ({ page, baseURL }) => {
   // The login page draws no icon: the font comes only when the app is quiet after the first paint.
   await page.goto('/#/pages_tool/login/login');
