@@ -7,6 +7,7 @@
  * and request budgets fail the run; the times are reported.
  */
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import type { Browser, Locator } from '@playwright/test';
 import { buildApp, launchBrowser, measureLoad, onQuietPage, serveApp } from './built-app.ts';
 import type { LoadMetrics } from './page-metrics.ts';
@@ -142,22 +143,54 @@ const COLUMNS = ['', 'FCP', 'LCP', 'TBT', 'CLS', 'req <LCP', 'req all', 'code <L
 const WIDTHS = [18, 9, 11, 9, 9, 10, 9, 12, 10];
 const row = (cells: string[]): string => cells.map((cell, at) => pad(cell, WIDTHS[at])).join(' ');
 
+/**
+ * Loads measured at once, each in a browser of its own, where the machine has cores to spare for
+ * them: a browser loading a page keeps about six busy, and with fewer to spare the times of loads
+ * side by side grow. `--workers=N` sets it; `--workers=1` measures one load at a time.
+ */
+const workersAsked = Number(process.argv.find((arg) => arg.startsWith('--workers='))?.slice('--workers='.length));
+const WORKERS = workersAsked >= 1 ? Math.floor(workersAsked) : Math.max(1, Math.min(2, Math.floor(availableParallelism() / 6)));
+
+/** Runs the jobs on `WORKERS` browsers, each taking the next job when it is free; the results keep the jobs' order. */
+async function onBrowsers<Result>(jobs: Array<(browser: Browser) => Promise<Result>>): Promise<Result[]> {
+  const results: Result[] = [];
+  let next = 0;
+  const work = async (): Promise<void> => {
+    const browser = await launchBrowser();
+    try {
+      while (next < jobs.length) {
+        const at = next;
+        next += 1;
+        results[at] = await jobs[at](browser);
+      }
+    } finally {
+      await browser.close();
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(WORKERS, jobs.length) }, work));
+  return results;
+}
+
+const runsOf = <Result>(job: (browser: Browser) => Promise<Result>) => Array.from({ length: RUNS }, () => job);
+
 const started = Date.now();
 await buildApp();
 const served = await serveApp();
-const browser = await launchBrowser();
 const lines: string[] = [];
 try {
+  const built = PAGES.filter((pageCase) => existsSync(pageCase.file));
+  const loads = [true, false].flatMap((returning) => built.map((pageCase) => ({ returning, pageCase })));
+  const loadRuns = await onBrowsers(loads.flatMap(({ returning, pageCase }) => runsOf((browser) => measureLoad(browser, served.url + pageCase.address, returning))));
+  const tabRuns = await onBrowsers(TABS.flatMap((tab) => runsOf((browser) => tabSwitchOnce(browser, served.url, tab))));
   for (const returning of [true, false]) {
     lines.push('', returning ? 'returning shopper (consent stored, empty cache)' : 'first start (empty storage and cache)', row(COLUMNS));
     for (const pageCase of PAGES) {
-      if (!existsSync(pageCase.file)) {
+      const at = loads.findIndex((load) => load.returning === returning && load.pageCase === pageCase);
+      if (at < 0) {
         lines.push(row([pageCase.name, 'not built yet']));
         continue;
       }
-      const runs: LoadMetrics[] = [];
-      for (let run = 0; run < RUNS; run += 1) runs.push(await measureLoad(browser, served.url + pageCase.address, returning));
-      const figures = medians(runs);
+      const figures = medians(loadRuns.slice(at * RUNS, (at + 1) * RUNS));
       const marks = returning ? checkPage(pageCase.name, figures, pageCase.budget) : ({} as Partial<Record<keyof PageBudget, string>>);
       lines.push(
         row([
@@ -175,19 +208,16 @@ try {
     }
   }
   lines.push('', 'tab switch, returning shopper: tap to the new page\'s first frame (median)');
-  for (const tab of TABS) {
-    const times: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) times.push(await tabSwitchOnce(browser, served.url, tab));
-    const value = median(times);
+  TABS.forEach((tab, at) => {
+    const value = median(tabRuns.slice(at * RUNS, (at + 1) * RUNS));
     const shown = `${Math.round(value)} ms`;
     lines.push(`  ${pad(tab.name, 24)} ${shown}${hold({ what: tab.name, value, budget: TAB_SWITCH_BUDGET, shown: `${shown} (budget ${TAB_SWITCH_BUDGET} ms)`, machineFree: false })}`);
-  }
+  });
 } finally {
-  await browser.close();
   await served.stop();
 }
 
-console.log(`Load benchmark: Chromium, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU; medians of ${RUNS}.`);
+console.log(`Load benchmark: Chromium, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU; medians of ${RUNS}, ${WORKERS} loads at a time.`);
 console.log(lines.join('\n'));
 console.log(`\nbudgets (returning shopper): home LCP ≤ ${seconds(HOME_BUDGET.lcp)}, TBT ≤ ${HOME_BUDGET.tbt} ms, CLS ≤ ${HOME_BUDGET.cls}, ≤ ${HOME_BUDGET.requestsBeforeLcp} requests and ≤ ${kb(HOME_BUDGET.codeBytesBeforeLcp ?? 0)} script and style before LCP; every page LCP ≤ ${seconds(PAGE_LCP_BUDGET)}; tab switch ≤ ${TAB_SWITCH_BUDGET} ms`);
 const failing = missed.filter((check) => !bytesOnly || check.machineFree);

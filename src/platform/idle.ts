@@ -139,7 +139,7 @@ interface TaskScheduler {
 }
 
 /** Resolves in a task of its own; message events are not held back as timers may be. */
-function nextTask(): Promise<void> {
+export function nextTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise((resolve) => {
