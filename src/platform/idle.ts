@@ -138,10 +138,8 @@ interface TaskScheduler {
   yield(): Promise<void>;
 }
 
-/** Resolves in a task of its own; message events are not held back as timers may be. */
-export function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+/** Resolves in a task queued behind those waiting now; message events are not held back as timers may be. */
+function queuedTask(): Promise<void> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
@@ -152,12 +150,32 @@ export function nextTask(): Promise<void> {
   });
 }
 
+/** Resolves in a task of its own, which the browser runs ahead of other waiting tasks where it can. */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  return typeof scheduler?.yield === 'function' ? scheduler.yield() : queuedTask();
+}
+
+/** Resolves in the browser's next frame callback; at once where nothing is drawn in frames. */
+function nextFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
 /**
  * Resolves in the first task after the browser has drawn its next frame: work done there finds
  * the page laid out, so what it reads of the layout costs only what it changed itself, and a tap
  * is answered between two pieces of work.
  */
 export function afterNextFrameDrawn(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return nextTask();
-  return new Promise<void>((resolve) => requestAnimationFrame(() => resolve())).then(nextTask);
+  return nextFrame().then(nextTask);
+}
+
+/**
+ * Resolves once the browser has drawn its next frame and the tasks that were waiting by then have
+ * run (a video's controls, a picture's decoding): work that can wait for them lets the first
+ * screen be painted whole before it.
+ */
+export function afterNextFrameAndWaitingTasks(): Promise<void> {
+  return nextFrame().then(queuedTask);
 }

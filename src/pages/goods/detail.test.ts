@@ -376,6 +376,22 @@ describe('the goods detail page', () => {
       expect(rows(app)).toEqual(labels);
     });
 
+    it('comes only after the media and the price have had a frame of their own, with the action bar, and asks for its rows then', async () => {
+      const waiting: FrameRequestCallback[] = [];
+      vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => waiting.push(callback));
+      const app = await openGoods(101);
+      expect(texts(app, '.goods-detail__name')).not.toEqual([]);
+      expect(app.pageElement().querySelector('.goods-media')).not.toBeNull();
+      expect(below(app)).toBeNull();
+      expect(bar(app)).toEqual([]);
+      expect(app.sentTo(COUPONS)).toEqual([]);
+      await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+      waiting.splice(0).forEach((callback) => callback(performance.now()));
+      await vi.waitFor(() => expect(below(app)?.style.display).toBe(''));
+      expect(bar(app)).toEqual([...ICONS, '加入购物车', '立即购买']);
+      expect(app.sentTo(COUPONS)).toHaveLength(1);
+    });
+
     it('waits no longer than its limit for a late row, and draws that row when it comes', async () => {
       useFakeClock();
       demoShop.override(COUPONS, { kind: 'late', ms: ROWS_WAIT_MS + 500 });
