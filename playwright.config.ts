@@ -8,6 +8,7 @@ const builtUrl = `http://localhost:${servePort}/`;
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
@@ -26,7 +27,7 @@ export default defineConfig({
   projects: [
     { name: 'dev', testIgnore: 'built/**', use: { baseURL: appUrl } },
     // The main roads once more, against the build as shoppers get it: its policy and headers.
-    { name: 'built', testMatch: ['built/**/*.spec.ts', 'login.spec.ts', 'shared-services.spec.ts'], use: { baseURL: builtUrl } },
+    { name: 'built', testMatch: ['built/**/*.e2e.ts', 'login.e2e.ts', 'shared-services.e2e.ts'], use: { baseURL: builtUrl } },
   ],
   webServer: [
     {

@@ -6,7 +6,7 @@ export type KxGoodsSkuIndexProps = Record<string, never>;
 
 /** The events of `<kx-goods-sku-index>`. */
 export interface KxGoodsSkuIndexEvents {
-  /** A single-spec add goes out: the id of the tapped control, where the host starts its fly-to-cart effect. */
+  /** An add of goods without variants goes out: the id of the tapped control, where the host starts its fly-to-cart effect. */
   addCart: (elementId: string) => void;
   /** The cart changed through the quick add: the store's cart map. */
   cartListChange: (cartList: Record<string, CartGoodsEntry>) => void;

@@ -31,7 +31,7 @@ describe('the quick add of a goods list', () => {
     expect(cartWrites(app)).toEqual([]);
   });
 
-  it('opens the goods of virtual goods and of a host set to open the goods, specs or not', async () => {
+  it('opens the goods of virtual goods and of a host set to open the goods, variants or not', async () => {
     const app = await listOf(104);
     const quickAdd = goodsSkuIndex(app.page());
     const virtual = { goods_id: 140, sku_id: 1401, is_virtual: 1, goods_name: '', goods_image: '' } as GoodsListItem;

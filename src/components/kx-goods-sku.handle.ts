@@ -11,7 +11,7 @@ export interface KxGoodsSkuProps {
    * `stock` and `pointCoupon`. The host merges each `refresh` record into it.
    */
   goodsDetail: GoodsSkuDetail;
-  /** Spec values cannot be tapped. Default false. */
+  /** Variant values cannot be tapped. Default false. */
   disabled?: boolean;
   /** A cap on the quantity of the host's own (the points pages). */
   pointLimit?: number | string;

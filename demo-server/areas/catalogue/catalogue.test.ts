@@ -20,15 +20,15 @@ function rowOf(goods: DemoGoods, at = NOW): DemoGoodsListRow {
   return goodsListRow(catalogue, goods, at);
 }
 
-interface SpecValue {
+interface VariantValue {
   spec_value_name: string;
   sku_id: number;
   selected: boolean;
   disabled: boolean;
 }
 
-function specValues(record: { goods_spec_format: string }): [string, SpecValue[]][] {
-  return (JSON.parse(record.goods_spec_format) as { spec_name: string; value: SpecValue[] }[]).map((group) => [group.spec_name, group.value]);
+function variantValues(record: { goods_spec_format: string }): [string, VariantValue[]][] {
+  return (JSON.parse(record.goods_spec_format) as { spec_name: string; value: VariantValue[] }[]).map((group) => [group.spec_name, group.value]);
 }
 
 describe('the catalogue', () => {
@@ -45,7 +45,7 @@ describe('the catalogue', () => {
   });
 
   it('gives each SKU of a goods with variants its own combination of values', () => {
-    for (const goods of catalogue.goods.filter((entry) => entry.specs.length > 0)) {
+    for (const goods of catalogue.goods.filter((entry) => entry.variantGroups.length > 0)) {
       const combinations = goods.skus.map((sku) => sku.spec_value_ids.join('-'));
       expect(new Set(combinations).size, `goods ${goods.goods_id}`).toBe(goods.skus.length);
     }
@@ -56,9 +56,9 @@ describe('the catalogue', () => {
   });
 
   it.each<[string, (goods: DemoGoods, row: DemoGoodsListRow) => boolean]>([
-    ['goods with variants', (goods) => goods.specs.length > 0],
-    ['plain goods', (goods) => goods.specs.length === 0],
-    ['a variant value with a picture', (goods) => goods.specs.some((variantGroup) => variantGroup.values.some((value) => value.image !== ''))],
+    ['goods with variants', (goods) => goods.variantGroups.length > 0],
+    ['plain goods', (goods) => goods.variantGroups.length === 0],
+    ['a variant value with a picture', (goods) => goods.variantGroups.some((variantGroup) => variantGroup.values.some((value) => value.image !== ''))],
     ['a member price below the discount price', (_, row) => Number(row.member_price) > 0 && Number(row.member_price) < Number(row.discount_price)],
     ['a member price equal to the shown price', (_, row) => Number(row.member_price) > 0 && row.member_price === row.discount_price],
     ['a running limited-time discount', (_, row) => row.promotion_type === 1 && Number(row.discount_price) < Number(row.price)],
@@ -86,7 +86,7 @@ describe('a SKU record', () => {
     category_id: 111,
     brand_id: 1,
     discount_days: 2,
-    specs: [
+    variantGroups: [
       { name: '等级', values: ['特级', '一级'] },
       { name: '规格', values: ['100g', '250g'] },
     ],
@@ -97,14 +97,14 @@ describe('a SKU record', () => {
     ],
   });
 
-  it('sends its specs as JSON text, its own values selected and every other value leading to the SKU it picks', () => {
+  it('sends its variant groups as JSON text, its own values selected and every other value leading to the SKU it picks', () => {
     const record = skuRecord(catalogue, goods, goods.skus[1], NOW);
     expect(JSON.parse(record.sku_spec_format)).toEqual([
       expect.objectContaining({ spec_name: '等级', spec_value_name: '特级' }),
       expect.objectContaining({ spec_name: '规格', spec_value_name: '250g' }),
     ]);
-    const pick = ([name, values]: [string, SpecValue[]]) => [name, values.map(({ spec_value_name, sku_id, selected, disabled }) => [spec_value_name, sku_id, selected, disabled])];
-    expect(specValues(record).map(pick)).toEqual([
+    const pick = ([name, values]: [string, VariantValue[]]) => [name, values.map(({ spec_value_name, sku_id, selected, disabled }) => [spec_value_name, sku_id, selected, disabled])];
+    expect(variantValues(record).map(pick)).toEqual([
       // No SKU is 一级 250g.
       ['等级', [['特级', 9012, true, false], ['一级', 0, false, true]]],
       ['规格', [['100g', 9011, false, false], ['250g', 9012, true, false]]],

@@ -51,7 +51,7 @@ function supportedDelivery(goods: DemoGoods): DeliveryKey[] {
 }
 
 /** A picture's size as "width*height", from the shape the demo draws it in. */
-function pictureSpec(path: string): string {
+function pictureSize(path: string): string {
   const { width, height } = pictureShape(pictureName(`/${path}`) ?? '');
   return `${width}*${height}`;
 }
@@ -68,7 +68,7 @@ export function detailBody(state: DemoState, goods: DemoGoods, pictureRoot: stri
   return {
     goods_content: content,
     video_url: GOODS_WITH_VIDEO.includes(goods.goods_id) ? TUTORIAL_VIDEO_PATH.slice(1) : '',
-    goods_image_list: goods.goods_image.split(',').map((path) => ({ pic_spec: pictureSpec(path) })),
+    goods_image_list: goods.goods_image.split(',').map((path) => ({ pic_spec: pictureSize(path) })),
     express_type: DELIVERY_TYPES,
     support_trade_type: supportedDelivery(goods).join(','),
     goods_service: [...SHOP_SERVICES, ...(MORE_SERVICES[goods.goods_id] ?? [])],

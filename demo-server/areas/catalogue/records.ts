@@ -19,17 +19,17 @@ export interface DemoBrand {
   image_url: string;
 }
 
-export interface DemoSpecValue {
+export interface DemoVariantValue {
   spec_value_id: number;
   spec_value_name: string;
   /** Picture of the value; empty for none. */
   image: string;
 }
 
-export interface DemoSpec {
+export interface DemoVariantGroup {
   spec_id: number;
   spec_name: string;
-  values: DemoSpecValue[];
+  values: DemoVariantValue[];
 }
 
 export interface DemoAttr {
@@ -95,8 +95,8 @@ export interface DemoGoods {
   /** 0 or 1 for no minimum. */
   min_buy: number;
   discount: DemoDiscount | null;
-  /** Spec groups; none for plain goods. */
-  specs: DemoSpec[];
+  /** Variant groups; none for plain goods. */
+  variantGroups: DemoVariantGroup[];
   attrs: DemoAttr[];
   /** The first SKU is the one the goods is listed with. */
   skus: DemoSku[];

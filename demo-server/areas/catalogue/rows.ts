@@ -108,10 +108,10 @@ function discountRuns(goods: DemoGoods, now: number): boolean {
  * The variant groups as the variant popup reads them, seen from one SKU: its own values are selected,
  * and each other value leads to the SKU that differs from it in that group alone.
  */
-function goodsSpecFormat(goods: DemoGoods, sku: DemoSku): string {
-  if (goods.specs.length === 0) return '';
+function goodsVariantFormat(goods: DemoGoods, sku: DemoSku): string {
+  if (goods.variantGroups.length === 0) return '';
   return JSON.stringify(
-    goods.specs.map((variantGroup, group) => ({
+    goods.variantGroups.map((variantGroup, group) => ({
       spec_id: variantGroup.spec_id,
       spec_name: variantGroup.spec_name,
       value: variantGroup.values.map((value) => {
@@ -132,10 +132,10 @@ function goodsSpecFormat(goods: DemoGoods, sku: DemoSku): string {
   );
 }
 
-function skuSpecFormat(goods: DemoGoods, sku: DemoSku): string {
-  if (goods.specs.length === 0) return '';
+function skuVariantFormat(goods: DemoGoods, sku: DemoSku): string {
+  if (goods.variantGroups.length === 0) return '';
   return JSON.stringify(
-    goods.specs.map((variantGroup, group) => {
+    goods.variantGroups.map((variantGroup, group) => {
       const value = variantGroup.values.find((entry) => entry.spec_value_id === sku.spec_value_ids[group]);
       return { spec_id: variantGroup.spec_id, spec_value_id: value?.spec_value_id ?? 0, spec_name: variantGroup.spec_name, spec_value_name: value?.spec_value_name ?? '' };
     }),
@@ -156,8 +156,8 @@ export function skuRecord(catalogue: DemoCatalogue, goods: DemoGoods, sku: DemoS
     introduction: goods.introduction,
     label_name: goods.label_name,
     unit: goods.unit,
-    goods_spec_format: goodsSpecFormat(goods, sku),
-    sku_spec_format: skuSpecFormat(goods, sku),
+    goods_spec_format: goodsVariantFormat(goods, sku),
+    sku_spec_format: skuVariantFormat(goods, sku),
     goods_attr_format: JSON.stringify(goods.attrs),
     price: sku.price,
     discount_price: discounted ? sku.discount_price : sku.price,

@@ -291,7 +291,7 @@ describe('changing the variant of a row', () => {
   it('lists the SKUs of the goods in the popup and moves the line to the one chosen', async () => {
     cartOf([{ cart_id: 1, sku_id: 1001, num: 2 }]);
     const app = await openCart();
-    await app.tap('.cart__spec');
+    await app.tap('.cart__variant');
     await flush();
     const layer = () => document.querySelector<HTMLElement>('.kx-goods-sku__layer');
     const choice = [...(layer()?.querySelectorAll<HTMLElement>('.choice-chip') ?? [])].find((chip) => chip.textContent?.trim() === '500g');

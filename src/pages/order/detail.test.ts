@@ -38,7 +38,7 @@ describe('the order detail', () => {
     expect(app.find('.order-head__close .kx-count-down').textContent).toMatch(/^\d{2}:\d{2}:\d{2}$/);
     expect(app.find('.order-delivery__address').textContent).toBe('广东省-广州市-天河区天河路 100 号');
     expect(app.find('.order-goods__name').textContent).toBe('手工红茶 250g');
-    expect(app.find('.order-goods__spec').textContent).toBe('250g');
+    expect(app.find('.order-goods__variant').textContent).toBe('250g');
     expect(app.find('.order-goods__price').textContent?.replace(/\s/g, '')).toBe('￥48.00');
     expect(rows(app, '.order-facts')).toEqual(
       expect.arrayContaining([`订单编号 ${order.order_no} 复制`, `交易流水号 ${order.out_trade_no}`, '配送方式 物流配送', '买家留言 请尽快发货']),

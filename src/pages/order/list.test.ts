@@ -157,7 +157,7 @@ describe('an order card', () => {
     expect(cardOf(app, 'late').textContent).toContain('待付款');
   });
 
-  it('shows one goods row with its name and specs, several by their pictures only, and survives a spec text it cannot read', async () => {
+  it('shows one goods row with its name and variant, several by their pictures only, and survives a variant text it cannot read', async () => {
     const goods = (fields: Record<string, unknown>) => ({ goods_id: 101, sku_image: 'demo/img/goods-101.svg', sku_name: '手工红茶 250g', goods_name: '手工红茶', goods_class: 1, ...fields });
     answerRows([
       unpaid({ order_no: 'one', order_goods: [goods({ sku_spec_format: '[{"spec_value_name":"特级"},{"spec_value_name":"100g"}]' })] }),
@@ -167,9 +167,9 @@ describe('an order card', () => {
     ]);
     const app = await openList();
     expect(cardOf(app, 'one').querySelector('.order-card__name')?.textContent).toBe('手工红茶 250g');
-    expect(cardOf(app, 'one').querySelector('.order-card__spec')?.textContent).toBe('特级; 100g');
+    expect(cardOf(app, 'one').querySelector('.order-card__variant')?.textContent).toBe('特级; 100g');
     expect(cardOf(app, 'virtual').querySelector('.order-card__name')?.textContent).toBe('手工红茶');
-    expect(cardOf(app, 'broken').querySelector('.order-card__spec')).toBeNull();
+    expect(cardOf(app, 'broken').querySelector('.order-card__variant')).toBeNull();
     const several = cardOf(app, 'several');
     expect(several.querySelector('.order-card__name')).toBeNull();
     expect(several.querySelectorAll('.order-card__pictures img')).toHaveLength(2);

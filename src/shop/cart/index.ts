@@ -5,7 +5,7 @@
  *
  * LINES (rows.ts)
  *   CartLineReply  a line of "/api/cart/goodslists": the SKU record with `cart_id`, `num`,
- *       `site_id`, `site_name`, `store_goods_status`. CartLine  as the page keeps it (spec
+ *       `site_id`, `site_name`, `store_goods_status`. CartLine  as the page keeps it (variant
  *       values as a list, `checked`, `edit`). CartGroup  the lines of one shop.
  *   cannotBeBought(line)  off the shelf, out of the chosen store, or `min_buy` above the stock.
  *   cartLinePrice(line)  the member price when 0 < member ≤ discount price, else the discount price.
@@ -32,6 +32,6 @@ export const CART_EDIT_PATH = '/api/cart/edit';
 export const CART_DELETE_PATH = '/api/cart/delete';
 export const CART_SKU_EDIT_PATH = '/api/cart/editcartsku';
 export const CART_CALCULATE_PATH = '/api/cartcalculate/calculate';
-/** The SKU record of a list row whose goods has specs, for the quick add's variant popup. */
+/** The SKU record of a list row whose goods has variants, for the quick add's variant popup. */
 export const SKU_FOR_LIST_PATH = '/api/goodssku/getInfoForCategory';
 export const COUPON_RECEIVE_PATH = '/coupon/api/coupon/receive';

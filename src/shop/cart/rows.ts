@@ -7,7 +7,7 @@ import { readJson } from '../kit/json';
 import { centsText, toCents } from '../kit/money';
 import { count, unitOf } from '../goods/line-rules';
 import { cannotBeBought, cartLinePrice } from './buyable';
-import type { GoodsSkuReply, SkuSpecValue } from '../goods/sku-record';
+import type { GoodsSkuReply, SkuVariantValue } from '../goods/sku-record';
 
 /** A cart line as sent: the SKU record with the line's id and quantity and the shop that sells it. */
 export interface CartLineReply extends GoodsSkuReply {
@@ -21,7 +21,7 @@ export interface CartLineReply extends GoodsSkuReply {
 
 /** A line as the cart page keeps it: its variant values as a list, with the page's own marks. */
 export interface CartLine extends Omit<CartLineReply, 'sku_spec_format'> {
-  sku_spec_format: SkuSpecValue[];
+  sku_spec_format: SkuVariantValue[];
   /** Ticked for the settlement. */
   checked: boolean;
   /** Swiped open to show its delete control. */
@@ -74,7 +74,7 @@ export function upperRefusal(line: Pick<CartLineReply, 'is_limit' | 'max_buy' | 
 }
 
 function prepareLine(reply: CartLineReply): CartLine {
-  return { ...reply, sku_spec_format: readJson<SkuSpecValue[]>(reply.sku_spec_format, []), checked: true, edit: false };
+  return { ...reply, sku_spec_format: readJson<SkuVariantValue[]>(reply.sku_spec_format, []), checked: true, edit: false };
 }
 
 /**

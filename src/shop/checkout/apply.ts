@@ -4,7 +4,7 @@ import { formFields } from '../form-fields';
 import { readJson } from '../kit/json';
 import { toCents } from '../kit/money';
 import { isRecord } from '../reply';
-import type { CalculateRecord, CheckoutAddress, CheckoutGoodsLine, CheckoutMemberAccount, DeliveryChoice, DeliveryKind, OrderCreateData, PaymentPreview, SpecValue } from './records';
+import type { CalculateRecord, CheckoutAddress, CheckoutGoodsLine, CheckoutMemberAccount, DeliveryChoice, DeliveryKind, OrderCreateData, PaymentPreview, VariantValue } from './records';
 
 /** The kinds the preview offers; an empty list leaves no delivery kind. */
 export function offeredKinds(preview: PaymentPreview): DeliveryKind[] {
@@ -90,6 +90,6 @@ export function nothingToPay(price: CalculateRecord | null): boolean {
 }
 
 /** The variant values of a line, drawn "规格/值". */
-export function specValues(line: CheckoutGoodsLine): SpecValue[] {
-  return readJson<SpecValue[]>(line.sku_spec_format, []).filter(isRecord);
+export function variantValues(line: CheckoutGoodsLine): VariantValue[] {
+  return readJson<VariantValue[]>(line.sku_spec_format, []).filter(isRecord);
 }

@@ -26,7 +26,7 @@
  *   fillGoodsForms(lines, kept goodFormData), keepOrderFormEntries(fields, sent);
  *   keptGoodsCards(chosen, lines), pricedCoupon(price) (the server's choice wins),
  *   pricedAddress(value) (an empty address is none);
- *   balanceDeduct(price) (cents), nothingToPay(price), specValues(line).
+ *   balanceDeduct(price) (cents), nothingToPay(price), variantValues(line).
  *
  * CHECKS (verify.ts)
  *   checkoutError(input)  the first message of delivery and contact, or ""; the forms check themselves.

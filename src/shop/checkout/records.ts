@@ -161,7 +161,7 @@ export interface CheckoutGoodsLine {
   sku_name?: string;
   sku_image?: string;
   /** JSON text of the chosen variant values (a list once drawn). */
-  sku_spec_format?: string | SpecValue[];
+  sku_spec_format?: string | VariantValue[];
   price?: MoneyValue;
   num?: number;
   goods_form?: CheckoutForm | null;
@@ -171,7 +171,7 @@ export interface CheckoutGoodsLine {
   member_card_list?: Record<string, GoodsCardItem>;
 }
 
-export interface SpecValue {
+export interface VariantValue {
   spec_name?: string;
   spec_value_name?: string;
 }

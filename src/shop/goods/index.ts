@@ -4,7 +4,7 @@
  *
  * SKU RECORD (sku-record.ts)
  *   GoodsSkuReply  the record as sent (`goods_sku_detail` of the detail replies, each entry of a
- *       SKU list): picture lists as comma text, specs and attributes as JSON text.
+ *       SKU list): picture lists as comma text, variant groups and attributes as JSON text.
  *   GoodsSkuDetail  the record once prepared: `sku_images` and `goods_image` are lists,
  *       `goods_spec_format`, `sku_spec_format`, `goods_attr_format` are lists (absent when empty:
  *       goods without specs have neither spec field), `goods_image_list[].pic_spec` is [w, h].

@@ -4,7 +4,7 @@ import { hasVariants, mergeGoodsAttrs, pintuanPrice, prepareGoodsSku, presaleBal
 
 const SPEC_FORMAT = JSON.stringify([{ spec_name: '规格', value: [{ spec_id: 1, spec_value_id: 11, spec_value_name: '250g', sku_id: 1001, selected: true }] }]);
 
-function specGoods(fields: Partial<GoodsSkuReply> = {}): GoodsSkuReply {
+function variantGoods(fields: Partial<GoodsSkuReply> = {}): GoodsSkuReply {
   return {
     sku_id: 1001,
     goods_id: 101,
@@ -19,7 +19,7 @@ function specGoods(fields: Partial<GoodsSkuReply> = {}): GoodsSkuReply {
 
 describe('preparing a SKU record', () => {
   it('puts the goods pictures before the SKU pictures of a goods with variants', () => {
-    expect(prepareGoodsSku(specGoods()).sku_images).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
+    expect(prepareGoodsSku(variantGoods()).sku_images).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
   });
 
   it.each([
@@ -28,11 +28,11 @@ describe('preparing a SKU record', () => {
     ['only its own pictures when the goods has none', { goods_image: '' }, ['c.jpg']],
     ['no empty entries from stray commas', { goods_image: 'a.jpg,', sku_images: ',c.jpg' }, ['a.jpg', 'c.jpg']],
   ])('gives %s', (_, fields, pictures) => {
-    expect(prepareGoodsSku(specGoods(fields)).sku_images).toEqual(pictures);
+    expect(prepareGoodsSku(variantGoods(fields)).sku_images).toEqual(pictures);
   });
 
-  it('parses the spec and attribute texts, reads picture sizes and fills in the unit', () => {
-    const record = prepareGoodsSku(specGoods({ goods_image_list: [{ pic_spec: '750*1000' }], unit: '' }));
+  it('parses the variant and attribute texts, reads picture sizes and fills in the unit', () => {
+    const record = prepareGoodsSku(variantGoods({ goods_image_list: [{ pic_spec: '750*1000' }], unit: '' }));
     expect(record.goods_spec_format?.[0].value[0]).toMatchObject({ spec_value_name: '250g', sku_id: 1001 });
     expect(record.sku_spec_format).toEqual([{ spec_id: 1, spec_value_id: 11, spec_name: '规格', spec_value_name: '250g' }]);
     expect(record.goods_attr_format?.[0].attr_value_name).toBe('福建');
@@ -42,22 +42,22 @@ describe('preparing a SKU record', () => {
   });
 
   it('changes nothing when a prepared record is prepared again', () => {
-    const once = prepareGoodsSku(specGoods({ goods_image_list: [{ pic_spec: '750*750' }] }));
+    const once = prepareGoodsSku(variantGoods({ goods_image_list: [{ pic_spec: '750*750' }] }));
     expect(prepareGoodsSku(once)).toEqual(once);
   });
 
-  it('leaves the spec fields out of a goods without specs and of texts that are not JSON', () => {
-    const record = prepareGoodsSku(specGoods({ goods_spec_format: '', sku_spec_format: '{broken', goods_attr_format: null }));
+  it('leaves the variant fields out of a goods without variants and of texts that are not JSON', () => {
+    const record = prepareGoodsSku(variantGoods({ goods_spec_format: '', sku_spec_format: '{broken', goods_attr_format: null }));
     expect(record.goods_spec_format).toBeUndefined();
     expect(record.sku_spec_format).toBeUndefined();
     expect(record.goods_attr_format).toBeUndefined();
     expect(hasVariants(record)).toBe(false);
-    expect(hasVariants(specGoods())).toBe(true);
-    expect(hasVariants(prepareGoodsSku(specGoods()))).toBe(true);
+    expect(hasVariants(variantGoods())).toBe(true);
+    expect(hasVariants(prepareGoodsSku(variantGoods()))).toBe(true);
   });
 
   it('passes the fields of promotions through as they came', () => {
-    const record = prepareGoodsSku(specGoods({ seckill_id: 7, seckill_price: '9.90', remark: '限时' }));
+    const record = prepareGoodsSku(variantGoods({ seckill_id: 7, seckill_price: '9.90', remark: '限时' }));
     expect(record).toMatchObject({ seckill_id: 7, seckill_price: '9.90', remark: '限时' });
   });
 });

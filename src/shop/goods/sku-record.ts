@@ -18,7 +18,7 @@ import { DEFAULT_UNIT, discountedPrice, hasMemberPrice, type Money } from './lin
 export { DEFAULT_UNIT, discountedPrice, type Money };
 
 /** One value of a variant group, seen from the record's own SKU. */
-export interface GoodsSpecValue {
+export interface GoodsVariantValue {
   /** The value's group. */
   spec_id: number;
   spec_name?: string;
@@ -33,14 +33,14 @@ export interface GoodsSpecValue {
   image?: string;
 }
 
-export interface GoodsSpecGroup {
+export interface GoodsVariantGroup {
   spec_id?: number;
   spec_name: string;
-  value: GoodsSpecValue[];
+  value: GoodsVariantValue[];
 }
 
 /** The value this SKU has in one variant group; shown as `spec_name` "/" `spec_value_name`. */
-export interface SkuSpecValue {
+export interface SkuVariantValue {
   spec_id: number;
   spec_value_id: number;
   spec_name: string;
@@ -294,7 +294,7 @@ export interface GoodsForm {
 export const PINTUAN_NUM_FIELDS = ['pintuan_num', 'pintuan_num_2', 'pintuan_num_3'] as const;
 export type PintuanNumField = (typeof PINTUAN_NUM_FIELDS)[number];
 
-/** The record as the server sends it: picture lists as comma-separated text, specs and attributes as JSON text. */
+/** The record as the server sends it: picture lists as comma-separated text, variant groups and attributes as JSON text. */
 export interface GoodsSkuReply extends GoodsSkuFields {
   sku_images?: string | null;
   goods_image?: string | null;
@@ -304,14 +304,14 @@ export interface GoodsSkuReply extends GoodsSkuFields {
   goods_attr_format?: string | null;
 }
 
-/** The record once prepared. The spec fields stand only on goods with variants. */
+/** The record once prepared. The variant fields stand only on goods with variants. */
 export interface GoodsSkuDetail extends GoodsSkuFields {
   /** The picture list: for goods with variants the goods pictures, then the SKU's own. */
   sku_images: string[];
   goods_image: string[];
   goods_image_list?: PictureSize[];
-  goods_spec_format?: GoodsSpecGroup[];
-  sku_spec_format?: SkuSpecValue[];
+  goods_spec_format?: GoodsVariantGroup[];
+  sku_spec_format?: SkuVariantValue[];
   goods_attr_format?: GoodsAttr[];
 }
 
@@ -335,31 +335,31 @@ function listField<Entry>(value: string | Entry[] | null | undefined): Entry[] |
   return list.length > 0 ? list : undefined;
 }
 
-/** Goods with specs are told by `goods_spec_format` alone. */
+/** Goods with variants are told by `goods_spec_format` alone. */
 export function hasVariants(record: Pick<GoodsSkuInput, 'goods_spec_format'>): boolean {
   return readJson<unknown[]>(record.goods_spec_format, []).length > 0;
 }
 
 /**
- * Prepares a SKU record on arrival: picture lists split, picture sizes read, spec and attribute
+ * Prepares a SKU record on arrival: picture lists split, picture sizes read, variant and attribute
  * texts parsed, the unit filled in. A record prepared before comes back the same, so preparing
  * twice is harmless (the goods pictures are put before the SKU's own only once). Fields the
  * client does not know pass through unchanged.
  */
 export function prepareGoodsSku(record: GoodsSkuInput): GoodsSkuDetail {
-  const specs = listField<GoodsSpecGroup>(record.goods_spec_format);
+  const variantGroups = listField<GoodsVariantGroup>(record.goods_spec_format);
   const goodsImages = pictureList(record.goods_image);
   let skuImages = pictureList(record.sku_images);
   // A list arrived prepared already; only text is joined with the goods pictures.
-  if (specs && goodsImages.length > 0 && !Array.isArray(record.sku_images)) skuImages = [...goodsImages, ...skuImages];
+  if (variantGroups && goodsImages.length > 0 && !Array.isArray(record.sku_images)) skuImages = [...goodsImages, ...skuImages];
   return {
     ...record,
     unit: record.unit || DEFAULT_UNIT,
     sku_images: skuImages,
     goods_image: goodsImages,
     goods_image_list: record.goods_image_list?.map(pictureSize),
-    goods_spec_format: specs,
-    sku_spec_format: listField<SkuSpecValue>(record.sku_spec_format),
+    goods_spec_format: variantGroups,
+    sku_spec_format: listField<SkuVariantValue>(record.sku_spec_format),
     goods_attr_format: listField<GoodsAttr>(record.goods_attr_format),
   };
 }

@@ -8,7 +8,7 @@ function sameKind(value: unknown, fallback: unknown): boolean {
 }
 
 /**
- * Reads a JSON text the server sent inside a record (spec lists, picture lists, settings).
+ * Reads a JSON text the server sent inside a record (variant lists, picture lists, settings).
  * A text is parsed; a value that is already parsed is taken as it is, so preparing a record a
  * second time changes nothing. Whatever cannot be read, or reads as a value of another kind
  * than `fallback` (a list where a list is expected, a record where a record is), gives

@@ -13,7 +13,7 @@
  *   readOrderDetail(reply, now), readListRow(row, auto_close, now), readOrderGoods(rows);
  *   statusAction(order)  {icon}, `icon` empty when the text cannot be read;
  *   closeCountDown(order, auto_close, now)  on the phone's clock (`nowSeconds()`);
- *   specLine(row), goodsRowName(row), orderGoodsImg(row), useDefaultSkuImage(row);
+ *   variantLine(row), goodsRowName(row), orderGoodsImg(row), useDefaultSkuImage(row);
  *   is(flag, n), isAbove0(flag), isUnpaid(order);
  *   listActionArea(order, config), detailActionBar(order, config), reviewButton(order, config).
  *

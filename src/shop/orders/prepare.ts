@@ -17,7 +17,7 @@ import {
   type OrderGoodsReply,
   type OrderListRow,
   type OrderReply,
-  type OrderSpecValue,
+  type OrderVariantValue,
   type OrderStatusAction,
   type PickupStoreInfo,
 } from './records';
@@ -48,16 +48,16 @@ export function closeCountDown(order: Pick<OrderReply, 'create_time'>, autoClose
 }
 
 /** The variant values of a row; a text that is not a list of values (or none) gives none. */
-function specValues(value: OrderGoodsReply['sku_spec_format']): OrderSpecValue[] {
-  return readJson<OrderSpecValue[]>(value, []).filter(isRecord);
+function variantValues(value: OrderGoodsReply['sku_spec_format']): OrderVariantValue[] {
+  return readJson<OrderVariantValue[]>(value, []).filter(isRecord);
 }
 
 export function readOrderGoods(rows: OrderGoodsReply[] | undefined): OrderGoods[] {
-  return (Array.isArray(rows) ? rows : []).filter(isRecord).map((row) => ({ ...row, sku_spec_format: specValues(row.sku_spec_format) }));
+  return (Array.isArray(rows) ? rows : []).filter(isRecord).map((row) => ({ ...row, sku_spec_format: variantValues(row.sku_spec_format) }));
 }
 
-/** A row's spec line: its values joined by "; ". */
-export function specLine(row: Pick<OrderGoods, 'sku_spec_format'>): string {
+/** A row's variant line: its values joined by "; ". */
+export function variantLine(row: Pick<OrderGoods, 'sku_spec_format'>): string {
   return row.sku_spec_format.map((value) => value.spec_value_name ?? '').join('; ');
 }
 
@@ -85,12 +85,12 @@ export function statusAction(order: Pick<OrderReply, 'order_status_action'>): Or
   return readJson<OrderStatusAction>(order.order_status_action, { icon: '' }, isStatusAction);
 }
 
-/** A row of the list: its goods' specs parsed and its close count-down from `autoClose`. */
+/** A row of the list: its goods' variants parsed and its close count-down from `autoClose`. */
 export function readListRow(row: OrderReply, autoClose: number | undefined, now: number): OrderListRow {
   return { ...row, order_goods: readOrderGoods(row.order_goods), discountTimeMachine: closeCountDown(row, autoClose, now) };
 }
 
-/** The detail's record: goods specs and pickup store parsed, and while unpaid the close count-down. */
+/** The detail's record: goods variants and pickup store parsed, and while unpaid the close count-down. */
 export function readOrderDetail(order: OrderReply, now: number): OrderDetail {
   const store = order.delivery_store_info;
   const detail: OrderDetail = {

@@ -40,7 +40,7 @@ export interface FormAnswer {
 export type FormAnswers = FormAnswer[] | '';
 
 /** A variant value of an order's goods row. */
-export interface OrderSpecValue {
+export interface OrderVariantValue {
   spec_value_name?: string;
 }
 
@@ -65,11 +65,11 @@ interface OrderGoodsFields {
 
 export interface OrderGoodsReply extends OrderGoodsFields {
   /** JSON text of the variant values; empty for none. */
-  sku_spec_format?: string | OrderSpecValue[];
+  sku_spec_format?: string | OrderVariantValue[];
 }
 
 export interface OrderGoods extends OrderGoodsFields {
-  sku_spec_format: OrderSpecValue[];
+  sku_spec_format: OrderVariantValue[];
 }
 
 /** The object of `order_status_action`: the state's icon. */
@@ -210,7 +210,7 @@ export interface ReceiptFields {
   is_trade_managed?: boolean | number;
 }
 
-/** A row of the order list once read: its goods' specs parsed and its close count-down added. */
+/** A row of the order list once read: its goods' variants parsed and its close count-down added. */
 export interface OrderListRow extends OrderFields, ReceiptFields {
   order_goods: OrderGoods[];
   discountTimeMachine: CountDownRecord;

@@ -21,7 +21,7 @@ export function courseGoods(now: number): DemoGoods[] {
       brand_id: 5,
       goods_class: 2,
       unit: '张',
-      specs: [{ name: '面额', values: ['100元', '200元'] }],
+      variantGroups: [{ name: '面额', values: ['100元', '200元'] }],
       skus: [
         { sku_id: 1411, values: ['100元'], price: '100.00', stock: 500, sale_num: 73 },
         { sku_id: 1412, values: ['200元'], price: '200.00', stock: 500, sale_num: 41 },

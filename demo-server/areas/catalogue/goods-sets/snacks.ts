@@ -78,7 +78,7 @@ export function snackGoods(now: number): DemoGoods[] {
       label_name: '送礼',
       unit: '盒',
       limit: { limit_type: 2, max_buy: 3 },
-      specs: [{ name: '规格', values: ['6枚装', '12枚装'] }],
+      variantGroups: [{ name: '规格', values: ['6枚装', '12枚装'] }],
       skus: [
         { sku_id: 1381, values: ['6枚装'], price: '68.00', stock: 50, weight: '0.60', sale_num: 45 },
         { sku_id: 1382, values: ['12枚装'], price: '118.00', stock: 30, weight: '1.10', sale_num: 19 },

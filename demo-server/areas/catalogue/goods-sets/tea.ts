@@ -13,7 +13,7 @@ export function teaGoods(now: number): DemoGoods[] {
       introduction: '桐木关手工制作，松烟香浓',
       market_price_show: 1,
       discount_days: 3,
-      specs: [{ name: '规格', values: ['250g', '500g'] }],
+      variantGroups: [{ name: '规格', values: ['250g', '500g'] }],
       extra_pictures: ['popup-tea-gift-box'],
       attrs: [
         ['产地', '福建武夷山'],
@@ -42,7 +42,7 @@ export function teaGoods(now: number): DemoGoods[] {
       category_id: 121,
       brand_id: 2,
       introduction: '明前头采，豆香清高',
-      specs: [
+      variantGroups: [
         { name: '等级', values: ['特级', '一级'] },
         { name: '规格', values: ['100g', '250g'] },
       ],

@@ -11,7 +11,7 @@ export function teawareGoods(now: number): DemoGoods[] {
       brand_id: 3,
       market_price_show: 1,
       discount_days: 5,
-      specs: [{ name: '颜色', values: ['白', '青'], pictures: true }],
+      variantGroups: [{ name: '颜色', values: ['白', '青'], pictures: true }],
       skus: [
         { sku_id: 1021, values: ['白'], price: '39.00', discount_price: '36.50', stock: 200, weight: '0.20', sale_num: 265 },
         { sku_id: 1022, values: ['青'], price: '39.00', discount_price: '36.50', stock: 150, weight: '0.20', sale_num: 180 },
@@ -57,7 +57,7 @@ export function teawareGoods(now: number): DemoGoods[] {
       goods_name: '白瓷盖碗',
       category_id: 222,
       brand_id: 3,
-      specs: [{ name: '容量', values: ['120ml', '150ml'] }],
+      variantGroups: [{ name: '容量', values: ['120ml', '150ml'] }],
       skus: [
         { sku_id: 1161, values: ['120ml'], price: '58.00', stock: 40, weight: '0.30', sale_num: 62 },
         { sku_id: 1162, values: ['150ml'], price: '68.00', stock: 40, weight: '0.35', sale_num: 38 },

@@ -1,8 +1,8 @@
 /**
  * Writes a goods of a goods set from a short entry: only what sets a goods apart is written, the
- * rest takes the ordinary value, and the ids of its specs and the names of its SKUs follow from it.
+ * rest takes the ordinary value, and the ids of its variant groups and the names of its SKUs follow from it.
  */
-import type { DemoGoods, DemoSku, DemoSpec } from '../records';
+import type { DemoGoods, DemoSku, DemoVariantGroup } from '../records';
 
 const DAY = 86400;
 
@@ -20,7 +20,7 @@ export interface SkuEntry {
   sale_num?: number;
 }
 
-export interface SpecEntry {
+export interface VariantGroupEntry {
   name: string;
   values: string[];
   /** Each value has a picture of its own (colours, patterns). */
@@ -45,7 +45,7 @@ export interface GoodsEntry {
   min_buy?: number;
   /** The days a limited-time discount, begun yesterday, still runs; the SKUs' discount prices apply meanwhile. */
   discount_days?: number;
-  specs?: SpecEntry[];
+  variantGroups?: VariantGroupEntry[];
   /** Attributes as [name, value]; a name written twice is one attribute with two values. */
   attrs?: [string, string][];
   /** Names of further goods pictures after the goods' own two (drawn by the demo's picture server). */
@@ -53,8 +53,8 @@ export interface GoodsEntry {
   skus: SkuEntry[];
 }
 
-function specsOf(entry: GoodsEntry): DemoSpec[] {
-  return (entry.specs ?? []).map((variantGroup, group) => ({
+function variantGroupsOf(entry: GoodsEntry): DemoVariantGroup[] {
+  return (entry.variantGroups ?? []).map((variantGroup, group) => ({
     spec_id: entry.goods_id * 10 + group + 1,
     spec_name: variantGroup.name,
     values: variantGroup.values.map((name, at) => {
@@ -64,11 +64,11 @@ function specsOf(entry: GoodsEntry): DemoSpec[] {
   }));
 }
 
-function skuOf(entry: GoodsEntry, specs: DemoSpec[], sku: SkuEntry, at: number): DemoSku {
+function skuOf(entry: GoodsEntry, variantGroups: DemoVariantGroup[], sku: SkuEntry, at: number): DemoSku {
   const values = sku.values ?? [];
-  if (values.length !== specs.length) throw new Error(`goods ${entry.goods_id}: SKU ${sku.sku_id} needs one value per variant group`);
+  if (values.length !== variantGroups.length) throw new Error(`goods ${entry.goods_id}: SKU ${sku.sku_id} needs one value per variant group`);
   const spec_value_ids = values.map((name, group) => {
-    const value = specs[group].values.find((candidate) => candidate.spec_value_name === name);
+    const value = variantGroups[group].values.find((candidate) => candidate.spec_value_name === name);
     if (!value) throw new Error(`goods ${entry.goods_id}: SKU ${sku.sku_id} names an unknown value ${name}`);
     return value.spec_value_id;
   });
@@ -80,7 +80,7 @@ function skuOf(entry: GoodsEntry, specs: DemoSpec[], sku: SkuEntry, at: number):
     sku_id: sku.sku_id,
     sku_name: [entry.goods_name, ...values].join(' '),
     sku_image,
-    sku_images: specs.length > 0 ? sku_image : `${goodsImage},demo/img/goods-${entry.goods_id}-b.svg`,
+    sku_images: variantGroups.length > 0 ? sku_image : `${goodsImage},demo/img/goods-${entry.goods_id}-b.svg`,
     spec_value_ids,
     price: sku.price,
     discount_price: sku.discount_price ?? sku.price,
@@ -93,7 +93,7 @@ function skuOf(entry: GoodsEntry, specs: DemoSpec[], sku: SkuEntry, at: number):
 }
 
 export function writeGoods(now: number, entry: GoodsEntry): DemoGoods {
-  const specs = specsOf(entry);
+  const variantGroups = variantGroupsOf(entry);
   const goods_class = entry.goods_class ?? 1;
   return {
     goods_id: entry.goods_id,
@@ -116,13 +116,13 @@ export function writeGoods(now: number, entry: GoodsEntry): DemoGoods {
     max_buy: entry.limit?.max_buy ?? 0,
     min_buy: entry.min_buy ?? 0,
     discount: entry.discount_days ? { promotion_type: 1, start_time: now - DAY, end_time: now + entry.discount_days * DAY } : null,
-    specs,
+    variantGroups,
     attrs: (entry.attrs ?? []).map(([attr_name, attr_value_name], at, all) => ({
       attr_id: all.findIndex(([name]) => name === attr_name) + 1,
       attr_name,
       attr_value_id: entry.goods_id * 100 + at + 1,
       attr_value_name,
     })),
-    skus: entry.skus.map((sku, at) => skuOf(entry, specs, sku, at)),
+    skus: entry.skus.map((sku, at) => skuOf(entry, variantGroups, sku, at)),
   };
 }

@@ -13,7 +13,7 @@ test('a member fills the cart from the goods list, edits it and settles it', asy
   await loginAsDemoMember(page);
   const toast = (text: string) => page.locator('.platform-toast', { hasText: text });
 
-  // 白毫银针 goes in at once; 西湖龙井 has specs and goes through the variant popup.
+  // 白毫银针 goes in at once; 西湖龙井 has variants and goes through the variant popup.
   await page.goto(`/#/${LIST}?goods_id_arr=104,107`);
   const list = pageOf(page, LIST);
   const card = (name: string) => list.locator('.kx-goods-card', { hasText: name });
@@ -54,7 +54,7 @@ test('a member fills the cart from the goods list, edits it and settles it', asy
   await expect(row('白毫银针').locator('.van-stepper__input')).toHaveValue('2');
   await expect(cart.locator('.diy-bottom-nav .van-badge')).toHaveText('6');
 
-  await row('手工红茶').locator('.cart__spec').click();
+  await row('手工红茶').locator('.cart__variant').click();
   await expect(popup.locator('.kx-goods-sku__confirm')).toBeVisible();
   await popup.getByRole('button', { name: '500g' }).click();
   await popup.locator('.kx-goods-sku__confirm').click();
