@@ -10,6 +10,17 @@ import { vantVariablesPlugin } from './scripts/vant-variables.ts';
 
 /** The page list's entry page. */
 const ENTRY_PAGE_FILE = 'src/pages/index/index.vue';
+/**
+ * What the entry page's script needs to send a start's first requests as the app sends them: the
+ * store's settings path, the layout request of the designed pages opened without a query, and
+ * the storage prefix.
+ */
+const SETTINGS_PATH = '/api/config/init';
+const FIRST_REQUESTS = {
+  'pages/index/index': { path: '/api/diyview/info', fields: { id: 0, name: 'DIY_VIEW_INDEX' } },
+  'pages/member/index': { path: '/api/diyview/info', fields: { id: 0, name: 'DIY_VIEW_MEMBER_INDEX' } },
+};
+const STORAGE_PREFIX = 'h5_';
 
 export default defineConfig({
   plugins: [
@@ -17,7 +28,7 @@ export default defineConfig({
     fontFilesPlugin(),
     vantVariablesPlugin(),
     contentSecurityPolicyPlugin({ shop: [serverUrl, imgDomain, mediaRoot], pictureHosts, frameHosts }, appPort),
-    entryHintsPlugin({ appOrigin: new URL(h5Domain).origin, serverUrl, imgDomain, entryPageFile: ENTRY_PAGE_FILE }),
+    entryHintsPlugin({ appOrigin: new URL(h5Domain).origin, serverUrl, imgDomain, entryPageFile: ENTRY_PAGE_FILE, settingsPath: SETTINGS_PATH, firstRequests: FIRST_REQUESTS, storagePrefix: STORAGE_PREFIX }),
     entryPageChunkPlugin(ENTRY_PAGE_FILE),
     pageImportsFromRouteTablePlugin(),
   ],

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Rolldown } from 'vite';
-import { PAGE_CODE_PRELOAD, pageCodeByRoute, routePreloadScript, staticallyReached } from './entry-page-plugins';
+import { PAGE_CODE_PRELOAD, REQUESTS_AHEAD, pageCodeByRoute, requestsAheadScript, routePreloadScript, staticallyReached } from './entry-page-plugins';
 
 const VANT = '/app/node_modules/vant/es';
 
@@ -82,5 +82,48 @@ describe("each page's code in the entry page's table", () => {
       'pages/index/index': ['assets/home.js', 'assets/home.css'],
       'pages_tool/login/login': ['assets/login.js', 'assets/form.js', 'assets/page-texts.js', 'assets/login.css', 'assets/form.css'],
     });
+  });
+});
+
+describe("the requests a start's script sends ahead", () => {
+  const settings = { url: 'http://shop.test/api/config/init', fields: {}, token: false };
+  const pages = { 'pages/index/index': { url: 'http://shop.test/api/diyview/info', fields: { id: 0, name: 'DIY_VIEW_INDEX' }, token: true } };
+  afterEach(() => {
+    localStorage.clear();
+    delete (window as unknown as Record<string, unknown>)[REQUESTS_AHEAD];
+    vi.restoreAllMocks();
+  });
+
+  /** Runs the script at the address's hash and tells what it posted, as address and body. */
+  function sentAt(hash: string, stored: Record<string, string>): string[] {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    const sent = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => undefined));
+    history.replaceState(null, '', `/${hash}`);
+    new Function(requestsAheadScript(settings, pages, 'pages/index/index', 'h5_'))();
+    return sent.mock.calls.map(([url, init]) => `${String(url)} ${String(init?.body)}`);
+  }
+  const agreed = { h5_privacy_agreed: '1' };
+
+  it.each([
+    ['the entry page, by no route', '', agreed, ['http://shop.test/api/config/init ', 'http://shop.test/api/diyview/info id=0&name=DIY_VIEW_INDEX']],
+    ['the entry page, by its route', '#/pages/index/index', agreed, ['http://shop.test/api/config/init ', 'http://shop.test/api/diyview/info id=0&name=DIY_VIEW_INDEX']],
+    ["a member's: the token goes with the page's request", '', { ...agreed, h5_token: '"a b&c"' }, ['http://shop.test/api/config/init ', 'http://shop.test/api/diyview/info id=0&name=DIY_VIEW_INDEX&token=a+b%26c']],
+    ['a page opened with a query: the settings alone', '#/pages/index/index?name=DIY_VIEW_GOODS', agreed, ['http://shop.test/api/config/init ']],
+    ['a page whose first request is not known: the settings alone', '#/pages/goods/detail', agreed, ['http://shop.test/api/config/init ']],
+    ['a route named like an object property: the settings alone', '#/constructor', agreed, ['http://shop.test/api/config/init ']],
+    ['a stored token that cannot be read: none goes', '', { ...agreed, h5_token: '{broken' }, ['http://shop.test/api/config/init ', 'http://shop.test/api/diyview/info id=0&name=DIY_VIEW_INDEX']],
+    ['a first start, before the privacy prompt: nothing', '', {}, []],
+  ])('at %s', (_case, hash, stored, sent) => {
+    expect(sentAt(hash, stored)).toEqual(sent);
+  });
+
+  it('leaves each request for the app with its address, body and answer', () => {
+    sentAt('', agreed);
+    const ahead = (window as unknown as Record<string, Array<{ url: string; body: string; response: unknown }>>)[REQUESTS_AHEAD];
+    expect(ahead.map(({ url, body }) => ({ url, body }))).toEqual([
+      { url: 'http://shop.test/api/config/init', body: '' },
+      { url: 'http://shop.test/api/diyview/info', body: 'id=0&name=DIY_VIEW_INDEX' },
+    ]);
+    expect(ahead[0].response).toBeInstanceOf(Promise);
   });
 });

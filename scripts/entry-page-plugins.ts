@@ -25,6 +25,12 @@ export interface EntryHints {
   imgDomain: string;
   /** The source file of the page the app opens with. */
   entryPageFile: string;
+  /** The shop settings' path under the server root, which every start asks first, before the stored login token is read. */
+  settingsPath: string;
+  /** The first request of a page, by its route, that it sends when it is opened without a query: its path and fields. */
+  firstRequests: Record<string, { path: string; fields: Record<string, string | number> }>;
+  /** The app's storage prefix, under which the shopper's consent and login token are kept. */
+  storagePrefix: string;
 }
 
 type OutputBundle = Rolldown.OutputBundle;
@@ -101,6 +107,38 @@ export function routePreloadScript(code: Record<string, string[]>, entryRoute: s
   ].join('');
 }
 
+/** The name under which the entry page's script leaves the requests it sent ahead (`RequestAhead` in the app). */
+export const REQUESTS_AHEAD = 'requestsAhead';
+
+/** A form post of the request client: its address, its fields, and whether it carries the stored login token. */
+export interface FirstRequest {
+  url: string;
+  fields: Record<string, string | number>;
+  token: boolean;
+}
+
+/**
+ * The script that sends a start's first requests while the entry script is on its way, as the
+ * app would send them: the shop settings, which every start asks first, and the first request of
+ * the page it opens with, where that page is opened without a query and its first request is
+ * known. Each is a form post; the page's carries the stored login token, if any, while the
+ * settings are asked before the app has read it. The app's own requests then take their answers. Only for a shopper who has agreed to the privacy prompt: a first
+ * start asks nothing before the prompt, as before.
+ */
+export function requestsAheadScript(settings: FirstRequest, pages: Record<string, FirstRequest>, entryRoute: string, storagePrefix: string): string {
+  const key = (name: string): string => JSON.stringify(storagePrefix + name);
+  return [
+    `(function(){try{var s=localStorage;if(s.getItem(${key('privacy_agreed')})!=='1')return;`,
+    `var t;try{t=JSON.parse(s.getItem(${key('token')})||'""');}catch(e){t='';}`,
+    `var h=location.hash,m=/^#\\/?([^?]*)/.exec(h),r=(m&&m[1])||${JSON.stringify(entryRoute)},p=${JSON.stringify(pages)},l=[${JSON.stringify(settings)}];`,
+    `if(Object.prototype.hasOwnProperty.call(p,r)&&h.indexOf('?')<0)l.push(p[r]);`,
+    `window.${REQUESTS_AHEAD}=l.map(function(q){var f=new URLSearchParams();for(var k in q.fields)f.append(k,String(q.fields[k]));`,
+    `if(q.token&&typeof t==='string'&&t)f.append('token',t);var b=f.toString();`,
+    `var r=fetch(q.url,{method:'POST',headers:{'Content-Type':'application/x-www-form-urlencoded'},body:b});r.catch(function(){});`,
+    `return{url:q.url,body:b,response:r};});}catch(e){}})();`,
+  ].join('');
+}
+
 /** The policy's source for an inline script. */
 export function scriptHashSource(script: string): string {
   return `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
@@ -108,8 +146,8 @@ export function scriptHashSource(script: string): string {
 
 /**
  * Preconnects to the shop server (the requests of the request client go without credentials,
- * the pictures with them: each kind has its own connection) and preloads the code of the page
- * the app opens with, which the policy then allows by its hash.
+ * the pictures with them: each kind has its own connection), preloads the code of the page the
+ * app opens with and sends the start's first requests ahead, in a script the policy allows by its hash.
  */
 export function entryHintsPlugin(hints: EntryHints): Plugin {
   let base = '/';
@@ -131,7 +169,11 @@ export function entryHintsPlugin(hints: EntryHints): Plugin {
         const code = pageCodeByRoute(context.bundle);
         const entryRoute = hints.entryPageFile.slice('src/'.length, -'.vue'.length);
         if (!code[entryRoute]) throw new Error(`the build has no chunk for the entry page ${hints.entryPageFile}`);
-        const script = routePreloadScript(code, entryRoute, base);
+        // The address as the request client writes it: the server root, then the path without its "/".
+        const address = (path: string): string => hints.serverUrl + path.replace(/^\/+/, '');
+        const pages = Object.fromEntries(Object.entries(hints.firstRequests).map(([route, { path, fields }]) => [route, { url: address(path), fields, token: true }]));
+        const ahead = requestsAheadScript({ url: address(hints.settingsPath), fields: {}, token: false }, pages, entryRoute, hints.storagePrefix);
+        const script = routePreloadScript(code, entryRoute, base) + ahead;
         // The policy was written before the build knew the script.
         const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)script-src 'self'([^"]*)" \/>/;
         if (!policy.test(html)) throw new Error('the entry page has no script-src policy to allow its preload script');

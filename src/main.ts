@@ -8,6 +8,7 @@ import { askPrivacyConsent } from './shop/first-start';
 import { prefetchTabPages } from './pages';
 import { whenQuiet } from './platform/idle';
 import { prepareOverlays } from './platform/interface';
+import { dropRequestsAhead } from './platform/requests-ahead';
 
 void askPrivacyConsent().then(() => {
   createVeltaroApp().mount('#app');
@@ -15,6 +16,7 @@ void askPrivacyConsent().then(() => {
   // Vant's icon font is a file of its own, fetched where an icon is drawn; fetched ahead too, with
   // the code of the toasts and the modal, so the first toast shows at once with its icon.
   whenQuiet(() => {
+    dropRequestsAhead();
     void document.fonts?.load('1em vant-icon');
     void prepareOverlays();
   });

@@ -6,6 +6,7 @@ import { test, expect, pageOf } from '../fixtures';
 import { serverUrl, testPicturePort } from '../../settings.ts';
 import { ENTRY_PAGE_CHUNK } from '../../scripts/entry-page-plugins.ts';
 import { BUILT_FOR_TESTS, LISTED_PICTURE_HOST, UNLISTED_PICTURE_HOST } from './setup.ts';
+import { loginAsDemoMember } from '../login-helpers';
 
 const HOME = 'pages/index/index';
 
@@ -225,4 +226,64 @@ test('the icon font stays out of the first paint, comes from the app itself and 
   });
   expect(iconWidth).toBeGreaterThan(0);
   expect((await page.request.get(`${baseURL}${font[0].path.slice(1)}`)).headers()['cache-control']).toContain('immutable');
+});
+
+test.describe("a start's first requests", () => {
+  /** The shop server's requests the page asks, in order, with their bodies. */
+  function shopRequests(page: Page): Array<{ path: string; body: string }> {
+    const asked: Array<{ path: string; body: string }> = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/api/')) asked.push({ path: url.pathname, body: request.postData() ?? '' });
+    });
+    return asked;
+  }
+  const bodiesTo = (asked: Array<{ path: string; body: string }>, path: string) => asked.filter((request) => request.path === path).map((request) => request.body);
+
+  test("go out while the entry script is on its way, and the app takes their answers: the settings and the home page's layout, once each", async ({ page }) => {
+    // A round trip long enough that the entry script is still on its way when the page is parsed.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: -1, uploadThroughput: -1 });
+    const asked = shopRequests(page);
+    await page.goto('/');
+    await expect(pageOf(page, HOME).locator('.diy-quick-nav__item').first()).toBeVisible();
+    expect(bodiesTo(asked, '/api/config/init')).toEqual(['']);
+    expect(bodiesTo(asked, '/api/diyview/info')).toEqual(['id=0&name=DIY_VIEW_INDEX']);
+    const entry = /src="(\/assets\/[^"]+\.js)"/.exec(await (await page.request.get('/')).text())?.[1] ?? '';
+    const times = await page.evaluate((entryPath) => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const find = (path: string) => entries.find((found) => new URL(found.name).pathname === path);
+      return { entryArrived: find(entryPath)?.responseEnd ?? 0, settingsAsked: find('/api/config/init')?.startTime ?? Infinity, layoutAsked: find('/api/diyview/info')?.startTime ?? Infinity };
+    }, entry);
+    expect(times.settingsAsked).toBeLessThan(times.entryArrived);
+    expect(times.layoutAsked).toBeLessThan(times.entryArrived);
+  });
+
+  test("carry a member's login token as the app's own do: the page's request, not the settings, asked before the token is read", async ({ page }) => {
+    await loginAsDemoMember(page);
+    const asked = shopRequests(page);
+    await page.goto('/');
+    await expect(pageOf(page, HOME).locator('.diy-quick-nav__item').first()).toBeVisible();
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('h5_token') ?? '""') as string);
+    expect(token).not.toBe('');
+    expect(bodiesTo(asked, '/api/config/init')).toEqual(['']);
+    expect(bodiesTo(asked, '/api/diyview/info')).toEqual([new URLSearchParams({ id: '0', name: 'DIY_VIEW_INDEX', token }).toString()]);
+  });
+
+  test.describe('at a first start', () => {
+    test.use({ firstStart: true });
+
+    test('wait for the privacy prompt to be agreed to', async ({ page }) => {
+      const asked = shopRequests(page);
+      await page.goto('/');
+      const prompt = page.locator('.privacy-popup');
+      await expect(prompt.getByRole('heading', { name: '服务协议和隐私政策' })).toBeVisible();
+      expect(asked).toEqual([]);
+      await prompt.getByRole('button', { name: '同意并接受' }).click();
+      await expect(pageOf(page, HOME).locator('.diy-quick-nav__item').first()).toBeVisible();
+      expect(bodiesTo(asked, '/api/config/init')).toEqual(['']);
+      expect(bodiesTo(asked, '/api/diyview/info')).toEqual(['id=0&name=DIY_VIEW_INDEX']);
+    });
+  });
 });

@@ -1,4 +1,5 @@
 import { failWith, guard, succeed, type CallbackOptions } from './callbacks';
+import { takeRequestAhead } from './requests-ahead';
 
 /** Every request, upload and download is given up after this many milliseconds. */
 export const NETWORK_TIMEOUT = 60000;
@@ -89,9 +90,17 @@ export function requestsInFlight(): number {
 /**
  * fetch with the platform's time-out, which also covers reading the body: a body that stalls
  * after its headers came is given up like an answer that never came. Rejects with the
- * platform's error text.
+ * platform's error text. The answer of the same request sent `ahead` stands in for the fetch,
+ * unless that request found no answer at all.
  */
-async function timedFetch<Body>(url: string, init: RequestInit, timeout: number, call: string, read: (response: Response) => Promise<Body>): Promise<{ response: Response; body: Body }> {
+async function timedFetch<Body>(
+  url: string,
+  init: RequestInit,
+  timeout: number,
+  call: string,
+  read: (response: Response) => Promise<Body>,
+  ahead?: Promise<Response>,
+): Promise<{ response: Response; body: Body }> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
   // Not every body stream stops on the abort signal, so the time-out races the read as well.
@@ -99,7 +108,8 @@ async function timedFetch<Body>(url: string, init: RequestInit, timeout: number,
   timedOut.catch(() => undefined);
   inFlight += 1;
   try {
-    const response = await Promise.race([fetch(url, { ...init, signal: controller.signal }), timedOut]);
+    const send = () => fetch(url, { ...init, signal: controller.signal });
+    const response = await Promise.race([ahead ? ahead.catch(send) : send(), timedOut]);
     return { response, body: await Promise.race([read(response), timedOut]) };
   } catch (error) {
     throw new Error(controller.signal.aborted ? `${call}:fail timeout` : `${call}:fail ${String(error)}`, { cause: error });
@@ -138,7 +148,8 @@ export function request(options: RequestOptions): void {
     if (!contentType(header)) header['Content-Type'] = 'application/json';
     body = JSON.stringify(data);
   }
-  timedFetch(url, { method, headers: header, body }, options.timeout ?? NETWORK_TIMEOUT, 'request', (response) => response.text())
+  const ahead = method === 'POST' && body !== undefined && contentType(header).startsWith(FORM_TYPE) ? takeRequestAhead(url, body) : undefined;
+  timedFetch(url, { method, headers: header, body }, options.timeout ?? NETWORK_TIMEOUT, 'request', (response) => response.text(), ahead)
     .then(({ response, body: text }) => {
       succeed(options, { data: parseBody(text), statusCode: response.status, header: headerRecord(response.headers) });
     })
