@@ -28,9 +28,10 @@ import DiyFollowOfficialAccount from './diy-follow-official-account.vue';
 /** The member block's code comes with the member centre, the one page that places it, not with the home page. */
 const MEMBER_INFO = defineAsyncComponent(() => import('./diy-member-info.vue'));
 
-/** What Vue's wrapper of a component loaded later keeps beside its options: the load it runs once. */
+/** What Vue's wrapper of a component loaded later keeps beside its options: the load it runs once, and what it loaded. */
 interface LoadedLater {
   __asyncLoader?: () => Promise<unknown>;
+  __asyncResolved?: unknown;
 }
 
 /**
@@ -40,6 +41,12 @@ interface LoadedLater {
  */
 export function loadBlockCode(component: Component): Promise<unknown> {
   return (component as LoadedLater).__asyncLoader?.().catch(() => undefined) ?? Promise.resolve();
+}
+
+/** Whether a block's code is there, so that its wrapper draws it at once. */
+export function blockCodeIsThere(component: Component): boolean {
+  const later = component as LoadedLater;
+  return !later.__asyncLoader || later.__asyncResolved !== undefined;
 }
 
 /**

@@ -96,27 +96,73 @@ describe('the block name table', () => {
   });
 });
 
+/** Holds the browser's frames until the test draws one, once one is asked for. */
+function holdFrames() {
+  const waiting: FrameRequestCallback[] = [];
+  vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => waiting.push(callback));
+  return async () => {
+    await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+    waiting.splice(0).forEach((callback) => callback(performance.now()));
+    await flush();
+  };
+}
+
+describe('the first screen', () => {
+  const banner = { componentName: 'ImageAds', list: [{ imageUrl: 'upload/banner.png', imgWidth: 750, imgHeight: 320 }] };
+  const layout = [{ componentName: 'Search', positionWay: 'fixed' }, { componentName: 'Text', title: '一' }, banner, { componentName: 'Text', title: '二' }, { componentName: 'HorzBlank' }, { componentName: 'Text', title: '三' }];
+
+  it('draws the blocks up to the lead picture in its first frame and the rest after it, then the footer under them', async () => {
+    const drawFrame = holdFrames();
+    putLayout('DIY_VIEW_INDEX', { value: layout });
+    const app = await openApp('pages/index/index');
+    app.store.setCopyright({ copyright_desc: '演示商城', icp: '' });
+    await flush();
+    const holdsScreen = () => app.find('.diy-group').classList.contains('diy-group--placing');
+    const footer = () => app.pageElement().querySelector('.kx-copyright');
+    expect(drawnBlocks(app)).toEqual(['Search', 'Text', 'ImageAds']);
+    expect(holdsScreen()).toBe(true);
+    expect(footer()).toBeNull();
+    await drawFrame();
+    expect(drawnBlocks(app)).toEqual(['Search', 'Text', 'ImageAds', 'Text', 'HorzBlank', 'Text']);
+    expect(holdsScreen()).toBe(false);
+    expect(footer()?.textContent).toBe('演示商城');
+  });
+
+  it('places blocks that are slow to draw one after each frame', async () => {
+    const drawFrame = holdFrames();
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 40));
+    putLayout('DIY_VIEW_INDEX', { value: layout });
+    const app = await openApp('pages/index/index');
+    expect(drawnBlocks(app)).toHaveLength(3);
+    for (const placed of [4, 5, 6]) {
+      await drawFrame();
+      expect(drawnBlocks(app)).toHaveLength(placed);
+    }
+  });
+
+  it('without a lead picture starts with the first block', async () => {
+    const drawFrame = holdFrames();
+    putLayout('DIY_VIEW_INDEX', { value: [{ componentName: 'Text', title: '一' }, { componentName: 'Notice', list: [{ title: '公告' }] }] });
+    const app = await openApp('pages/index/index');
+    expect(drawnBlocks(app)).toEqual(['Text']);
+    await drawFrame();
+    expect(drawnBlocks(app)).toEqual(['Text', 'Notice']);
+  });
+});
+
 describe('the blocks under the first screen', () => {
   beforeAll(() => import('./content-blocks'));
-
-  /** Holds the browser's frames until the test draws one, once one is asked for. */
-  function holdFrames() {
-    const waiting: FrameRequestCallback[] = [];
-    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => waiting.push(callback));
-    return async () => {
-      await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
-      waiting.splice(0).forEach((callback) => callback(performance.now()));
-      await flush();
-    };
-  }
   const videos = (count: number) => Array.from({ length: count }, (_, at) => ({ componentName: 'Video', videoUrl: `upload/video/${at}.mp4` }));
   const drawnVideos = (app: AppTest) => [...app.pageElement().querySelectorAll<HTMLVideoElement>('.diy-video__player')].map((player) => new URL(player.src).pathname);
 
-  it('are drawn one after each frame, in layout order, and the blocks above them at once', async () => {
+  it('are drawn one after each frame, in layout order, once every block has its place', async () => {
     const drawFrame = holdFrames();
     putLayout('DIY_VIEW_INDEX', { value: [{ componentName: 'Text', title: '标题' }, ...videos(3)] });
     const app = await openApp('pages/index/index');
     expect(app.find('.diy-text')).toBeTruthy();
+    // The first frame places the blocks under the text.
+    await drawFrame();
     expect(drawnVideos(app)).toEqual([]);
     await drawFrame();
     expect(drawnVideos(app)).toEqual(['/upload/video/0.mp4']);
