@@ -236,6 +236,34 @@ const WIDE_PICTURES: Partial<Record<string, (block: DiyBlock) => Array<string | 
   HotArea: (block) => [(block as DiyHotAreaBlock).imageUrl],
 };
 
+/** The member block's look: its `style`, or look 1 where it names none of the four. */
+export function memberInfoLook(block: DiyMemberInfoBlock): MemberInfoStyle {
+  const style = Number(block.style);
+  return MEMBER_INFO_STYLES.find((candidate) => candidate === style) ?? 1;
+}
+
+/** The member block's header picture in each look, and how it is fitted. */
+export const MEMBER_HEADER_PICTURES: Record<MemberInfoStyle, { path: string; size: string } | null> = {
+  1: { path: 'public/static/img/diy_view/member_info_bg.png', size: 'contain' },
+  2: { path: 'public/static/img/diy_view/member_info_bg.png', size: 'contain' },
+  3: null,
+  4: { path: 'app/component/view/member_info/img/style_4_bg.png', size: 'cover' },
+};
+
+/** The blocks that draw a picture as their backdrop, and which. */
+const BACKDROPS: Partial<Record<string, (block: DiyBlock) => string | undefined>> = {
+  MemberInfo: (block) => MEMBER_HEADER_PICTURES[memberInfoLook(block as DiyMemberInfoBlock)]?.path,
+};
+
+/**
+ * The backdrop picture of a layout's first block, where it draws one: the browser finds it only
+ * once the block is drawn and styled, so it is fetched with the layout instead.
+ */
+export function leadBackdrop(blocks: readonly DiyBlock[]): string | undefined {
+  const first = blocks[0];
+  return first && BACKDROPS[first.componentName]?.(first);
+}
+
 /**
  * The picture a layout's first screen is judged by: the first picture of its first block of
  * wide pictures. Small ones (icons, logos, floating buttons) never are.

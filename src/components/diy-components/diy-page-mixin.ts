@@ -13,7 +13,7 @@ import { pageTimersMixin } from '@/shop/kit/page-timers';
 import { watchHeight } from '@/shop/kit/refs';
 import { bindStoredReferrer, keepReferrer } from '@/shop/referrer';
 import { sendRequest } from '@/shop/request';
-import { leadPicture } from '@/shop/diy-blocks';
+import { leadBackdrop, leadPicture } from '@/shop/diy-blocks';
 import {
   DIY_VIEW_PATH,
   NO_LAYOUT_TEXT,
@@ -166,9 +166,8 @@ export function diyPageMixin(options: DiyPageOptions) {
         const layout = parseLayout(reply.data.value);
         if (!layout) return this.failLayout(NO_LAYOUT_TEXT);
         const arranged = arrangeBlocks(layout.value ?? []);
-        // The lead picture travels while the blocks are being drawn.
-        const lead = leadPicture(arranged.value);
-        if (lead) fetchPictureAhead(img(lead));
+        // The lead picture, and the first block's backdrop, travel while the blocks are being drawn.
+        for (const picture of [leadPicture(arranged.value), leadBackdrop(arranged.value)]) if (picture) fetchPictureAhead(img(picture));
         const global = layout.global ?? {};
         this.diyData = { global, value: arranged.value };
         this.$langConfig.title(global.title ?? '');
