@@ -240,25 +240,40 @@ test.describe("a start's first requests", () => {
   }
   const bodiesTo = (asked: Array<{ path: string; body: string }>, path: string) => asked.filter((request) => request.path === path).map((request) => request.body);
 
-  test("go out while the entry script is on its way, and the app takes their answers: the settings and the home page's layout, once each", async ({ page }) => {
-    // A round trip long enough that the entry script is still on its way when the page is parsed.
+  /** A round trip long enough that the entry script is still on its way when the page is parsed. */
+  async function slowNetwork(page: Page): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: -1, uploadThroughput: -1 });
-    const asked = shopRequests(page);
-    await page.goto('/');
-    await expect(pageOf(page, HOME).locator('.diy-quick-nav__item').first()).toBeVisible();
-    expect(bodiesTo(asked, '/api/config/init')).toEqual(['']);
-    expect(bodiesTo(asked, '/api/diyview/info')).toEqual(['id=0&name=DIY_VIEW_INDEX']);
+  }
+  /** Whether each of the paths was asked for before the entry script had arrived. */
+  async function askedBeforeEntry(page: Page, paths: string[]): Promise<boolean[]> {
     const entry = /src="(\/assets\/[^"]+\.js)"/.exec(await (await page.request.get('/')).text())?.[1] ?? '';
-    const times = await page.evaluate((entryPath) => {
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const find = (path: string) => entries.find((found) => new URL(found.name).pathname === path);
-      return { entryArrived: find(entryPath)?.responseEnd ?? 0, settingsAsked: find('/api/config/init')?.startTime ?? Infinity, layoutAsked: find('/api/diyview/info')?.startTime ?? Infinity };
-    }, entry);
-    expect(times.settingsAsked).toBeLessThan(times.entryArrived);
-    expect(times.layoutAsked).toBeLessThan(times.entryArrived);
-  });
+    return page.evaluate(
+      ([entryPath, asked]) => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const find = (path: string) => entries.find((found) => new URL(found.name).pathname === path);
+        const arrived = find(entryPath)?.responseEnd ?? 0;
+        return asked.map((path) => (find(path)?.startTime ?? Infinity) < arrived);
+      },
+      [entry, paths] as const,
+    );
+  }
+
+  for (const { address, route, shown, layout } of [
+    { address: '/', route: HOME, shown: '人气好物', layout: 'id=0&name=DIY_VIEW_INDEX' },
+    { address: '/#/pages/member/index', route: 'pages/member/index', shown: '登录/注册', layout: 'id=0&name=DIY_VIEW_MEMBER_INDEX' },
+  ]) {
+    test(`go out while the entry script is on its way, and the app takes their answers: the settings and the layout of ${route}, once each`, async ({ page }) => {
+      await slowNetwork(page);
+      const asked = shopRequests(page);
+      await page.goto(address);
+      await expect(pageOf(page, route)).toContainText(shown);
+      expect(bodiesTo(asked, '/api/config/init')).toEqual(['']);
+      expect(bodiesTo(asked, '/api/diyview/info')).toEqual([layout]);
+      expect(await askedBeforeEntry(page, ['/api/config/init', '/api/diyview/info'])).toEqual([true, true]);
+    });
+  }
 
   test("carry a member's login token as the app's own do: the page's request, not the settings, asked before the token is read", async ({ page }) => {
     await loginAsDemoMember(page);
