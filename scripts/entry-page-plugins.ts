@@ -122,8 +122,9 @@ export interface FirstRequest {
  * app would send them: the shop settings, which every start asks first, and the first request of
  * the page it opens with, where that page is opened without a query and its first request is
  * known. Each is a form post; the page's carries the stored login token, if any, while the
- * settings are asked before the app has read it. The app's own requests then take their answers. Only for a shopper who has agreed to the privacy prompt: a first
- * start asks nothing before the prompt, as before.
+ * settings are asked before the app has read it. The app's own requests then take their
+ * answers. Only for a shopper who has agreed to the privacy prompt: a first start asks nothing
+ * before the prompt, as before.
  */
 export function requestsAheadScript(settings: FirstRequest, pages: Record<string, FirstRequest>, entryRoute: string, storagePrefix: string): string {
   const key = (name: string): string => JSON.stringify(storagePrefix + name);
@@ -134,8 +135,8 @@ export function requestsAheadScript(settings: FirstRequest, pages: Record<string
     `if(Object.prototype.hasOwnProperty.call(p,r)&&h.indexOf('?')<0)l.push(p[r]);`,
     `window.${REQUESTS_AHEAD}=l.map(function(q){var f=new URLSearchParams();for(var k in q.fields)f.append(k,String(q.fields[k]));`,
     `if(q.token&&typeof t==='string'&&t)f.append('token',t);var b=f.toString();`,
-    `var r=fetch(q.url,{method:'POST',headers:{'Content-Type':'application/x-www-form-urlencoded'},body:b});r.catch(function(){});`,
-    `return{url:q.url,body:b,response:r};});}catch(e){}})();`,
+    `var a=fetch(q.url,{method:'POST',headers:{'Content-Type':'application/x-www-form-urlencoded'},body:b});a.catch(function(){});`,
+    `return{url:q.url,body:b,response:a};});}catch(e){}})();`,
   ].join('');
 }
 
