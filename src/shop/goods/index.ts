@@ -7,7 +7,7 @@
  *       SKU list): picture lists as comma text, variant groups and attributes as JSON text.
  *   GoodsSkuDetail  the record once prepared: `sku_images` and `goods_image` are lists,
  *       `goods_spec_format`, `sku_spec_format`, `goods_attr_format` are lists (absent when empty:
- *       goods without specs have neither spec field), `goods_image_list[].pic_spec` is [w, h].
+ *       goods without variants have neither of the two), `goods_image_list[].pic_spec` is [w, h].
  *   prepareGoodsSku(record)  prepares a record; preparing one prepared before changes nothing.
  *       For goods with variants the picture list `sku_images` is the goods pictures, then the SKU's
  *       own. `unit` becomes "件" when empty. Unknown (promotion) fields pass through.
