@@ -9,6 +9,7 @@ import { prepareOverlays, type ModalOptions, type ToastOptions } from '@/platfor
 import { overlayState } from '@/platform/interface/overlay-state';
 import { endRewardedVideos, loadStandIn } from '@/platform/rewarded-video/stand-in-service';
 import { hostState, pageHook, settled, topPage } from '@/platform/page-host/stack';
+import { requestsInFlight } from '@/platform/network';
 import { useTokenProvider } from '@/shop/request';
 import { useAppStore } from '@/shop/store';
 import { demoShop } from './demo-shop';
@@ -60,6 +61,24 @@ export async function flush(rounds = 12): Promise<void> {
     await new Promise<void>((resolve) => realImmediate(resolve));
     await settled();
   }
+}
+
+/**
+ * Lets what the page has just asked for go out, then waits on the real clock until every
+ * request in flight has its answer, those the demo shop sends late included, and lets the page
+ * settle: however slow the machine, the test goes on once the replies are in, never before.
+ * A late reply a test leaves behind counts in the next test of its file, so such a test ends
+ * with this.
+ */
+export async function answered(): Promise<void> {
+  await flush();
+  await vi.waitFor(
+    () => {
+      if (requestsInFlight() > 0) throw new Error(`${requestsInFlight()} requests still wait for their answer`);
+    },
+    { timeout: 5000, interval: 5 },
+  );
+  await flush();
 }
 
 /** Moves the fake clock on (see `useFakeClock`); what falls due runs, then replies and redraws settle. */

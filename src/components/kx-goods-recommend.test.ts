@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { flush, openApp, wait, type AppTest } from '../../test/harness';
+import { answered, flush, openApp, type AppTest } from '../../test/harness';
 import { demoShop } from '../../test/demo-shop';
 import KxGoodsRecommend from './kx-goods-recommend.vue';
 import type { KxGoodsRecommendHandle, KxGoodsRecommendProps } from './kx-goods-recommend.handle';
@@ -75,7 +75,7 @@ describe('the recommended goods', () => {
     const app = await openHost({ auto: false });
     const first = list(app).getLikeList(2);
     expect(list(app).getLikeList(2)).toBeUndefined();
-    await wait(50);
+    await answered();
     await first;
     expect(app.sentTo(RECOMMEND_PATH)).toHaveLength(1);
   });

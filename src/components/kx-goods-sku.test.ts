@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue';
 import { config } from '@/common/config';
 import { platform } from '@/platform';
 import { prepareGoodsSku, type GoodsSkuDetail, type GoodsSkuReply, type SkuMode } from '@/shop/goods';
-import { flush, openApp, wait, type AppTest } from '../../test/harness';
+import { answered, flush, openApp, wait, type AppTest } from '../../test/harness';
 import { demoShop } from '../../test/demo-shop';
 import { handle } from '../../demo-server/shop';
 import KxGoodsSku from './kx-goods-sku.vue';
@@ -381,12 +381,10 @@ describe('the variant popup', () => {
   });
 
   it('drops a SKU list overtaken by the list of the goods that replaced it', async () => {
-    demoShop.override('/api/goodssku/goodsSku', [{ kind: 'late', ms: 120 }, { kind: 'shop' }]);
+    demoShop.override('/api/goodssku/goodsSku', [{ kind: 'late', ms: 600 }, { kind: 'shop' }]);
     const app = await openHost(detailOf(101));
     host(app).replace(detailOf(107));
-    await flush();
-    await wait(200);
-    await flush();
+    await answered();
     expect(app.sentTo('/api/goodssku/goodsSku').map((request) => request.fields.goods_id)).toEqual(['101', '107']);
     await show(app, 'join_cart');
     await tapIn('一级');

@@ -54,7 +54,7 @@ describe('the entry check', () => {
 
   it('from the bottom navigation leaves out what came too late or was refused', async () => {
     setShowcaseState(demoShop.state, 1, 'open');
-    demoShop.override('/fenxiao/api/fenxiao/posterList', { kind: 'late', ms: 100 });
+    demoShop.override('/fenxiao/api/fenxiao/posterList', { kind: 'late', ms: 300 });
     demoShop.override('/fenxiao/api/fenxiao/posterTemplateIds', { kind: 'negative' });
     const app = await openApp('pages/index/index', { loggedIn: true });
     showcaseEntryCheck('bottom-nav');

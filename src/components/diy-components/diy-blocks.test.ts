@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '@/common/config';
-import { flush, openApp, wait, type AppTest, type Navigation } from '../../../test/harness';
+import { answered, flush, openApp, type AppTest, type Navigation } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { putLayout } from '../../../test/diy-layouts';
 import { giveOrders } from '../../../test/orders';
@@ -164,7 +164,7 @@ describe('the my-order block', () => {
   });
 
   it('drops counts that a newer request overtook', async () => {
-    demoShop.once('/api/order/num', { kind: 'late', ms: 80 });
+    demoShop.once('/api/order/num', { kind: 'late', ms: 600 });
     const app = await openApp('pages/index/index', { loggedIn: true });
     giveOrders({ waitpay: 5 });
     app.store.setComponentRefresh();
@@ -172,8 +172,7 @@ describe('the my-order block', () => {
     expect(badges(app)).toEqual(['5', '', '', '']);
     // The first request is answered last, with what the shop counts by then.
     giveOrders({ waitpay: 7 });
-    await wait(120);
-    await flush();
+    await answered();
     expect(badges(app)).toEqual(['5', '', '', '']);
   });
 });

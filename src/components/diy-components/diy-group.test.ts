@@ -107,12 +107,18 @@ function holdFrames() {
   };
 }
 
+/** Stops the clock the block list reads, so that any number of blocks draw within one slice, however slow the machine. */
+function drawQuickly() {
+  vi.spyOn(performance, 'now').mockReturnValue(0);
+}
+
 describe('the first screen', () => {
   const banner = { componentName: 'ImageAds', list: [{ imageUrl: 'upload/banner.png', imgWidth: 750, imgHeight: 320 }] };
   const layout = [{ componentName: 'Search', positionWay: 'fixed' }, { componentName: 'Text', title: '一' }, banner, { componentName: 'Text', title: '二' }, { componentName: 'HorzBlank' }, { componentName: 'Text', title: '三' }];
 
   it('draws the blocks up to the lead picture in its first frame and the rest after it, then the footer under them', async () => {
     const drawFrame = holdFrames();
+    drawQuickly();
     putLayout('DIY_VIEW_INDEX', { value: layout });
     const app = await openApp('pages/index/index');
     app.store.setCopyright({ copyright_desc: '演示商城', icp: '' });
@@ -158,6 +164,7 @@ describe('the blocks under the first screen', () => {
 
   it('are drawn one after each frame, in layout order, once every block has its place', async () => {
     const drawFrame = holdFrames();
+    drawQuickly();
     putLayout('DIY_VIEW_INDEX', { value: [{ componentName: 'Text', title: '标题' }, ...videos(3)] });
     const app = await openApp('pages/index/index');
     expect(app.find('.diy-text')).toBeTruthy();

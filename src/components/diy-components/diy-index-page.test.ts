@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import type { DiyBlock, DiyGlobal } from '@/shop/diy-layout';
-import { flush, openApp, wait, type AppTest } from '../../../test/harness';
+import { answered, flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { drawnBlocks, loadDesignedPageParts, putLayout, scrollPage, showAgain } from '../../../test/diy-layouts';
 
@@ -100,15 +100,14 @@ describe('choosing a tab', () => {
 
   it('puts a goods page that answers after another tab was chosen into the tab that asked for it', async () => {
     // The tea page comes late; when the tea tab is chosen again, its new page never comes.
-    demoShop.override(GOODS_PAGE, [{ kind: 'late', ms: 80 }, { kind: 'shop' }, { kind: 'no-reply' }]);
+    demoShop.override(GOODS_PAGE, [{ kind: 'late', ms: 600 }, { kind: 'shop' }, { kind: 'no-reply' }]);
     withStrip([{ componentName: 'TopCategory' }, NOTICE]);
     const app = await openApp('pages/index/index');
     await app.tap('茶叶');
     await app.tap('茶具');
     const teaware = goodsNames(app);
     expect(teaware).toContain('青瓷茶杯');
-    await wait(120);
-    await flush();
+    await answered();
     expect(goodsNames(app)).toEqual(teaware);
     await app.tap('茶叶');
     expect(goodsNames(app)).toContain('手工红茶');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { bezier } from '@/common/format/geometry';
-import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
+import { advance, answered, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { putLayout } from '../../../test/diy-layouts';
 import type { DiyBlock } from '@/shop/diy-layout';
@@ -138,13 +138,11 @@ describe('loading and reloading the rows', () => {
   ];
 
   it('covers each block with its placeholder until its rows come', async () => {
-    for (const path of ['/api/goodssku/components', '/api/goodsbrand/page']) demoShop.override(path, { kind: 'late', ms: 80 });
+    for (const path of ['/api/goodssku/components', '/api/goodsbrand/page']) demoShop.override(path, { kind: 'late', ms: 600 });
     const app = await homeWith(BLOCKS);
     expect(app.pageElement().querySelectorAll('.block-placeholder')).toHaveLength(3);
-    await vi.waitFor(async () => {
-      await flush();
-      expect(app.pageElement().querySelectorAll('.block-placeholder')).toHaveLength(0);
-    });
+    await answered();
+    expect(app.pageElement().querySelectorAll('.block-placeholder')).toHaveLength(0);
     expect(app.pageElement().querySelectorAll('.goods-block-row, .diy-goods-brand__item')).toHaveLength(3);
   });
 
@@ -176,14 +174,12 @@ describe('loading and reloading the rows', () => {
 
   it('shows what the newest request answered when an older reply comes after it', async () => {
     demoShop.override('/api/goodssku/components', [
-      { kind: 'late', ms: 150 },
+      { kind: 'late', ms: 600 },
       { kind: 'reply', body: { code: 0, message: '', data: [goodsRow(1), goodsRow(2)] } },
     ]);
     const app = await homeWith([{ componentName: 'GoodsList', sources: 'diy', goodsId: [101] }]);
     app.store.setComponentRefresh();
-    await flush();
-    await wait(200);
-    await flush();
+    await answered();
     expect(texts(app, '.goods-block-row__name')).toEqual(['商品1', '商品2']);
   });
 });

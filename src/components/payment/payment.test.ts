@@ -162,7 +162,7 @@ describe('the payment popup', () => {
     button?.click();
     expect(loading).toHaveBeenCalledWith(expect.objectContaining({ title: '支付中...', mask: true }));
     expect(hidden).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await vi.waitFor(() => expect(hidden).toHaveBeenCalled());
     await flush();
     expect(app.sentTo(PAY)).toHaveLength(1);
     expect(app.sentTo(PAY)[0].fields).toMatchObject({ out_trade_no: outTradeNo, pay_type: 'alipay' });
@@ -360,13 +360,13 @@ describe('a fresh trade number', () => {
     const { app, popup } = await openPopup(outTradeNo);
     await confirm();
     expect(app.sentTo('/api/pay/resetpay')).toHaveLength(0);
-    demoShop.override('/api/pay/resetpay', { kind: 'late', ms: 30 });
+    demoShop.override('/api/pay/resetpay', { kind: 'late', ms: 300 });
     await tapOutside('.pay-sheet .van-switch');
     expect(app.sentTo('/api/pay/resetpay')[0].fields.out_trade_no).toBe(outTradeNo);
     await confirm();
     expect(toastTitles(app)).toContain('支付取消中，请稍后再试！');
     expect(app.sentTo(PAY)).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await vi.waitFor(() => expect(popup.payInfo?.out_trade_no).not.toBe(outTradeNo));
     await flush();
     const fresh = popup.payInfo?.out_trade_no;
     expect(fresh).not.toBe(outTradeNo);

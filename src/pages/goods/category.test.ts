@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
+import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { categoryPageSettings, type DemoCategoryPageSettings, type DemoCategoryTemplate } from '../../../demo-server/areas/catalogue/category-page';
 import { ok } from '../../../demo-server/reply';
@@ -214,8 +214,7 @@ describe('lazy pages', () => {
     demoShop.once(GOODS_PATH, { kind: 'late', ms: 50 });
     await tapIn(panel, '绿茶');
     await tapIn(panel, '白茶');
-    await wait(80);
-    await flush();
+    await advance(50);
     expect(pagesAsked().slice(1).map((asked) => asked.category_id)).toEqual(['12', '13']);
     expect(goodsNames(panel)).toEqual(['白毫银针 100g', '寿眉茶饼 357g']);
     void app;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { callHook } from '@/platform/page-host/hooks';
 import type { ShareContent } from '@/platform/page-host/hooks';
 import { getDefaultImage } from '@/shop/images';
-import { flush, openApp, wait, type AppTest } from '../../../test/harness';
+import { answered, flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { goodsPage } from '../../../demo-server/areas/catalogue/goods-page';
 import { now, ok } from '../../../demo-server/reply';
@@ -312,10 +312,9 @@ describe('the goods list', () => {
 
   it('names the goods found, the keyword, the category and the coupon in its share title', async () => {
     // The page arrives after the category tree, as the title looks the category up in it.
-    demoShop.once(PAGE_PATH, { kind: 'late', ms: 30 });
+    demoShop.once(PAGE_PATH, { kind: 'late', ms: 300 });
     const app = await openApp(`${ROUTE}?keyword=${encodeURIComponent('茶')}&category_id=111&coupon=11`, { loggedIn: true });
-    await wait(40);
-    await flush();
+    await answered();
     expect(share(app, 'onShareAppMessage')).toEqual({
       title: '搜索到1件“茶正山小种满100减20”相关的优质商品',
       path: '/pages/goods/list?keyword=%E8%8C%B6&category_id=111&coupon=11&source_member=1',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
-import { flush, openApp, wait, type AppTest } from '../../../test/harness';
+import { answered, flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { sheetText } from '../../../test/pay';
 import { demoOrder, orderRecordOf, SAMPLE_ORDERS } from '../../../test/orders';
@@ -187,8 +187,7 @@ describe('the actions of an order card', () => {
     const pay = [...unpaidCard(app).querySelectorAll<HTMLElement>('button')].find((button) => button.textContent?.trim() === '支付')!;
     pay.click();
     pay.click();
-    await wait(80);
-    await flush();
+    await answered();
     expect(fieldsOf(app, '/api/order/pay')).toEqual([{ order_id: String(SAMPLE_ORDERS.unpaid) }]);
     expect(app.sentTo('/api/pay/info')[0].fields.out_trade_no).toBe(demoOrder(SAMPLE_ORDERS.unpaid).out_trade_no);
     expect(sheetText()).toContain('支付金额56.00元');
@@ -237,7 +236,7 @@ describe('the actions of an order card', () => {
   });
 
   it('keeps the order busy while its request is on its way, and the list as it was when the shop refuses', async () => {
-    demoShop.once('/api/order/takedelivery', { kind: 'late', ms: 60 });
+    demoShop.once('/api/order/takedelivery', { kind: 'late', ms: 300 });
     const app = await openList();
     const orderNo = demoOrder(SAMPLE_ORDERS.shipped).order_no;
     await tapIn(cardOf(app, orderNo), '确认收货');
@@ -245,8 +244,7 @@ describe('the actions of an order card', () => {
     expect([...cardOf(app, orderNo).querySelectorAll('button')].every((button) => button.disabled)).toBe(true);
     await tapIn(cardOf(app, orderNo), '确认收货');
     expect(app.modals).toHaveLength(1);
-    await wait(100);
-    await flush();
+    await answered();
     expect([...cardOf(app, orderNo).querySelectorAll('button')].some((button) => button.disabled)).toBe(false);
 
     demoShop.once('/api/order/close', { kind: 'negative', message: '只有待付款的订单可以关闭' });

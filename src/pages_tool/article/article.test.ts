@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
 import { callHook } from '@/platform/page-host/hooks';
 import { config } from '@/common/config';
-import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
+import { advance, answered, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { drawnRichText } from '../../../test/rich-text';
 
@@ -78,13 +78,15 @@ describe('the article page', () => {
   });
 
   it('shows no player for an article without a video, nor while the article is on its way', async () => {
-    demoShop.once('/api/article/info', { kind: 'late', ms: 50 });
+    demoShop.once('/api/article/info', { kind: 'late', ms: 600 });
     const app = await openApp(`${DETAIL}?article_id=1`);
     expect(app.pageElement().querySelector('video')).toBeNull();
     await app.unmount();
     const plain = await openApp(`${DETAIL}?article_id=2`);
     expect(plain.find('.article-detail__title').textContent).toBe('龙泉青瓷的前世今生');
     expect(plain.pageElement().querySelector('video')).toBeNull();
+    // The first article still comes, to the page closed before, and not during a later test.
+    await answered();
   });
 
   it('hides the counts and the release time the article does not show', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
-import { flush, openApp, wait } from '../../../test/harness';
+import { answered, flush, openApp } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { drawnBlocks } from '../../../test/diy-layouts';
 
@@ -8,11 +8,10 @@ describe('a designed page', () => {
   const title = (app: Awaited<ReturnType<typeof openApp>>) => app.find('.kx-top-bar__title').textContent;
 
   it('is titled "介绍" until its layout arrives, then by the layout', async () => {
-    demoShop.once('/api/diyview/info', { kind: 'late', ms: 60 });
+    demoShop.once('/api/diyview/info', { kind: 'late', ms: 600 });
     const app = await openApp('pages_tool/index/diy?name=TEA_GUIDE');
     expect(title(app)).toBe('介绍');
-    await wait(100);
-    await flush();
+    await answered();
     expect(title(app)).toBe('茶艺课堂');
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush, openApp, type AppTest } from '../../../test/harness';
+import { answered, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { checkPassword } from '../../../demo-server/areas/login/state';
 import { FIND_CODE_PATH, FIND_PATH, PASSWORD_RESET } from './find.vue';
@@ -143,8 +143,7 @@ describe('password recovery', () => {
     await fill(app, 'abc12345');
     app.find('重置密码').click();
     app.find('重置密码').click();
-    await new Promise((resolve) => setTimeout(resolve, 80));
-    await flush();
+    await answered();
     expect(app.sentTo(FIND_PATH)).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
+import { advance, answered, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 const LOGIN = 'pages_tool/login/login';
@@ -218,8 +218,7 @@ describe('logging in', () => {
     const button = app.find('.login-form__submit');
     button.click();
     button.click();
-    await wait(120);
-    await flush();
+    await answered();
     expect(app.sentTo('/api/login/login')).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
-import { flush, openApp, wait, type AppTest } from '../../../test/harness';
+import { answered, flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 const REGISTER = 'pages_tool/login/register';
@@ -180,7 +180,7 @@ describe('the registration page', () => {
     const button = app.find('.login-form__submit');
     button.click();
     button.click();
-    await wait(150);
+    await answered();
     expect(app.sentTo('/api/register/username')).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
-import { flush, openApp, wait, type AppTest } from '../../../test/harness';
+import { advance, answered, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 const ROUTE = 'pages_tool/member/collection';
@@ -82,7 +82,7 @@ describe('the collection', () => {
     demoShop.state.collections.push(...more);
     const app = await openApp(ROUTE, { loggedIn: true });
     expect(names(app)).toHaveLength(10);
-    demoShop.override(PAGE_PATH, { kind: 'late', ms: 150 });
+    demoShop.override(PAGE_PATH, { kind: 'late', ms: 1000 });
     app.find('.paging-list').dispatchEvent(new Event('scroll'));
     await flush();
     expect(app.sentTo(PAGE_PATH).at(-1)?.fields.page).toBe('2');
@@ -92,12 +92,10 @@ describe('the collection', () => {
     platform.navigateBack();
     await flush();
     expect(app.sentTo(PAGE_PATH).at(-1)?.fields.page).toBe('1');
-    await wait(250);
-    await flush();
+    await answered();
     expect(names(app)).toHaveLength(10);
     app.find('.paging-list').dispatchEvent(new Event('scroll'));
-    await wait(50);
-    await flush();
+    await answered();
     expect(new Set(names(app)).size).toBe(12);
   });
 
@@ -120,8 +118,7 @@ describe('the collection', () => {
     const app = await openApp(ROUTE, { loggedIn: true });
     app.find('.collection__delete').click();
     app.find('.collection__delete').click();
-    await wait(150);
-    await flush();
+    await answered();
     expect(app.sentTo(DELETE_PATH)).toHaveLength(1);
     expect(demoShop.state.collections.map((entry) => entry.goods_id)).toEqual([102, 103]);
     expect(names(app)).toEqual(['青瓷茶杯 白', '竹制茶盘']);
@@ -129,10 +126,11 @@ describe('the collection', () => {
 
   it('deletes one goods for a double tap whose reply lands between the taps, though the next row moves under the finger', async () => {
     const app = await openApp(ROUTE, { loggedIn: true });
+    useFakeClock();
     app.find('.collection__delete').click();
     await flush();
     expect(names(app)).toEqual(['青瓷茶杯 白', '竹制茶盘']);
-    await wait(30);
+    await advance(30);
     app.find('.collection__delete').click();
     await flush();
     expect(app.sentTo(DELETE_PATH).map((request) => request.fields.goods_id)).toEqual(['101']);

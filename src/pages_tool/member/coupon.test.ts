@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { INIT_PATH } from '@/shop/store';
 import { ADDON_UNKNOWN_TEXT } from '@/shop/kit';
-import { advance, expectError, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
+import { advance, answered, expectError, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
 
 const ROUTE = 'pages_tool/member/coupon';
@@ -86,17 +86,17 @@ describe('the coupon page', () => {
   });
 
   it('drops the late reply of a tab left for another', async () => {
-    demoShop.override(LIST_PATH, { kind: 'late', ms: 150 });
+    demoShop.override(LIST_PATH, { kind: 'late', ms: 1000 });
     const app = await openApp(ROUTE, { loggedIn: true });
     expect(cards(app)).toEqual([]);
     // The used coupons come at once, the unused ones only after them.
     demoShop.override(LIST_PATH, { kind: 'late', ms: 1 });
     await app.tap('已使用');
-    await wait(50);
-    await flush();
-    expect(cards(app)).toHaveLength(2);
-    await wait(400);
-    await flush();
+    await vi.waitFor(async () => {
+      await flush();
+      expect(cards(app)).toHaveLength(2);
+    });
+    await answered();
     expect(app.sentTo(LIST_PATH).map((request) => request.fields.state)).toEqual(['1', '2']);
     const shown = cards(app);
     expect(shown).toHaveLength(2);

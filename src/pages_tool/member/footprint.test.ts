@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
 import { LONG_PRESS_MS } from '@/platform/gestures';
-import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
+import { advance, answered, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 const ROUTE = 'pages_tool/member/footprint';
@@ -85,7 +85,7 @@ describe('the footprint list', () => {
     demoShop.state.footprints.push(...more);
     const app = await openApp(ROUTE, { loggedIn: true });
     expect(rows(app)).toHaveLength(10);
-    demoShop.override(PAGE_PATH, { kind: 'late', ms: 150 });
+    demoShop.override(PAGE_PATH, { kind: 'late', ms: 1000 });
     app.find('.paging-list').dispatchEvent(new Event('scroll'));
     await flush();
     expect(app.sentTo(PAGE_PATH).at(-1)?.fields.page).toBe('2');
@@ -95,12 +95,10 @@ describe('the footprint list', () => {
     platform.navigateBack();
     await flush();
     expect(app.sentTo(PAGE_PATH).at(-1)?.fields.page).toBe('1');
-    await wait(250);
-    await flush();
+    await answered();
     expect(rows(app)).toHaveLength(10);
     app.find('.paging-list').dispatchEvent(new Event('scroll'));
-    await wait(50);
-    await flush();
+    await answered();
     expect(rows(app)).toHaveLength(14);
   });
 
@@ -229,8 +227,7 @@ describe('managing the footprint', () => {
     demoShop.override(DELETE_PATH, { kind: 'late', ms: 80 });
     app.find('删除').click();
     app.find('删除').click();
-    await wait(150);
-    await flush();
+    await answered();
     expect(app.sentTo(DELETE_PATH).map((request) => request.fields.id)).toEqual(['3,1']);
     expect(demoShop.state.footprints.map((entry) => entry.id)).toEqual([2, 4, 5, 6, 7]);
     expect(app.sentTo(PAGE_PATH).at(-1)?.fields.page).toBe('1');

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import { advance, flush, openApp, setToday, useFakeClock, useRealClock, wait, type AppTest } from '../../../test/harness';
+import { advance, answered, flush, openApp, setToday, useFakeClock, useRealClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import type { DemoMember } from '../../../demo-server/areas/members/members';
 import { checkPassword, setPassword } from '../../../demo-server/areas/login/state';
@@ -74,8 +74,7 @@ describe('the profile editor', () => {
     await app.type('input[name=nickName]', '新昵称');
     app.find('保存').click();
     app.find('保存').click();
-    await wait(80);
-    await flush();
+    await answered();
     expect(app.sentTo('/api/member/modifynickname')).toHaveLength(1);
   });
 

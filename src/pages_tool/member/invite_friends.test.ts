@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { succeed } from '@/platform/callbacks';
-import { flush, openApp, wait, type AppTest } from '../../../test/harness';
+import { answered, flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 const ROUTE = 'pages_tool/member/invite_friends';
@@ -168,8 +168,7 @@ describe('the invited friends', () => {
     demoShop.override(LIST_PATH, { kind: 'late', ms: 60 });
     app.find('查看更多').click();
     app.find('查看更多').click();
-    await wait(120);
-    await flush();
+    await answered();
     expect(app.sentTo(LIST_PATH).map((request) => request.fields.page)).toEqual(['1', '2', '2']);
     expect(texts(app, '.invite__friend')).toHaveLength(20);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { isURL } from '@/common/config';
-import { flush, openApp, wait, type AppTest } from '../../../test/harness';
+import { answered, flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 const ROUTE = 'pages_tool2/chuchuang/fenhong';
@@ -110,8 +110,7 @@ describe('the dividends page', () => {
     await app.reachBottom();
     await app.reachBottom();
     expect(rows(app)).toHaveLength(13);
-    await wait(400);
-    await flush();
+    await answered();
     expect(rows(app).map(([, amount]) => amount)).toEqual(demoShop.state.dividendReports.get(1)?.areaAgent.map((row) => row.account_data));
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
+import { advance, answered, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
 
 const ROUTE = 'pages_tool2/chuchuang/hongbao';
@@ -166,12 +166,12 @@ describe('claiming a red packet', () => {
 
   it('sends one claim for a double tap, and nothing more until the confirmation has answered', async () => {
     demoShop.once(WITHDRAW, { kind: 'late', ms: 100 });
-    demoShop.once(CONFIRM, { kind: 'late', ms: 150 });
+    demoShop.once(CONFIRM, { kind: 'late', ms: 1000 });
     const app = await openedPacket();
     const take = app.find('确定收下');
     take.click();
     take.click();
-    await wait(120);
+    await vi.waitFor(() => expect(app.sentTo(CONFIRM)).toHaveLength(1));
     await flush();
     expect(app.sentTo(WITHDRAW)).toHaveLength(1);
     expect(app.sentTo(CONFIRM)).toHaveLength(1);
@@ -180,8 +180,7 @@ describe('claiming a red packet', () => {
     await app.tap('.red-packets__closed-packet');
     await app.tap('确定收下');
     expect(app.sentTo(WITHDRAW)).toHaveLength(1);
-    await wait(200);
-    await flush();
+    await answered();
     expect(toastTitles(app)).toEqual(['收款成功']);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isURL } from '@/common/config';
-import { flush, openApp, wait, type AppTest } from '../../../test/harness';
+import { answered, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 const ROUTE = 'pages_tool2/chuchuang/jiaocheng';
@@ -37,8 +37,7 @@ describe('the tutorials page', () => {
     await app.tap('橱窗运营');
     await app.tap('直播带货');
     expect(cards(app)).toEqual(['直播间挂车小技巧']);
-    await wait(400);
-    await flush();
+    await answered();
     expect(activeTab(app)).toBe('直播带货');
     expect(cards(app)).toEqual(['一键把商品添加到橱窗', '橱窗订单任务怎么做']);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import { flush, openApp, wait, type AppTest } from '../../../test/harness';
+import { answered, flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
 import { newMember } from '../../../demo-server/areas/members/members';
 
@@ -21,11 +21,6 @@ const changeModals = (app: AppTest) => app.modals.filter((modal) => modal.title 
 
 /** Adds answer this late, long enough for the taps of a test to land before any reply. */
 const LATE_ADD_MS = 300;
-
-async function waitForLateAdds(): Promise<void> {
-  await wait(LATE_ADD_MS + 100);
-  await flush();
-}
 
 async function showAgain(): Promise<void> {
   platform.navigateTo({ url: '/pages_tool2/chuchuang/xieyi' });
@@ -133,10 +128,10 @@ describe('adding goods one by one', () => {
     await app.tap('.store-goods__add');
     await app.tap('.store-goods__add');
     expect(app.sentTo(ADD)).toHaveLength(1);
-    await waitForLateAdds();
+    await answered();
     await app.tap('.store-goods__add');
     expect(app.sentTo(ADD)).toHaveLength(2);
-    await waitForLateAdds();
+    await answered();
   });
 });
 
@@ -151,7 +146,7 @@ describe('adding every goods at once', () => {
     await app.tap('一键添加所有商品');
     expect(toastTitles(app).at(-1)).toBe('请等待一下');
     expect(app.sentTo(ADD).map((request) => request.fields.product_id)).toEqual(['3700101', '3700102', '3700104', '3700107', '3700113']);
-    await waitForLateAdds();
+    await answered();
     expect(toastTitles(app).at(-1)).toBe('上架完成');
     expect(barText(app)).toEqual(['一键添加所有商品', 'green']);
     expect(demoShop.state.showcaseGuide.added.get(1)?.size).toBe(5);

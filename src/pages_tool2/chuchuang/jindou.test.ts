@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isURL } from '@/common/config';
-import { flush, openApp, wait, type AppTest } from '../../../test/harness';
+import { answered, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 const ROUTE = 'pages_tool2/chuchuang/jindou';
@@ -105,7 +105,7 @@ describe('unlocking task levels', () => {
   });
 
   it('keeps one unlock at a time: while a batch of 12 is on its way every button waits', async () => {
-    demoShop.override(BATCH, { kind: 'late', ms: 150 });
+    demoShop.override(BATCH, { kind: 'late', ms: 1000 });
     const app = await openApp(ROUTE, { loggedIn: true });
     await app.tap('一次性解锁12层');
     expect(batchButtons(app)).toEqual([
@@ -116,8 +116,7 @@ describe('unlocking task levels', () => {
     await app.tap('一次性解锁6层');
     await app.tap('.task-levels__card:nth-of-type(5) .task-levels__unlock');
     expect([app.sentTo(BATCH).length, app.sentTo(UNLOCK).length]).toEqual([1, 0]);
-    await wait(200);
-    await flush();
+    await answered();
     expect(batchButtons(app)).toEqual([
       ['一次性解锁6层', true],
       ['一次性解锁12层', true],
@@ -125,7 +124,7 @@ describe('unlocking task levels', () => {
   });
 
   it('keeps the batches waiting, with their own texts, while a single level is on its way', async () => {
-    demoShop.override(UNLOCK, { kind: 'late', ms: 150 });
+    demoShop.override(UNLOCK, { kind: 'late', ms: 600 });
     const app = await openApp(ROUTE, { loggedIn: true });
     await app.tap('.task-levels__card:nth-of-type(5) .task-levels__unlock');
     expect(batchButtons(app)).toEqual([
@@ -134,8 +133,7 @@ describe('unlocking task levels', () => {
     ]);
     await app.tap('一次性解锁6层');
     expect(app.sentTo(BATCH)).toHaveLength(0);
-    await wait(200);
-    await flush();
+    await answered();
     expect(app.toasts.map((toast) => toast.title)).toEqual(['解锁成功']);
   });
 

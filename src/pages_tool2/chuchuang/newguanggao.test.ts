@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
-import { flush, openApp, wait, type AppTest } from '../../../test/harness';
+import { answered, flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 const ROUTE = 'pages_tool2/chuchuang/newguanggao';
@@ -69,8 +69,7 @@ describe('the watch-ads page', () => {
     const button = app.find('点击观看广告');
     button.click();
     button.click();
-    await wait(150);
-    await flush();
+    await answered();
     expect(app.sentTo(WATCHED)).toHaveLength(1);
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isURL } from '@/common/config';
 import { platform } from '@/platform';
-import { flush, openApp, wait, type AppTest } from '../../../test/harness';
+import { answered, flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 const ROUTE = 'pages_tool2/chuchuang/pinchang';
@@ -85,8 +85,7 @@ describe('the session-time page', () => {
     const app = await openApp(ROUTE, { loggedIn: true });
     if (behaviour.kind === 'late') {
       expect(cover(app)).not.toBeNull();
-      await wait(1100);
-      await flush();
+      await answered();
     }
     expect(cover(app)).toBeNull();
   });

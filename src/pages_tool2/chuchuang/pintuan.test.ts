@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { BACK_ARROW_ICON } from '@/components/showcase/showcase-top-bar';
-import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
+import { advance, answered, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { sheet, sheetText, tapOutside, watchOpenedWindows } from '../../../test/pay';
 
@@ -87,8 +87,7 @@ describe('the session page', () => {
     const app = await open();
     if (behaviour.kind === 'late') {
       expect(app.pageElement().querySelector('.loading-cover')).not.toBeNull();
-      await wait(1100);
-      await flush();
+      await answered();
     }
     expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
   });

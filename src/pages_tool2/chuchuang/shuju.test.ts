@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
-import { flush, openApp, wait, type AppTest } from '../../../test/harness';
+import { answered, flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import type { LuckyBagEntry, LuckyBagSummary } from './public/lucky-bags';
 
@@ -39,13 +39,12 @@ const covered = (app: AppTest): boolean => app.pageElement().querySelector('.luc
 
 describe('the data dashboard for a visitor', () => {
   it('lies under the cover until the member record has answered, then shows the logged-out block', async () => {
-    demoShop.override(MEMBER, { kind: 'late', ms: 200 });
+    demoShop.override(MEMBER, { kind: 'late', ms: 600 });
     const app = await openApp(ROUTE);
     expect(covered(app)).toBe(true);
     expect(app.find('.lucky-bags__cover').textContent?.trim()).toBe('加载中...');
     expect(app.text()).not.toContain('您还未登陆，去登陆');
-    await wait(300);
-    await flush();
+    await answered();
     expect(covered(app)).toBe(false);
     expect(app.text()).toContain('您还未登陆，去登陆');
     expect(app.text()).not.toContain('当前单价');
@@ -118,8 +117,7 @@ describe('the data dashboard for a member', () => {
     await tapTab(app, '补贴中');
     await tapTab(app, '已补贴');
     expect(covered(app)).toBe(true);
-    await wait(400);
-    await flush();
+    await answered();
     expect(covered(app)).toBe(false);
     expect(entryTexts(app).map((text) => /^ID：(\d+)/.exec(text)?.[1])).toEqual(['3004', '3002']);
   });
@@ -147,7 +145,7 @@ describe('releasing a lucky bag', () => {
   });
 
   it('sends one release on a double tap and while its answer is on the way', async () => {
-    demoShop.override(RELEASE, { kind: 'late', ms: 200 });
+    demoShop.override(RELEASE, { kind: 'late', ms: 300 });
     const app = await openApp(ROUTE, { loggedIn: true });
     const button = releaseButtons(app)[0];
     button.click();
@@ -158,8 +156,7 @@ describe('releasing a lucky bag', () => {
     button.click();
     await flush();
     expect(app.modals).toHaveLength(1);
-    await wait(300);
-    await flush();
+    await answered();
     expect(app.sentTo(RELEASE)).toHaveLength(1);
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
 import type { MemberInfo } from '@/shop/records';
-import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
+import { advance, answered, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
 import { newMember } from '../../../demo-server/areas/members/members';
 import { setShowcaseState } from '../../../demo-server/areas/showcase/index';
@@ -62,12 +62,6 @@ function switchMember(app: AppTest, memberId: number): void {
   app.store.setMemberInfo(demoShop.memberInfo(token) as MemberInfo);
 }
 
-/** Lets late replies arrive on the real clock. */
-async function waitForReplies(ms: number): Promise<void> {
-  await wait(ms);
-  await flush();
-}
-
 async function reopen(): Promise<void> {
   platform.reLaunch({ url: `/${ROUTE}` });
   await flush();
@@ -90,13 +84,15 @@ describe('the showcase registration form', () => {
   });
 
   it.each<[string, Misbehaviour]>([
-    ['while the record is on its way', { kind: 'late', ms: 5000 }],
+    ['while the record is on its way', { kind: 'late', ms: 1000 }],
     ['after no reply', { kind: 'no-reply' }],
     ['after a reply without a record', { kind: 'reply', body: { code: -1, message: '您尚未登录，请先进行登录', data: null } }],
   ])('is the empty under-review form %s', async (_case, behaviour) => {
     demoShop.override(INFO, behaviour);
     const app = await openApp(ROUTE, { loggedIn: true });
     expect(form(app)).toEqual({ values: ['', '', ''], editable: false, bar: '审核中' });
+    // A late record still comes, here rather than in a later test.
+    await answered();
   });
 
   it('sends nothing from the under-review bar', async () => {
@@ -130,12 +126,12 @@ describe('the drafts of the registration', () => {
   });
 
   it('fill the fields before the record comes, and give way to an open or reviewed record', async () => {
-    demoShop.override(INFO, { kind: 'late', ms: 300 });
+    demoShop.override(INFO, { kind: 'late', ms: 600 });
     setShowcaseState(demoShop.state, 1, 'reviewing');
     Object.assign(demoShop.state.showcases.get(1) ?? {}, { video_number_name: '茶香小铺', video_number_id: 'sphTea01', showcase_id: 'wxTea01' });
     const app = await openApp(ROUTE, { loggedIn: true, storage: { mingzi2: { 1: '草稿名' }, shiid2: { 1: 'sphDraft' } } });
     expect(form(app).values).toEqual(['草稿名', 'sphDraft', '']);
-    await waitForReplies(400);
+    await answered();
     expect(form(app).values).toEqual(['茶香小铺', 'sphTea01', 'wxTea01']);
   });
 
@@ -207,7 +203,7 @@ describe('saving a registration', () => {
     const app = await openApp(ROUTE, { loggedIn: true });
     app.find('.registration__bar').click();
     app.find('.registration__bar').click();
-    await waitForReplies(400);
+    await answered();
     expect(app.sentTo(REGISTER)).toHaveLength(1);
   });
 

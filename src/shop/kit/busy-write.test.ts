@@ -5,12 +5,11 @@ import { http, HttpResponse } from 'msw';
 import { platform } from '@/platform';
 import { config } from '@/common/config';
 import { goBack } from '@/common/navigation';
-import { flush, openApp, type AppTest } from '../../../test/harness';
+import { advance, answered, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { busyWriteMixin, TAP_SETTLE_MS } from './busy-write';
 
 const WRITE_PATH = '/api/goodscollect/delete';
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Answers every write at once with `code`, recording what was sent. */
 function serveWrites(code = 0): string[] {
@@ -88,15 +87,16 @@ describe('a write\'s busy flag', () => {
   it('holds after a delete until the rows have moved up and settled, so a second tap lands on nothing', async () => {
     const sent = serveWrites();
     const app = await openHost(LIST_PAGE);
+    useFakeClock();
     firstDelete(app)?.click();
     await flush();
     expect(shown(app)).toEqual([102, 103]);
-    await wait(30);
+    await advance(TAP_SETTLE_MS - 1);
     firstDelete(app)?.click();
     await flush();
     expect(sent).toEqual(['101']);
     expect(shown(app)).toEqual([102, 103]);
-    await wait(TAP_SETTLE_MS);
+    await advance(1);
     firstDelete(app)?.click();
     await flush();
     expect(sent).toEqual(['101', '102']);
@@ -132,16 +132,16 @@ describe('a write\'s busy flag', () => {
   it('holds for good after a save that leaves the page, so a tap before it has gone sends nothing', async () => {
     const sent = serveWrites();
     const app = await openHost(FORM_PAGE);
+    useFakeClock();
     const save = app.find('.save');
     save.click();
     await flush();
-    await wait(30);
+    await advance(499);
     save.click();
     await flush();
     expect(sent).toEqual(['9']);
     expect(app.route()).toBe(FORM_PAGE);
-    await wait(600);
-    await flush();
+    await advance(1);
     expect(app.route()).toBe('pages/index/index');
   });
 });
@@ -163,8 +163,7 @@ describe('a direct write', () => {
     await flush();
     await app.tap('.save');
     await app.tap('.save');
-    await wait(400);
-    await flush();
+    await answered();
     expect(app.sentTo(WRITE_PATH)).toEqual([{ path: WRITE_PATH, fields: { goods_id: '9', token: 'stored-token' }, contentType: 'application/x-www-form-urlencoded' }]);
     await app.tap('.save');
     expect(app.sentTo(WRITE_PATH)).toHaveLength(2);

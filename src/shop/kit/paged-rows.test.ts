@@ -3,7 +3,7 @@ import { defineComponent, h, resolveComponent } from 'vue';
 import { http, HttpResponse, delay } from 'msw';
 import { config } from '@/common/config';
 import type { PagingRequest } from '../components/paging-list.handle';
-import { flush, openApp, type AppTest } from '../../../test/harness';
+import { answered, flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { pagedRowsMixin } from './paged-rows';
 import { pagingList } from './refs';
@@ -17,8 +17,6 @@ interface Row {
 
 /** How the fake list server answers page `n`: rows, a failure reply, or none; optionally late. */
 type PageAnswer = { rows: number; from?: number; late?: number } | { fail: 'negative' | 'no-reply' };
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Serves pages of rows numbered from each page's start; records the fields of every request. */
 function serveRows(answers: Record<number, PageAnswer>): Array<Record<string, string>> {
@@ -97,29 +95,25 @@ describe('paged rows', () => {
   });
 
   it('drop a page that a refresh overtook', async () => {
-    serveRows({ 1: { rows: 10 }, 2: { rows: 10, late: 80 } });
+    serveRows({ 1: { rows: 10 }, 2: { rows: 10, late: 300 } });
     const { app, page } = await openRows();
     await scrollToEnd(app);
     pagingList(page)?.refresh();
-    await flush();
-    await wait(120);
-    await flush();
+    await answered();
     expect(labels(app)).toHaveLength(10);
   });
 
   it('drop a page that the page no longer wants, or that came after the rows were cleared', async () => {
-    serveRows({ 1: { rows: 3, late: 60 } });
+    serveRows({ 1: { rows: 3, late: 600 } });
     const { app, page } = await openRows();
     page.tab = 2;
-    await wait(100);
-    await flush();
+    await answered();
     expect([labels(app), page.rowsLoaded]).toEqual([[], false]);
     page.tab = 1;
     pagingList(page)?.refresh();
     await flush();
     page.clearRows();
-    await wait(100);
-    await flush();
+    await answered();
     expect([labels(app), page.rowsLoaded]).toEqual([[], false]);
   });
 
