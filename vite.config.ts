@@ -7,20 +7,11 @@ import { frameHeaders } from './scripts/content-security-policy.ts';
 import { contentSecurityPolicyPlugin, entryHintsPlugin, entryPageChunkPlugin, pageImportsFromRouteTablePlugin } from './scripts/entry-page-plugins.ts';
 import { fontFilesPlugin } from './scripts/font-files.ts';
 import { vantVariablesPlugin } from './scripts/vant-variables.ts';
+import { FIRST_REQUESTS, INIT_PATH } from './src/shop/start-requests.ts';
+import { STORAGE_PREFIX } from './src/common/storage-namespace.ts';
 
 /** The page list's entry page. */
 const ENTRY_PAGE_FILE = 'src/pages/index/index.vue';
-/**
- * What the entry page's script needs to send a start's first requests as the app sends them: the
- * store's settings path, the layout request of the designed pages opened without a query, and
- * the storage prefix.
- */
-const SETTINGS_PATH = '/api/config/init';
-const FIRST_REQUESTS = {
-  'pages/index/index': { path: '/api/diyview/info', fields: { id: 0, name: 'DIY_VIEW_INDEX' } },
-  'pages/member/index': { path: '/api/diyview/info', fields: { id: 0, name: 'DIY_VIEW_MEMBER_INDEX' } },
-};
-const STORAGE_PREFIX = 'h5_';
 
 export default defineConfig({
   plugins: [
@@ -28,7 +19,7 @@ export default defineConfig({
     fontFilesPlugin(),
     vantVariablesPlugin(),
     contentSecurityPolicyPlugin({ shop: [serverUrl, imgDomain, mediaRoot], pictureHosts, frameHosts }, appPort),
-    entryHintsPlugin({ appOrigin: new URL(h5Domain).origin, serverUrl, imgDomain, entryPageFile: ENTRY_PAGE_FILE, settingsPath: SETTINGS_PATH, firstRequests: FIRST_REQUESTS, storagePrefix: STORAGE_PREFIX }),
+    entryHintsPlugin({ appOrigin: new URL(h5Domain).origin, serverUrl, imgDomain, entryPageFile: ENTRY_PAGE_FILE, settingsPath: INIT_PATH, firstRequests: FIRST_REQUESTS, storagePrefix: STORAGE_PREFIX }),
     entryPageChunkPlugin(ENTRY_PAGE_FILE),
     pageImportsFromRouteTablePlugin(),
   ],

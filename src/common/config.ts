@@ -1,3 +1,5 @@
+import { STORAGE_PREFIX } from './storage-namespace';
+
 /** The configuration record: the one place where the addresses and the storage prefix are set. */
 export interface AppConfig {
   /** Server root, ending with "/": uploads and direct posts start here. */
@@ -39,7 +41,7 @@ export const config: AppConfig = {
   mediaRoot: import.meta.env.VITE_MEDIA_ROOT ?? serverUrl,
   frameHosts: (import.meta.env.VITE_FRAME_HOSTS ?? '').split(',').filter(Boolean),
   appDownloadUrl: import.meta.env.VITE_APP_DOWNLOAD_URL ?? new URL('/download/veltaro.apk', h5Domain).href,
-  storagePrefix: 'h5_',
+  storagePrefix: STORAGE_PREFIX,
   mpKey: '',
   webSocket: serverUrl.replace(/^http/, 'ws') + 'wss',
   pingInterval: 1500,

@@ -4,6 +4,7 @@
  */
 import { CART_ROUTE, HOME_ROUTE } from '@/routes';
 import type { DiyLink } from './links';
+import { HOME_LAYOUT } from './start-requests';
 
 /** The operator's bottom navigation, asked once a run. */
 export const BOTTOM_NAV_PATH = '/api/diyview/bottomNav';
@@ -23,9 +24,6 @@ export interface BottomNavConfig {
   textHoverColor?: string;
   list?: BottomNavItem[];
 }
-
-/** The home page's own layout, whose home item stands for it whatever its route says. */
-const HOME_LAYOUT = 'DIY_VIEW_INDEX';
 
 /**
  * Whether an item's link is the page shown: the bar's page route (as found when the bar was

@@ -7,8 +7,9 @@
 import type { DiyLink } from './links';
 import { readJson } from './kit/json';
 import { isRecord } from './reply';
+import { DIY_VIEW_PATH } from './start-requests';
 
-export const DIY_VIEW_PATH = '/api/diyview/info';
+export { DIY_VIEW_PATH };
 
 /** The failure shown when a page has no layout to draw. */
 export const NO_LAYOUT_TEXT = '未配置自定义页面数据';

@@ -8,6 +8,7 @@ import { DEFAULT_THEME, themeTable, themeVariables, type ThemeStyle } from './th
 import { cannotBeBought, cartLinePrice } from './cart/buyable';
 import type { CartLineReply } from './cart/rows';
 import { centsText, toCents } from './kit/money';
+import { INIT_PATH } from './start-requests';
 import type {
   AddonSwitches,
   CartGoodsEntry,
@@ -25,8 +26,7 @@ import type {
   UnreadRecord,
 } from './records';
 
-/** The shop settings asked for at start. */
-export const INIT_PATH = '/api/config/init';
+export { INIT_PATH };
 /** The member's cart lines. */
 export const CART_PATH = '/api/cart/goodslists';
 
