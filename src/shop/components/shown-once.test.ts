@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { Popup } from 'vant';
+import { flush, openApp } from '../../../test/harness';
+import ShownOnce from './shown-once';
+
+const POPUP_PAGE = 'test/popup';
+
+/** A page with a popup drawn once shown, as the shop's pages hold their popups. */
+const popupPage = defineComponent({
+  data() {
+    return { open: false };
+  },
+  render() {
+    return h('div', [
+      h('button', { class: 'opener', onClick: () => (this.open = true) }),
+      h(ShownOnce, { show: this.open, class: 'passed-on' }, () =>
+        h(Popup, { show: this.open, teleport: 'body', transitionAppear: true, 'onUpdate:show': (open: boolean) => (this.open = open) }, () => h('p', { class: 'popup-text' }, 'inside')),
+      ),
+    ]);
+  },
+});
+
+const fixtures = { [POPUP_PAGE]: popupPage };
+const popup = (): HTMLElement | null => document.querySelector('.van-popup');
+
+describe('a popup drawn once shown', () => {
+  it('is not in the page until it first opens, then opens with its content and stays for its closing', async () => {
+    const app = await openApp(POPUP_PAGE, { fixtures });
+    expect(popup()).toBeNull();
+    expect(document.querySelector('.van-overlay')).toBeNull();
+
+    document.querySelector<HTMLElement>('.opener')?.click();
+    await flush();
+    expect(popup()?.querySelector('.popup-text')?.textContent).toBe('inside');
+    expect(popup()?.style.display).not.toBe('none');
+    expect(popup()?.classList).toContain('passed-on');
+
+    app.page<{ open: boolean }>().open = false;
+    await flush();
+    expect(popup()?.querySelector('.popup-text')).not.toBeNull();
+
+    document.querySelector<HTMLElement>('.opener')?.click();
+    await flush();
+    expect(document.querySelectorAll('.van-popup')).toHaveLength(1);
+  });
+});
