@@ -260,18 +260,19 @@ test.describe("a start's first requests", () => {
     );
   }
 
-  for (const { address, route, shown, layout } of [
-    { address: '/', route: HOME, shown: '人气好物', layout: 'id=0&name=DIY_VIEW_INDEX' },
-    { address: '/#/pages/member/index', route: 'pages/member/index', shown: '登录/注册', layout: 'id=0&name=DIY_VIEW_MEMBER_INDEX' },
+  for (const { address, route, shown, first } of [
+    { address: '/', route: HOME, shown: '人气好物', first: { what: 'layout', path: '/api/diyview/info', body: 'id=0&name=DIY_VIEW_INDEX' } },
+    { address: '/#/pages/member/index', route: 'pages/member/index', shown: '登录/注册', first: { what: 'layout', path: '/api/diyview/info', body: 'id=0&name=DIY_VIEW_MEMBER_INDEX' } },
+    { address: '/#/pages/goods/cart', route: 'pages/goods/cart', shown: '青瓷茶杯', first: { what: 'recommended goods', path: '/api/goodssku/recommend', body: 'page=1&page_size=10&route=cart' } },
   ]) {
-    test(`go out while the entry script is on its way, and the app takes their answers: the settings and the layout of ${route}, once each`, async ({ page }) => {
+    test(`go out while the entry script is on its way, and the app takes their answers: the settings and the ${first.what} of ${route}, once each`, async ({ page }) => {
       await slowNetwork(page);
       const asked = shopRequests(page);
       await page.goto(address);
       await expect(pageOf(page, route)).toContainText(shown);
       expect(bodiesTo(asked, '/api/config/init')).toEqual(['']);
-      expect(bodiesTo(asked, '/api/diyview/info')).toEqual([layout]);
-      expect(await askedBeforeEntry(page, ['/api/config/init', '/api/diyview/info'])).toEqual([true, true]);
+      expect(bodiesTo(asked, first.path)).toEqual([first.body]);
+      expect(await askedBeforeEntry(page, ['/api/config/init', first.path])).toEqual([true, true]);
     });
   }
 

@@ -1,6 +1,6 @@
 /**
- * The requests a start opens with: the shop settings, and the layout of the designed page it
- * shows first. The app sends them from here, and the build reads this file in Node to send them
+ * The requests a start opens with: the shop settings, and the first request of the page it
+ * shows first, where that is the same whoever opens it. The app sends them from here, and the build reads this file in Node to send them
  * ahead from the entry page in the same form, so it imports nothing.
  */
 
@@ -16,8 +16,19 @@ export const HOME_LAYOUT = 'DIY_VIEW_INDEX';
 /** The member centre's layout. */
 export const MEMBER_CENTRE_LAYOUT = 'DIY_VIEW_MEMBER_INDEX';
 
-/** The layout request of each designed page opened without a query, by its route: path and fields. */
+/** The goods recommended to the shopper, a page at a time. */
+export const RECOMMEND_PATH = '/api/goodssku/recommend';
+
+/** How many recommended goods a page holds, unless the place showing them asks for another number. */
+export const RECOMMEND_PAGE_SIZE = 10;
+
+/**
+ * The first request of each page opened without a query, by its route: path and fields. The
+ * designed pages ask for their layout; the cart for its first page of recommended goods, shown
+ * under the rows of a member and alone to a visitor.
+ */
 export const FIRST_REQUESTS: Record<string, { path: string; fields: Record<string, string | number> }> = {
   'pages/index/index': { path: DIY_VIEW_PATH, fields: { id: 0, name: HOME_LAYOUT } },
   'pages/member/index': { path: DIY_VIEW_PATH, fields: { id: 0, name: MEMBER_CENTRE_LAYOUT } },
+  'pages/goods/cart': { path: RECOMMEND_PATH, fields: { page: 1, page_size: RECOMMEND_PAGE_SIZE, route: 'cart' } },
 };
