@@ -17,11 +17,23 @@ test.afterEach(async ({ page }) => resetShop(page));
 
 test('a member watches the video of a goods, turns to its pictures, receives a coupon and shares its poster', async ({ page }) => {
   await loginAsDemoMember(page);
+  const videoAsked: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'media' && !/\.(svg|png|jpe?g)$/.test(new URL(request.url()).pathname)) videoAsked.push(request.url());
+  });
   await page.goto(`/#/${DETAIL}?goods_id=101`);
   const detail = pageOf(page, DETAIL);
   const video = detail.locator('#goodsVideo');
   await expect(video).toBeVisible();
+  await expect(detail.locator('.goods-detail__introduction')).toBeVisible();
+  // Its cover shows; the video itself travels only once the shopper plays it.
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.poster)).toContain('goods-101');
+  expect(videoAsked).toEqual([]);
+  // The player's own play button, at the left end of its control bar, above the media labels.
+  const box = await video.boundingBox();
+  await video.click({ position: { x: 24, y: (box?.height ?? 0) - 59 } });
   await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState)).toBeGreaterThan(0);
+  expect(videoAsked).not.toEqual([]);
   await detail.getByRole('button', { name: '图片', exact: true }).click();
   await expect(video).toHaveCount(0);
   await expect(detail.locator('.goods-media__position')).toHaveText('1/4');
