@@ -87,7 +87,13 @@ describe("each page's code in the entry page's table", () => {
 
 describe("the requests a start's script sends ahead", () => {
   const settings = { url: 'http://shop.test/api/config/init', fields: {}, token: false };
-  const pages = { 'pages/index/index': { url: 'http://shop.test/api/diyview/info', fields: { id: 0, name: 'DIY_VIEW_INDEX' }, token: true } };
+  const pages = {
+    'pages/index/index': [{ url: 'http://shop.test/api/diyview/info', fields: { id: 0, name: 'DIY_VIEW_INDEX' }, token: true }],
+    'pages_tool/login/login': [
+      { url: 'http://shop.test/api/register/config', fields: {}, token: true },
+      { url: 'http://shop.test/api/config/getCaptchaConfig', fields: {}, token: true },
+    ],
+  };
   afterEach(() => {
     localStorage.clear();
     delete (window as unknown as Record<string, unknown>)[REQUESTS_AHEAD];
@@ -108,6 +114,7 @@ describe("the requests a start's script sends ahead", () => {
     ['the entry page, by no route', '', agreed, ['http://shop.test/api/config/init ', 'http://shop.test/api/diyview/info id=0&name=DIY_VIEW_INDEX']],
     ['the entry page, by its route', '#/pages/index/index', agreed, ['http://shop.test/api/config/init ', 'http://shop.test/api/diyview/info id=0&name=DIY_VIEW_INDEX']],
     ["a member's: the token goes with the page's request", '', { ...agreed, h5_token: '"a b&c"' }, ['http://shop.test/api/config/init ', 'http://shop.test/api/diyview/info id=0&name=DIY_VIEW_INDEX&token=a+b%26c']],
+    ['a page with two first requests: both, in order', '#/pages_tool/login/login', agreed, ['http://shop.test/api/config/init ', 'http://shop.test/api/register/config ', 'http://shop.test/api/config/getCaptchaConfig ']],
     ['a page opened with a query: the settings alone', '#/pages/index/index?name=DIY_VIEW_GOODS', agreed, ['http://shop.test/api/config/init ']],
     ['a page whose first request is not known: the settings alone', '#/pages/goods/detail', agreed, ['http://shop.test/api/config/init ']],
     ['a route named like an object property: the settings alone', '#/constructor', agreed, ['http://shop.test/api/config/init ']],

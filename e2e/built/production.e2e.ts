@@ -260,19 +260,20 @@ test.describe("a start's first requests", () => {
     );
   }
 
-  for (const { address, route, shown, first } of [
-    { address: '/', route: HOME, shown: '人气好物', first: { what: 'layout', path: '/api/diyview/info', body: 'id=0&name=DIY_VIEW_INDEX' } },
-    { address: '/#/pages/member/index', route: 'pages/member/index', shown: '登录/注册', first: { what: 'layout', path: '/api/diyview/info', body: 'id=0&name=DIY_VIEW_MEMBER_INDEX' } },
-    { address: '/#/pages/goods/cart', route: 'pages/goods/cart', shown: '青瓷茶杯', first: { what: 'recommended goods', path: '/api/goodssku/recommend', body: 'page=1&page_size=10&route=cart' } },
+  for (const { address, route, shown, what, first } of [
+    { address: '/', route: HOME, shown: '人气好物', what: 'layout', first: { '/api/diyview/info': 'id=0&name=DIY_VIEW_INDEX' } },
+    { address: '/#/pages/member/index', route: 'pages/member/index', shown: '登录/注册', what: 'layout', first: { '/api/diyview/info': 'id=0&name=DIY_VIEW_MEMBER_INDEX' } },
+    { address: '/#/pages/goods/cart', route: 'pages/goods/cart', shown: '青瓷茶杯', what: 'recommended goods', first: { '/api/goodssku/recommend': 'page=1&page_size=10&route=cart' } },
+    { address: '/#/pages_tool/login/login', route: 'pages_tool/login/login', shown: '获取动态码', what: 'ways to log in and the captcha setting', first: { '/api/register/config': '', '/api/config/getCaptchaConfig': '' } },
   ]) {
-    test(`go out while the entry script is on its way, and the app takes their answers: the settings and the ${first.what} of ${route}, once each`, async ({ page }) => {
+    test(`go out while the entry script is on its way, and the app takes their answers: the settings and the ${what} of ${route}, once each`, async ({ page }) => {
       await slowNetwork(page);
       const asked = shopRequests(page);
       await page.goto(address);
       await expect(pageOf(page, route)).toContainText(shown);
-      expect(bodiesTo(asked, '/api/config/init')).toEqual(['']);
-      expect(bodiesTo(asked, first.path)).toEqual([first.body]);
-      expect(await askedBeforeEntry(page, ['/api/config/init', first.path])).toEqual([true, true]);
+      const paths = ['/api/config/init', ...Object.keys(first)];
+      expect(paths.map((path) => bodiesTo(asked, path))).toEqual([[''], ...Object.values(first).map((body) => [body])]);
+      expect(await askedBeforeEntry(page, paths)).toEqual(paths.map(() => true));
     });
   }
 

@@ -1,4 +1,5 @@
 import { sendRequest } from './request';
+import { CAPTCHA_CONFIG_PATH } from './start-requests';
 
 /** The `data` of "/api/config/getCaptchaConfig": 1 where a captcha is asked for. */
 export interface CaptchaConfig {
@@ -12,7 +13,7 @@ export interface Captcha {
   img: string;
 }
 
-export const CAPTCHA_CONFIG_PATH = '/api/config/getCaptchaConfig';
+export { CAPTCHA_CONFIG_PATH };
 export const CAPTCHA_PATH = '/api/captcha/captcha';
 
 export function emptyCaptcha(): Captcha {

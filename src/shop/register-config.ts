@@ -1,4 +1,5 @@
 import { sendRequest } from './request';
+import { REGISTER_CONFIG_PATH } from './start-requests';
 import type { ValidationRule } from './validator';
 
 /** How members may register and log in, and how strong a password must be. */
@@ -18,7 +19,7 @@ export interface RegisterConfigReply {
   value?: Partial<RegisterConfig> | null;
 }
 
-export const REGISTER_CONFIG_PATH = '/api/register/config';
+export { REGISTER_CONFIG_PATH };
 
 export function emptyRegisterConfig(): RegisterConfig {
   return { register: '', login: '', pwd_len: 0, pwd_complexity: '' };

@@ -16,19 +16,36 @@ export const HOME_LAYOUT = 'DIY_VIEW_INDEX';
 /** The member centre's layout. */
 export const MEMBER_CENTRE_LAYOUT = 'DIY_VIEW_MEMBER_INDEX';
 
+/** How members may register and log in. */
+export const REGISTER_CONFIG_PATH = '/api/register/config';
+
+/** Which of the shop's forms ask for a captcha. */
+export const CAPTCHA_CONFIG_PATH = '/api/config/getCaptchaConfig';
+
 /** The goods recommended to the shopper, a page at a time. */
 export const RECOMMEND_PATH = '/api/goodssku/recommend';
 
 /** How many recommended goods a page holds, unless the place showing them asks for another number. */
 export const RECOMMEND_PAGE_SIZE = 10;
 
+/** A request a page opens with: its path on the shop server and its form fields. */
+export interface FirstRequest {
+  path: string;
+  fields: Record<string, string | number>;
+}
+
 /**
- * The first request of each page opened without a query, by its route: path and fields. The
- * designed pages ask for their layout; the cart for its first page of recommended goods, shown
- * under the rows of a member and alone to a visitor.
+ * The first requests of each page opened without a query, by its route. The designed pages ask
+ * for their layout; the cart for its first page of recommended goods, shown under the rows of a
+ * member and alone to a visitor; the login page for the ways to log in and whether it asks for a
+ * captcha, whose picture is its largest paint.
  */
-export const FIRST_REQUESTS: Record<string, { path: string; fields: Record<string, string | number> }> = {
-  'pages/index/index': { path: DIY_VIEW_PATH, fields: { id: 0, name: HOME_LAYOUT } },
-  'pages/member/index': { path: DIY_VIEW_PATH, fields: { id: 0, name: MEMBER_CENTRE_LAYOUT } },
-  'pages/goods/cart': { path: RECOMMEND_PATH, fields: { page: 1, page_size: RECOMMEND_PAGE_SIZE, route: 'cart' } },
+export const FIRST_REQUESTS: Record<string, readonly FirstRequest[]> = {
+  'pages/index/index': [{ path: DIY_VIEW_PATH, fields: { id: 0, name: HOME_LAYOUT } }],
+  'pages/member/index': [{ path: DIY_VIEW_PATH, fields: { id: 0, name: MEMBER_CENTRE_LAYOUT } }],
+  'pages/goods/cart': [{ path: RECOMMEND_PATH, fields: { page: 1, page_size: RECOMMEND_PAGE_SIZE, route: 'cart' } }],
+  'pages_tool/login/login': [
+    { path: REGISTER_CONFIG_PATH, fields: {} },
+    { path: CAPTCHA_CONFIG_PATH, fields: {} },
+  ],
 };
