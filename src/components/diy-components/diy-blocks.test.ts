@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '@/common/config';
-import { answered, flush, openApp, type AppTest, type Navigation } from '../../../test/harness';
+import { platform } from '@/platform';
+import { advance, answered, flush, openApp, useFakeClock, type AppTest, type Navigation } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { putLayout } from '../../../test/diy-layouts';
 import { giveOrders } from '../../../test/orders';
@@ -46,6 +47,28 @@ describe('the blocks of the home layout lead where the operator set them', () =>
     const app = await openApp('pages/index/index');
     const sources = [...within(app, 'ImageAds').querySelectorAll('img')].map((picture) => picture.getAttribute('src'));
     expect(sources).toEqual([`${config.imgDomain}upload/ads/a.png`, 'https://cdn.example.com/b.png']);
+  });
+});
+
+describe('an advert carousel', () => {
+  it('stops turning while another page covers its own, and turns on from where it was once back on top', async () => {
+    useFakeClock();
+    const pictures = ['a', 'b', 'c'].map((name) => ({ imageUrl: `upload/ads/${name}.png` }));
+    putLayout('DIY_VIEW_INDEX', { value: [{ componentName: 'ImageAds', interval: 3000, list: pictures }] });
+    const app = await openApp('pages/index/index');
+    const shown = (): number => [...within(app, 'ImageAds').querySelectorAll('.van-swipe__indicator')].findIndex((dot) => dot.classList.contains('van-swipe__indicator--active'));
+    expect(shown()).toBe(0);
+    await advance(3000);
+    expect(shown()).toBe(1);
+
+    platform.navigateTo({ url: '/pages_tool/help/list' });
+    await flush();
+    await advance(9000);
+    platform.navigateBack();
+    await flush();
+    expect(shown()).toBe(1);
+    await advance(3000);
+    expect(shown()).toBe(2);
   });
 });
 
