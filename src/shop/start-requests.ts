@@ -1,7 +1,8 @@
 /**
- * The requests a start opens with: the shop settings, and the first request of the page it
- * shows first, where that is the same whoever opens it. The app sends them from here, and the build reads this file in Node to send them
- * ahead from the entry page in the same form, so it imports nothing.
+ * The requests a start opens with: the shop settings, and the first requests of the page it
+ * shows first, where they are the same whoever opens it. The app sends them from here, and the
+ * build reads this file in Node to send them ahead from the entry page in the same form, so it
+ * imports nothing.
  */
 
 /** The shop settings asked for at start. */
