@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { relative, resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 import { contentSecurityPolicy, type PolicySources } from './content-security-policy.ts';
+import type { FirstRequest as PageRequest } from '../src/shop/start-requests.ts';
 
 /** Fills the policy into index.html; the dev server's live reload adds its own socket. */
 export function contentSecurityPolicyPlugin(sources: PolicySources, devSocketPort: number): Plugin {
@@ -28,7 +29,7 @@ export interface EntryHints {
   /** The shop settings' path under the server root, which every start asks first, before the stored login token is read. */
   settingsPath: string;
   /** The first requests of a page, by its route, that it sends when it is opened without a query: their paths and fields. */
-  firstRequests: Record<string, ReadonlyArray<{ path: string; fields: Record<string, string | number> }>>;
+  firstRequests: Record<string, readonly PageRequest[]>;
   /** The app's storage prefix, under which the shopper's consent and login token are kept. */
   storagePrefix: string;
 }

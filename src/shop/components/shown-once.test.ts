@@ -15,7 +15,7 @@ const popupPage = defineComponent({
     return h('div', [
       h('button', { class: 'opener', onClick: () => (this.open = true) }),
       h(ShownOnce, { show: this.open, class: 'passed-on' }, () =>
-        h(Popup, { show: this.open, teleport: 'body', transitionAppear: true, 'onUpdate:show': (open: boolean) => (this.open = open) }, () => h('p', { class: 'popup-text' }, 'inside')),
+        h(Popup, { show: this.open, teleport: 'body', 'onUpdate:show': (open: boolean) => (this.open = open) }, () => h('p', { class: 'popup-text' }, 'inside')),
       ),
     ]);
   },

@@ -1,9 +1,10 @@
-import { defineComponent } from 'vue';
+import { cloneVNode, defineComponent } from 'vue';
 
 /**
- * Draws its content from the first time `show` is true, and keeps it after: a popup the shopper
- * has not opened costs its page nothing when the page is drawn, and still closes with its
- * animation. The popup inside sets `transition-appear`, so that its first opening animates too.
+ * Draws its popup from the first time `show` is true, and keeps it after: a popup the shopper has
+ * not opened costs its page nothing when the page is drawn, and still closes with its animation.
+ * The popup is drawn with `transitionAppear`, so that its first opening, which mounts it already
+ * open, animates as every later one.
  */
 export default defineComponent({
   name: 'ShownOnce',
@@ -20,7 +21,7 @@ export default defineComponent({
   },
   render() {
     if (!this.drawn && !this.show) return null;
-    const content = this.$slots.default?.() ?? [];
+    const content = (this.$slots.default?.() ?? []).map((node) => cloneVNode(node, { transitionAppear: true }));
     // One popup stands as the root itself, so what its page passes on reaches it.
     return content.length === 1 ? content[0] : content;
   },
