@@ -1,4 +1,4 @@
-import { test, expect, pageOf } from './fixtures';
+import { test, expect, pageOf, scrollToDrawn } from './fixtures';
 
 const HOME = 'pages/index/index';
 
@@ -6,16 +6,16 @@ test("the home page's content blocks: labels, video, formatted text, and a graph
   await page.goto(`/#/${HOME}`);
   const home = pageOf(page, HOME);
   const nav = home.locator('.diy-graphic-nav');
-  await nav.scrollIntoViewIfNeeded();
+  await scrollToDrawn(nav);
   await expect(nav.locator('.diy-graphic-nav__mark')).toHaveCount(2);
   await expect(home.locator('.diy-store-label__label')).toHaveText(['免费停车', '可堂食', '支持自提', '免费品鉴']);
   await expect(home.locator('.diy-video__player')).toHaveAttribute('poster', /wide-video-brewing\.svg$/);
   await expect(home.locator('.diy-rich-text')).toContainText('满 99 元包邮');
-  await home.locator('.diy-article').scrollIntoViewIfNeeded();
+  await scrollToDrawn(home.locator('.diy-article'));
   await expect(home.locator('.diy-article__title')).toHaveText(['一杯好红茶的冲泡要领', '龙泉青瓷的前世今生']);
   await page.screenshot({ path: 'test-results/home-content-blocks.png' });
 
-  await nav.scrollIntoViewIfNeeded();
+  await scrollToDrawn(nav);
   await nav.getByRole('button', { name: '茶叶' }).click();
   await expect(page).toHaveURL(/#\/pages\/goods\/list\?category_id=1&category_level=1$/);
   await expect(pageOf(page, 'pages/goods/list')).toBeVisible();
@@ -24,7 +24,7 @@ test("the home page's content blocks: labels, video, formatted text, and a graph
 test('the article block opens the article', async ({ page }) => {
   await page.goto(`/#/${HOME}`);
   const home = pageOf(page, HOME);
-  await home.locator('.diy-article').scrollIntoViewIfNeeded();
+  await scrollToDrawn(home.locator('.diy-article'));
   await home.getByRole('button', { name: /龙泉青瓷的前世今生/ }).click();
   await expect(page).toHaveURL(/#\/pages_tool\/article\/detail\?article_id=2$/);
   await expect(pageOf(page, 'pages_tool/article/detail').getByText('龙泉窑始于三国两晋', { exact: false })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, pageOf } from './fixtures';
+import { test, expect, pageOf, scrollToDrawn } from './fixtures';
 import { demoHook } from './demo-hooks';
 import { LOGIN_ROUTE, loginAsDemoMember } from './login-helpers';
 
@@ -12,7 +12,7 @@ test.afterEach(async ({ page }) => demoHook(page, '/demo/reset'));
 async function homeCoupon(page: Page): Promise<Locator> {
   await page.goto(`/#/${HOME}`);
   const block = pageOf(page, HOME).locator('.diy-coupon');
-  await block.scrollIntoViewIfNeeded();
+  await scrollToDrawn(block);
   const card = block.locator('.diy-coupon__card', { hasText: '满50元可用' });
   await expect(card).toBeVisible();
   return card;

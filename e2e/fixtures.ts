@@ -1,8 +1,21 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** The visible page of the given route. */
 export function pageOf(page: Page, route: string) {
   return page.locator(`.kx-page[data-route="${route}"]`);
+}
+
+/**
+ * Scrolls the page in front down, a screen at a time, until `target` is drawn, and brings it into
+ * view: a designed page draws the blocks far down it only as the shopper scrolls towards them.
+ */
+export async function scrollToDrawn(target: Locator): Promise<void> {
+  const scrollArea = target.page().locator('.kx-page:visible > .kx-page__body');
+  await expect(async () => {
+    if ((await target.count()) === 0) await scrollArea.evaluate((area) => area.scrollBy(0, area.clientHeight));
+    await expect(target.first()).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
+  await target.first().scrollIntoViewIfNeeded();
 }
 
 /**

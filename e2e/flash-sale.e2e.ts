@@ -1,4 +1,4 @@
-import { test, expect, pageOf } from './fixtures';
+import { test, expect, pageOf, scrollToDrawn } from './fixtures';
 
 const HOME = 'pages/index/index';
 const SECKILL_DETAIL = 'pages_promotion/seckill/detail';
@@ -9,7 +9,7 @@ test.describe("the home page's flash-sale block", () => {
     const block = pageOf(page, HOME).locator('.diy-seckill:not(.diy-seckill--loading)');
     const clock = block.locator('.diy-seckill__clock');
     await expect(clock).toBeVisible();
-    await block.scrollIntoViewIfNeeded();
+    await scrollToDrawn(block);
     await expect(block.locator('.diy-seckill__title')).toHaveText('限时秒杀');
     // The demo shop's slots of today cover the whole day: one of them always runs.
     await expect(clock).toContainText('距离结束');

@@ -1,4 +1,4 @@
-import { test, expect, pageOf } from './fixtures';
+import { test, expect, pageOf, scrollToDrawn } from './fixtures';
 import { demoHook } from './demo-hooks';
 import { LOGIN_ROUTE, loginAsDemoMember, loginOnLoginPage } from './login-helpers';
 
@@ -12,19 +12,19 @@ test('the home page shows goods in a grid, in a slide of pages of three and in r
   await page.goto(`/#/${HOME}`);
   const home = pageOf(page, HOME);
   const grid = home.locator('.diy-goods-list--row1-of2');
-  await grid.scrollIntoViewIfNeeded();
+  await scrollToDrawn(grid);
   await expect(grid.locator('.goods-block-row')).toHaveCount(6);
   await expect(grid.locator('.goods-block-row').first().locator('img')).toHaveJSProperty('complete', true);
 
   const slide = home.locator('.diy-goods-list--horizontal-slide');
-  await slide.scrollIntoViewIfNeeded();
+  await scrollToDrawn(slide);
   await expect(slide.locator('.van-swipe-item')).toHaveCount(2);
   const widths = await slide.locator('.van-swipe-item').first().locator('.goods-block-row').evaluateAll((rows) => rows.map((row) => Math.round(row.getBoundingClientRect().width)));
   // Three goods 200 rpx wide fill the page at 375 px.
   expect(widths).toEqual([100, 100, 100]);
 
   const recommend = home.locator('.diy-goods-recommend');
-  await recommend.scrollIntoViewIfNeeded();
+  await scrollToDrawn(recommend);
   await expect(recommend.getByText('店长推荐')).toBeVisible();
   await expect(recommend.locator('.van-swipe-item')).toHaveCount(3);
   await page.screenshot({ path: 'test-results/goods-blocks-375x812.png' });
@@ -37,7 +37,7 @@ test("adding a goods from a block flies a point to the bottom navigation's cart 
   const badge = home.locator('.diy-bottom-nav .van-badge');
   await expect(badge).toHaveText('3');
   const row = home.locator('.diy-goods-list--row1-of2 .goods-block-row').filter({ hasText: '正山小种' });
-  await row.scrollIntoViewIfNeeded();
+  await scrollToDrawn(row);
   // Every place a flying point stands on, as it is drawn.
   await page.evaluate(() => {
     const seen: Array<{ left: number; top: number }> = [];
@@ -60,7 +60,7 @@ test("adding a goods from a block flies a point to the bottom navigation's cart 
 test('a brand of the brand block opens the goods of that brand', async ({ page }) => {
   await page.goto(`/#/${HOME}`);
   const brands = pageOf(page, HOME).locator('.diy-goods-brand');
-  await brands.scrollIntoViewIfNeeded();
+  await scrollToDrawn(brands);
   await brands.getByRole('button', { name: '陶然窑' }).click();
   await expect(page).toHaveURL(/#\/pages\/goods\/list\?brand_id=3$/);
   await expect(pageOf(page, 'pages/goods/list').getByText('青瓷茶杯').first()).toBeVisible();

@@ -1,4 +1,4 @@
-import { test, expect, pageOf } from './fixtures';
+import { test, expect, pageOf, scrollToDrawn } from './fixtures';
 
 const HOME = 'pages/index/index';
 
@@ -7,7 +7,7 @@ test.describe('the group-buying blocks of the home page', () => {
     await page.goto(`/#/${HOME}`);
     const home = pageOf(page, HOME);
     const pintuan = home.locator('.diy-pintuan');
-    await pintuan.scrollIntoViewIfNeeded();
+    await scrollToDrawn(pintuan);
     await expect(pintuan.locator('.diy-pintuan__joined')).toHaveText('4人拼团成功');
     await expect(pintuan.locator('.diy-pintuan__avatar')).toHaveCount(3);
     await expect(pintuan.locator('.diy-group-goods__item')).toHaveCount(4);

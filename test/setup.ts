@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import './happy-dom-fixes';
 import './resize-observer';
+import { releaseIntersections } from './intersection-observer';
 import { demoShop } from './demo-shop';
 import { watchForFaults } from './faults';
 import { useRealClock } from './clock';
@@ -11,6 +12,7 @@ watchForFaults({ beforeEach, afterEach, afterAll });
 beforeAll(() => demoShop.server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   useRealClock();
+  releaseIntersections();
   demoShop.reset();
   localStorage.clear();
 });

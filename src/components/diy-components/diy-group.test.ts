@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { flush, openApp, type AppTest } from '../../../test/harness';
 import { drawnBlocks, loadDesignedPageParts, putLayout, scrollPage } from '../../../test/diy-layouts';
+import { holdIntersections } from '../../../test/intersection-observer';
 
 beforeAll(loadDesignedPageParts);
 
@@ -176,6 +177,28 @@ describe('the blocks under the first screen', () => {
     await drawFrame();
     await drawFrame();
     expect(drawnVideos(app)).toEqual(['/upload/video/0.mp4', '/upload/video/1.mp4', '/upload/video/2.mp4']);
+  });
+
+  it('are drawn as the shopper scrolls towards them, each once the one above it has been drawn', async () => {
+    const near = holdIntersections();
+    putLayout('DIY_VIEW_INDEX', { value: [{ componentName: 'Text', title: '标题' }, ...videos(3)] });
+    const app = await openApp('pages/index/index');
+    const wrappers = () => [...app.pageElement().querySelectorAll('.diy-group__item[data-block="Video"]')];
+    await vi.waitFor(() => expect(near.watched()).toEqual(wrappers().slice(0, 1)));
+    await flush();
+    expect(drawnVideos(app)).toEqual([]);
+
+    near.reveal(wrappers()[0]);
+    await vi.waitFor(() => expect(drawnVideos(app)).toEqual(['/upload/video/0.mp4']));
+    await vi.waitFor(() => expect(near.watched()).toEqual(wrappers().slice(1, 2)));
+    await flush();
+    expect(drawnVideos(app)).toHaveLength(1);
+
+    near.reveal(wrappers()[1]);
+    await vi.waitFor(() => expect(drawnVideos(app)).toHaveLength(2));
+    await vi.waitFor(() => expect(near.watched()).toEqual(wrappers().slice(2)));
+    app.app.unmount();
+    expect(near.watched()).toEqual([]);
   });
 
   it('stop coming when the page goes away', async () => {

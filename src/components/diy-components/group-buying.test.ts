@@ -62,8 +62,8 @@ describe('the group-buying blocks ask their add-on for goods', () => {
 describe('the demo shop on the home page', () => {
   it('shows its group-buying goods with their groups, rebates and group-purchase sales', async () => {
     const app = await openApp('pages/index/index');
-    // The blocks under the first screen are drawn a few at a time.
-    await vi.waitFor(() => expect(texts(app, '.diy-groupbuy .diy-groupbuy__sold-text')).toHaveLength(3));
+    // The blocks under the first screen are drawn one after another, each once its code has come.
+    await vi.waitFor(() => expect(texts(app, '.diy-groupbuy .diy-groupbuy__sold-text')).toHaveLength(3), { timeout: 5000 });
 
     expect(texts(app, '.diy-pintuan .diy-pintuan__badge')).toEqual(['2人团', '2人团', '3人团', '5人团']);
     expect(app.find('.diy-pintuan__joined').textContent).toContain('4人拼团成功');
