@@ -93,6 +93,7 @@ describe("the requests a start's script sends ahead", () => {
       { url: 'http://shop.test/api/register/config', fields: {}, token: true },
       { url: 'http://shop.test/api/config/getCaptchaConfig', fields: {}, token: true },
     ],
+    'pages/goods/detail': [{ url: 'http://shop.test/api/goodssku/detail', fields: { from: 'ad' }, token: true, fromQuery: ['sku_id', 'goods_id'] }],
   };
   afterEach(() => {
     localStorage.clear();
@@ -116,7 +117,12 @@ describe("the requests a start's script sends ahead", () => {
     ["a member's: the token goes with the page's request", '', { ...agreed, h5_token: '"a b&c"' }, ['http://shop.test/api/config/init ', 'http://shop.test/api/diyview/info id=0&name=DIY_VIEW_INDEX&token=a+b%26c']],
     ['a page with two first requests: both, in order', '#/pages_tool/login/login', agreed, ['http://shop.test/api/config/init ', 'http://shop.test/api/register/config ', 'http://shop.test/api/config/getCaptchaConfig ']],
     ['a page opened with a query: the settings alone', '#/pages/index/index?name=DIY_VIEW_GOODS', agreed, ['http://shop.test/api/config/init ']],
-    ['a page whose first request is not known: the settings alone', '#/pages/goods/detail', agreed, ['http://shop.test/api/config/init ']],
+    ['a page whose first request is not known: the settings alone', '#/pages/goods/list', agreed, ['http://shop.test/api/config/init ']],
+    ["a page whose request takes the query's goods", '#/pages/goods/detail?goods_id=101&back=x', { ...agreed, h5_token: '"t"' }, ['http://shop.test/api/config/init ', 'http://shop.test/api/goodssku/detail from=ad&goods_id=101&token=t']],
+    ['a page whose request takes the first of its query keys there', '#/pages/goods/detail?goods_id=101&sku_id=7', agreed, ['http://shop.test/api/config/init ', 'http://shop.test/api/goodssku/detail from=ad&sku_id=7']],
+    ['a page whose request passes over a query value that is no number above 0', '#/pages/goods/detail?sku_id=0&goods_id=101', agreed, ['http://shop.test/api/config/init ', 'http://shop.test/api/goodssku/detail from=ad&goods_id=101']],
+    ['a page whose request finds no number in its query: the settings alone', '#/pages/goods/detail?goods_id=1e2', agreed, ['http://shop.test/api/config/init ']],
+    ['a page whose request needs a query, opened without one: the settings alone', '#/pages/goods/detail', agreed, ['http://shop.test/api/config/init ']],
     ['a route named like an object property: the settings alone', '#/constructor', agreed, ['http://shop.test/api/config/init ']],
     ['a stored token that cannot be read: none goes', '', { ...agreed, h5_token: '{broken' }, ['http://shop.test/api/config/init ', 'http://shop.test/api/diyview/info id=0&name=DIY_VIEW_INDEX']],
     ['a first start, before the privacy prompt: nothing', '', {}, []],

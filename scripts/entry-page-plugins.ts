@@ -28,7 +28,7 @@ export interface EntryHints {
   entryPageFile: string;
   /** The shop settings' path under the server root, which every start asks first, before the stored login token is read. */
   settingsPath: string;
-  /** The first requests of a page, by its route, that it sends when it is opened without a query: their paths and fields. */
+  /** The first requests of a page, by its route: their paths and fields, and the query keys a field may come from. */
   firstRequests: Record<string, readonly PageRequest[]>;
   /** The app's storage prefix, under which the shopper's consent and login token are kept. */
   storagePrefix: string;
@@ -116,13 +116,15 @@ export interface FirstRequest {
   url: string;
   fields: Record<string, string | number>;
   token: boolean;
+  /** The query keys of which the first holding a whole number above 0 joins the fields; without them the request goes only for an address without a query. */
+  fromQuery?: readonly string[];
 }
 
 /**
  * The script that sends a start's first requests while the entry script is on its way, as the
  * app would send them: the shop settings, which every start asks first, and the first requests of
- * the page it opens with, where that page is opened without a query and its first requests are
- * known. Each is a form post; the page's carry the stored login token, if any, while the
+ * the page it opens with, where they are known: opened without a query, or with the query value
+ * a request takes its field from. Each is a form post; the page's carry the stored login token, if any, while the
  * settings are asked before the app has read it. The app's own requests then take their
  * answers. Only for a shopper who has agreed to the privacy prompt: a first start asks nothing
  * before the prompt, as before.
@@ -132,8 +134,11 @@ export function requestsAheadScript(settings: FirstRequest, pages: Record<string
   return [
     `(function(){try{var s=localStorage;if(s.getItem(${key('privacy_agreed')})!=='1')return;`,
     `var t;try{t=JSON.parse(s.getItem(${key('token')})||'""');}catch(e){t='';}`,
-    `var h=location.hash,m=/^#\\/?([^?]*)/.exec(h),r=(m&&m[1])||${JSON.stringify(entryRoute)},p=${JSON.stringify(pages)},l=[${JSON.stringify(settings)}];`,
-    `if(Object.prototype.hasOwnProperty.call(p,r)&&h.indexOf('?')<0)l=l.concat(p[r]);`,
+    `var h=location.hash,i=h.indexOf('?'),m=/^#\\/?([^?]*)/.exec(h),r=(m&&m[1])||${JSON.stringify(entryRoute)},p=${JSON.stringify(pages)},l=[${JSON.stringify(settings)}];`,
+    `var u=new URLSearchParams(i<0?'':h.slice(i+1));`,
+    `if(Object.prototype.hasOwnProperty.call(p,r))p[r].forEach(function(q){var f=q.fields,k=q.fromQuery;`,
+    `if(!k){if(i<0)l.push(q);return;}`,
+    `for(var j=0;j<k.length;j++){var v=u.get(k[j]);if(v&&/^[1-9][0-9]*$/.test(v)){f=Object.assign({},f);f[k[j]]=v;l.push({url:q.url,fields:f,token:q.token});return;}}});`,
     `window.${REQUESTS_AHEAD}=l.map(function(q){var f=new URLSearchParams();for(var k in q.fields)f.append(k,String(q.fields[k]));`,
     `if(q.token&&typeof t==='string'&&t)f.append('token',t);var b=f.toString();`,
     `var a=fetch(q.url,{method:'POST',headers:{'Content-Type':'application/x-www-form-urlencoded'},body:b});a.catch(function(){});`,
@@ -173,7 +178,7 @@ export function entryHintsPlugin(hints: EntryHints): Plugin {
         if (!code[entryRoute]) throw new Error(`the build has no chunk for the entry page ${hints.entryPageFile}`);
         // The address as the request client writes it: the server root, then the path without its "/".
         const address = (path: string): string => hints.serverUrl + path.replace(/^\/+/, '');
-        const pages = Object.fromEntries(Object.entries(hints.firstRequests).map(([route, requests]) => [route, requests.map(({ path, fields }) => ({ url: address(path), fields, token: true }))]));
+        const pages = Object.fromEntries(Object.entries(hints.firstRequests).map(([route, requests]) => [route, requests.map(({ path, fields, fromQuery }) => ({ url: address(path), fields, token: true, fromQuery }))]));
         const ahead = requestsAheadScript({ url: address(hints.settingsPath), fields: {}, token: false }, pages, entryRoute, hints.storagePrefix);
         const script = routePreloadScript(code, entryRoute, base) + ahead;
         // The policy was written before the build knew the script.

@@ -265,6 +265,7 @@ test.describe("a start's first requests", () => {
     { address: '/#/pages/member/index', route: 'pages/member/index', shown: '登录/注册', what: 'layout', first: { '/api/diyview/info': 'id=0&name=DIY_VIEW_MEMBER_INDEX' } },
     { address: '/#/pages/goods/cart', route: 'pages/goods/cart', shown: '青瓷茶杯', what: 'recommended goods', first: { '/api/goodssku/recommend': 'page=1&page_size=10&route=cart' } },
     { address: '/#/pages_tool/login/login', route: 'pages_tool/login/login', shown: '获取动态码', what: 'ways to log in and the captcha setting', first: { '/api/register/config': '', '/api/config/getCaptchaConfig': '' } },
+    { address: '/#/pages/goods/detail?goods_id=101', route: 'pages/goods/detail', shown: '桐木关手工制作，松烟香浓', what: 'goods of the address', first: { '/api/goodssku/detail': 'goods_id=101' } },
   ]) {
     test(`go out while the entry script is on its way, and the app takes their answers: the settings and the ${what} of ${route}, once each`, async ({ page }) => {
       await slowNetwork(page);

@@ -29,17 +29,26 @@ export const RECOMMEND_PATH = '/api/goodssku/recommend';
 /** How many recommended goods a page holds, unless the place showing them asks for another number. */
 export const RECOMMEND_PAGE_SIZE = 10;
 
+/** One goods with its details, by its variant or by the goods. */
+export const GOODS_DETAIL_PATH = '/api/goodssku/detail';
+
 /** A request a page opens with: its path on the shop server and its form fields. */
 export interface FirstRequest {
   path: string;
   fields: Record<string, string | number>;
+  /**
+   * The page's query keys, of which the first whose value is a whole number above 0 goes with
+   * the fields under its own name. A request without them is known only for the page opened
+   * without a query; one with them is known only where one of them has such a value.
+   */
+  fromQuery?: readonly string[];
 }
 
 /**
- * The first requests of each page opened without a query, by its route. The designed pages ask
- * for their layout; the cart for its first page of recommended goods, shown under the rows of a
- * member and alone to a visitor; the login page for the ways to log in and whether it asks for a
- * captcha, whose picture is its largest paint.
+ * The first requests of each page, by its route. The designed pages ask for their layout; the
+ * cart for its first page of recommended goods, shown under the rows of a member and alone to a
+ * visitor; the login page for the ways to log in and whether it asks for a captcha, whose picture
+ * is its largest paint; the goods page for the goods its address names, by variant before goods.
  */
 export const FIRST_REQUESTS: Record<string, readonly FirstRequest[]> = {
   'pages/index/index': [{ path: DIY_VIEW_PATH, fields: { id: 0, name: HOME_LAYOUT } }],
@@ -49,4 +58,5 @@ export const FIRST_REQUESTS: Record<string, readonly FirstRequest[]> = {
     { path: REGISTER_CONFIG_PATH, fields: {} },
     { path: CAPTCHA_CONFIG_PATH, fields: {} },
   ],
+  'pages/goods/detail': [{ path: GOODS_DETAIL_PATH, fields: {}, fromQuery: ['sku_id', 'goods_id'] }],
 };
