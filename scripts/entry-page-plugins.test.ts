@@ -130,13 +130,18 @@ describe("the requests a start's script sends ahead", () => {
     expect(sentAt(hash, stored)).toEqual(sent);
   });
 
-  it('leaves each request for the app with its address, body and answer', () => {
-    sentAt('', agreed);
-    const ahead = (window as unknown as Record<string, Array<{ url: string; body: string; response: unknown }>>)[REQUESTS_AHEAD];
+  it('leaves each request for the app with its address, body and answer, the body read as it arrives', async () => {
+    localStorage.setItem('h5_privacy_agreed', '1');
+    const reply = new Response('{"code":0}', { status: 200 });
+    vi.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(reply));
+    history.replaceState(null, '', '/');
+    new Function(requestsAheadScript(settings, pages, 'pages/index/index', 'h5_'))();
+    const ahead = (window as unknown as Record<string, Array<{ url: string; body: string; answer: Promise<{ response: Response; text: string }> }>>)[REQUESTS_AHEAD];
     expect(ahead.map(({ url, body }) => ({ url, body }))).toEqual([
       { url: 'http://shop.test/api/config/init', body: '' },
       { url: 'http://shop.test/api/diyview/info', body: 'id=0&name=DIY_VIEW_INDEX' },
     ]);
-    expect(ahead[0].response).toBeInstanceOf(Promise);
+    expect(await ahead[0].answer).toEqual({ response: reply, text: '{"code":0}' });
+    expect(reply.bodyUsed).toBe(true);
   });
 });

@@ -125,8 +125,8 @@ export interface FirstRequest {
  * app would send them: the shop settings, which every start asks first, and the first requests of
  * the page it opens with, where they are known: opened without a query, or with the query value
  * a request takes its field from. Each is a form post; the page's carry the stored login token, if any, while the
- * settings are asked before the app has read it. The app's own requests then take their
- * answers. Only for a shopper who has agreed to the privacy prompt: a first start asks nothing
+ * settings are asked before the app has read it. Each answer's body is read as it arrives, and
+ * the app's own requests then take the answers whole. Only for a shopper who has agreed to the privacy prompt: a first start asks nothing
  * before the prompt, as before.
  */
 export function requestsAheadScript(settings: FirstRequest, pages: Record<string, FirstRequest[]>, entryRoute: string, storagePrefix: string): string {
@@ -141,8 +141,9 @@ export function requestsAheadScript(settings: FirstRequest, pages: Record<string
     `for(var j=0;j<k.length;j++){var v=u.get(k[j]);if(v&&/^[1-9][0-9]*$/.test(v)){f=Object.assign({},f);f[k[j]]=v;l.push({url:q.url,fields:f,token:q.token});return;}}});`,
     `window.${REQUESTS_AHEAD}=l.map(function(q){var f=new URLSearchParams();for(var k in q.fields)f.append(k,String(q.fields[k]));`,
     `if(q.token&&typeof t==='string'&&t)f.append('token',t);var b=f.toString();`,
-    `var a=fetch(q.url,{method:'POST',headers:{'Content-Type':'application/x-www-form-urlencoded'},body:b});a.catch(function(){});`,
-    `return{url:q.url,body:b,response:a};});}catch(e){}})();`,
+    `var a=fetch(q.url,{method:'POST',headers:{'Content-Type':'application/x-www-form-urlencoded'},body:b})`,
+    `.then(function(w){return w.text().then(function(x){return{response:w,text:x};});});a.catch(function(){});`,
+    `return{url:q.url,body:b,answer:a};});}catch(e){}})();`,
   ].join('');
 }
 

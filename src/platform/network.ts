@@ -90,8 +90,8 @@ export function requestsInFlight(): number {
 /**
  * fetch with the platform's time-out, which also covers reading the body: a body that stalls
  * after its headers came is given up like an answer that never came. Rejects with the
- * platform's error text. The answer of the same request sent `ahead` stands in for the fetch,
- * unless that request found no answer at all.
+ * platform's error text. The answer of the same request sent `ahead`, body and all, stands in
+ * for the fetch, unless that request found no whole answer.
  */
 async function timedFetch<Body>(
   url: string,
@@ -99,7 +99,7 @@ async function timedFetch<Body>(
   timeout: number,
   call: string,
   read: (response: Response) => Promise<Body>,
-  ahead?: Promise<Response>,
+  ahead?: Promise<{ response: Response; body: Body }>,
 ): Promise<{ response: Response; body: Body }> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
@@ -108,9 +108,11 @@ async function timedFetch<Body>(
   timedOut.catch(() => undefined);
   inFlight += 1;
   try {
-    const send = () => fetch(url, { ...init, signal: controller.signal });
-    const response = await Promise.race([ahead ? ahead.catch(send) : send(), timedOut]);
-    return { response, body: await Promise.race([read(response), timedOut]) };
+    const send = async () => {
+      const response = await fetch(url, { ...init, signal: controller.signal });
+      return { response, body: await read(response) };
+    };
+    return await Promise.race([ahead ? ahead.catch(send) : send(), timedOut]);
   } catch (error) {
     throw new Error(controller.signal.aborted ? `${call}:fail timeout` : `${call}:fail ${String(error)}`, { cause: error });
   } finally {
@@ -149,7 +151,8 @@ export function request(options: RequestOptions): void {
     body = JSON.stringify(data);
   }
   const ahead = method === 'POST' && body !== undefined && contentType(header).startsWith(FORM_TYPE) ? takeRequestAhead(url, body) : undefined;
-  timedFetch(url, { method, headers: header, body }, options.timeout ?? NETWORK_TIMEOUT, 'request', (response) => response.text(), ahead)
+  const answered = ahead?.then(({ response, text }) => ({ response, body: text }));
+  timedFetch(url, { method, headers: header, body }, options.timeout ?? NETWORK_TIMEOUT, 'request', (response) => response.text(), answered)
     .then(({ response, body: text }) => {
       succeed(options, { data: parseBody(text), statusCode: response.status, header: headerRecord(response.headers) });
     })

@@ -1,12 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { request, type RequestSuccess } from './network';
-import { dropRequestsAhead } from './requests-ahead';
+import { dropRequestsAhead, type AnswerAhead } from './requests-ahead';
 
 const URL_AHEAD = 'http://shop.test/api/config/init';
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
-function answer(body: unknown): Promise<Response> {
-  return Promise.resolve(new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } }));
+function reply(body: unknown): Response {
+  return new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+}
+
+/** An answer sent ahead as the entry page leaves it: its body read already. */
+function answer(body: unknown): Promise<AnswerAhead> {
+  return Promise.resolve({ response: reply({}), text: JSON.stringify(body) });
 }
 
 /** Posts a form as the request client does and resolves with what came back. */
@@ -15,7 +20,7 @@ function post(data: Record<string, unknown>, url = URL_AHEAD): Promise<RequestSu
 }
 
 describe('a request sent ahead by the entry page', () => {
-  const fetched = () => vi.spyOn(globalThis, 'fetch').mockImplementation(() => answer({ code: 0, data: 'own' }));
+  const fetched = () => vi.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(reply({ code: 0, data: 'own' })));
   afterEach(() => {
     dropRequestsAhead();
     vi.restoreAllMocks();
@@ -23,7 +28,7 @@ describe('a request sent ahead by the entry page', () => {
 
   it('answers the first request of the same address and body, once; a later one asks itself', async () => {
     const own = fetched();
-    window.requestsAhead = [{ url: URL_AHEAD, body: 'token=abc', response: answer({ code: 0, data: 'ahead' }) }];
+    window.requestsAhead = [{ url: URL_AHEAD, body: 'token=abc', answer: answer({ code: 0, data: 'ahead' }) }];
     expect(await post({ token: 'abc' })).toMatchObject({ data: { data: 'ahead' }, statusCode: 200 });
     expect(own).not.toHaveBeenCalled();
     expect(await post({ token: 'abc' })).toMatchObject({ data: { data: 'own' } });
@@ -35,21 +40,32 @@ describe('a request sent ahead by the entry page', () => {
     ['another address', { token: 'abc' }, 'http://shop.test/api/diyview/info'],
   ])('leaves a request with %s to ask itself', async (_case, data, url) => {
     const own = fetched();
-    window.requestsAhead = [{ url: URL_AHEAD, body: 'token=abc', response: answer({ code: 0, data: 'ahead' }) }];
+    window.requestsAhead = [{ url: URL_AHEAD, body: 'token=abc', answer: answer({ code: 0, data: 'ahead' }) }];
     expect(await post(data, url)).toMatchObject({ data: { data: 'own' } });
     expect(own).toHaveBeenCalledTimes(1);
   });
 
+  it('hands its answer over in the turn that asked, before any timer runs', async () => {
+    fetched();
+    window.requestsAhead = [{ url: URL_AHEAD, body: '', answer: answer({ code: 0, data: 'ahead' }) }];
+    const order: string[] = [];
+    setTimeout(() => order.push('timer'), 0);
+    const answered = post({}).then(() => order.push('answered'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await answered;
+    expect(order).toEqual(['answered', 'timer']);
+  });
+
   it('that found no answer lets the request ask itself', async () => {
     const own = fetched();
-    window.requestsAhead = [{ url: URL_AHEAD, body: '', response: Promise.reject(new TypeError('Failed to fetch')) }];
+    window.requestsAhead = [{ url: URL_AHEAD, body: '', answer: Promise.reject(new TypeError('Failed to fetch')) }];
     expect(await post({})).toMatchObject({ data: { data: 'own' } });
     expect(own).toHaveBeenCalledTimes(1);
   });
 
   it('is no longer taken once dropped', async () => {
     const own = fetched();
-    window.requestsAhead = [{ url: URL_AHEAD, body: '', response: answer({ code: 0, data: 'ahead' }) }];
+    window.requestsAhead = [{ url: URL_AHEAD, body: '', answer: answer({ code: 0, data: 'ahead' }) }];
     dropRequestsAhead();
     expect(await post({})).toMatchObject({ data: { data: 'own' } });
     expect(own).toHaveBeenCalledTimes(1);

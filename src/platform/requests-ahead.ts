@@ -9,7 +9,16 @@ export interface RequestAhead {
   url: string;
   /** The form-encoded body it was posted with. */
   body: string;
-  response: Promise<Response>;
+  /**
+   * The answer with its body read as soon as it arrived: a body is read in a turn of its own,
+   * so one read ahead lets the page that takes it draw with it in the turn that asked.
+   */
+  answer: Promise<AnswerAhead>;
+}
+
+export interface AnswerAhead {
+  response: Response;
+  text: string;
 }
 
 declare global {
@@ -19,12 +28,12 @@ declare global {
 }
 
 /** The answer of a form post sent ahead to `url` with `body`, taken so no other request takes it; undefined where none was sent. */
-export function takeRequestAhead(url: string, body: string): Promise<Response> | undefined {
+export function takeRequestAhead(url: string, body: string): Promise<AnswerAhead> | undefined {
   const waiting = typeof window === 'undefined' ? undefined : window.requestsAhead;
   if (!waiting) return undefined;
   const index = waiting.findIndex((ahead) => ahead.url === url && ahead.body === body);
   if (index < 0) return undefined;
-  return waiting.splice(index, 1)[0].response;
+  return waiting.splice(index, 1)[0].answer;
 }
 
 /** Drops the requests sent ahead that no request of the app has taken. */
