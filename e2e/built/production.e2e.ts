@@ -266,6 +266,13 @@ test.describe("a start's first requests", () => {
     { address: '/#/pages/goods/cart', route: 'pages/goods/cart', shown: '青瓷茶杯', what: 'recommended goods', first: { '/api/goodssku/recommend': 'page=1&page_size=10&route=cart' } },
     { address: '/#/pages_tool/login/login', route: 'pages_tool/login/login', shown: '获取动态码', what: 'ways to log in and the captcha setting', first: { '/api/register/config': '', '/api/config/getCaptchaConfig': '' } },
     { address: '/#/pages/goods/detail?goods_id=101', route: 'pages/goods/detail', shown: '桐木关手工制作，松烟香浓', what: 'goods of the address', first: { '/api/goodssku/detail': 'goods_id=101' } },
+    {
+      address: '/#/pages/goods/list',
+      route: 'pages/goods/list',
+      shown: '正山小种',
+      what: 'first page of goods',
+      first: { '/api/goodssku/page': 'keyword=&category_id=0&brand_id=0&min_price=&max_price=&is_free_shipping=0&order=&sort=desc&coupon=0&goods_id_arr=0&page=1&page_size=10' },
+    },
   ]) {
     test(`go out while the entry script is on its way, and the app takes their answers: the settings and the ${what} of ${route}, once each`, async ({ page }) => {
       await slowNetwork(page);

@@ -32,6 +32,28 @@ export const RECOMMEND_PAGE_SIZE = 10;
 /** One goods with its details, by its variant or by the goods. */
 export const GOODS_DETAIL_PATH = '/api/goodssku/detail';
 
+/** The shop's goods, a page at a time, by the goods list's filters. */
+export const GOODS_PAGE_PATH = '/api/goodssku/page';
+
+/**
+ * The goods list's first page as the list asks for it when opened without a query: every goods,
+ * in the shop's own order, ten rows.
+ */
+export const GOODS_LIST_FIRST_PAGE = {
+  keyword: '',
+  category_id: 0,
+  brand_id: 0,
+  min_price: '',
+  max_price: '',
+  is_free_shipping: 0,
+  order: '',
+  sort: 'desc',
+  coupon: 0,
+  goods_id_arr: 0,
+  page: 1,
+  page_size: 10,
+};
+
 /** A request a page opens with: its path on the shop server and its form fields. */
 export interface FirstRequest {
   path: string;
@@ -48,7 +70,8 @@ export interface FirstRequest {
  * The first requests of each page, by its route. The designed pages ask for their layout; the
  * cart for its first page of recommended goods, shown under the rows of a member and alone to a
  * visitor; the login page for the ways to log in and whether it asks for a captcha, whose picture
- * is its largest paint; the goods page for the goods its address names, by variant before goods.
+ * is its largest paint; the goods page for the goods its address names, by variant before goods;
+ * the goods list for its first page.
  */
 export const FIRST_REQUESTS: Record<string, readonly FirstRequest[]> = {
   'pages/index/index': [{ path: DIY_VIEW_PATH, fields: { id: 0, name: HOME_LAYOUT } }],
@@ -59,4 +82,5 @@ export const FIRST_REQUESTS: Record<string, readonly FirstRequest[]> = {
     { path: CAPTCHA_CONFIG_PATH, fields: {} },
   ],
   'pages/goods/detail': [{ path: GOODS_DETAIL_PATH, fields: {}, fromQuery: ['sku_id', 'goods_id'] }],
+  'pages/goods/list': [{ path: GOODS_PAGE_PATH, fields: GOODS_LIST_FIRST_PAGE }],
 };

@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { callHook } from '@/platform/page-host/hooks';
 import type { ShareContent } from '@/platform/page-host/hooks';
 import { getDefaultImage } from '@/shop/images';
+import { GOODS_LIST_FIRST_PAGE, GOODS_PAGE_PATH } from '@/shop/start-requests';
 import { answered, flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { goodsPage } from '../../../demo-server/areas/catalogue/goods-page';
 import { now, ok } from '../../../demo-server/reply';
 
 const ROUTE = 'pages/goods/list';
-const PAGE_PATH = '/api/goodssku/page';
+const PAGE_PATH = GOODS_PAGE_PATH;
 
 function requests(app: AppTest) {
   return app.sentTo(PAGE_PATH).map((request) => request.fields);
@@ -70,7 +71,8 @@ describe('the goods list', () => {
 
   it('lists every goods on sale without a query, page by page as it is scrolled', async () => {
     const app = await openApp(ROUTE);
-    expect(requests(app)[0]).toMatchObject({ keyword: '', category_id: '0', brand_id: '0', coupon: '0', goods_id_arr: '0' });
+    // Field for field and in order, as the entry page sends it ahead, or the list would ask again.
+    expect(Object.entries(requests(app)[0])).toEqual(Object.entries(GOODS_LIST_FIRST_PAGE).map(([key, value]) => [key, String(value)]));
     expect(names(app)).toHaveLength(10);
     expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
     await scrollToEnd(app);
