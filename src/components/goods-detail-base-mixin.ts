@@ -26,7 +26,6 @@ import { redirectTo } from '@/common/navigation';
 import { setPublicShare } from '@/common/share';
 import { CART_ROUTE, HOME_ROUTE } from '@/routes';
 import { mergeGoodsAttrs, prepareGoodsSku, type GoodsForm, type GoodsMemberCard, type GoodsService, type GoodsSkuDetail, type GoodsSkuInput, type ServiceIcon } from '@/shop/goods';
-import { htmlParser } from '@/shop/html-parser';
 import { getDefaultImage, img } from '@/shop/images';
 import { readJson, pageTimersMixin } from '@/shop/kit';
 import { title } from '@/shop/lang';
@@ -152,10 +151,10 @@ export const goodsDetailBaseMixin = defineComponent({
         ...prepared,
         swiperHeight: mediaHeight(prepared) ?? prepared.swiperHeight,
         goods_attr_format: prepared.goods_attr_format && mergeGoodsAttrs(prepared.goods_attr_format),
-        goods_content: typeof prepared.goods_content === 'string' ? htmlParser(prepared.goods_content) : prepared.goods_content,
         goods_service: (prepared.goods_service ?? []).map((service) => ({ ...service, icon: serviceIcon(service.icon) })),
       };
       this.goodsSkuDetail = record;
+      if (typeof record.goods_content === 'string') this.parseContent(record.goods_content);
       this.modifyGoodsInfo();
       this.goodsDetailViewInit();
       this.contactData = { title: record.sku_name ?? '', path: this.shareUrl, img: img(record.sku_image, { size: 'big' }) };
@@ -165,6 +164,16 @@ export const goodsDetailBaseMixin = defineComponent({
       // The shop settings of a fresh start may still be on their way.
       void this.$store.initSettled().then(() => {
         if (this.addonIsExist.form) this.getGoodsForm();
+      });
+    },
+    /**
+     * Parses the details into rich-text nodes once the parser has come: it and its sanitiser are
+     * code for the page's far end, not for its top. Until then the details hold their HTML,
+     * which the rich text sanitises the same way; a record loaded since keeps its own.
+     */
+    parseContent(html: string) {
+      void import('@/shop/html-parser').then(({ htmlParser }) => {
+        if (this.goodsSkuDetail.goods_content === html) this.goodsSkuDetail.goods_content = htmlParser(html);
       });
     },
     goodsDetailViewParams(): GoodsDetailViewParams {
