@@ -92,7 +92,8 @@ describe('the goods detail base logic', () => {
     expect(record.sku_images).toEqual(['demo/img/goods-101.svg', 'demo/img/goods-101-b.svg', 'demo/img/popup-tea-gift-box.svg', 'demo/img/goods-101.svg']);
     expect(record.swiperHeight).toBe(`${platform.getSystemInfoSync().windowWidth}px`);
     expect(record.goods_attr_format?.map((attr) => attr.attr_value_name)).toEqual(['A、B', 'C']);
-    expect(record.goods_content).toEqual([expect.objectContaining({ name: 'p' }), expect.objectContaining({ name: 'p' }), expect.objectContaining({ name: 'p' })]);
+    // The details are parsed once the parser's code has come.
+    await vi.waitFor(() => expect(record.goods_content).toEqual([expect.objectContaining({ name: 'p' }), expect.objectContaining({ name: 'p' }), expect.objectContaining({ name: 'p' })]));
     expect(record.goods_service?.map((service) => service.icon)).toEqual([{ iconType: 'icon', icon: 'shield' }, '']);
     expect(record.sku_spec_format).toEqual([expect.objectContaining({ spec_name: '规格', spec_value_name: '250g' })]);
     expect(page.contactData).toEqual({ title: '手工红茶 250g', path: `/${HOST}?goods_id=101`, img: expect.stringMatching(/goods-101_BIG\.svg$/) });

@@ -10,6 +10,7 @@
  */
 import { defineAsyncComponent, type Component } from 'vue';
 import type { AddonName } from '@/shop/records';
+import { loadComponentCode } from '@/common/component-code';
 import DiyText from './diy-text.vue';
 import DiyNotice from './diy-notice.vue';
 import DiyImgAds from './diy-img-ads.vue';
@@ -28,33 +29,12 @@ import DiyFollowOfficialAccount from './diy-follow-official-account.vue';
 /** The member block's code comes with the member centre, the one page that places it, not with the home page. */
 const MEMBER_INFO = defineAsyncComponent(() => import('./diy-member-info.vue'));
 
-/** What Vue's wrapper of a component loaded later keeps beside its options: the load it runs once, and what it loaded. */
-interface LoadedLater {
-  __asyncLoader?: () => Promise<unknown>;
-  __asyncResolved?: unknown;
-}
-
-/**
- * Loads a block's code ahead, so that its wrapper holds the component by the time it is drawn
- * and draws it at once; a component that came with the page is there already. A failed load is
- * left to the wrapper, which reports it when it draws.
- */
-export function loadBlockCode(component: Component): Promise<unknown> {
-  return (component as LoadedLater).__asyncLoader?.().catch(() => undefined) ?? Promise.resolve();
-}
-
-/** Whether a block's code is there, so that its wrapper draws it at once. */
-export function blockCodeIsThere(component: Component): boolean {
-  const later = component as LoadedLater;
-  return !later.__asyncLoader || later.__asyncResolved !== undefined;
-}
-
 /**
  * Loads the member block's code ahead, so that the block list draws it in the same frame as the
  * blocks under it.
  */
 export function loadMemberInfoAhead(): Promise<unknown> {
-  return loadBlockCode(MEMBER_INFO);
+  return loadComponentCode(MEMBER_INFO);
 }
 
 type GoodsBlocks = typeof import('./goods-blocks');
