@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flush, openApp, wait, type AppTest } from '../../test/harness';
 import { demoShop } from '../../test/demo-shop';
 import type { GoodsListItem } from '@/shop/goods';
@@ -110,6 +110,8 @@ describe('the quick add of a goods list', () => {
     const app = await listOf(107);
     await app.tap('.kx-cart-control');
     expect(app.sentTo('/api/goodssku/getInfoForCategory').map((request) => request.fields.sku_id)).toEqual(['1071']);
+    // The popup's code comes with the first tap that opens it.
+    await vi.waitFor(() => expect(document.querySelector('.kx-goods-sku__layer .kx-goods-sku__confirm')).toBeTruthy());
     const layer = document.querySelector<HTMLElement>('.kx-goods-sku__layer');
     expect(layer?.querySelector('.kx-goods-sku__confirm')?.textContent?.trim()).toBe('加入购物车');
     layer?.querySelector<HTMLElement>('.kx-goods-sku__confirm')?.click();

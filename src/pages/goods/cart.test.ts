@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { callHook } from '@/platform/page-host/hooks';
 import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
@@ -292,8 +292,9 @@ describe('changing the variant of a row', () => {
     cartOf([{ cart_id: 1, sku_id: 1001, num: 2 }]);
     const app = await openCart();
     await app.tap('.cart__variant');
-    await flush();
     const layer = () => document.querySelector<HTMLElement>('.kx-goods-sku__layer');
+    // The popup's code comes with the first tap that opens it.
+    await vi.waitFor(() => expect(layer()?.querySelector('.choice-chip')).toBeTruthy());
     const choice = [...(layer()?.querySelectorAll<HTMLElement>('.choice-chip') ?? [])].find((chip) => chip.textContent?.trim() === '500g');
     choice?.click();
     await wait(5);
