@@ -124,10 +124,10 @@ export interface FirstRequest {
  * The script that sends a start's first requests while the entry script is on its way, as the
  * app would send them: the shop settings, which every start asks first, and the first requests of
  * the page it opens with, where they are known: opened without a query, or with the query value
- * a request takes its field from. Each is a form post; the page's carry the stored login token, if any, while the
- * settings are asked before the app has read it. Each answer's body is read as it arrives, and
- * the app's own requests then take the answers whole. Only for a shopper who has agreed to the privacy prompt: a first start asks nothing
- * before the prompt, as before.
+ * a request takes its field from. Each is a form post; the page's carry the stored login token, if
+ * any, while the settings are asked before the app has read it. Each answer's body is read as it
+ * arrives, and the app's own requests then take the answers whole. Only for a shopper who has
+ * agreed to the privacy prompt: a first start asks nothing before the prompt, as before.
  */
 export function requestsAheadScript(settings: FirstRequest, pages: Record<string, FirstRequest[]>, entryRoute: string, storagePrefix: string): string {
   const key = (name: string): string => JSON.stringify(storagePrefix + name);
