@@ -32,12 +32,15 @@ export const RECOMMEND_PAGE_SIZE = 10;
 /** One goods with its details, by its variant or by the goods. */
 export const GOODS_DETAIL_PATH = '/api/goodssku/detail';
 
+/** How many rows a paging list asks for at a time, unless its page asks for another number. */
+export const PAGING_LIST_SIZE = 10;
+
 /** The shop's goods, a page at a time, by the goods list's filters. */
 export const GOODS_PAGE_PATH = '/api/goodssku/page';
 
 /**
  * The goods list's first page as the list asks for it when opened without a query: every goods,
- * in the shop's own order, ten rows.
+ * in the shop's own order, a paging list's page of rows.
  */
 export const GOODS_LIST_FIRST_PAGE = {
   keyword: '',
@@ -51,7 +54,7 @@ export const GOODS_LIST_FIRST_PAGE = {
   coupon: 0,
   goods_id_arr: 0,
   page: 1,
-  page_size: 10,
+  page_size: PAGING_LIST_SIZE,
 };
 
 /** A request a page opens with: its path on the shop server and its form fields. */
