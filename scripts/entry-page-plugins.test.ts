@@ -106,7 +106,7 @@ describe("the requests a start's script sends ahead", () => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     const sent = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => undefined));
     history.replaceState(null, '', `/${hash}`);
-    new Function(requestsAheadScript(settings, pages, 'pages/index/index', 'h5_'))();
+    new Function(requestsAheadScript(settings, pages, 'pages/index/index', 'h5_', 'https://img.shop.test/'))();
     return sent.mock.calls.map(([url, init]) => `${String(url)} ${String(init?.body)}`);
   }
   const agreed = { h5_privacy_agreed: '1' };
@@ -135,7 +135,7 @@ describe("the requests a start's script sends ahead", () => {
     const reply = new Response('{"code":0}', { status: 200 });
     vi.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(reply));
     history.replaceState(null, '', '/');
-    new Function(requestsAheadScript(settings, pages, 'pages/index/index', 'h5_'))();
+    new Function(requestsAheadScript(settings, pages, 'pages/index/index', 'h5_', 'https://img.shop.test/'))();
     const ahead = (window as unknown as Record<string, Array<{ url: string; body: string; answer: Promise<{ response: Response; text: string }> }>>)[REQUESTS_AHEAD];
     expect(ahead.map(({ url, body }) => ({ url, body }))).toEqual([
       { url: 'http://shop.test/api/config/init', body: '' },
@@ -143,5 +143,43 @@ describe("the requests a start's script sends ahead", () => {
     ]);
     expect(await ahead[0].answer).toEqual({ response: reply, text: '{"code":0}' });
     expect(reply.bodyUsed).toBe(true);
+  });
+
+  describe("asks for the page's first picture as its answer comes", () => {
+    const picturePreloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
+    afterEach(() => picturePreloads().forEach((link) => link.remove()));
+
+    /** The pictures preloaded once the goods page's answer, read by `firstPicture`, has come. */
+    async function preloadedFor(answer: string, firstPicture: (answer: unknown) => { path: string; size?: 'big' } | null): Promise<string[]> {
+      localStorage.setItem('h5_privacy_agreed', '1');
+      vi.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(new Response(answer)));
+      history.replaceState(null, '', '/#/pages/goods/detail?goods_id=101');
+      const goods = { 'pages/goods/detail': [{ ...pages['pages/goods/detail'][0], firstPicture }] };
+      new Function(requestsAheadScript(settings, goods, 'pages/index/index', 'h5_', 'https://img.shop.test/'))();
+      const ahead = (window as unknown as Record<string, Array<{ answer: Promise<{ text: string }> }>>)[REQUESTS_AHEAD];
+      expect(await Promise.all(ahead.map(async (request) => (await request.answer).text))).toEqual([answer, answer]);
+      return picturePreloads().map((link) => link.href);
+    }
+    const cover = (answer: unknown) => {
+      const path = (answer as { data?: { cover?: string } }).data?.cover;
+      return path ? { path, size: 'big' as const } : null;
+    };
+
+    it.each([
+      ['a path under the image root, at its size', '{"data":{"cover":"upload/goods/a.jpg"}}', ['https://img.shop.test/upload/goods/a_BIG.jpg']],
+      ['an address on the image root\'s host', '{"data":{"cover":"https://img.shop.test/x/a.jpg"}}', ['https://img.shop.test/x/a_BIG.jpg']],
+      ['an address on another host: none', '{"data":{"cover":"https://elsewhere.test/a.jpg"}}', []],
+      ['an answer that names none: none', '{"data":{}}', []],
+      ['an answer that is no JSON: none', '<html>busy</html>', []],
+    ])('%s', async (_case, answer, preloaded) => {
+      expect(await preloadedFor(answer, cover)).toEqual(preloaded);
+    });
+
+    it('hands the answer over where the reader fails on it', async () => {
+      const failing = (): null => {
+        throw new Error('unreadable');
+      };
+      expect(await preloadedFor('{"data":null}', failing)).toEqual([]);
+    });
   });
 });

@@ -6,7 +6,8 @@ import { createHash } from 'node:crypto';
 import { relative, resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 import { contentSecurityPolicy, type PolicySources } from './content-security-policy.ts';
-import type { FirstRequest as PageRequest } from '../src/shop/start-requests.ts';
+import { pictureAddress } from '../src/shop/picture-address.ts';
+import type { FirstPicture, FirstRequest as PageRequest } from '../src/shop/start-requests.ts';
 
 /** Fills the policy into index.html; the dev server's live reload adds its own socket. */
 export function contentSecurityPolicyPlugin(sources: PolicySources, devSocketPort: number): Plugin {
@@ -118,6 +119,8 @@ export interface FirstRequest {
   token: boolean;
   /** The query keys of which the first holding a whole number above 0 joins the fields; without them the request goes only for an address without a query. */
   fromQuery?: readonly string[];
+  /** Reads from the answer the page's first picture, asked for as the answer comes; its source goes into the script. */
+  firstPicture?: (answer: unknown) => FirstPicture | null;
 }
 
 /**
@@ -126,23 +129,41 @@ export interface FirstRequest {
  * the page it opens with, where they are known: opened without a query, or with the query value
  * a request takes its field from. Each is a form post; the page's carry the stored login token, if
  * any, while the settings are asked before the app has read it. Each answer's body is read as it
- * arrives, and the app's own requests then take the answers whole. Only for a shopper who has
- * agreed to the privacy prompt: a first start asks nothing before the prompt, as before.
+ * arrives, and the app's own requests then take the answers whole; where a request reads the
+ * page's first picture from its answer, that picture is asked for at once, under the image root.
+ * Only for a shopper who has agreed to the privacy prompt: a first start asks nothing before the
+ * prompt, as before.
  */
-export function requestsAheadScript(settings: FirstRequest, pages: Record<string, FirstRequest[]>, entryRoute: string, storagePrefix: string): string {
+export function requestsAheadScript(settings: FirstRequest, pages: Record<string, FirstRequest[]>, entryRoute: string, storagePrefix: string, imageRoot: string): string {
   const key = (name: string): string => JSON.stringify(storagePrefix + name);
+  // A reader goes into the script once, by its source; its rows name it by its place.
+  const readers: Array<NonNullable<FirstRequest['firstPicture']>> = [];
+  const rows = Object.fromEntries(
+    Object.entries(pages).map(([route, list]) => [
+      route,
+      list.map(({ firstPicture, ...row }) => {
+        if (!firstPicture) return row;
+        if (!readers.includes(firstPicture)) readers.push(firstPicture);
+        return { ...row, picture: readers.indexOf(firstPicture) };
+      }),
+    ]),
+  );
   return [
     `(function(){try{var s=localStorage;if(s.getItem(${key('privacy_agreed')})!=='1')return;`,
     `var t;try{t=JSON.parse(s.getItem(${key('token')})||'""');}catch(e){t='';}`,
-    `var h=location.hash,i=h.indexOf('?'),m=/^#\\/?([^?]*)/.exec(h),r=(m&&m[1])||${JSON.stringify(entryRoute)},p=${JSON.stringify(pages)},l=[${JSON.stringify(settings)}];`,
+    `var h=location.hash,i=h.indexOf('?'),m=/^#\\/?([^?]*)/.exec(h),r=(m&&m[1])||${JSON.stringify(entryRoute)},p=${JSON.stringify(rows)},l=[${JSON.stringify(settings)}];`,
+    `var P=[${readers.map(String).join(',')}],A=${String(pictureAddress)},I=${JSON.stringify(imageRoot)};`,
+    // The first picture is asked for only on the image root's own host, as a picture the page shows.
+    `function g(q,x){if(q.picture===undefined)return;try{var c=P[q.picture](JSON.parse(x)),a=c&&A(c.path,I,c.size);`,
+    `if(a&&new URL(a).origin===new URL(I).origin){var n=document.createElement('link');n.rel='preload';n.as='image';n.href=a;document.head.appendChild(n);}}catch(e){}}`,
     `var u=new URLSearchParams(i<0?'':h.slice(i+1));`,
     `if(Object.prototype.hasOwnProperty.call(p,r))p[r].forEach(function(q){var f=q.fields,k=q.fromQuery;`,
     `if(!k){if(i<0)l.push(q);return;}`,
-    `for(var j=0;j<k.length;j++){var v=u.get(k[j]);if(v&&/^[1-9][0-9]*$/.test(v)){f=Object.assign({},f);f[k[j]]=v;l.push({url:q.url,fields:f,token:q.token});return;}}});`,
+    `for(var j=0;j<k.length;j++){var v=u.get(k[j]);if(v&&/^[1-9][0-9]*$/.test(v)){f=Object.assign({},f);f[k[j]]=v;l.push({url:q.url,fields:f,token:q.token,picture:q.picture});return;}}});`,
     `window.${REQUESTS_AHEAD}=l.map(function(q){var f=new URLSearchParams();for(var k in q.fields)f.append(k,String(q.fields[k]));`,
     `if(q.token&&typeof t==='string'&&t)f.append('token',t);var b=f.toString();`,
     `var a=fetch(q.url,{method:'POST',headers:{'Content-Type':'application/x-www-form-urlencoded'},body:b})`,
-    `.then(function(w){return w.text().then(function(x){return{response:w,text:x};});});a.catch(function(){});`,
+    `.then(function(w){return w.text().then(function(x){g(q,x);return{response:w,text:x};});});a.catch(function(){});`,
     `return{url:q.url,body:b,answer:a};});}catch(e){}})();`,
   ].join('');
 }
@@ -179,8 +200,8 @@ export function entryHintsPlugin(hints: EntryHints): Plugin {
         if (!code[entryRoute]) throw new Error(`the build has no chunk for the entry page ${hints.entryPageFile}`);
         // The address as the request client writes it: the server root, then the path without its "/".
         const address = (path: string): string => hints.serverUrl + path.replace(/^\/+/, '');
-        const pages = Object.fromEntries(Object.entries(hints.firstRequests).map(([route, requests]) => [route, requests.map(({ path, fields, fromQuery }) => ({ url: address(path), fields, token: true, fromQuery }))]));
-        const ahead = requestsAheadScript({ url: address(hints.settingsPath), fields: {}, token: false }, pages, entryRoute, hints.storagePrefix);
+        const pages = Object.fromEntries(Object.entries(hints.firstRequests).map(([route, requests]) => [route, requests.map(({ path, fields, fromQuery, firstPicture }) => ({ url: address(path), fields, token: true, fromQuery, firstPicture }))]));
+        const ahead = requestsAheadScript({ url: address(hints.settingsPath), fields: {}, token: false }, pages, entryRoute, hints.storagePrefix, hints.imgDomain);
         const script = routePreloadScript(code, entryRoute, base) + ahead;
         // The policy was written before the build knew the script.
         const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)script-src 'self'([^"]*)" \/>/;

@@ -285,6 +285,21 @@ test.describe("a start's first requests", () => {
     });
   }
 
+  test("ask for the goods page's first picture as the goods answer comes, once, for the page to show", async ({ page }) => {
+    await slowNetwork(page);
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(request.url());
+    });
+    await page.goto('/#/pages/goods/detail?goods_id=101');
+    const poster = pageOf(page, 'pages/goods/detail').locator('video.goods-media__video');
+    await expect(poster).toHaveAttribute('poster', /_BIG\./);
+    const cover = (await poster.getAttribute('poster')) ?? '';
+    expect(await page.locator('link[rel="preload"][as="image"]').evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href))).toEqual([cover]);
+    await expect.poll(() => page.evaluate((address) => (performance.getEntriesByName(address)[0] as PerformanceResourceTiming | undefined)?.responseEnd ?? 0, cover)).toBeGreaterThan(0);
+    expect(pictures.filter((address) => address === cover)).toEqual([cover]);
+  });
+
   test("carry a member's login token as the app's own do: the page's request, not the settings, asked before the token is read", async ({ page }) => {
     await loginAsDemoMember(page);
     const asked = shopRequests(page);

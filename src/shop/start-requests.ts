@@ -2,8 +2,9 @@
  * The requests a start opens with: the shop settings, and the first requests of the page it
  * shows first, where they are the same whoever opens it. The app sends them from here, and the
  * build reads this file in Node to send them ahead from the entry page in the same form, so it
- * imports nothing.
+ * imports no code.
  */
+import type { ImageSize } from './picture-address';
 
 /** The shop settings asked for at start. */
 export const INIT_PATH = '/api/config/init';
@@ -57,6 +58,37 @@ export const GOODS_LIST_FIRST_PAGE = {
   page_size: PAGING_LIST_SIZE,
 };
 
+/** A picture on a page's first screen: its path as the answer gives it, and the size it is shown at. */
+export interface FirstPicture {
+  path: string;
+  size?: ImageSize;
+}
+
+/**
+ * The picture on the goods page's first screen, read from the goods answer: the video's cover
+ * where the goods has a video, else the first of its pictures, which are the goods pictures
+ * before the variant's own where the goods has variants and its variant's pictures come as text.
+ * Null where the answer names none. It uses no name from outside its own body: the build writes
+ * its source into the entry page.
+ */
+export function goodsFirstPicture(answer: unknown): FirstPicture | null {
+  const record = (answer as { data?: { goods_sku_detail?: unknown } | null } | null)?.data?.goods_sku_detail as Record<string, unknown> | null | undefined;
+  if (!record || typeof record !== 'object') return null;
+  const firstOf = (list: unknown): string => {
+    const first: unknown = Array.isArray(list) ? list[0] : typeof list === 'string' ? list.split(',').find((path) => path !== '') : '';
+    return typeof first === 'string' ? first : '';
+  };
+  let variants: unknown = record.goods_spec_format;
+  try {
+    if (typeof variants === 'string') variants = JSON.parse(variants);
+  } catch {
+    variants = [];
+  }
+  const goodsFirst = Array.isArray(variants) && variants.length > 0 && !Array.isArray(record.sku_images) ? firstOf(record.goods_image) : '';
+  const path = record.video_url ? (typeof record.sku_image === 'string' ? record.sku_image : '') : goodsFirst || firstOf(record.sku_images);
+  return path ? { path, size: 'big' } : null;
+}
+
 /** A request a page opens with: its path on the shop server and its form fields. */
 export interface FirstRequest {
   path: string;
@@ -67,14 +99,19 @@ export interface FirstRequest {
    * without a query; one with them is known only where one of them has such a value.
    */
   fromQuery?: readonly string[];
+  /**
+   * Reads from the answer the picture the page shows first, which is asked for as soon as the
+   * answer comes, while the page's code is still on its way.
+   */
+  firstPicture?: (answer: unknown) => FirstPicture | null;
 }
 
 /**
  * The first requests of each page, by its route. The designed pages ask for their layout; the
  * cart for its first page of recommended goods, shown under the rows of a member and alone to a
  * visitor; the login page for the ways to log in and whether it asks for a captcha, whose picture
- * is its largest paint; the goods page for the goods its address names, by variant before goods;
- * the goods list for its first page.
+ * is its largest paint; the goods page for the goods its address names, by variant before goods,
+ * and then the picture at its top; the goods list for its first page.
  */
 export const FIRST_REQUESTS: Record<string, readonly FirstRequest[]> = {
   'pages/index/index': [{ path: DIY_VIEW_PATH, fields: { id: 0, name: HOME_LAYOUT } }],
@@ -84,6 +121,6 @@ export const FIRST_REQUESTS: Record<string, readonly FirstRequest[]> = {
     { path: REGISTER_CONFIG_PATH, fields: {} },
     { path: CAPTCHA_CONFIG_PATH, fields: {} },
   ],
-  'pages/goods/detail': [{ path: GOODS_DETAIL_PATH, fields: {}, fromQuery: ['sku_id', 'goods_id'] }],
+  'pages/goods/detail': [{ path: GOODS_DETAIL_PATH, fields: {}, fromQuery: ['sku_id', 'goods_id'], firstPicture: goodsFirstPicture }],
   'pages/goods/list': [{ path: GOODS_PAGE_PATH, fields: GOODS_LIST_FIRST_PAGE }],
 };

@@ -5,6 +5,8 @@ import { succeed } from '@/platform/callbacks';
 import type { GoodsSkuReply } from '@/shop/goods';
 import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
 import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
+import { img } from '@/shop/images';
+import { goodsFirstPicture } from '@/shop/start-requests';
 import { ROWS_WAIT_MS } from './detail.vue';
 import { handle } from '../../../demo-server/shop';
 import { ok } from '../../../demo-server/reply';
@@ -225,6 +227,30 @@ describe('the goods detail page', () => {
       const app = await openGoods(goodsId, fields);
       expect(texts(app, '.goods-media__label')).toEqual(labels);
       expect(app.pageElement().querySelector('#goodsVideo') !== null).toBe(labels.length > 0);
+    });
+
+    // The entry page asks for it from the goods answer, before this page's code has come.
+    it.each<[string, number, Partial<GoodsSkuReply>]>([
+      ['the cover of a video', 101, { sku_image: 'upload/cover.png' }],
+      ['the goods pictures before the variant pictures', 101, { video_url: '', goods_image: 'upload/goods-first.png' }],
+      ['the pictures of a goods without variants', 104, { video_url: '' }],
+      ['the pictures of a variant handed over as a list', 104, { video_url: '', sku_images: ['upload/x.png', 'upload/y.png'] as unknown as string }],
+    ])('shows first the picture read ahead from its answer: %s', async (_, goodsId, fields) => {
+      const app = await openGoods(goodsId, fields);
+      const ahead = goodsFirstPicture({ code: 0, data: { goods_sku_detail: detailOf(goodsId, fields) } });
+      const media = app.find('.goods-media');
+      const shown = media.querySelector('video')?.getAttribute('poster') ?? media.querySelector('.goods-media__picture')?.getAttribute('src');
+      expect(ahead && img(ahead.path, { size: ahead.size })).toBe(shown);
+    });
+
+    it.each<[string, unknown, string | null]>([
+      ['no pictures: none', { code: 0, data: { goods_sku_detail: { ...detailOf(104), video_url: '', sku_images: '', goods_image: '' } } }, null],
+      ['no goods: none', { code: 0, data: { goods_sku_detail: null } }, null],
+      ['no data: none', { code: -1, data: null }, null],
+      ['nothing: none', null, null],
+      ['variants that cannot be read: the variant pictures', { code: 0, data: { goods_sku_detail: { video_url: '', goods_spec_format: '[{', sku_images: 'upload/s.png', goods_image: 'upload/g.png' } } }, 'upload/s.png'],
+    ])('reads ahead from an answer with %s', (_, answer, path) => {
+      expect(goodsFirstPicture(answer)?.path ?? null).toBe(path);
     });
 
     it('pauses the video when the shopper switches to the pictures, and previews the tapped picture', async () => {
