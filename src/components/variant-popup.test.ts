@@ -18,6 +18,18 @@ describe('a tap that opens the variant popup, when its code cannot be fetched', 
     expect(app.sentTo('/api/cart/add')).toEqual([]);
   });
 
+  it.each([
+    ['加入购物车', '/api/cart/add'],
+    ['立即购买', '/api/ordercreate/calculate'],
+  ])('on the goods page\'s "%s" says so, and neither adds nor buys; the page is drawn all the same', async (button, path) => {
+    const app = await openApp('pages/goods/detail?goods_id=107', { loggedIn: true });
+    expect(app.pageElement().textContent).toContain('立即购买');
+    await app.tap(button);
+    await vi.waitFor(() => expect(app.toasts.map((toast) => toast.title)).toEqual([VARIANT_POPUP_MISSING]));
+    expect(document.querySelector('.kx-goods-sku__layer')).toBeNull();
+    expect(app.sentTo(path)).toEqual([]);
+  });
+
   it("on a cart line's variant says so, and leaves the line as it was", async () => {
     demoShop.state.cartLines = [{ cart_id: 1, sku_id: 1001, num: 2, member_id: 1 }];
     const app = await openApp('pages/goods/cart', { loggedIn: true });

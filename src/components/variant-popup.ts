@@ -1,6 +1,7 @@
 /**
- * The variant popup for the hosts that open it only on a tap of their own (the quick add of a
- * goods list, a cart line's variant): its code comes with that tap, not with the host's page.
+ * The variant popup for the hosts whose page is drawn without it: the quick add of a goods list
+ * and a cart line's variant fetch its code with the tap that opens it; the goods page draws it
+ * once the page is on show, and a tap that comes first waits for it.
  */
 import { defineAsyncComponent } from 'vue';
 import { showToast } from '@/common/format/toast';
