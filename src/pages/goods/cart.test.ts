@@ -336,9 +336,10 @@ describe('the settlement', () => {
 });
 
 describe('the cart of a visitor and an empty cart', () => {
-  it('offers a visitor the login, without a way back', async () => {
+  it('offers a visitor the login, without a way back, and no cover over it', async () => {
     const app = await openApp(ROUTE);
     expect(app.sentTo(LINES_PATH)).toEqual([]);
+    expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
     await app.tap('去登录');
     expect(app.navigations.at(-1)?.url).toBe('/pages_tool/login/login');
   });
