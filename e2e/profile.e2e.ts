@@ -130,8 +130,12 @@ test.describe('a member registered by mobile number', () => {
     await first.getByPlaceholder('请输入新密码').fill('first123');
     await first.getByPlaceholder('请确认新密码').fill('first123');
     await first.getByRole('button', { name: '保存' }).click();
-    await expect(page.locator('.platform-toast')).toHaveText('修改成功');
+    // The registration's own toast may still be on its way out.
+    const saved = page.locator('.platform-toast', { hasText: '修改成功' });
+    await expect(saved).toBeVisible();
     await expect(pageOf(page, PROFILE)).toBeVisible();
+    // Gone before the next save, whose toast says the same.
+    await expect(saved).toHaveCount(0);
 
     // The member centre reloads the record, so the next visit goes by the server's flag.
     const record = page.waitForResponse((response) => response.url().endsWith('/api/member/info'));
@@ -145,6 +149,6 @@ test.describe('a member registered by mobile number', () => {
     await next.getByPlaceholder('请输入新密码').fill('second123');
     await next.getByPlaceholder('请确认新密码').fill('second123');
     await next.getByRole('button', { name: '保存' }).click();
-    await expect(page.locator('.platform-toast')).toHaveText('修改成功');
+    await expect(saved).toBeVisible();
   });
 });
