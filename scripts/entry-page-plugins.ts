@@ -152,10 +152,10 @@ export function requestsAheadScript(settings: FirstRequest, pages: Record<string
     `(function(){try{var s=localStorage;if(s.getItem(${key('privacy_agreed')})!=='1')return;`,
     `var t;try{t=JSON.parse(s.getItem(${key('token')})||'""');}catch(e){t='';}`,
     `var h=location.hash,i=h.indexOf('?'),m=/^#\\/?([^?]*)/.exec(h),r=(m&&m[1])||${JSON.stringify(entryRoute)},p=${JSON.stringify(rows)},l=[${JSON.stringify(settings)}];`,
-    `var P=[${readers.map(String).join(',')}],A=${String(pictureAddress)},I=${JSON.stringify(imageRoot)};`,
+    `var P=[${readers.map(String).join(',')}],A=${String(pictureAddress)},I=${JSON.stringify(imageRoot)},O=${JSON.stringify(new URL(imageRoot).origin)};`,
     // The first picture is asked for only on the image root's own host, as a picture the page shows.
     `function g(q,x){if(q.picture===undefined)return;try{var c=P[q.picture](JSON.parse(x)),a=c&&A(c.path,I,c.size);`,
-    `if(a&&new URL(a).origin===new URL(I).origin){var n=document.createElement('link');n.rel='preload';n.as='image';n.href=a;document.head.appendChild(n);}}catch(e){}}`,
+    `if(a&&new URL(a).origin===O){var n=document.createElement('link');n.rel='preload';n.as='image';n.href=a;document.head.appendChild(n);}}catch(e){}}`,
     `var u=new URLSearchParams(i<0?'':h.slice(i+1));`,
     `if(Object.prototype.hasOwnProperty.call(p,r))p[r].forEach(function(q){var f=q.fields,k=q.fromQuery;`,
     `if(!k){if(i<0)l.push(q);return;}`,

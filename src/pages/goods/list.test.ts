@@ -2,14 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { callHook } from '@/platform/page-host/hooks';
 import type { ShareContent } from '@/platform/page-host/hooks';
 import { getDefaultImage } from '@/shop/images';
-import { GOODS_LIST_FIRST_PAGE, GOODS_PAGE_PATH } from '@/shop/start-requests';
+import { GOODS_LIST_FIRST_PAGE, GOODS_PAGE_PATH as PAGE_PATH } from '@/shop/start-requests';
 import { answered, flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { goodsPage } from '../../../demo-server/areas/catalogue/goods-page';
 import { now, ok } from '../../../demo-server/reply';
 
 const ROUTE = 'pages/goods/list';
-const PAGE_PATH = GOODS_PAGE_PATH;
 
 function requests(app: AppTest) {
   return app.sentTo(PAGE_PATH).map((request) => request.fields);
