@@ -7,7 +7,7 @@ import { frameHeaders } from './scripts/content-security-policy.ts';
 import { contentSecurityPolicyPlugin, entryHintsPlugin, entryPageChunkPlugin, pageImportsFromRouteTablePlugin } from './scripts/entry-page-plugins.ts';
 import { fontFilesPlugin } from './scripts/font-files.ts';
 import { vantVariablesPlugin } from './scripts/vant-variables.ts';
-import { FIRST_REQUESTS, INIT_PATH } from './src/shop/start-requests.ts';
+import { FIRST_REQUESTS, INIT_PATH } from './src/shop/core/start-requests.ts';
 import { STORAGE_PREFIX } from './src/common/storage-namespace.ts';
 
 /** The page list's entry page. */

@@ -17,11 +17,11 @@ describe('the import zones', () => {
   });
 
   it.each([
-    ['the platform a shop module', 'src/platform/interface/x.ts', "import { useAppStore } from '@/shop/store';"],
+    ['the platform a shop module', 'src/platform/interface/x.ts', "import { useAppStore } from '@/shop/core/store';"],
     ['the platform a helper, by a relative path', 'src/platform/x.ts', "import { config } from '../common/config';"],
     ['the platform a shared component', 'src/platform/page-host/x.ts', "import Empty from '../../shop/components/kx-empty.vue';"],
-    ['a common helper the shop layer', 'src/common/format/x.ts', "import { img } from '@/shop/images';"],
-    ['the shop layer a shared component', 'src/shop/x.ts', "import Recommend from '@/components/kx-goods-recommend.vue';"],
+    ['a common helper the shop layer', 'src/common/format/x.ts', "import { img } from '@/shop/core/images';"],
+    ['the shop layer a shared component', 'src/shop/x.ts', "import Recommend from '@/components/goods/kx-goods-recommend.vue';"],
     ['a shared component a page', 'src/components/x.vue', '<script lang="ts">\nimport Login from \'@/pages_tool/login/login.vue\';\n</script>'],
     ['the shop layer a page', 'src/shop/x.ts', "export { default } from '../pages/member/index.vue';"],
     ['the demo shop the app', 'demo-server/areas/x.ts', "import { config } from '../../src/common/config';"],

@@ -72,8 +72,8 @@ describe("each page's code in the entry page's table", () => {
       chunk('assets/index.js', ['src/main.ts', 'src/common/lang/zh-cn/common.ts', 'src/common/lang/zh-cn/index/index.ts'], { isEntry: true }),
       chunk('assets/home.js', ['src/pages/index/index.vue'], { imports: ['assets/index.js'], css: ['assets/home.css'] }),
       chunk('assets/login.js', ['src/pages_tool/login/login.vue'], { imports: ['assets/index.js', 'assets/form.js'], css: ['assets/login.css'] }),
-      chunk('assets/form.js', ['src/components/kx-form.vue'], { css: ['assets/form.css'] }),
-      chunk('assets/page-texts.js', ['src/shop/page-texts.ts', 'src/common/lang/zh-cn/login/login.ts']),
+      chunk('assets/form.js', ['src/components/forms/kx-form.vue'], { css: ['assets/form.css'] }),
+      chunk('assets/page-texts.js', ['src/shop/core/page-texts.ts', 'src/common/lang/zh-cn/login/login.ts']),
     ].map((output) => [output.fileName, output]),
   ) as unknown as Rolldown.OutputBundle;
 

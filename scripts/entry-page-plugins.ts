@@ -6,8 +6,8 @@ import { createHash } from 'node:crypto';
 import { relative, resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 import { contentSecurityPolicy, type PolicySources } from './content-security-policy.ts';
-import { pictureAddress } from '../src/shop/picture-address.ts';
-import type { FirstPicture, FirstRequest as PageRequest } from '../src/shop/start-requests.ts';
+import { pictureAddress } from '../src/shop/core/picture-address.ts';
+import type { FirstPicture, FirstRequest as PageRequest } from '../src/shop/core/start-requests.ts';
 
 /** Fills the policy into index.html; the dev server's live reload adds its own socket. */
 export function contentSecurityPolicyPlugin(sources: PolicySources, devSocketPort: number): Plugin {
@@ -60,7 +60,7 @@ const isPageSource = (id: string): boolean => PAGE_SOURCE.test(relative(process.
 /** A page's Chinese texts: "src/common/lang/zh-cn/login/login.ts" serves every route ending in "login/login". */
 const PAGE_TEXTS = /^src\/common\/lang\/zh-cn\/(.+)\.ts$/;
 /** The pages' texts the app does not start with, in one file that the first page needing them loads. */
-const LATER_PAGE_TEXTS = 'src/shop/page-texts.ts';
+const LATER_PAGE_TEXTS = 'src/shop/core/page-texts.ts';
 
 /**
  * The code of every page the build holds, by its route: its scripts and styles, and the pages'

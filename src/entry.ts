@@ -2,17 +2,17 @@ import { createApp, defineAsyncComponent, type App as VueApp, type ComponentOpti
 import { createPinia } from 'pinia';
 import App from './App.vue';
 import { config, isURL } from '@/common/config';
-import { util } from '@/shop/util';
+import { util } from '@/shop/core/util';
 import { rewriteStorageMethod } from '@/common/storage-prefix';
 import { platform } from '@/platform';
 import { installPageHost } from '@/platform/page-host/install';
 import { configureRewardedVideo } from '@/platform/rewarded-video';
 import type { PageListSetup } from '@/platform/page-host/page-list';
 import { pageList, pageLoader, preloadPackage, routes, stopFetchingAhead, windowDefaults } from '@/pages';
-import { api, useTokenProvider } from '@/shop/request';
-import { useAppStore } from '@/shop/store';
-import { globalPageMixin, installSharedValues } from '@/shop/global-page-mixin';
-import { lang, langService } from '@/shop/lang';
+import { api, useTokenProvider } from '@/shop/core/request';
+import { useAppStore } from '@/shop/core/store';
+import { globalPageMixin, installSharedValues } from '@/shop/core/global-page-mixin';
+import { lang, langService, setTitleOnOpen } from '@/shop/core/lang';
 import LoadingCover from '@/shop/components/loading-cover.vue';
 import KxEmpty from '@/shop/components/kx-empty.vue';
 import PagingList from '@/shop/components/paging-list.vue';
@@ -29,6 +29,14 @@ export function appPageList(): PageListSetup {
     loadPage: (route) => pageLoader(route)(),
     pageMade: (route) => {
       for (const root of preloadRule[route]?.packages ?? []) preloadPackage(root);
+    },
+    // Titles the opening page from its texts, before the page's own hooks, so a page that sets
+    // its own title keeps it.
+    pageOpening: setTitleOnOpen,
+    // A start-up whose shop settings never arrived asks for them again as the next page shows.
+    pageShowing: () => {
+      const store = useAppStore();
+      if (store.initFailed) void store.init();
     },
   };
 }

@@ -4,7 +4,7 @@ import 'virtual:vant-variables.css';
 import './styles/app.css';
 import './styles/base.css';
 import { createVeltaroApp } from './entry';
-import { askPrivacyConsent } from './shop/first-start';
+import { askPrivacyConsent } from './shop/core/first-start';
 import { prefetchTabPages } from './pages';
 import { whenQuiet } from './platform/idle';
 import { prepareOverlays } from './platform/interface';

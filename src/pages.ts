@@ -7,7 +7,7 @@ import type { Component } from 'vue';
 import type { RouteMeta, RouteRecord, WindowDefaults } from '@/platform/page-host/page-list';
 import { inIdleSlices, stopQuietWork, whenQuiet } from '@/platform/idle';
 import { preloadPageCode } from '@/platform/page-code';
-import { loadPageTexts, pageTextsLoaded } from '@/shop/lang';
+import { loadPageTexts, pageTextsLoaded } from '@/shop/core/lang';
 
 const TAB_META: RouteMeta = { isQuit: true, isTabBar: true };
 
@@ -292,7 +292,7 @@ const pageFiles = import.meta.glob<{ default: Component }>([
   '!./*/**/public/**',
 ]);
 
-const placeholder = () => import('./components/kx-placeholder-page.vue');
+const placeholder = () => import('./components/common/kx-placeholder-page.vue');
 
 /** The file that holds a route's page: its own, or the placeholder while it is not written. */
 const pageFile = (route: string): (() => Promise<{ default: Component }>) => pageFiles[`./${route}.vue`] ?? placeholder;

@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import type { DiyBlock, DiyGlobal } from '@/shop/diy-layout';
+import type { DiyBlock, DiyGlobal } from '@/shop/diy/layout';
 import { demoShop } from './demo-shop';
 import { flush, type AppTest } from './harness';
 
@@ -35,9 +35,9 @@ export async function showAgain(): Promise<void> {
  */
 export function loadDesignedPageParts(): Promise<unknown> {
   return Promise.all([
-    import('@/components/diy-components/diy-advert.vue'),
-    import('@/components/diy-components/diy-index-page.vue'),
-    import('@/components/diy-components/diy-store-choice.vue'),
+    import('@/components/diy/diy-advert.vue'),
+    import('@/components/diy/diy-index-page.vue'),
+    import('@/components/diy/diy-store-choice.vue'),
   ]);
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { platform } from '@/platform';
-import { sendRequest } from '@/shop/request';
+import { sendRequest } from '@/shop/core/request';
 import { expectError, openApp } from './harness';
 import { takeFaultReport } from './faults';
 

@@ -8,10 +8,11 @@ import { platform } from '@/platform';
 import { prepareOverlays, type ModalOptions, type ToastOptions } from '@/platform/interface';
 import { overlayState } from '@/platform/interface/overlay-state';
 import { endRewardedVideos, loadStandIn } from '@/platform/rewarded-video/stand-in-service';
-import { hostState, pageHook, settled, topPage } from '@/platform/page-host/stack';
+import { hostState, settled, topPage } from '@/platform/page-host/stack';
+import type { PageHookName, ShareContent } from '@/platform/page-host/hooks';
 import { requestsInFlight } from '@/platform/network';
-import { useTokenProvider } from '@/shop/request';
-import { useAppStore } from '@/shop/store';
+import { useTokenProvider } from '@/shop/core/request';
+import { useAppStore } from '@/shop/core/store';
 import { demoShop } from './demo-shop';
 import { realImmediate } from './clock';
 
@@ -21,7 +22,7 @@ import { realImmediate } from './clock';
 await Promise.all([prepareOverlays(), loadStandIn(), import('@/platform/location'), import('@/platform/picture-files'), import('@/platform/crop-image')]);
 // Most tests open the app at the home page: its code, and the texts of the other pages, come
 // with the harness, so that a test's time is its own and not that of the first load of modules.
-await Promise.all([import('@/pages/index/index.vue'), import('@/shop/page-texts')]);
+await Promise.all([import('@/pages/index/index.vue'), import('@/shop/core/page-texts')]);
 
 export { expectError } from './faults';
 export { setToday, useFakeClock, useRealClock, wait } from './clock';
@@ -165,8 +166,19 @@ export class AppTest {
 
   /** Scrolls the top page to its bottom, as the member does to page in more rows. */
   async reachBottom(): Promise<void> {
-    pageHook(topPage(), 'onReachBottom');
+    topPage()?.hooks.call('reachBottom');
     await flush();
+  }
+
+  /** Calls a hook of the top page as the host would (a hide and show, a pull-down). */
+  async hook(name: Extract<PageHookName, 'show' | 'hide' | 'pullDownRefresh' | 'reachBottom'>): Promise<void> {
+    topPage()?.hooks.call(name);
+    await flush();
+  }
+
+  /** What the top page shares from the menu, to a chat or to the timeline. */
+  share(to: 'chat' | 'timeline' = 'chat'): ShareContent | undefined {
+    return topPage()?.hooks.call('share', { from: 'menu', to }) ?? undefined;
   }
 
   /** Answers the modal that is up by tapping its button. */

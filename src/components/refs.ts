@@ -1,17 +1,17 @@
-import { refOf, type RefHolder } from '@/shop/kit';
-import type { GiftPopupHandle } from './gift-popups.handle';
-import type { ImgCroppingHandle } from './kx-img-cropping.handle';
-import type { GoodsDetailViewHandle } from './goods-detail-view.handle';
-import type { KxFormHandle } from './kx-form.handle';
-import type { KxGoodsPromotionHandle } from './kx-goods-promotion.handle';
-import type { KxGoodsRecommendHandle } from './kx-goods-recommend.handle';
-import type { KxGoodsSkuHandle } from './kx-goods-sku.handle';
-import type { KxGoodsSkuIndexHandle } from './kx-goods-sku-index.handle';
-import type { KxSelectTimeHandle } from './kx-select-time.handle';
-import type { DiyCategoryHandle } from './diy-category.handle';
-import type { DiyCategoryItemHandle } from './diy-category-item.handle';
-import type { KxGoodsSkuCategoryHandle } from './kx-goods-sku-category.handle';
-import type { RegisterRewardHandle } from './register-reward.handle';
+import { refOf, type RefHolder } from '@/shop/core/kit';
+import type { GiftPopupHandle } from './member/gift-popups.handle';
+import type { ImgCroppingHandle } from './member/kx-img-cropping.handle';
+import type { GoodsDetailViewHandle } from './goods-detail/goods-detail-view.handle';
+import type { KxFormHandle } from './forms/kx-form.handle';
+import type { KxGoodsPromotionHandle } from './goods/kx-goods-promotion.handle';
+import type { KxGoodsRecommendHandle } from './goods/kx-goods-recommend.handle';
+import type { KxGoodsSkuHandle } from './goods/kx-goods-sku.handle';
+import type { KxGoodsSkuIndexHandle } from './goods/kx-goods-sku-index.handle';
+import type { KxSelectTimeHandle } from './checkout/kx-select-time.handle';
+import type { DiyCategoryHandle } from './diy/category/diy-category.handle';
+import type { DiyCategoryItemHandle } from './diy/category/diy-category-item.handle';
+import type { KxGoodsSkuCategoryHandle } from './goods/kx-goods-sku-category.handle';
+import type { RegisterRewardHandle } from './member/register-reward.handle';
 
 /** The page's `<register-reward ref="registerReward">`; undefined until drawn. */
 export function registerReward(vm: RefHolder, name = 'registerReward'): RegisterRewardHandle | undefined {

@@ -1,5 +1,5 @@
 import type { ComponentPublicInstance } from 'vue';
-import { refOf } from '@/shop/kit';
+import { refOf } from '@/shop/core/kit';
 import type { KxPaymentHandle } from './kx-payment.handle';
 import type { PaymentHandle } from './payment.handle';
 

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { callHook } from '@/platform/page-host/hooks';
 import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { ok } from '../../../demo-server/reply';
@@ -276,12 +275,12 @@ describe('refreshing and leaving the cart', () => {
     await swipe(row, 200, 100);
     await app.tap('管理');
     const loads = app.sentTo(LINES_PATH).length;
-    callHook(app.page(), 'onPullDownRefresh');
+    await app.hook('pullDownRefresh');
     await flush();
     expect(app.sentTo(LINES_PATH).length).toBeGreaterThan(loads);
     expect(rows(app)[0].classList.contains('cart__row--open')).toBe(false);
     expect(app.pageElement().querySelector('.cart__batch-delete')).not.toBeNull();
-    callHook(app.page(), 'onHide');
+    await app.hook('hide');
     await flush();
     expect(app.pageElement().querySelector('.cart__batch-delete')).toBeNull();
   });

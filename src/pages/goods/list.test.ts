@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { callHook } from '@/platform/page-host/hooks';
 import type { ShareContent } from '@/platform/page-host/hooks';
-import { getDefaultImage } from '@/shop/images';
-import { GOODS_LIST_FIRST_PAGE, GOODS_PAGE_PATH as PAGE_PATH } from '@/shop/start-requests';
+import { getDefaultImage } from '@/shop/core/images';
+import { GOODS_LIST_FIRST_PAGE, GOODS_PAGE_PATH as PAGE_PATH } from '@/shop/core/start-requests';
 import { answered, flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { goodsPage } from '../../../demo-server/areas/catalogue/goods-page';
@@ -44,7 +43,7 @@ function withConfig(config: Record<string, unknown>): void {
 }
 
 function share(app: AppTest, hook: 'onShareAppMessage' | 'onShareTimeline'): ShareContent {
-  return callHook(app.page(), hook, { from: 'menu' }) as ShareContent;
+  return app.share(hook === 'onShareTimeline' ? 'timeline' : 'chat') as ShareContent;
 }
 
 describe('the goods list', () => {

@@ -5,9 +5,9 @@ import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { drawnBlocks, loadDesignedPageParts, putLayout, showAgain } from '../../../test/diy-layouts';
 import { giveOrders } from '../../../test/orders';
-import { BIRTHDAY_GIFT_PATH } from '@/components/kx-birthday-gift.vue';
-import { REGISTER_REWARD_PATH } from '@/components/register-reward.vue';
-import { COPYRIGHT_PATH, COUPON_NUM_PATH, MEMBER_INFO_PATH } from '@/components/diy-components/member-info';
+import { BIRTHDAY_GIFT_PATH } from '@/components/member/kx-birthday-gift.vue';
+import { REGISTER_REWARD_PATH } from '@/components/member/register-reward.vue';
+import { COPYRIGHT_PATH, COUPON_NUM_PATH, MEMBER_INFO_PATH } from '@/components/diy/member-info';
 import { useMemberInfoStyle, type MemberInfoStyle } from '../../../demo-server/areas/diy/layouts';
 
 /** The member centre, laid out with its member block in one look. */

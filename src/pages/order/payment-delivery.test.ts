@@ -3,7 +3,7 @@ import { flush, openApp, setToday, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { tapOutside } from '../../../test/pay';
 import { handle } from '../../../demo-server/shop';
-import { useAppStore } from '@/shop/store';
+import { useAppStore } from '@/shop/core/store';
 
 const ROUTE = 'pages/order/payment';
 const PREVIEW = '/api/ordercreate/payment';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
-import { callHook } from '@/platform/page-host/hooks';
 import { config } from '@/common/config';
 import { advance, answered, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
@@ -105,11 +104,11 @@ describe('the article page', () => {
 
   it("is shared naming the viewer as the sharer, and without one for a visitor", async () => {
     const member = await openApp(`${DETAIL}?article_id=1&ssid=30`, { loggedIn: true });
-    expect(callHook(member.page(), 'onShareAppMessage', { from: 'menu' })).toEqual({ title: '一杯好红茶的冲泡要领', path: '/pages_tool/article/detail?article_id=1&ssid=1' });
-    expect(callHook(member.page(), 'onShareTimeline')).toEqual({ title: '一杯好红茶的冲泡要领', query: 'article_id=1', imageUrl: '' });
+    expect(member.share()).toEqual({ title: '一杯好红茶的冲泡要领', path: '/pages_tool/article/detail?article_id=1&ssid=1' });
+    expect(member.share('timeline')).toEqual({ title: '一杯好红茶的冲泡要领', query: 'article_id=1', imageUrl: '' });
     await member.unmount();
     const visitor = await openApp(`${DETAIL}?article_id=1`);
-    expect(callHook(visitor.page(), 'onShareAppMessage', { from: 'menu' })).toMatchObject({ path: '/pages_tool/article/detail?article_id=1&ssid=' });
+    expect(visitor.share()).toMatchObject({ path: '/pages_tool/article/detail?article_id=1&ssid=' });
   });
 
   it('asks the article again on every show', async () => {

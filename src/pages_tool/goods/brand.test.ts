@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { callHook } from '@/platform/page-host/hooks';
 import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
@@ -49,6 +48,6 @@ describe('the brand page', () => {
   it('is titled 品牌专区 and shared with a title of its own', async () => {
     const app = await openApp(ROUTE);
     expect(app.find('.kx-top-bar').textContent).toContain('品牌专区');
-    expect(callHook(app.page(), 'onShareAppMessage', { from: 'menu' })).toEqual({ title: '你想要的大牌都在这里', path: '/pages_tool/goods/brand' });
+    expect(app.share()).toEqual({ title: '你想要的大牌都在这里', path: '/pages_tool/goods/brand' });
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import { INIT_PATH } from '@/shop/store';
-import { ADDON_UNKNOWN_TEXT } from '@/shop/kit';
+import { INIT_PATH } from '@/shop/core/store';
+import { ADDON_UNKNOWN_TEXT } from '@/shop/core/kit';
 import { advance, answered, expectError, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
 

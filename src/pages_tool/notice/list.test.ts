@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { callHook } from '@/platform/page-host/hooks';
-import { pagingList } from '@/shop/kit';
+import { pagingList } from '@/shop/core/kit';
 import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { drawnRichText } from '../../../test/rich-text';
@@ -67,7 +66,7 @@ describe('the notice list', () => {
 
   it('is shared as the notice list', async () => {
     const app = await openApp(ROUTE);
-    expect(callHook(app.page(), 'onShareAppMessage', { from: 'menu' })).toEqual({ title: '公告', path: '/pages_tool/notice/list' });
+    expect(app.share()).toEqual({ title: '公告', path: '/pages_tool/notice/list' });
   });
 });
 

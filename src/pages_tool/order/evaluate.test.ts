@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { config } from '@/common/config';
 import { platform } from '@/platform';
 import type { ChooseImageOptions } from '@/platform/media';
-import { pageHook, topPage } from '@/platform/page-host/stack';
 import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { demoOrder, SAMPLE_ORDERS } from '../../../test/orders';
@@ -127,8 +126,8 @@ describe('the first review of an order', () => {
     app.find('.evaluate__submit').click();
     await flush();
     // Back from the album or another app while the save is out.
-    pageHook(topPage(), 'onHide');
-    pageHook(topPage(), 'onShow');
+    await app.hook('hide');
+    await app.hook('show');
     app.find('.evaluate__submit').click();
     await advance(500);
     expect(app.sentTo(ADD)).toHaveLength(1);

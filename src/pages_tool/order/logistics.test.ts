@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import { pageHook, topPage } from '@/platform/page-host/stack';
 import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { demoOrder, SAMPLE_ORDERS } from '../../../test/orders';
@@ -51,8 +50,8 @@ describe('parcel tracking', () => {
   it('numbers the parcels on from the last load when the page shows again', async () => {
     const app = await openTracking();
     expect(numbers(app)).toEqual([0, 1, 2]);
-    pageHook(topPage(), 'onHide');
-    pageHook(topPage(), 'onShow');
+    await app.hook('hide');
+    await app.hook('show');
     await flush();
     expect(numbers(app)).toEqual([3, 4, 5]);
   });

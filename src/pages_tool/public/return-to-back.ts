@@ -1,6 +1,6 @@
 import { platform } from '@/platform';
 import { redirectTo } from '@/common/navigation';
-import { returnRoute } from '@/shop/return-route';
+import { returnRoute } from '@/shop/core/return-route';
 
 /**
  * Returns to the page a member page was opened for: back one page when that page lies just

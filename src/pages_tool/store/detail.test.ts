@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import { useAppStore } from '@/shop/store';
+import { useAppStore } from '@/shop/core/store';
 import { openApp } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
-import { callHook } from '@/platform/page-host/hooks';
 import { config } from '@/common/config';
 import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
@@ -134,7 +133,7 @@ describe('the note page', () => {
 
   it('is shared with its title and first cover, naming the sharing member instead of the referrer it came with', async () => {
     const app = await openApp(`${ROUTE}?note_id=3&source_member=12`, { loggedIn: true });
-    expect(callHook(app.page(), 'onShareAppMessage', { from: 'menu' })).toEqual({
+    expect(app.share()).toEqual({
       title: '掌柜说：春茶怎么存才不跑香',
       imageUrl: `${config.imgDomain}demo/img/note-storage.svg`,
       path: '/pages_tool/store_notes/note_detail?note_id=3&source_member=1',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
-import type { MemberInfo } from '@/shop/records';
+import type { MemberInfo } from '@/shop/core/records';
 import { advance, answered, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
 import { newMember } from '../../../demo-server/areas/members/members';

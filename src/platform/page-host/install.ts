@@ -1,5 +1,5 @@
 import type { App, ComponentOptions } from 'vue';
-import { registerHookMergeStrategies } from './hooks';
+import { registerHookMergeStrategies } from './legacy-hooks';
 import { usePageList, type PageListSetup } from './page-list';
 import { closePopupsOffTop } from './page-popups';
 

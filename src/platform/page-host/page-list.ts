@@ -45,6 +45,10 @@ export interface PageListSetup {
   loadPage(route: string): Promise<Component>;
   /** Told each time a page of a route is made, so that what the list wants ready after it can load. */
   pageMade?(route: string): void;
+  /** Told as a page opens, before its own load hooks (a title the app gives every page). */
+  pageOpening?(route: string): void;
+  /** Told each time a page comes on top, before its own show hooks. */
+  pageShowing?(route: string): void;
 }
 
 interface InstalledPageList extends PageListSetup {

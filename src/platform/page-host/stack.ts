@@ -1,7 +1,8 @@
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue';
 import { failWith, succeed, type CallbackOptions } from '../callbacks';
 import { showToast } from '../interface';
-import { callHook, hasHook, type PageHookName, type PageQuery } from './hooks';
+import { PageHooks, type PageQuery } from './hooks';
+import { addOptionHooks } from './legacy-hooks';
 import { topChanged, type MoveCause } from './top-page';
 import { pageListInUse, type RouteRecord, type WindowDefaults, type WindowOptions } from './page-list';
 import { isTabRoute, resolveUrl, type ResolvedUrl } from './url';
@@ -20,6 +21,8 @@ export interface PageEntry {
   component: Component;
   title: string;
   $vm: ComponentPublicInstance | null;
+  /** The page's hooks, registered as it is set up. */
+  hooks: PageHooks;
   scrollTop: number;
   refreshing: boolean;
   mounted: boolean;
@@ -53,9 +56,6 @@ export function topPage(): PageEntry | undefined {
   return hostState.stack[hostState.stack.length - 1];
 }
 
-export function pageHook(entry: PageEntry | undefined, name: PageHookName, ...args: unknown[]): unknown {
-  return entry ? callHook(entry.$vm, name, ...args) : undefined;
-}
 
 let gate: () => Promise<void> = () => Promise.resolve();
 
@@ -85,6 +85,7 @@ async function createEntry(target: ResolvedUrl): Promise<PageEntry> {
     component: markRaw(component),
     title: window.navigationBarTitleText,
     $vm: null,
+    hooks: markRaw(new PageHooks(component, target.route)),
     scrollTop: 0,
     refreshing: false,
     mounted: false,
@@ -92,18 +93,20 @@ async function createEntry(target: ResolvedUrl): Promise<PageEntry> {
 }
 
 function unload(entry: PageEntry): void {
-  pageHook(entry, 'onUnload');
+  entry.hooks.call('unload');
   const tab = hostState.tabs.indexOf(entry);
   if (tab >= 0) hostState.tabs.splice(tab, 1);
 }
 
 function hide(entry: PageEntry | undefined): void {
-  if (entry?.mounted) pageHook(entry, 'onHide');
+  if (entry?.mounted) entry.hooks.call('hide');
 }
 
 /** A page that was opened before shows again; a new page shows once it has loaded. */
 function show(entry: PageEntry): void {
-  if (entry.mounted) pageHook(entry, 'onShow');
+  if (!entry.mounted) return;
+  pageListInUse().pageShowing?.(entry.route);
+  entry.hooks.call('show');
 }
 
 function notify(change: HistoryChange): void {
@@ -126,8 +129,11 @@ export const PAGE_NOT_LOADED = '页面加载失败，请检查网络后重试';
 export function pageCreated(entry: PageEntry, vm: ComponentPublicInstance): void {
   entry.$vm = markRaw(vm);
   entry.mounted = true;
-  pageHook(entry, 'onLoad', { ...entry.options });
-  if (topPage() === entry) pageHook(entry, 'onShow');
+  addOptionHooks(entry.hooks, vm);
+  const pages = pageListInUse();
+  pages.pageOpening?.(entry.route);
+  entry.hooks.call('load', { ...entry.options });
+  if (topPage() === entry) show(entry);
 }
 
 export function rememberScroll(entry: PageEntry, scrollTop: number): void {
@@ -136,12 +142,12 @@ export function rememberScroll(entry: PageEntry, scrollTop: number): void {
 
 /** A pull-down runs the page's hook; a page without one has nothing to wait for, so the indicator stops. */
 export function pullDown(entry: PageEntry): void {
-  entry.refreshing = hasHook(entry.$vm, 'onPullDownRefresh');
-  pageHook(entry, 'onPullDownRefresh');
+  entry.refreshing = entry.hooks.has('pullDownRefresh');
+  entry.hooks.call('pullDownRefresh');
 }
 
 export function pageReady(entry: PageEntry): void {
-  pageHook(entry, 'onReady');
+  entry.hooks.call('ready');
 }
 
 type NavigateResult = { errMsg: string };
@@ -252,7 +258,7 @@ export function navigateBack(options: NavigateBackOptions = {}, from: 'navigateB
   let went = false;
   return enqueue(async () => {
     const current = topPage();
-    if (pageHook(current, 'onBackPress', { from }) === true) return failWith(options, 'navigateBack:fail cancel');
+    if (current?.hooks.call('backPress', { from }) === true) return failWith(options, 'navigateBack:fail cancel');
     if (hostState.stack.length <= 1) return failWith(options, 'navigateBack:fail cannot navigate back at first page');
     const delta = Math.min(Math.max(1, Math.floor(options.delta ?? 1)), hostState.stack.length - 1);
     for (let count = 0; count < delta; count += 1) {

@@ -1,6 +1,6 @@
 /** What the server takes off the ticked cart lines: promotions, full reductions and a coupon on offer. */
-import { readJson } from '../kit/json';
-import { toCents } from '../kit/money';
+import { readJson } from '../core/kit/json';
+import { toCents } from '../core/kit/money';
 import type { Money } from '../goods';
 
 /** One step of a full reduction: so much off once the goods reach so much. */

@@ -1,7 +1,7 @@
 /** The steps of the quick add of goods lists: how much one tap adds, and what refuses it. */
 import { count, unitOf, type GoodsListItem, type Money } from '../goods';
-import { toCents } from '../kit/money';
-import type { CartSkuEntry } from '../records';
+import { toCents } from '../core/kit/money';
+import type { CartSkuEntry } from '../core/records';
 
 type QuickRow = Pick<GoodsListItem, 'min_buy' | 'stock' | 'is_limit' | 'max_buy' | 'unit'>;
 

@@ -3,8 +3,8 @@
  * the store share: which lines can be bought, what a line costs, the quantity bounds, the groups
  * by shop and the totals of the ticked lines.
  */
-import { readJson } from '../kit/json';
-import { centsText, toCents } from '../kit/money';
+import { readJson } from '../core/kit/json';
+import { centsText, toCents } from '../core/kit/money';
 import { count, unitOf } from '../goods/line-rules';
 import { cannotBeBought, cartLinePrice } from './buyable';
 import type { GoodsSkuReply, SkuVariantValue } from '../goods/sku-record';

@@ -1,9 +1,9 @@
 /** How the replies of the road change the checkout: the delivery kind, the forms, the coupon and the figures. */
-import type { FilledField, FormField } from '../form-fields';
-import { formFields } from '../form-fields';
-import { readJson } from '../kit/json';
-import { toCents } from '../kit/money';
-import { isRecord } from '../reply';
+import type { FilledField, FormField } from '../forms/form-fields';
+import { formFields } from '../forms/form-fields';
+import { readJson } from '../core/kit/json';
+import { toCents } from '../core/kit/money';
+import { isRecord } from '../core/reply';
 import type { CalculateRecord, CheckoutAddress, CheckoutGoodsLine, CheckoutMemberAccount, DeliveryChoice, DeliveryKind, OrderCreateData, PaymentPreview, VariantValue } from './records';
 
 /** The kinds the preview offers; an empty list leaves no delivery kind. */

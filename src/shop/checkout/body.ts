@@ -2,7 +2,7 @@
  * The creation record a checkout starts from, and the request body built from it: the same body
  * goes to the preview, the coupon list, the price and the creation.
  */
-import { isRecord } from '../reply';
+import { isRecord } from '../core/reply';
 import type { CheckoutForms, OrderCreateData, PaymentPreview } from './records';
 
 /** The record before the stored creation record is laid over it. */

@@ -1,7 +1,7 @@
 /** The times the checkout hands its time chooser, the label of a chosen time, and local delivery's start amount. */
-import { readJson } from '../kit/json';
-import { toCents } from '../kit/money';
-import { isRecord } from '../reply';
+import { readJson } from '../core/kit/json';
+import { toCents } from '../core/kit/money';
+import { isRecord } from '../core/reply';
 import type { CalculateRecord, CheckoutStore, ChosenTime, DeliverySlot, DeliveryTimeSource, LocalDeliverySettings } from './records';
 
 const isSlotList = (value: unknown): value is DeliverySlot[] => Array.isArray(value);

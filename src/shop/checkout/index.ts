@@ -1,5 +1,5 @@
 /**
- * The checkout's steps, for the ordinary checkout component (components/common-payment) and the
+ * The checkout's steps, for the ordinary checkout component (components/checkout) and the
  * checkouts of the promotions and gift cards, which run the same steps with their own paths.
  * Import from "@/shop/checkout".
  *

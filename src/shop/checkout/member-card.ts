@@ -1,6 +1,6 @@
 /** The paid member card a checkout offers with the order, by period. */
-import type { MoneyValue } from '../kit/money';
-import { isRecord } from '../reply';
+import type { MoneyValue } from '../core/kit/money';
+import { isRecord } from '../core/reply';
 import type { MemberCardOffer } from './records';
 
 const CARD_PERIODS = {

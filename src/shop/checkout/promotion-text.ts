@@ -1,5 +1,5 @@
 /** The "满减送" panel of an ordinary checkout: one line per benefit of each full-reduction offer. */
-import { formatMoney, toCents } from '../kit/money';
+import { formatMoney, toCents } from '../core/kit/money';
 import type { ManjianCouponGift, ManjianOffer, ManjianRule, PaymentPreview, PromotionPanel } from './records';
 
 /** A number as the shopper reads it: "9.50" is 9.5, "5.00" is 5. */

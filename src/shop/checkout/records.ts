@@ -2,8 +2,8 @@
  * The records of a checkout: what it sends (the creation record every request body is built
  * from), and what the server answers to its preview, its coupon list and its price.
  */
-import type { FormField, FilledField } from '../form-fields';
-import type { MoneyValue } from '../kit/money';
+import type { FormField, FilledField } from '../forms/form-fields';
+import type { MoneyValue } from '../core/kit/money';
 
 /** The three server paths a checkout page hands its checkout. */
 export interface CheckoutApi {

@@ -2,8 +2,8 @@
  * The requests of the checkout road: preview, coupon list, price, creation, and the trade
  * agreement. Each answers a typed outcome; the checkout decides what follows.
  */
-import { sendRequest } from '../request';
-import { NO_REPLY, isRecord, type ReplyRecord } from '../reply';
+import { sendRequest } from '../core/request';
+import { NO_REPLY, isRecord, type ReplyRecord } from '../core/reply';
 import type { RequestBody } from './body';
 import type { CalculateRecord, CheckoutApi, CheckoutCoupon, PaymentPreview, TransactionAgreement } from './records';
 

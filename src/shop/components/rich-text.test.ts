@@ -2,7 +2,7 @@ import '../../../test/happy-dom-fixes';
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import RichText from './rich-text.vue';
-import { htmlParser } from '../html-parser';
+import { htmlParser } from '../core/html-parser';
 
 describe('rich-text', () => {
   it('draws server HTML without handlers or script addresses, keeping the picture and the text', () => {

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import gcoord from 'gcoord';
 import { platform } from '@/platform';
 import type { ModalOptions } from '@/platform/interface';
-import { useAppStore } from '../store';
+import { useAppStore } from '../core/store';
 import { getLocation } from './location';
 
 /** A WGS-84 position in Shanghai, where the two systems lie some hundred metres apart. */

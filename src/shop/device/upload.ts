@@ -1,8 +1,8 @@
 import { platform } from '@/platform';
 import { requestAppPermission } from '@/common/device/permission';
 import { showToast } from '@/common/format/toast';
-import { upload as uploadFile, type UploadFailure } from '../request';
-import type { ReplyRecord } from '../reply';
+import { upload as uploadFile, type UploadFailure } from '../core/request';
+import type { ReplyRecord } from '../core/reply';
 
 /** Form fields of an upload; `path` names the kind of picture when no server path is given. */
 export type UploadFields = Record<string, string | number>;

@@ -2,7 +2,7 @@
  * How the add-to-cart control of goods rows looks and acts, as the server configures it for the
  * goods list and the recommendations.
  */
-import { isRecord } from '../reply';
+import { isRecord } from '../core/reply';
 
 export const CART_CONTROL_STYLES = ['icon-cart', 'icon-add', 'button', 'icon-diy'] as const;
 export type CartControlStyle = (typeof CART_CONTROL_STYLES)[number];

@@ -3,10 +3,10 @@
  * sort ways, the cart badge, the areas of the one-scroll layout, where a goods list stands and
  * where a swipe at its ends leads.
  */
-import { getDefaultImage, img } from '../images';
-import { readJson } from '../kit/json';
-import type { DiyLink } from '../links';
-import { isRecord } from '../reply';
+import { getDefaultImage, img } from '../core/images';
+import { readJson } from '../core/kit/json';
+import type { DiyLink } from '../core/links';
+import { isRecord } from '../core/reply';
 import type { CategoryTreeItem } from './catalogue';
 
 /** The category tree, asked for with `level` 3. */

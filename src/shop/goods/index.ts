@@ -105,9 +105,9 @@
  *
  * ADD-TO-CART CONTROL (cart-control.ts)
  *   CartControlConfig, defaultCartControl(), withDefaults(defaults, sent)  the `config` of the
- *       goods list and recommendation replies; drawn by `components/kx-cart-control.vue`.
+ *       goods list and recommendation replies; drawn by `components/cart/kx-cart-control.vue`.
  *   GoodsListConfig  the goods list's: the control and `nameLineMode` ('single' | 'multiple').
- *       A row of either layout is drawn by `components/kx-goods-card.vue`.
+ *       A row of either layout is drawn by `components/goods/kx-goods-card.vue`.
  */
 export * from './sku-record';
 export * from './order-creation';

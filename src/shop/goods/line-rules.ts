@@ -2,7 +2,7 @@
  * The few goods rules that the cart's lines need even before any goods page is drawn: the store
  * counts the cart with them, so they stay apart from the larger goods modules.
  */
-import { compareMoney, toCents, type MoneyValue } from '../kit/money';
+import { compareMoney, toCents, type MoneyValue } from '../core/kit/money';
 
 export type Money = string | number;
 

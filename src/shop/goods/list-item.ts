@@ -4,8 +4,8 @@
  */
 import { redirectTo } from '@/common/navigation';
 import { GOODS_DETAIL_ROUTE } from '@/routes';
-import { getDefaultImage, img } from '../images';
-import { compareMoney, toCents, type MoneyValue } from '../kit/money';
+import { getDefaultImage, img } from '../core/images';
+import { compareMoney, toCents, type MoneyValue } from '../core/kit/money';
 import type { Money } from './sku-record';
 
 /** The picture, name and price fields that every goods row carries. */

@@ -5,11 +5,11 @@
  */
 import type { CountDownRecord } from '@/common/format/time';
 import { countDown } from '@/common/format/time';
-import { readJson } from '../kit/json';
-import { centsText, toCents, type MoneyValue } from '../kit/money';
-import type { UnreadRecord } from '../records';
-import type { FormField } from '../form-fields';
-import type { RichTextNode } from '../html-parser';
+import { readJson } from '../core/kit/json';
+import { centsText, toCents, type MoneyValue } from '../core/kit/money';
+import type { UnreadRecord } from '../core/records';
+import type { FormField } from '../forms/form-fields';
+import type { RichTextNode } from '../core/html-parser';
 import type { CommunityQr, DeliveryTypes, GoodsReview, ReviewSettings } from './detail-body';
 
 /** A money amount of a record: decimal text or a number, as the server sends it. */

@@ -4,8 +4,8 @@
  * (a confirm dialog, a busy button) is the order-action mixin's.
  */
 import { showToast } from '@/common/format/toast';
-import { NO_REPLY, type ReplyRecord } from '../reply';
-import { sendRequest } from '../request';
+import { NO_REPLY, type ReplyRecord } from '../core/reply';
+import { sendRequest } from '../core/request';
 
 /** Gives the trade number that pays an unpaid order now (`data`, text or number). */
 export const ORDER_PAY_PATH = '/api/order/pay';

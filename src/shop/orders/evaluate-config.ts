@@ -1,5 +1,5 @@
-import { isRecord } from '../reply';
-import { sendRequest } from '../request';
+import { isRecord } from '../core/reply';
+import { sendRequest } from '../core/request';
 import type { EvaluateConfig } from './records';
 
 export const EVALUATE_CONFIG_PATH = '/api/goodsevaluate/config';

@@ -3,9 +3,9 @@
  * count-down, and the rules of what its action area shows.
  */
 import { countDown, type CountDownRecord } from '@/common/format/time';
-import { getDefaultImage, img } from '../images';
-import { readJson } from '../kit/json';
-import { isRecord } from '../reply';
+import { getDefaultImage, img } from '../core/images';
+import { readJson } from '../core/kit/json';
+import { isRecord } from '../core/reply';
 import {
   REVIEW_ACTION,
   type EvaluateConfig,

@@ -4,7 +4,7 @@
  * Amounts are decimal texts, times Unix seconds, pictures paths for `img`.
  */
 import type { CountDownRecord } from '@/common/format/time';
-import type { MoneyValue } from '../kit/money';
+import type { MoneyValue } from '../core/kit/money';
 
 /** An operation button the server offers for an order now. */
 export interface OrderAction {

@@ -2,7 +2,7 @@
  * Reviews of an order's goods: the goods the shop names for review ("/api/order/evluateinfo"),
  * the entry sent for each goods, and the rule from stars to a verdict.
  */
-import type { MoneyValue } from '../kit/money';
+import type { MoneyValue } from '../core/kit/money';
 
 /** A goods of the order to review. */
 export interface ReviewGoods {

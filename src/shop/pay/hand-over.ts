@@ -7,9 +7,9 @@ import { config } from '@/common/config';
 import { platform } from '@/platform';
 import { showToast } from '@/common/format/toast';
 import { asRouteAddress, BLINDBOX_ROUTE, PAY_RESULT_ROUTE, type RouteAddress } from '@/routes';
-import { compareMoney } from '../kit/money';
-import { sendRequest } from '../request';
-import { recordData } from '../reply';
+import { compareMoney } from '../core/kit/money';
+import { sendRequest } from '../core/request';
+import { recordData } from '../core/reply';
 import { isPaid } from './pay-info';
 import { BLINDBOX_PAY_EVENT, type PayHandOverReply, type PayInfo, type PayStatusReply, type PayType } from './records';
 

@@ -1,6 +1,6 @@
-import { addMoney } from '../kit/money';
-import { sendRequest } from '../request';
-import { isRecord } from '../reply';
+import { addMoney } from '../core/kit/money';
+import { sendRequest } from '../core/request';
+import { isRecord } from '../core/reply';
 import type { PayInfo } from './records';
 
 /** A trade counts as paid only at status 2: at 1 it is still with the provider. */

@@ -1,5 +1,5 @@
-import { sendRequest } from '../request';
-import { isRecord } from '../reply';
+import { sendRequest } from '../core/request';
+import { isRecord } from '../core/reply';
 import type { BalanceSetting, PayType, PayTypeSetting } from './records';
 
 /** The ways to pay the client knows, in the order they are offered. */

@@ -1,5 +1,5 @@
 import type { PayProvider } from '@/platform/payment';
-import type { MoneyValue } from '../kit/money';
+import type { MoneyValue } from '../core/kit/money';
 
 /** The kind of trade a blind-box opening is: it returns to the blind-box page, not to the pay result. */
 export const BLINDBOX_PAY_EVENT = 'BlindboxGoodsOrderPayNotify';

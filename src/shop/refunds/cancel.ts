@@ -1,5 +1,5 @@
-import { NO_REPLY, type ReplyRecord } from '../reply';
-import { sendRequest } from '../request';
+import { NO_REPLY, type ReplyRecord } from '../core/reply';
+import { sendRequest } from '../core/request';
 
 /** Our own path: withdraws the refund application of one goods row. */
 export const REFUND_CANCEL_PATH = '/api/orderrefund/cancel';

@@ -3,7 +3,7 @@
  * its talk between member and shop, and the rows of the member's refund list. Amounts are
  * decimal texts, times Unix seconds, pictures paths for `img`.
  */
-import type { MoneyValue } from '../kit/money';
+import type { MoneyValue } from '../core/kit/money';
 
 /** The refund kinds: money only, or the goods go back first. */
 export const REFUND_TYPE_OPTIONS = [

@@ -1,7 +1,7 @@
 /** What the refund pages work out of the shop's records. */
 import { is } from '../orders/prepare';
-import { addMoney, centsText } from '../kit/money';
-import { isRecord } from '../reply';
+import { addMoney, centsText } from '../core/kit/money';
+import { isRecord } from '../core/reply';
 import { REFUND_EVENTS, REFUND_TYPE_OPTIONS, type RefundAction, type RefundApplyInfo, type RefundEvent, type RefundListRow } from './records';
 
 /** The kinds to choose from: money only always, the return only when the shop allows both. */

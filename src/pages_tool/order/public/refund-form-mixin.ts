@@ -3,8 +3,8 @@ import type { RequestData } from '@/platform/network';
 import { showToast } from '@/common/format/toast';
 import { redirectTo } from '@/common/navigation';
 import { ORDER_LIST_ROUTE } from '@/routes';
-import { busyWriteMixin, loadingCover, memberPageMixin } from '@/shop/kit';
-import { isRecord } from '@/shop/reply';
+import { busyWriteMixin, loadingCover, memberPageMixin } from '@/shop/core/kit';
+import { isRecord } from '@/shop/core/reply';
 import type { RefundApplyInfo, RefundType } from '@/shop/refunds';
 
 /** How long a failed load's toast shows before the order list opens. */

@@ -3,7 +3,7 @@ import { platform } from '@/platform';
 import { showToast } from '@/common/format/toast';
 import { redirectTo } from '@/common/navigation';
 import { REFUND_FORM_ROUTE } from '@/routes';
-import type { ReplyRecord } from '@/shop/reply';
+import type { ReplyRecord } from '@/shop/core/reply';
 import { refundEvent, sendRefundCancel, type RefundAction } from '@/shop/refunds';
 
 /** What a page does for the two refund operations that differ between the detail and the list. */

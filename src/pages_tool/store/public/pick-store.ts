@@ -1,8 +1,8 @@
 import { platform } from '@/platform';
 import { redirectTo } from '@/common/navigation';
 import { HOME_ROUTE, STORE_DETAIL_ROUTE, STORE_LIST_ROUTE } from '@/routes';
-import type { StoreInfo } from '@/shop/records';
-import { MANUAL_CHANGE_KEY, MANUAL_STORE_KEY, type ShopStore } from '@/shop/store-choice';
+import type { StoreInfo } from '@/shop/core/records';
+import { MANUAL_CHANGE_KEY, MANUAL_STORE_KEY, type ShopStore } from '@/shop/stores/store-choice';
 
 const STORE_PAGES: readonly string[] = [STORE_LIST_ROUTE, STORE_DETAIL_ROUTE];
 

@@ -1,5 +1,5 @@
 /** The rewarded-advertisement tasks: their records and the rules of each task's button. */
-import type { ShowcaseValue } from '@/shop/showcase';
+import type { ShowcaseValue } from '@/shop/showcase/showcase';
 
 export const AD_TASK_PATHS = {
   tasks: '/api/Adv/taskOrders',

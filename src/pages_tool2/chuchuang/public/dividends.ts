@@ -3,7 +3,7 @@
  * its own page number and end, so a switch of tabs never makes the other report skip or repeat
  * a page; its rows stand in page order whatever order the pages arrive in.
  */
-import { SHOWCASE_IMAGES } from '@/shop/showcase';
+import { SHOWCASE_IMAGES } from '@/shop/showcase/showcase';
 
 /** One booked amount, shown as the server writes it. */
 export interface ReportRow {

@@ -2,7 +2,7 @@
  * The lucky draw's records and what its pages make of them: the entry button of a session time
  * or a session by its state, the draw state of a record, and the custom top bar they share.
  */
-import { sameNumber, type ShowcaseValue } from '@/shop/showcase';
+import { sameNumber, type ShowcaseValue } from '@/shop/showcase/showcase';
 
 /** One session time of "/api/Session/sessionTimeList"; `all_status` 1 not started, -1 ended, 0 open. */
 export interface SessionTime {

@@ -3,7 +3,7 @@
  * what an entry yields in gold beans. These are bean figures with four decimals worked out as
  * the scheme defines them, not shop money, so they are plain doubles rather than cents.
  */
-import type { ShowcaseValue } from '@/shop/showcase';
+import type { ShowcaseValue } from '@/shop/showcase/showcase';
 
 /** `value_added_info` of the list reply. */
 export interface LuckyBagSummary {

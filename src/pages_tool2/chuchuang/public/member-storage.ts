@@ -4,7 +4,7 @@
  * the first one's, and each member's value outlives a logout.
  */
 import { platform } from '@/platform';
-import { isRecord } from '@/shop/reply';
+import { isRecord } from '@/shop/core/reply';
 
 /** The member a value belongs to; without one nothing is kept. */
 export type MemberKey = number | string | null | undefined;

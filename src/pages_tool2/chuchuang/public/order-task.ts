@@ -1,5 +1,5 @@
 /** The task page's records and the rules that pick its view and each task's button. */
-import { sameNumber, type ShowcaseValue } from '@/shop/showcase';
+import { sameNumber, type ShowcaseValue } from '@/shop/showcase/showcase';
 
 /** The views of the task page, one at a time; "none" leaves only the bottom of the page. */
 export const TASK_PAGE_VIEWS = ['logged-out', 'tasks', 'question', 'review', 'disabled', 'none'] as const;

@@ -1,5 +1,5 @@
 /** The consumption red packets: the records of their requests and the rules of the page. */
-import type { ShowcaseValue } from '@/shop/showcase';
+import type { ShowcaseValue } from '@/shop/showcase/showcase';
 
 /** A recent claim for the scrolling strip; the number is as the server gives it. */
 export interface RedPacketNotice {

@@ -1,5 +1,5 @@
 /** The showcase registration: which form a status calls for, and where each field's draft lies. */
-import { sameNumber, type ShowcaseValue } from '@/shop/showcase';
+import { sameNumber, type ShowcaseValue } from '@/shop/showcase/showcase';
 
 /** "open" and "reviewing" show the record read-only; "editable" sends a registration. */
 export const REGISTRATION_FORMS = ['open', 'reviewing', 'editable'] as const;

@@ -1,5 +1,5 @@
 /** The goods a member puts into the Channels shop window, and the goods QR record. */
-import type { ShowcaseValue } from '@/shop/showcase';
+import type { ShowcaseValue } from '@/shop/showcase/showcase';
 
 export const STORE_AUTH_CHECK_ACTION = 'api/member/checkStoreAuth';
 export const STORE_AUTH_ACTION = 'api/member/storeAuth';

@@ -1,5 +1,5 @@
 /** The task levels: unlocked in order by the member's spending, in rounds. */
-import { sameNumber, type ShowcaseValue } from '@/shop/showcase';
+import { sameNumber, type ShowcaseValue } from '@/shop/showcase/showcase';
 
 export interface TaskLevel {
   id: number;

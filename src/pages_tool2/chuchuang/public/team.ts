@@ -1,8 +1,8 @@
 /** The rows of the team, invitation and clone lists, and how each list asks for them. */
-import { recordData } from '@/shop/reply';
-import { sendFormRequest } from '@/shop/request';
+import { recordData } from '@/shop/core/reply';
+import { sendFormRequest } from '@/shop/core/request';
 import type { RequestData } from '@/platform/network';
-import type { ShowcaseValue } from '@/shop/showcase';
+import type { ShowcaseValue } from '@/shop/showcase/showcase';
 
 /** A member of the team, as the server sends it. */
 export interface TeamMemberRow {

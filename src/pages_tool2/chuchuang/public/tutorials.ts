@@ -1,5 +1,5 @@
 /** The video tutorials: their categories, the cards of a category and one tutorial. */
-import { sameNumber, type ShowcaseValue } from '@/shop/showcase';
+import { sameNumber, type ShowcaseValue } from '@/shop/showcase/showcase';
 
 export const VIDEO_CATEGORIES_PATH = '/api/showcasevideo/videoCategoryLists';
 export const VIDEO_LIST_PATH = '/api/showcasevideo/videoLists';

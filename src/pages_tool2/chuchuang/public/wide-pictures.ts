@@ -1,4 +1,4 @@
-import type { RichTextNode } from '@/shop/html-parser';
+import type { RichTextNode } from '@/shop/core/html-parser';
 
 /** Pictures in the operator's texts run the full width of the text, with a little space above and below. */
 const WIDE_PICTURE = 'width:100% !important;display:block;margin:8px 0';

@@ -1,0 +1,410 @@
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { config } from '@/common/config';
+import { platform } from '@/platform';
+import { prepareGoodsSku, type GoodsSkuDetail, type GoodsSkuReply, type SkuMode } from '@/shop/goods';
+import { answered, flush, openApp, wait, type AppTest } from '../../../test/harness';
+import { demoShop } from '../../../test/demo-shop';
+import { handle } from '../../../demo-server/shop';
+import KxGoodsSku from './kx-goods-sku.vue';
+import type { BaleChoice, CartAdded, KxGoodsSkuHandle } from './kx-goods-sku.handle';
+import { goodsSkuPopup } from '../refs';
+
+const HOST = 'test/sku-host';
+
+/** A goods record as the goods detail sends it, with fields of the test's own. */
+function detailOf(goodsId: number, fields: Partial<GoodsSkuReply> = {}): GoodsSkuReply {
+  const data = handle(demoShop.state, '/api/goodssku/detail', { goods_id: String(goodsId) }, config.baseUrl).data as { goods_sku_detail: GoodsSkuReply };
+  return { ...data.goods_sku_detail, ...fields };
+}
+
+interface HostState {
+  goods: GoodsSkuDetail;
+  choices: BaleChoice[];
+  closed: number;
+}
+
+/** A page that places the popup as the detail pages do: it passes the record's limits and merges each picked SKU. */
+function hostOf(record: GoodsSkuReply, props: { pointLimit?: number } = {}) {
+  return defineComponent({
+    data: (): HostState => ({ goods: prepareGoodsSku(record), choices: [], closed: 0 }),
+    methods: {
+      replace(next: GoodsSkuReply) {
+        this.goods = prepareGoodsSku(next);
+      },
+    },
+    render() {
+      return h(KxGoodsSku, {
+        ref: 'goodsSku',
+        goodsId: this.goods.goods_id,
+        goodsDetail: this.goods,
+        maxBuy: this.goods.max_buy ?? 0,
+        minBuy: this.goods.min_buy ?? 0,
+        pointLimit: props.pointLimit,
+        onRefresh: (picked: GoodsSkuDetail) => (this.goods = { ...this.goods, ...picked }),
+        onConfirm: (choice: BaleChoice) => this.choices.push(choice),
+        onHideSkuPop: () => (this.closed += 1),
+      });
+    },
+  });
+}
+
+type HostVm = InstanceType<ReturnType<typeof hostOf>>;
+
+async function openHost(record: GoodsSkuReply, options: { loggedIn?: boolean; pointLimit?: number; storage?: Record<string, unknown> } = {}): Promise<AppTest> {
+  return openApp(HOST, { loggedIn: options.loggedIn ?? true, storage: options.storage, fixtures: { [HOST]: hostOf(record, options) } });
+}
+
+function popup(app: AppTest): KxGoodsSkuHandle {
+  const handle = goodsSkuPopup(app.page());
+  if (!handle) throw new Error('no popup');
+  return handle;
+}
+
+function host(app: AppTest): HostVm {
+  return app.page<HostVm>();
+}
+
+async function show(app: AppTest, mode: SkuMode, ...rest: unknown[]): Promise<void> {
+  (popup(app).show as (mode: SkuMode, ...rest: unknown[]) => void)(mode, ...rest);
+  await flush();
+}
+
+function layer(): HTMLElement {
+  const element = document.querySelector<HTMLElement>('.kx-goods-sku__layer');
+  if (!element) throw new Error('the popup is not drawn');
+  return element;
+}
+
+/** The quantity is read on the next turn of the event loop (a 0 ms timer): a real moment passes, then replies and redraws. */
+async function settle(): Promise<void> {
+  await wait(5);
+  await flush();
+}
+
+/** Taps a control of the popup, by selector or by its text. */
+async function tapIn(target: string): Promise<void> {
+  const element = /^[.#[]/.test(target)
+    ? layer().querySelector<HTMLElement>(target)
+    : [...layer().querySelectorAll<HTMLElement>('button')].find((button) => button.textContent?.trim() === target);
+  if (!element) throw new Error(`nothing to tap: ${target}`);
+  element.click();
+  await settle();
+}
+
+const plus = () => tapIn('[aria-label="增加"]');
+const minus = () => tapIn('[aria-label="减少"]');
+const confirm = () => tapIn('.kx-goods-sku__confirm');
+
+function quantity(): string {
+  return layer().querySelector<HTMLInputElement>('.kx-goods-sku__number')?.value ?? '';
+}
+
+async function typeQuantity(value: string): Promise<void> {
+  const input = layer().querySelector<HTMLInputElement>('.kx-goods-sku__number');
+  if (!input) throw new Error('no quantity field');
+  input.value = value;
+  input.dispatchEvent(new Event('input'));
+  await settle();
+}
+
+function lastToast(app: AppTest): string | undefined {
+  return app.toasts.at(-1)?.title;
+}
+
+describe('the variant popup', () => {
+  it('is what its handle says', () => {
+    expectTypeOf<InstanceType<typeof KxGoodsSku>>().toMatchTypeOf<KxGoodsSkuHandle>();
+  });
+
+  it.each<[SkuMode, number, Partial<GoodsSkuReply>, string, Record<string, string>, string, unknown, string]>([
+    ['buy_now', 138, {}, '/api/goodssku/goodsSku', { goods_id: '138' }, 'orderCreateData', { sku_id: 1381, num: 1 }, '/pages/order/payment'],
+    ['seckill', 101, { seckill_id: 1, num: 2 }, '/seckill/api/seckillgoods/goodsSku', { goods_id: '101', seckill_id: '1' }, 'seckillOrderCreateData', { seckill_id: 1, num: 1, sku_id: 1001 }, '/pages_promotion/seckill/payment'],
+    ['pintuan', 116, { pintuan_id: 2, id: 12, group_id: 5, pintuan_type: 'ordinary', pintuan_num: 2, buy_num: 2 }, '/pintuan/api/goods/goodsSku', { goods_id: '116', pintuan_id: '2', pintuan_num: '2' }, 'pintuanOrderCreateData', { pintuan_goods_id: 12, group_id: 5, num: 1 }, '/pages_promotion/pintuan/payment'],
+    ['pinfan', 102, { pinfan_id: 1, id: 21, group_id: 0, buy_num: 2 }, '/pinfan/api/goods/goodsSku', { goods_id: '102', pintuan_id: '1' }, 'pinfanOrderCreateData', { pintuan_goods_id: 21, group_id: 0, num: 1 }, '/pages_promotion/pinfan/payment'],
+    ['topic', 104, { topic_id: 1, id: 61 }, '', {}, 'topicOrderCreateData', { topic_goods_id: 61, num: 1 }, '/pages_promotion/topics/payment'],
+    ['groupbuy', 138, { groupbuy_id: 1, id: 31, buy_num: 3, groupbuy_price: '57.80' }, '/groupbuy/api/goods/goodsSku', { goods_id: '138', groupbuy_id: '1' }, 'groupbuyOrderCreateData', { groupbuy_id: 1, sku_id: 1381, num: 3 }, '/pages_promotion/groupbuy/payment'],
+    ['presale', 138, { presale_id: 1, presale_num: 2 }, '/presale/api/goods/goodsSku', { goods_id: '138', presale_id: '1' }, 'presaleOrderCreateData', { presale_id: 1, sku_id: 1381, num: 1 }, '/pages_promotion/presale/payment'],
+    ['point', 141, { exchange_id: 1, type: 1 }, '/pointexchange/api/goods/goodsSku', { goods_id: '141', exchange_id: '1', type: '1' }, 'exchangeOrderCreateData', { id: 1, sku_id: 1411, num: 1 }, '/pages_promotion/point/payment'],
+  ])('in mode %s lists the SKUs from their own path, stores the record and opens the checkout', async (mode, goodsId, fields, listPath, listFields, key, record, route) => {
+    // The ordinary checkout remembers the delivery kind of its own preview: it stays unanswered here.
+    demoShop.override('/api/ordercreate/payment', { kind: 'no-reply' });
+    const app = await openHost(detailOf(goodsId, fields), { storage: { delivery: { delivery_type: 'express' } } });
+    if (listPath) expect(app.sentTo(listPath).map((request) => request.fields)).toEqual([expect.objectContaining(listFields)]);
+    await show(app, mode);
+    await confirm();
+    expect(app.stored(key)).toEqual(record);
+    expect(app.stored('delivery')).toBe('');
+    expect(app.navigations).toEqual([expect.objectContaining({ call: 'navigateTo', url: route })]);
+  });
+
+  it('opens one checkout on a double tap, and can open it again once it was left', async () => {
+    const app = await openHost(detailOf(138));
+    await show(app, 'buy_now');
+    layer().querySelector<HTMLElement>('.kx-goods-sku__confirm')?.click();
+    layer().querySelector<HTMLElement>('.kx-goods-sku__confirm')?.click();
+    await settle();
+    expect(app.navigations.filter((move) => move.call === 'navigateTo')).toHaveLength(1);
+    platform.navigateBack();
+    await flush();
+    await show(app, 'buy_now');
+    await confirm();
+    expect(app.navigations.filter((move) => move.call === 'navigateTo')).toHaveLength(2);
+  });
+
+  it('starts a ladder group with the size chosen in the popup, and joins a group without one', async () => {
+    const ladder = { pintuan_id: 1, id: 11, group_id: 0, pintuan_type: 'ladder', pintuan_num: 2, pintuan_num_2: 3, pintuan_num_3: 5, buy_num: 3 } as const;
+    const app = await openHost(detailOf(107, ladder));
+    await show(app, 'pintuan');
+    expect([...layer().querySelectorAll('.kx-goods-sku__group')][0].textContent?.replace(/\s/g, '')).toBe('拼团人数2人团3人团5人团');
+    await tapIn('3人团');
+    expect(host(app).goods.pintuan_num_field).toBe('pintuan_num_2');
+    // The group size's price: 80 % of the 198.00 of the first SKU.
+    expect(layer().querySelector('.kx-goods-sku__price')?.textContent?.replace(/\s/g, '')).toBe('￥158.40');
+    await confirm();
+    expect(app.stored('pintuanOrderCreateData')).toEqual({ pintuan_goods_id: 11, group_id: 0, num: 1, extend: '{"pintuan_num":3}' });
+
+    const joining = await openHost(detailOf(107, { ...ladder, group_id: 9 }));
+    await show(joining, 'pintuan');
+    await tapIn('3人团');
+    await confirm();
+    expect(joining.stored('pintuanOrderCreateData')).toEqual({ pintuan_goods_id: 11, group_id: 9, num: 1 });
+  });
+
+  describe('keeps the quantity within the limits of its mode', () => {
+    it('opens a group purchase of 3 from a stock of 10 at 3, where "-" stops without a word, and a typed 1 becomes 3', async () => {
+      const app = await openHost(detailOf(104, { groupbuy_id: 1, buy_num: 3, stock: 10 }));
+      await show(app, 'groupbuy');
+      expect(quantity()).toBe('3');
+      await minus();
+      expect([quantity(), app.toasts]).toEqual(['3', []]);
+      await typeQuantity('1');
+      expect(quantity()).toBe('3');
+    });
+
+    it('opens a group purchase of 5 from a stock of 4 at 1 and refuses it on confirm', async () => {
+      const app = await openHost(detailOf(104, { groupbuy_id: 1, buy_num: 5, stock: 4 }));
+      await show(app, 'groupbuy');
+      expect(quantity()).toBe('1');
+      await confirm();
+      expect(lastToast(app)).toBe('库存小于最低购买数量');
+      expect(app.stored('groupbuyOrderCreateData')).toBe('');
+    });
+
+    it('stops "+" at 2 of a per-member limit of 5 with 3 bought, and a typed 4 leaves the field as 2', async () => {
+      const app = await openHost(detailOf(108, { is_limit: 1, limit_type: 2, max_buy: 5, purchased_num: 3 }));
+      await show(app, 'buy_now');
+      await plus();
+      await plus();
+      expect(quantity()).toBe('2');
+      expect(lastToast(app)).toBe('该商品每人限购5件，您已购买了3件');
+      await typeQuantity('4');
+      layer().querySelector('.kx-goods-sku__number')?.dispatchEvent(new Event('blur'));
+      await flush();
+      expect(quantity()).toBe('2');
+    });
+
+    it('refuses a cart add of 2 when the cart holds 4 of a limit of 5', async () => {
+      demoShop.override('/api/cart/goodsnum', { kind: 'reply', body: { code: 0, message: '', data: 4, timestamp: 0 } });
+      const app = await openHost(detailOf(109, { limit_type: 2 }));
+      await show(app, 'join_cart');
+      await plus();
+      await confirm();
+      expect(lastToast(app)).toBe('该商品每人限购5件');
+      expect(app.sentTo('/api/cart/add')).toEqual([]);
+    });
+
+    it('caps a group buy by its group, and a plain purchase in the same popup afterwards by the stock alone', async () => {
+      const app = await openHost(detailOf(116, { pintuan_id: 2, id: 12, group_id: 0, pintuan_type: 'ordinary', buy_num: 2 }));
+      await show(app, 'pintuan');
+      await plus();
+      await plus();
+      expect(quantity()).toBe('2');
+      await show(app, 'buy_now');
+      await plus();
+      await plus();
+      expect(quantity()).toBe('3');
+      await typeQuantity('9');
+      expect(quantity()).toBe('9');
+    });
+
+    it('counts an unlimited points item up to 99999', async () => {
+      const app = await openHost(detailOf(141, { exchange_id: 3, type: 2, stock: -1, sku_spec_format: '', goods_spec_format: '' }));
+      expect(app.sentTo('/pointexchange/api/goods/goodsSku')).toEqual([]);
+      await show(app, 'point');
+      expect(host(app).goods).toMatchObject({ stock: 99999, pointCoupon: 1 });
+      expect(layer().textContent).toContain('库存 无限');
+      await typeQuantity('100000');
+      expect(quantity()).toBe('99999');
+      await confirm();
+      expect(app.stored('exchangeOrderCreateData')).toEqual({ id: 3, sku_id: 1411, num: 99999 });
+    });
+
+    it('leaves "+" and "-" without effect on a sold-out SKU', async () => {
+      const app = await openHost(detailOf(110));
+      await show(app, 'buy_now');
+      await plus();
+      await minus();
+      expect(app.toasts).toEqual([]);
+    });
+  });
+
+  describe('refuses a confirm at the first check that fails, in order', () => {
+    it.each<[string, Partial<GoodsSkuReply>, boolean, string | undefined, string[]]>([
+      ['a preview, even sold out and for a visitor', { preview: 1, stock: 0 }, false, '预览商品无法购买', []],
+      ['goods off the shelf, silently, even for a visitor', { goods_state: 0, stock: 0 }, false, undefined, []],
+      ['a visitor, by the login page', { stock: 0 }, false, undefined, ['/pages_tool/login/login']],
+      ['a sold-out SKU', { stock: 0 }, true, '商品已售罄', []],
+    ])('%s', async (_, fields, loggedIn, toast, pages) => {
+      const app = await openHost(detailOf(104, fields), { loggedIn, storage: { delivery: { delivery_type: 'store' } } });
+      await show(app, 'buy_now');
+      await confirm();
+      expect(lastToast(app)).toBe(toast);
+      expect(app.navigations.map((move) => move.url)).toEqual(pages);
+      expect(app.stored('orderCreateData')).toBe('');
+      expect(app.stored('delivery')).toBe('');
+    });
+
+    it('reads typed text that is no number as 1 before the checks', async () => {
+      const app = await openHost(detailOf(104));
+      await show(app, 'buy_now');
+      await typeQuantity('abc');
+      await confirm();
+      expect(app.stored('orderCreateData')).toEqual({ sku_id: 1041, num: 1 });
+    });
+
+    it('stops at a goods form that does not verify, and keeps a filled one for the checkout', async () => {
+      const app = await openHost(detailOf(140));
+      host(app).replace({ ...detailOf(140), goods_form: { id: 1, json_data: [{ id: 'student', controller: 'Text', value: { title: '学员姓名', required: 1 } }] } });
+      await flush();
+      await show(app, 'buy_now');
+      await confirm();
+      expect(lastToast(app)).toBe('请输入学员姓名');
+      expect([app.stored('goodFormData'), app.stored('orderCreateData')]).toEqual(['', '']);
+      const field = layer().querySelector<HTMLInputElement>('.kx-form__input');
+      if (!field) throw new Error('no form field');
+      field.value = '张三';
+      field.dispatchEvent(new Event('input'));
+      await settle();
+      await confirm();
+      expect(app.stored('goodFormData')).toEqual({ goods_id: 140, form_data: [expect.objectContaining({ id: 'student', val: '张三' })] });
+      expect(app.stored('orderCreateData')).toEqual({ sku_id: 1401, num: 1 });
+    });
+  });
+
+  it('adds to the cart: the toast, the store figures, the callback with the goods total, and the layer closed', async () => {
+    const app = await openHost(detailOf(101));
+    const added = vi.fn<(record: CartAdded) => void>();
+    await show(app, 'join_cart', added);
+    expect(app.store.cartNumber).toBe(3);
+    await plus();
+    await confirm();
+    expect(app.sentTo('/api/cart/add').map((request) => request.fields)).toEqual([expect.objectContaining({ sku_id: '1001', num: '2', form_data: '' })]);
+    expect(lastToast(app)).toBe('加入购物车成功');
+    expect(added).toHaveBeenCalledWith({ cart_id: 11, goods_id: 101, sku_id: 1001, num: 4, discount_price: '45.00' });
+    expect(app.store.cartNumber).toBe(5);
+    expect(host(app).closed).toBe(1);
+  });
+
+  it.each<[string, 'negative' | 'reply', string | undefined]>([
+    ['shows the message of a refused cart add', 'negative', '库存不足'],
+    ['says nothing when the reply names no cart line', 'reply', undefined],
+  ])('%s and closes the layer', async (_, kind, toast) => {
+    demoShop.override('/api/cart/add', kind === 'negative' ? { kind, message: '库存不足' } : { kind, body: { code: 0, message: '', data: 0, timestamp: 0 } });
+    const app = await openHost(detailOf(101));
+    const added = vi.fn();
+    await show(app, 'join_cart', added);
+    await confirm();
+    expect(lastToast(app)).toBe(toast);
+    expect(added).not.toHaveBeenCalled();
+    expect(host(app).closed).toBe(1);
+  });
+
+  describe('in mode bargain', () => {
+    const bargain = { bargain_id: 1, id: 41 };
+
+    it('launches the bargain and replaces the page by the launch', async () => {
+      const app = await openHost(detailOf(116, bargain));
+      await show(app, 'bargain');
+      await plus();
+      expect(quantity()).toBe('1');
+      await confirm();
+      expect(app.sentTo('/bargain/api/bargain/launch').map((request) => request.fields.id)).toEqual(['41']);
+      expect(app.navigations).toEqual([expect.objectContaining({ call: 'redirectTo', url: '/pages_promotion/bargain/detail?b_id=1&l_id=1' })]);
+    });
+
+    it('shows why a launch was refused and stays usable', async () => {
+      demoShop.override('/bargain/api/bargain/launch', [{ kind: 'negative', message: '您已发起过该商品的砍价' }, { kind: 'shop' }]);
+      const app = await openHost(detailOf(116, bargain));
+      await show(app, 'bargain');
+      await confirm();
+      expect(lastToast(app)).toBe('您已发起过该商品的砍价');
+      await confirm();
+      expect(app.navigations).toEqual([expect.objectContaining({ call: 'redirectTo' })]);
+    });
+
+    it('hands back to its page when given a callback', async () => {
+      const app = await openHost(detailOf(116, bargain));
+      const back = vi.fn();
+      await show(app, 'bargain', back);
+      await confirm();
+      expect(back).toHaveBeenCalledOnce();
+      expect(app.sentTo('/bargain/api/bargain/launch')).toEqual([]);
+    });
+  });
+
+  it('in mode bale refuses a SKU outside the activity at opening and at each change to it, and hands a taking-part one to the page', async () => {
+    const skus = ['1161', '1162'].map((id) => detailOf(116, { sku_id: Number(id) }));
+    const app = await openHost(detailOf(116, { bale_id: 1, sku_list: skus, activity_sku_ids: ['1162'] }));
+    await show(app, 'bale');
+    expect(lastToast(app)).toBe('该规格未参与打包一口价活动');
+    await confirm();
+    expect(host(app).choices).toEqual([]);
+    await tapIn('150ml');
+    await confirm();
+    expect(host(app).choices).toEqual([expect.objectContaining({ goods_id: 116, sku_id: 1162, num: 1 })]);
+    app.toasts.length = 0;
+    await tapIn('120ml');
+    expect(lastToast(app)).toBe('该规格未参与打包一口价活动');
+  });
+
+  it('in mode confirm lists the SKUs of the goods it is shown for and calls back with the choice', async () => {
+    const app = await openHost(detailOf(101));
+    const chosen = vi.fn();
+    await show(app, 'confirm', chosen, { goods_id: 107, sku_id: 1073 });
+    expect(app.sentTo('/api/goodssku/goodsSku').map((request) => request.fields.goods_id)).toEqual(['101', '107']);
+    expect(layer().querySelector('.kx-goods-sku__chosen')?.textContent).toBe('已选：一级 100g');
+    await tapIn('250g');
+    await confirm();
+    expect(chosen).toHaveBeenCalledWith(1074, 1);
+    expect(host(app).closed).toBe(1);
+  });
+
+  it('drops a SKU list overtaken by the list of the goods that replaced it', async () => {
+    demoShop.override('/api/goodssku/goodsSku', [{ kind: 'late', ms: 600 }, { kind: 'shop' }]);
+    const app = await openHost(detailOf(101));
+    host(app).replace(detailOf(107));
+    await answered();
+    expect(app.sentTo('/api/goodssku/goodsSku').map((request) => request.fields.goods_id)).toEqual(['101', '107']);
+    await show(app, 'join_cart');
+    await tapIn('一级');
+    expect(host(app).goods).toMatchObject({ sku_id: 1073, price: '128.00' });
+  });
+
+  it('sends the shopper home when the SKU list cannot be had', async () => {
+    demoShop.override('/api/goodssku/goodsSku', { kind: 'negative' });
+    const app = await openHost(detailOf(101));
+    expect(app.navigations).toEqual([expect.objectContaining({ call: 'switchTab', url: '/pages/index/index' })]);
+  });
+
+  it('tells the host of a picked SKU, draws its price and shows its picture large', async () => {
+    const app = await openHost(detailOf(101));
+    await show(app, 'join_cart');
+    await tapIn('500g');
+    expect(host(app).goods).toMatchObject({ sku_id: 1002, show_price: '85.00', sku_image: 'demo/img/sku-1002.svg' });
+    expect(layer().querySelector('.kx-goods-sku__price')?.textContent?.replace(/\s/g, '')).toBe('￥85.00');
+    const preview = vi.spyOn(platform, 'previewImage');
+    await tapIn('.kx-goods-sku__picture');
+    expect(preview).toHaveBeenCalledWith({ urls: [expect.stringMatching(/sku-1002_BIG\.svg$/)] });
+  });
+});

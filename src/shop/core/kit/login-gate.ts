@@ -1,0 +1,97 @@
+import { defineComponent, getCurrentInstance, nextTick, type ComponentPublicInstance } from 'vue';
+import { platform } from '@/platform';
+import { goBack, withParams } from '@/common/navigation';
+import { HOME_ROUTE, LOGIN_ROUTE } from '@/routes';
+import { useAppStore } from '../store';
+import { loadingCover } from './refs';
+import type { LoadingCover } from './loading-cover';
+
+export { LOGIN_ROUTE };
+
+/**
+ * How the gate reaches the login page: "push" opens it above the page (the visitor can come
+ * back), "redirectTo" replaces the page by it (the avatar page).
+ */
+export type LoginGateMode = 'push' | 'redirectTo';
+
+/** Pages that the gate sent to the login page and that have not shown again since. */
+const sentToLogin = new WeakSet<object>();
+
+/**
+ * Opens the login page with `back` set to `route` (encoded once; the login page follows only
+ * routes of the page list), or without `back` when no route is given.
+ */
+export function openLoginGate(route = '', mode: LoginGateMode = 'push'): void {
+  const url = withParams(LOGIN_ROUTE, route ? { back: encodeURIComponent(route) } : null);
+  if (mode === 'redirectTo') return platform.redirectTo({ url });
+  const from = platform.getCurrentPages().at(-1)?.$vm;
+  platform.navigateTo({
+    url,
+    success: () => {
+      if (from) sentToLogin.add(from);
+    },
+  });
+}
+
+/**
+ * True, once, when the page shows again after the gate sent the visitor from it to the login
+ * page: the visitor has come back from there, logged in or not.
+ */
+function cameBackFromLoginGate(vm: ComponentPublicInstance): boolean {
+  return sentToLogin.delete(vm);
+}
+
+/**
+ * For pages that only a member may see. Names added: `forMember(route, action)`, to be called
+ * from the page's `onShow`:
+ * - a member: `action` runs (load or reload the page);
+ * - a visitor who has just come back from the login page that this gate opened, without
+ *   logging in: the page leaves too, to the page before it or the home page, instead of sending
+ *   the visitor to the login page once more;
+ * - any other visitor (the page opened, or shown again from elsewhere): once the page is drawn,
+ *   its loading cover goes and the login page opens with `route` as `back`.
+ */
+export const memberPageMixin = defineComponent({
+  methods: {
+    forMember(route: string, action: () => void) {
+      const cameBack = cameBackFromLoginGate(this);
+      if (useAppStore().token) return action();
+      if (cameBack) return goBack(HOME_ROUTE);
+      void this.$nextTick(() => {
+        loadingCover(this)?.hide();
+        openLoginGate(route);
+      });
+    },
+  },
+});
+
+/** The gate of a page that only a member may see, as `useMemberPage` hands it over. */
+export interface MemberPage {
+  /** Call from the page's show hook; see `useMemberPage`. */
+  forMember(route: string, action: () => void): void;
+}
+
+/**
+ * For pages that only a member may see: `forMember(route, action)`, called from the page's
+ * show hook:
+ * - a member: `action` runs (load or reload the page);
+ * - a visitor who has just come back from the login page that this gate opened, without
+ *   logging in: the page leaves too, to the page before it or the home page, instead of sending
+ *   the visitor to the login page once more;
+ * - any other visitor (the page opened, or shown again from elsewhere): once the page is drawn,
+ *   its loading `cover` goes and the login page opens with `route` as `back`.
+ */
+export function useMemberPage(cover?: LoadingCover): MemberPage {
+  const page = getCurrentInstance()?.proxy ?? {};
+  return {
+    forMember(route, action) {
+      const cameBack = sentToLogin.delete(page);
+      if (useAppStore().token) return action();
+      if (cameBack) return goBack(HOME_ROUTE);
+      void nextTick(() => {
+        cover?.hide();
+        openLoginGate(route);
+      });
+    },
+  };
+}

@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h, resolveComponent } from 'vue';
+import { http, HttpResponse, delay } from 'msw';
+import { config } from '@/common/config';
+import type { PagingRequest } from '../../components/paging-list.handle';
+import { answered, flush, openApp, type AppTest } from '../../../../test/harness';
+import { demoShop } from '../../../../test/demo-shop';
+import { pagedRowsMixin } from './paged-rows';
+import { pagingList } from './refs';
+
+const ROWS_PATH = '/api/goodsbrowse/page';
+
+interface Row {
+  id: number;
+  label?: string;
+}
+
+/** How the fake list server answers page `n`: rows, a failure reply, or none; optionally late. */
+type PageAnswer = { rows: number; from?: number; late?: number } | { fail: 'negative' | 'no-reply' };
+
+/** Serves pages of rows numbered from each page's start; records the fields of every request. */
+function serveRows(answers: Record<number, PageAnswer>): Array<Record<string, string>> {
+  const asked: Array<Record<string, string>> = [];
+  demoShop.server.use(
+    http.post(`${config.baseUrl}${ROWS_PATH.slice(1)}`, async ({ request }) => {
+      const fields = Object.fromEntries(new URLSearchParams(await request.text()));
+      asked.push(fields);
+      const num = Number(fields.page);
+      const answer = answers[num] ?? { rows: 0 };
+      if ('fail' in answer) {
+        if (answer.fail === 'no-reply') return HttpResponse.error();
+        return HttpResponse.json({ code: -1, message: '列表服务繁忙', data: null, timestamp: 0 });
+      }
+      if (answer.late) await delay(answer.late);
+      const from = answer.from ?? (num - 1) * Number(fields.page_size);
+      const list = Array.from({ length: answer.rows }, (_, at) => ({ id: from + at + 1 }));
+      return HttpResponse.json({ code: 0, message: '', data: { list }, timestamp: 0 });
+    }),
+  );
+  return asked;
+}
+
+const RowsPage = defineComponent({
+  mixins: [pagedRowsMixin<Row>()],
+  data: () => ({ tab: 1 }),
+  methods: {
+    getRows(page: PagingRequest) {
+      const tab = this.tab;
+      this.loadRows(page, {
+        url: ROWS_PATH,
+        data: { tab },
+        prepare: (row) => ({ ...row, label: `#${row.id}` }),
+        current: () => tab === this.tab,
+      });
+    },
+  },
+  render() {
+    return h('div', [
+      h(resolveComponent('paging-list'), { ref: 'pagingList', onGetData: this.getRows }, () => [
+        ...this.rows.map((row) => h('p', { class: 'row', key: row.id }, row.label)),
+        this.rowsLoaded && this.rows.length === 0 ? h('p', { class: 'empty' }, '暂无数据') : null,
+      ]),
+      h(resolveComponent('loading-cover'), { ref: 'loadingCover' }),
+    ]);
+  },
+});
+
+type RowsVm = InstanceType<typeof RowsPage>;
+
+async function openRows(): Promise<{ app: AppTest; page: RowsVm }> {
+  const app = await openApp('test/rows', { fixtures: { 'test/rows': RowsPage } });
+  return { app, page: app.page<RowsVm>() };
+}
+
+const labels = (app: AppTest) => [...app.pageElement().querySelectorAll('.row')].map((row) => row.textContent);
+const scrollToEnd = async (app: AppTest) => {
+  app.find('.paging-list').dispatchEvent(new Event('scroll'));
+  await flush();
+};
+const covered = (app: AppTest) => app.pageElement().querySelector('.loading-cover') !== null;
+
+describe('paged rows', () => {
+  it('fill page 1, append later pages with the page fields sent, and start afresh on a refresh', async () => {
+    const asked = serveRows({ 1: { rows: 10 }, 2: { rows: 4 } });
+    const { app, page } = await openRows();
+    expect(labels(app)).toHaveLength(10);
+    expect(labels(app)[0]).toBe('#1');
+    expect(covered(app)).toBe(false);
+    await scrollToEnd(app);
+    expect(labels(app)).toHaveLength(14);
+    expect(asked.map((fields) => [fields.page, fields.page_size, fields.tab])).toEqual([['1', '10', '1'], ['2', '10', '1']]);
+    pagingList(page)?.refresh();
+    await flush();
+    expect(labels(app)).toEqual(Array.from({ length: 10 }, (_, at) => `#${at + 1}`));
+  });
+
+  it('drop a page that a refresh overtook', async () => {
+    serveRows({ 1: { rows: 10 }, 2: { rows: 10, late: 300 } });
+    const { app, page } = await openRows();
+    await scrollToEnd(app);
+    pagingList(page)?.refresh();
+    await answered();
+    expect(labels(app)).toHaveLength(10);
+  });
+
+  it('drop a page that the page no longer wants, or that came after the rows were cleared', async () => {
+    serveRows({ 1: { rows: 3, late: 600 } });
+    const { app, page } = await openRows();
+    page.tab = 2;
+    await answered();
+    expect([labels(app), page.rowsLoaded]).toEqual([[], false]);
+    page.tab = 1;
+    pagingList(page)?.refresh();
+    await flush();
+    page.clearRows();
+    await answered();
+    expect([labels(app), page.rowsLoaded]).toEqual([[], false]);
+  });
+
+  it('show the message of a failure reply, empty page 1 and end the paging', async () => {
+    const asked = serveRows({ 1: { rows: 10 }, 2: { fail: 'negative' } });
+    const { app, page } = await openRows();
+    await scrollToEnd(app);
+    expect(app.toasts.map((toast) => toast.title)).toEqual(['列表服务繁忙']);
+    expect(labels(app)).toHaveLength(10);
+    await scrollToEnd(app);
+    expect(asked).toHaveLength(2);
+    serveRows({ 1: { fail: 'negative' } });
+    pagingList(page)?.refresh();
+    await flush();
+    expect(labels(app)).toEqual([]);
+    expect(app.text()).toContain('暂无数据');
+  });
+
+  it('end the paging with its retry when no reply comes, keeping the rows and hiding the cover', async () => {
+    serveRows({ 1: { fail: 'no-reply' } });
+    const { app, page } = await openRows();
+    expect(covered(app)).toBe(false);
+    expect(app.text()).toContain('加载失败，点击重试');
+    expect([page.rowsLoaded, app.text()]).toEqual([false, expect.not.stringContaining('暂无数据')]);
+    serveRows({ 1: { rows: 2 } });
+    await app.tap('加载失败，点击重试');
+    expect(labels(app)).toEqual(['#1', '#2']);
+  });
+});
