@@ -19,7 +19,23 @@ const IMPORT_ZONES = [
   { target: ['src/shop/'], from: ['src/components/'], message: 'the shop layer sits below the shared components' },
   { target: ['src/common/', 'src/shop/', 'src/components/'], from: PAGES, message: 'shared code imports no page' },
   { target: ['demo-server/'], from: ['src/'], message: 'the demo shop server stands apart from the app' },
+  {
+    target: ['src/pages.ts', 'src/routes.ts'],
+    from: ['src/'],
+    except: ['src/platform/', 'src/platform', 'src/pages.ts'],
+    message: 'the page list and the route constants are data: they import the platform layer only (the routes the page list)',
+  },
+  {
+    target: ['src/', 'test/'],
+    exempt: ['src/entry.ts', 'src/main.ts'],
+    from: ['src/page-loader.ts'],
+    message: 'the page loader is the entry\'s: the rest of the app names routes through the page list',
+  },
+  { target: ['settings.ts'], from: ['scripts/'], message: 'the settings stand below the build scripts, which read them' },
 ];
+
+/** The platform's navigation calls, which only the typed navigation helpers make. */
+const PLATFORM_NAVIGATION = "CallExpression[callee.type='MemberExpression'][callee.object.name='platform'][callee.property.name=/^(navigateTo|redirectTo|reLaunch|switchTab)$/]";
 
 export default tseslint.config(
   // The lint fixtures break the rules on purpose; their test lints them on its own.
@@ -48,6 +64,19 @@ export default tseslint.config(
       'vue/html-closing-bracket-newline': 'off',
       'vue/html-indent': 'off',
       'vue/multiline-html-element-content-newline': 'off',
+    },
+  },
+  // The rich text draws server HTML only as the sanitiser gave it back: the one place that may.
+  { files: ['src/shop/components/rich-text.vue'], rules: { 'vue/no-v-html': 'off' } },
+  // Navigation takes a route and its typed query; the tests drive the platform as the shopper would.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/common/navigation.ts', 'src/platform/**', 'src/shop/core/kit/login-gate.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: PLATFORM_NAVIGATION, message: 'navigate through the typed helpers of src/common/navigation.ts (redirectTo, navigateTo, reLaunch, switchTab, openAddress)' },
+      ],
     },
   },
   // Tests build small fixture pages side by side.

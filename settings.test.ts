@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameHostOrigins, payProviderOrigins, secureRoot } from './settings';
+import { frameHostOrigins, originList, payProviderOrigins, secureRoot } from './settings';
 
 describe('the pay provider origins setting', () => {
   it('takes origins on this machine over http and any other over https, separated by commas or spaces', () => {
@@ -42,5 +42,32 @@ describe('the media root setting', () => {
 
   it('stops the build at a plain http root elsewhere', () => {
     expect(() => secureRoot('http://media.example.com/', 'VITE_MEDIA_ROOT')).toThrow(/must use https/);
+  });
+});
+
+describe('host list settings', () => {
+  it.each([
+    ['', []],
+    ['cdn.example.com', ['https://cdn.example.com']],
+    ['https://a.example.com/, http://127.0.0.1:8080  https://*.cdn.example.com', ['https://a.example.com', 'http://127.0.0.1:8080', 'https://*.cdn.example.com']],
+    ['https://A.example.com https://a.example.com:443', ['https://a.example.com']],
+  ])('reads %j as origins', (setting, origins) => {
+    expect(originList(setting, 'HOSTS')).toEqual(origins);
+  });
+
+  it.each([
+    ["https://a.com;script-src 'unsafe-inline'", 'not a host'],
+    ["https://a'b.com", 'not a host'],
+    ['https://a.com/pictures', 'not a host'],
+    ['https://user@a.com', 'not a host'],
+    ['javascript://a.com', 'must be an'],
+    ['ftp://a.com', 'must be an'],
+  ])('refuses %j, so no setting can add to the policy', (setting, reason) => {
+    expect(() => originList(setting, 'HOSTS')).toThrow(reason);
+  });
+
+  it('takes only https: hosts where it is told so', () => {
+    expect(originList('pay.example.com', 'FRAMES', ['https:'])).toEqual(['https://pay.example.com']);
+    expect(() => originList('http://pay.example.com', 'FRAMES', ['https:'])).toThrow('FRAMES: "http://pay.example.com" must be an https: address');
   });
 });

@@ -2,8 +2,6 @@
  * Build and start-up settings, read from the environment once.
  * Every address the app talks to is one of these; the defaults point at the demo shop server.
  */
-import { originList } from './scripts/content-security-policy.ts';
-
 const env = process.env;
 
 export const appPort = Number(env.APP_PORT ?? 5173);
@@ -15,6 +13,35 @@ export const demoPort = Number(env.DEMO_PORT ?? 8787);
 export const servePort = Number(env.SERVE_PORT ?? appPort + 100);
 /** Port of the picture host that the built-app browser tests stand up beside the app. */
 export const testPicturePort = Number(env.TEST_PICTURE_PORT ?? appPort + 101);
+
+/**
+ * Reads a setting that lists hosts, separated by commas or spaces, into origins. A bare host
+ * name means its `https:` origin; anything that is not a plain origin is refused, so a setting
+ * cannot slip another directive into the policy.
+ */
+export function originList(setting: string | undefined, name: string, schemes: readonly string[] = ['https:', 'http:']): string[] {
+  const origins = (setting ?? '')
+    .split(/[\s,]+/)
+    .filter(Boolean)
+    .map((entry) => {
+      const url = parseHost(/^[a-z][a-z0-9+.-]*:\/\//i.test(entry) ? entry : `https://${entry}`);
+      if (url && !schemes.includes(url.protocol)) throw new Error(`${name}: "${entry}" must be an ${schemes.join(' or ')} address`);
+      if (!url || !HOST_NAME.test(url.hostname) || `${url.origin}/` !== url.href) throw new Error(`${name}: "${entry}" is not a host`);
+      return url.origin;
+    });
+  return [...new Set(origins)];
+}
+
+/** A host name as a policy may name it: letters, digits, dots and dashes, a leading "*." for subdomains, or an IPv6 address. */
+const HOST_NAME = /^(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)*$|^\[[0-9a-f:.]+\]$/i;
+
+function parseHost(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 

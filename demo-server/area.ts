@@ -1,71 +1,35 @@
-/** What an area of the demo shop is made of, and what its handlers are given. */
-import type { DemoMember } from './areas/members/members';
-import type { Fields } from './fields';
-import { refuse, type DemoReply } from './reply';
+/**
+ * The areas as the shop puts them together: what the registry, the server and the tests hand a
+ * handler, which is the whole state. Areas are written with `area-kit.ts` and see only the slices
+ * they declare, so the type check shows which areas each depends on.
+ *
+ * Imports go down these layers, never up or around; an area that must act on another's event
+ * listens for it instead of being imported by it.
+ * 1. The shared core, `demo-server/*.ts` but for the shop's own files (5.): replies, request
+ *    fields, money, pictures, video, passwords, the member record, events and the area kit. It
+ *    imports no area.
+ * 2. Base areas, which import only the core: members (the records every handler is told of),
+ *    coupons, stores, agreements, designed pages, forms and uploads.
+ * 3. What the other areas are drawn from: the catalogue (categories, brands, goods, variants,
+ *    stock, prices; it reads the coupons to list a coupon's goods) and pay, whose trades the
+ *    others open; pay announces a paid trade (`tradePaid`) instead of knowing what it pays.
+ *    Login, addresses and the shell stand on the members and the stores.
+ * 4. Areas drawn from those: promotions, flash sales, distribution, goods offers, member lists,
+ *    notes, the cart and the showcase; the orders, which open their trades in pay and listen for
+ *    them paid; the profile. Above them group buying, the showcase's draws, guide, rewards and
+ *    team, the reviews and refunds of order goods, the checkout (the cart into orders), the
+ *    content, and on top the goods detail, which shows a goods with its promotions, its reviews
+ *    and the member's collection.
+ * 5. The shop's own files: `state.ts` (the sum of the slices), this file, the registry,
+ *    `shop.ts`, the server and the test kit. No area imports them.
+ */
+import type { AreaHandler, AreaPageContext, DemoArea } from './area-kit';
 import type { DemoState } from './state';
 
-export interface HandlerContext {
-  state: DemoState;
-  fields: Fields;
-  /** The member whose token came with the request, or null for a visitor. */
-  member: DemoMember | null;
-  /** Where the demo server's own pictures are served from, ending with "/". */
-  pictureRoot: string;
-}
+export type { DemoPage } from './area-kit';
 
-export type Handler = (context: HandlerContext) => DemoReply;
+export type Handler = AreaHandler<DemoState>;
+export type PageContext = AreaPageContext<DemoState>;
 
-/** What a page of the demo server's own is given: it stands in for a third party's page, such as a pay provider's. */
-export interface PageContext {
-  state: DemoState;
-  method: 'GET' | 'POST';
-  /** The query of the page's address. */
-  query: Fields;
-  /** The form posted to the page; empty for a GET. */
-  fields: Fields;
-  /** The demo server's own root, ending with "/". */
-  serverRoot: string;
-  /** The app's web front-end root with its hash mark, as the server was told at start; empty when it was not. */
-  appRoot: string;
-}
-
-/** A page of HTML, or with `location` a redirect (status 303) to that address. */
-export interface DemoPage {
-  status: number;
-  html: string;
-  location?: string;
-}
-
-export type PageHandler = (context: PageContext) => DemoPage;
-
-/**
- * One area of the shop: its slice of the state, made afresh by `state`, the server paths it
- * answers, spelled as the client sends them, and the pages it serves.
- */
-export interface DemoArea<Slice extends object = object> {
-  name: string;
-  state: () => Slice;
-  /**
-   * Writes the area's sample records once every slice is made, for records that reach into other
-   * areas' slices (an order's goods and its trade).
-   */
-  seed?: (state: DemoState) => void;
-  routes: Record<string, Handler>;
-  /**
-   * Paths under "/demo/" with which browser tests set the shop up (a member's state, say); only
-   * a server started with its test hooks open answers them.
-   */
-  hooks?: Record<string, Handler>;
-  /** Pages of the server's own, by path, opened in a browser (GET) and posted to (POST). */
-  pages?: Record<string, PageHandler>;
-}
-
-/** Declares an area; the slice's type is taken from its factory. */
-export function defineArea<Slice extends object>(area: DemoArea<Slice>): DemoArea<Slice> {
-  return area;
-}
-
-/** A handler for members only; a visitor without a valid token is refused. */
-export function withMember(handler: (context: HandlerContext, member: DemoMember) => DemoReply): Handler {
-  return (context) => (context.member ? handler(context, context.member) : refuse('请先登录', -10001));
-}
+/** An area as the shop takes it: the shop's state holds every slice it declares. */
+export type ShopArea = DemoArea<object, DemoState>;

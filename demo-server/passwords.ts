@@ -1,6 +1,5 @@
 /** Password hashing and the registration password rules, for login and pay passwords alike. */
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { DemoRegisterConfig } from './areas/login/state';
 
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
@@ -25,8 +24,16 @@ const COMPLEXITY = [
   { kind: 'symbol', pattern: /[#?!@$%^&*-]/, name: '特殊字符' },
 ] as const;
 
+/** The shop's password rules, as its registration settings write them. */
+export interface PasswordRules {
+  /** The least length; 0 for none. */
+  pwd_len: number;
+  /** The kinds of character a password must hold, joined by ",". */
+  pwd_complexity: string;
+}
+
 /** The server checks the password rules again: the page's check is a convenience, not a guard. */
-export function passwordProblem(config: Pick<DemoRegisterConfig, 'pwd_len' | 'pwd_complexity'>, password: string): string | null {
+export function passwordProblem(config: PasswordRules, password: string): string | null {
   if (!password) return '请输入密码';
   if (config.pwd_len > 0 && password.length < config.pwd_len) return `密码长度不能小于${config.pwd_len}位`;
   const kinds = config.pwd_complexity.split(',');

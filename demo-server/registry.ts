@@ -1,15 +1,20 @@
-/** Builds the route table and the state from the areas, and answers a request through them. */
-import type { DemoArea, DemoPage, Handler, PageContext, PageHandler } from './area';
-import { memberOf } from './areas/members/members';
+/**
+ * Builds the route table and the state from the areas, and answers a request through them. It
+ * takes any areas whose declared slices the state holds: the demo shop's, or a test's own.
+ */
+import type { AreaHandler, AreaPageContext, AreaPageHandler, DemoArea, DemoPage } from './area-kit';
+import { memberOf, type MembersSlice } from './areas/members/members';
+import { eventsOf, type EventsSlice } from './events';
 import type { Fields } from './fields';
 import { refuse, type DemoReply } from './reply';
-import type { DemoState } from './state';
 
-export type RouteTable = ReadonlyMap<string, Handler>;
-export type PageTable = ReadonlyMap<string, PageHandler>;
+/** Areas whose handlers all take a state of this type. */
+export type AreasOf<State extends object> = readonly DemoArea<object, State>[];
+export type RouteTable<State> = ReadonlyMap<string, AreaHandler<State>>;
+export type PageTable<State> = ReadonlyMap<string, AreaPageHandler<State>>;
 
 /** The entries of every area by path; a path that two areas claim is a mistake that would hide one of them. */
-function tableOf<Entry>(areas: readonly DemoArea[], entries: (area: DemoArea) => Record<string, Entry>): Map<string, Entry> {
+function tableOf<State extends object, Entry>(areas: AreasOf<State>, entries: (area: DemoArea<object, State>) => Record<string, Entry>): Map<string, Entry> {
   const table = new Map<string, Entry>();
   const owners = new Map<string, string>();
   for (const area of areas) {
@@ -24,12 +29,12 @@ function tableOf<Entry>(areas: readonly DemoArea[], entries: (area: DemoArea) =>
 }
 
 /** Every server path of every area, or every test hook. */
-export function buildRoutes(areas: readonly DemoArea[], part: 'routes' | 'hooks' = 'routes'): RouteTable {
+export function buildRoutes<State extends object>(areas: AreasOf<State>, part: 'routes' | 'hooks' = 'routes'): RouteTable<State> {
   return tableOf(areas, (area) => area[part] ?? {});
 }
 
 /** Every page of every area; a page may not take a server path, since both are posted to. */
-export function buildPages(areas: readonly DemoArea[], routes: RouteTable): PageTable {
+export function buildPages<State extends object>(areas: AreasOf<State>, routes: RouteTable<State>): PageTable<State> {
   const pages = tableOf(areas, (area) => area.pages ?? {});
   for (const path of pages.keys()) {
     if (routes.has(path)) throw new Error(`demo shop: page ${path} is a server path already`);
@@ -37,14 +42,18 @@ export function buildPages(areas: readonly DemoArea[], routes: RouteTable): Page
   return pages;
 }
 
+/** The field of the state that the shop's events take, beside the areas' slices. */
+const EVENTS_FIELD: keyof EventsSlice = 'events';
+
 /** The areas' slices side by side; two slices that name the same field would overwrite each other. */
-export function combineSlices(areas: readonly DemoArea[]): object {
+export function combineSlices(areas: readonly Pick<DemoArea, 'name' | 'state'>[]): object {
   const state: Record<string, unknown> = {};
   const owners = new Map<string, string>();
   for (const area of areas) {
     for (const [key, value] of Object.entries(area.state())) {
       const owner = owners.get(key);
       if (owner !== undefined) throw new Error(`demo shop: state field "${key}" of area "${area.name}" is already area "${owner}"'s`);
+      if (key === EVENTS_FIELD) throw new Error(`demo shop: state field "${key}" of area "${area.name}" is the shop's events`);
       owners.set(key, area.name);
       state[key] = value;
     }
@@ -53,9 +62,17 @@ export function combineSlices(areas: readonly DemoArea[]): object {
 }
 
 /** The areas' sample records that span slices, written in the areas' order into the combined state. */
-export function seedState(areas: readonly DemoArea[], state: DemoState): DemoState {
+function seedState<State extends object>(areas: AreasOf<State>, state: State): State {
   for (const area of areas) area.seed?.(state);
   return state;
+}
+
+/** A fresh state of the areas: their slices, the events their listeners hear in the areas' order, then their samples. */
+export function freshStateOf<State extends EventsSlice>(areas: AreasOf<State>): State {
+  // The areas declare the slices; their sum and the events are the state's type.
+  const state = combineSlices(areas) as State;
+  state.events = eventsOf(state, areas.flatMap((area) => area.listens ?? []));
+  return seedState(areas, state);
 }
 
 /** A reply and the HTTP status it travels with. */
@@ -74,7 +91,7 @@ export function serverFault(path: string, error: unknown): DemoAnswer {
   return { status: 500, reply: refuse('服务器内部错误') };
 }
 
-export function runHandler(handler: Handler, state: DemoState, path: string, fields: Fields, pictureRoot: string): DemoAnswer {
+export function runHandler<State extends MembersSlice>(handler: AreaHandler<State>, state: State, path: string, fields: Fields, pictureRoot: string): DemoAnswer {
   try {
     return { status: 200, reply: handler({ state, fields, member: memberOf(state, fields.token), pictureRoot }) };
   } catch (error) {
@@ -83,7 +100,7 @@ export function runHandler(handler: Handler, state: DemoState, path: string, fie
 }
 
 /** Answers one request; a path that no area answers gets a failure reply. */
-export function answer(routes: RouteTable, state: DemoState, path: string, fields: Fields, pictureRoot: string): DemoAnswer {
+export function answer<State extends MembersSlice>(routes: RouteTable<State>, state: State, path: string, fields: Fields, pictureRoot: string): DemoAnswer {
   const route = normalPath(path);
   const handler = routes.get(route);
   if (!handler) return { status: 200, reply: refuse(`演示商城不支持该接口：${route}`) };
@@ -97,7 +114,7 @@ function pageFault(path: string, error: unknown): DemoPage {
 }
 
 /** The page at a path, or null when no area serves one there. */
-export function answerPage(pages: PageTable, path: string, context: PageContext): DemoPage | null {
+export function answerPage<State extends object>(pages: PageTable<State>, path: string, context: AreaPageContext<State>): DemoPage | null {
   const page = pages.get(normalPath(path));
   if (!page) return null;
   try {

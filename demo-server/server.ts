@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { DemoArea, DemoPage, PageContext } from './area';
+import type { DemoPage, PageContext, ShopArea } from './area';
 import { loginFile } from './areas/login/pictures';
 import { decorationSvg, pictureName, pictureSvg, storedPictureName } from './pictures';
 import { serverFault } from './registry';
@@ -77,7 +77,7 @@ export interface DemoServerOptions {
    */
   reset?: boolean;
   /** The areas the server answers for; the demo shop's own unless a test brings its own. */
-  areas?: readonly DemoArea[];
+  areas?: readonly ShopArea[];
   /** The app's web front-end root with its hash mark (`h5Domain`): the only place the demo pay provider sends a shopper back to. */
   appRoot?: string;
 }

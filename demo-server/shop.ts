@@ -1,5 +1,5 @@
 /** The demo shop: its areas, the route table they make and the state they start from. */
-import type { DemoArea, DemoPage, PageContext } from './area';
+import type { DemoPage, PageContext, ShopArea } from './area';
 import { addressesArea } from './areas/addresses/index';
 import { agreementsArea } from './areas/agreements/index';
 import { cartArea } from './areas/cart/index';
@@ -9,6 +9,7 @@ import { couponsArea } from './areas/coupons/index';
 import { diyArea } from './areas/diy/index';
 import { fenxiaoArea } from './areas/fenxiao/index';
 import { formsArea } from './areas/forms/index';
+import { goodsDetailArea } from './areas/goods-detail/index';
 import { goodsOffersArea } from './areas/goods-offers/index';
 import { groupBuyingArea } from './areas/group-buying/index';
 import { loginArea } from './areas/login/index';
@@ -32,11 +33,11 @@ import { reviewsArea } from './areas/reviews/index';
 import { storesArea } from './areas/stores/index';
 import { uploadArea } from './areas/upload/index';
 import type { Fields } from './fields';
-import { answer, answerPage, buildPages, buildRoutes, combineSlices, seedState, type DemoAnswer } from './registry';
+import { answer, answerPage, buildPages, buildRoutes, freshStateOf, type DemoAnswer } from './registry';
 import type { DemoReply } from './reply';
 import type { DemoState } from './state';
 
-export const shopAreas: readonly DemoArea[] = [
+export const shopAreas: readonly ShopArea[] = [
   shellArea,
   membersArea,
   loginArea,
@@ -46,6 +47,7 @@ export const shopAreas: readonly DemoArea[] = [
   agreementsArea,
   diyArea,
   catalogueArea,
+  goodsDetailArea,
   fenxiaoArea,
   cartArea,
   promotionsArea,
@@ -81,13 +83,12 @@ export interface DemoShopServer {
   page(path: string, context: PageContext): DemoPage | null;
 }
 
-export function shopOf(areas: readonly DemoArea[]): DemoShopServer {
+export function shopOf(areas: readonly ShopArea[]): DemoShopServer {
   const routes = buildRoutes(areas);
   const hooks = buildRoutes(areas, 'hooks');
   const pages = buildPages(areas, routes);
   return {
-    // The slices are declared by the areas above; their sum is the state's type.
-    freshState: () => seedState(areas, combineSlices(areas) as DemoState),
+    freshState: () => freshStateOf(areas),
     answer: (state, path, fields, pictureRoot) => answer(routes, state, path, fields, pictureRoot),
     answerHook: (state, path, fields, pictureRoot) => (hooks.has(path) ? answer(hooks, state, path, fields, pictureRoot) : null),
     page: (path, context) => answerPage(pages, path, context),

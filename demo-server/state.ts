@@ -1,4 +1,9 @@
-/** What the demo shop remembers between requests: the sum of its areas' slices. */
+/**
+ * What the demo shop remembers between requests: the sum of its areas' slices and the events
+ * between them. Only the shop's own files (the area registry, the shop, the server, the tests)
+ * see it whole; an area sees the slices it declares.
+ */
+import type { EventsSlice } from './events';
 import type { AddressesSlice } from './areas/addresses/index';
 import type { CartSlice } from './areas/cart/index';
 import type { CatalogueSlice } from './areas/catalogue/index';
@@ -29,7 +34,8 @@ import type { ShowcaseGuideSlice } from './areas/showcase-guide/index';
 import type { StoresSlice } from './areas/stores/index';
 import type { UploadSlice } from './areas/upload/index';
 
-export type DemoState = MembersSlice &
+export type DemoState = EventsSlice &
+  MembersSlice &
   LoginSlice &
   ProfileSlice &
   AddressesSlice &

@@ -1,5 +1,6 @@
 /** Requests that the demo shop's own tests send straight to the handlers, as the client would. */
-import { defineArea, type DemoArea } from './area';
+import type { ShopArea } from './area';
+import { defineArea } from './area-kit';
 import { openSession } from './areas/members/members';
 import type { Fields } from './fields';
 import type { DemoReply } from './reply';
@@ -35,7 +36,7 @@ export function tokenOf(state: DemoState, memberId = 1): string {
 }
 
 /** An area whose one path throws, as a handler with a fault would. */
-export function brokenArea(path: string, error: Error): DemoArea {
+export function brokenArea(path: string, error: Error): ShopArea {
   return defineArea({
     name: 'broken',
     state: () => ({}),

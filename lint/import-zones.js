@@ -1,7 +1,9 @@
 /**
  * Which way imports may go between the layers of the app: a file inside a zone's `target` may
- * not import a module inside one of its `from` paths. Paths are relative to the project root;
- * a folder ends with "/", a module is named without its extension. "@/" stands for "src/".
+ * not import a module inside one of its `from` paths, unless the module is one of its `except`
+ * paths or the file one of its `exempt` paths (the few files a module is meant for). Paths are
+ * relative to the project root; a folder ends with "/", a module may be named without its
+ * extension. "@/" stands for "src/".
  */
 import { dirname, relative, resolve } from 'node:path';
 
@@ -16,8 +18,11 @@ function importedPath(source, file, root) {
   return relative(root, absolute).split('\\').join('/').replace(/\.(ts|vue|js)$/, '');
 }
 
+const withoutExtension = (path) => path.replace(/\.(ts|vue|js)$/, '');
+
+/** Whether a file, or the module an import leads to, lies in an area: a folder ("/" last) or one module. */
 function within(path, area) {
-  return area.endsWith('/') ? path.startsWith(area) : path === area.replace(/\.(ts|vue|js)$/, '');
+  return area.endsWith('/') ? path.startsWith(area) : withoutExtension(path) === withoutExtension(area);
 }
 
 /** @type {import('eslint').Rule.RuleModule} */
@@ -34,6 +39,7 @@ export const importZones = {
             target: { type: 'array', items: { type: 'string' } },
             from: { type: 'array', items: { type: 'string' } },
             except: { type: 'array', items: { type: 'string' } },
+            exempt: { type: 'array', items: { type: 'string' } },
             message: { type: 'string' },
           },
           required: ['target', 'from', 'message'],
@@ -46,7 +52,7 @@ export const importZones = {
   create(context) {
     const root = context.cwd;
     const file = relative(root, context.physicalFilename).split('\\').join('/');
-    const zones = (context.options[0] ?? []).filter((zone) => zone.target.some((area) => within(file, area)));
+    const zones = (context.options[0] ?? []).filter((zone) => zone.target.some((area) => within(file, area)) && !(zone.exempt ?? []).some((area) => within(file, area)));
     if (zones.length === 0) return {};
 
     function check(node) {

@@ -25,6 +25,12 @@ describe('the import zones', () => {
     ['a shared component a page', 'src/components/x.vue', '<script lang="ts">\nimport Login from \'@/pages_tool/login/login.vue\';\n</script>'],
     ['the shop layer a page', 'src/shop/x.ts', "export { default } from '../pages/member/index.vue';"],
     ['the demo shop the app', 'demo-server/areas/x.ts', "import { config } from '../../src/common/config';"],
+    ['the page list the shop layer', 'src/pages.ts', "import { loadPageTexts } from '@/shop/core/lang';"],
+    ['the page list the route constants', 'src/pages.ts', "import { HOME_ROUTE } from './routes';"],
+    ['the route constants a helper', 'src/routes.ts', "import { config } from '@/common/config';"],
+    ['a component the page loader', 'src/components/x.vue', '<script lang="ts">\nimport { pageLoader } from \'@/page-loader\';\n</script>'],
+    ['the test harness the page loader', 'test/x.ts', "import { preloadPackage } from '../src/page-loader';"],
+    ['the settings a build script', 'settings.ts', "import { frameHeaders } from './scripts/content-security-policy.ts';"],
   ])('refuse %s', async (_case, filePath, code) => {
     expect(await crossings(code, filePath)).toHaveLength(1);
   });
@@ -33,7 +39,30 @@ describe('the import zones', () => {
     ['a page everything below it', 'src/pages_tool/member/x.ts', "import '@/components/goods-row';\nimport '@/shop/store';\nimport '@/common/config';\nimport '@/platform';"],
     ['the shop layer the helpers, the platform and the page list', 'src/shop/x.ts', "import '@/common/config';\nimport '@/platform';\nimport '@/routes';"],
     ['the platform its own modules and packages', 'src/platform/x.ts', "import './callbacks';\nimport '@/platform/page-host/stack';\nimport 'vant';"],
+    ['the route constants the page list and the platform', 'src/routes.ts', "import '@/pages';\nimport type { PageQuery } from '@/platform/page-host/hooks';"],
+    ['the entry the page loader', 'src/entry.ts', "import { pageLoader } from '@/page-loader';"],
+    ['the start the page loader', 'src/main.ts', "import { prefetchTabPages } from './page-loader';"],
   ])('let %s be imported', async (_case, filePath, code) => {
     expect(await crossings(code, filePath)).toEqual([]);
+  });
+});
+
+describe('the platform navigation calls', () => {
+  async function refusals(code: string, filePath: string): Promise<number> {
+    const [result] = await eslint.lintText(code, { filePath });
+    return result.messages.filter((message) => message.ruleId === 'no-restricted-syntax').length;
+  }
+
+  const call = "import { platform } from '@/platform';\nplatform.navigateTo({ url: '/pages/goods/cart' });\nplatform.reLaunch({ url: '/pages/index/index' });";
+
+  it.each([
+    ['a page', 'src/pages_tool/member/x.ts', 2],
+    ['a shared component', 'src/components/x.ts', 2],
+    ['the shop layer', 'src/shop/x.ts', 2],
+    ['the typed navigation', 'src/common/navigation.ts', 0],
+    ['the platform layer', 'src/platform/x.ts', 0],
+    ['the login gate', 'src/shop/core/kit/login-gate.ts', 0],
+  ])('are refused in %s unless it is the one that makes them', async (_case, filePath, count) => {
+    expect(await refusals(call, filePath)).toBe(count);
   });
 });

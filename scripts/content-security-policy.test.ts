@@ -1,38 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, originList } from './content-security-policy';
+import { contentSecurityPolicy } from './content-security-policy';
 
 const directives = (policy: string): Record<string, string[]> =>
   Object.fromEntries(policy.split('; ').map((directive) => {
     const [name, ...sources] = directive.split(' ');
     return [name, sources];
   }));
-
-describe('host list settings', () => {
-  it.each([
-    ['', []],
-    ['cdn.example.com', ['https://cdn.example.com']],
-    ['https://a.example.com/, http://127.0.0.1:8080  https://*.cdn.example.com', ['https://a.example.com', 'http://127.0.0.1:8080', 'https://*.cdn.example.com']],
-    ['https://A.example.com https://a.example.com:443', ['https://a.example.com']],
-  ])('reads %j as origins', (setting, origins) => {
-    expect(originList(setting, 'HOSTS')).toEqual(origins);
-  });
-
-  it.each([
-    ["https://a.com;script-src 'unsafe-inline'", 'not a host'],
-    ["https://a'b.com", 'not a host'],
-    ['https://a.com/pictures', 'not a host'],
-    ['https://user@a.com', 'not a host'],
-    ['javascript://a.com', 'must be an'],
-    ['ftp://a.com', 'must be an'],
-  ])('refuses %j, so no setting can add to the policy', (setting, reason) => {
-    expect(() => originList(setting, 'HOSTS')).toThrow(reason);
-  });
-
-  it('takes only https: hosts where it is told so', () => {
-    expect(originList('pay.example.com', 'FRAMES', ['https:'])).toEqual(['https://pay.example.com']);
-    expect(() => originList('http://pay.example.com', 'FRAMES', ['https:'])).toThrow('FRAMES: "http://pay.example.com" must be an https: address');
-  });
-});
 
 describe('the Content-Security-Policy', () => {
   const shop = ['http://shop.test:8000/', 'https://img.test/shop/'];

@@ -5,7 +5,7 @@ import './styles/app.css';
 import './styles/base.css';
 import { createVeltaroApp } from './entry';
 import { askPrivacyConsent } from './shop/core/first-start';
-import { prefetchTabPages } from './pages';
+import { prefetchTabPages } from './page-loader';
 import { whenQuiet } from './platform/idle';
 import { prepareOverlays } from './platform/interface';
 import { dropRequestsAhead } from './platform/requests-ahead';

@@ -1,13 +1,9 @@
 /**
- * The page list: every route of the app in order, the window defaults, the tab bar and the
- * package loaded ahead of need. Each route loads its own page file lazily; a route whose page
- * file is not written yet opens the placeholder page.
+ * The page list as data: every route of the app in order with its window options and the query
+ * its page reads, the window defaults, the tab bar and the package loaded ahead of need. Which
+ * file holds each route's page, and how it loads, is the page loader's.
  */
-import type { Component } from 'vue';
 import type { RouteMeta, RouteRecord, WindowDefaults } from '@/platform/page-host/page-list';
-import { inIdleSlices, stopQuietWork, whenQuiet } from '@/platform/idle';
-import { preloadPageCode } from '@/platform/page-code';
-import { loadPageTexts, pageTextsLoaded } from '@/shop/core/lang';
 
 const TAB_META: RouteMeta = { isQuit: true, isTabBar: true };
 
@@ -33,16 +29,33 @@ export const tabBar = {
   ],
 } as const;
 
+/**
+ * How a query value travels: a "number" is written as a number and read back as one, a "text"
+ * is written and read as it is.
+ */
+export type QueryKind = 'number' | 'text';
+
+/** The query a route's page reads: each key with its kind. */
+export type QuerySchema = Readonly<Record<string, QueryKind>>;
+
+/** A row of the table: a route as the page host takes it, and the query its page reads. */
+export interface RouteRow extends RouteRecord {
+  readonly query?: QuerySchema;
+}
+
+/** The referrer a shareable page keeps on load: a sharing member, or a mini-program scene. */
+const REFERRER = { source_member: 'number', scene: 'text' } as const;
+
 const ROUTE_TABLE = [
-  { path: "/pages/index/index", meta: TAB_META, window: { enablePullDownRefresh: true } },
+  { path: "/pages/index/index", meta: TAB_META, window: { enablePullDownRefresh: true }, query: { id: 'number', name: 'text', ...REFERRER } },
   { path: "/pages/goods/cart", meta: TAB_META, window: { enablePullDownRefresh: true } },
   { path: "/pages/goods/category", meta: TAB_META, window: { navigationBarTitleText: "商品分类", disableScroll: true } },
-  { path: "/pages/goods/detail", window: { navigationStyle: "custom" } },
-  { path: "/pages/goods/list", window: { navigationBarTitleText: "商品列表" } },
-  { path: "/pages/member/index", meta: TAB_META, window: { enablePullDownRefresh: true } },
+  { path: "/pages/goods/detail", window: { navigationStyle: "custom" }, query: { goods_id: 'number', sku_id: 'number', preview: 'number', ...REFERRER } },
+  { path: "/pages/goods/list", window: { navigationBarTitleText: "商品列表" }, query: { keyword: 'text', category_id: 'number', category_level: 'number', brand_id: 'number', coupon: 'number', goods_id_arr: 'text', ...REFERRER } },
+  { path: "/pages/member/index", meta: TAB_META, window: { enablePullDownRefresh: true }, query: { code: 'text', id: 'number', ...REFERRER } },
   { path: "/pages/order/payment" },
-  { path: "/pages/order/list" },
-  { path: "/pages/order/detail" },
+  { path: "/pages/order/list", query: { status: 'text', order_id: 'number' } },
+  { path: "/pages/order/detail", query: { order_id: 'number', merchant_trade_no: 'text' } },
   { path: "/pages/order/detail_point" },
   { path: "/pages_promotion/cardservice/service_goods/reserve_list", window: { navigationBarTitleText: "预约列表" } },
   { path: "/pages_promotion/cardservice/service_goods/reserve_detail", window: { navigationBarTitleText: "预约详情" } },
@@ -59,37 +72,37 @@ const ROUTE_TABLE = [
   { path: "/pages_promotion/blindbox/list", window: { navigationBarTitleText: "盲盒" } },
   { path: "/pages_promotion/blindbox/goods_list", window: { navigationBarTitleText: "全部商品" } },
   { path: "/pages_promotion/blindbox/fill_address", window: { navigationBarTitleText: "填写收货信息", navigationStyle: "custom" } },
-  { path: "/pages_promotion/blindbox/index", window: { navigationBarTitleText: "拆盲盒" } },
+  { path: "/pages_promotion/blindbox/index", window: { navigationBarTitleText: "拆盲盒" }, query: { outTradeNo: 'text' } },
   { path: "/pages_promotion/blindbox/my_box", window: { navigationBarTitleText: "我的盲盒活动" } },
   { path: "/pages_promotion/blindbox/my_prize", window: { navigationBarTitleText: "我的奖品" } },
   { path: "/pages_promotion/divideticket/list", window: { navigationBarTitleText: "好友瓜分劵列表" } },
   { path: "/pages_promotion/divideticket/index", window: { navigationBarTitleText: "好友瓜分券" } },
   { path: "/pages_promotion/divideticket/poster", window: { navigationBarTitleText: "瓜分海报" } },
   { path: "/pages_promotion/divideticket/my_guafen", window: { navigationBarTitleText: "我的瓜分列表" } },
-  { path: "/pages_promotion/bundling/detail" },
+  { path: "/pages_promotion/bundling/detail", query: { bl_id: 'number' } },
   { path: "/pages_promotion/bundling/payment" },
   { path: "/pages_promotion/topics/list" },
   { path: "/pages_promotion/topics/detail" },
-  { path: "/pages_promotion/topics/goods_detail", window: { navigationStyle: "custom" } },
+  { path: "/pages_promotion/topics/goods_detail", window: { navigationStyle: "custom" }, query: { id: 'number' } },
   { path: "/pages_promotion/topics/payment", window: { navigationStyle: "custom" } },
   { path: "/pages_promotion/seckill/list" },
-  { path: "/pages_promotion/seckill/detail", window: { navigationStyle: "custom" } },
+  { path: "/pages_promotion/seckill/detail", window: { navigationStyle: "custom" }, query: { seckill_id: 'number' } },
   { path: "/pages_promotion/seckill/payment", window: { navigationStyle: "custom" } },
   { path: "/pages_promotion/pintuan/list" },
-  { path: "/pages_promotion/pintuan/detail", window: { navigationStyle: "custom" } },
+  { path: "/pages_promotion/pintuan/detail", window: { navigationStyle: "custom" }, query: { pintuan_id: 'number' } },
   { path: "/pages_promotion/pintuan/my_spell" },
   { path: "/pages_promotion/pintuan/share" },
   { path: "/pages_promotion/pintuan/payment", window: { navigationStyle: "custom" } },
   { path: "/pages_promotion/pintuan/order" },
   { path: "/pages_promotion/bargain/list" },
-  { path: "/pages_promotion/bargain/detail" },
+  { path: "/pages_promotion/bargain/detail", query: { b_id: 'number', l_id: 'text' } },
   { path: "/pages_promotion/bargain/my_bargain" },
   { path: "/pages_promotion/bargain/payment", window: { navigationStyle: "custom" } },
   { path: "/pages_promotion/groupbuy/list" },
-  { path: "/pages_promotion/groupbuy/detail", window: { navigationStyle: "custom" } },
+  { path: "/pages_promotion/groupbuy/detail", window: { navigationStyle: "custom" }, query: { groupbuy_id: 'number' } },
   { path: "/pages_promotion/groupbuy/payment", window: { navigationStyle: "custom" } },
   { path: "/pages_promotion/pinfan/list", window: { navigationBarTitleText: "拼团返利专区" } },
-  { path: "/pages_promotion/pinfan/detail", window: { navigationStyle: "custom" } },
+  { path: "/pages_promotion/pinfan/detail", window: { navigationStyle: "custom" }, query: { pinfan_id: 'number' } },
   { path: "/pages_promotion/pinfan/payment", window: { navigationBarTitleText: "待付款订单", navigationStyle: "custom" } },
   { path: "/pages_promotion/pinfan/my_rebate", window: { navigationBarTitleText: "我的拼团返利" } },
   { path: "/pages_promotion/pinfan/share" },
@@ -101,7 +114,7 @@ const ROUTE_TABLE = [
   { path: "/pages_promotion/point/order_list" },
   { path: "/pages_promotion/point/result" },
   { path: "/pages_promotion/presale/list" },
-  { path: "/pages_promotion/presale/detail", window: { navigationStyle: "custom" } },
+  { path: "/pages_promotion/presale/detail", window: { navigationStyle: "custom" }, query: { id: 'number' } },
   { path: "/pages_promotion/presale/payment", window: { navigationStyle: "custom" } },
   { path: "/pages_promotion/presale/order_list" },
   { path: "/pages_promotion/presale/order_detail", window: { navigationBarTitleText: "订单详情" } },
@@ -139,7 +152,7 @@ const ROUTE_TABLE = [
   { path: "/pages_promotion/fenxiao/withdraw_apply" },
   { path: "/pages_promotion/fenxiao/withdraw_list" },
   { path: "/pages_promotion/fenxiao/withdrawal_detail" },
-  { path: "/pages_promotion/fenxiao/promote_code", window: { navigationStyle: "custom" } },
+  { path: "/pages_promotion/fenxiao/promote_code", window: { navigationStyle: "custom" }, query: { poster: 'text', templateId: 'text' } },
   { path: "/pages_promotion/fenxiao/level" },
   { path: "/pages_promotion/fenxiao/goods_list" },
   { path: "/pages_promotion/fenxiao/bill" },
@@ -153,9 +166,9 @@ const ROUTE_TABLE = [
   { path: "/pages_tool2/chuchuang/renwushuoming", window: { navigationBarTitleText: "任务说明" } },
   { path: "/pages_tool2/chuchuang/xinshou", window: { navigationBarTitleText: "新手必看", navigationStyle: "custom" } },
   { path: "/pages_tool2/chuchuang/jiaocheng", window: { navigationBarTitleText: "教程" } },
-  { path: "/pages_tool2/chuchuang/shipinqing", window: { navigationBarTitleText: "教程详情" } },
+  { path: "/pages_tool2/chuchuang/shipinqing", window: { navigationBarTitleText: "教程详情" }, query: { id: 'number' } },
   { path: "/pages_tool2/chuchuang/jigou", window: { navigationBarTitleText: "商品列表" } },
-  { path: "/pages_tool2/chuchuang/qing", window: { navigationBarTitleText: "详情" } },
+  { path: "/pages_tool2/chuchuang/qing", window: { navigationBarTitleText: "详情" }, query: { id: 'number' } },
   { path: "/pages_tool2/chuchuang/wodechuchuang", window: { navigationBarTitleText: "我的橱窗", navigationStyle: "custom" } },
   { path: "/pages_tool2/chuchuang/dingdanbaobiao", window: { navigationBarTitleText: "订单数据报表" } },
   { path: "/pages_tool2/chuchuang/fenhong", window: { navigationBarTitleText: "邀请列表", navigationStyle: "custom", enablePullDownRefresh: true, backgroundTextStyle: "dark" } },
@@ -167,21 +180,21 @@ const ROUTE_TABLE = [
   { path: "/pages_tool2/chuchuang/jindoubiao", window: { navigationBarTitleText: "元气值分身列表" } },
   { path: "/pages_tool2/chuchuang/guangbiao", window: { navigationBarTitleText: "分身列表" } },
   { path: "/pages_tool2/chuchuang/yaoqingliebiao3", window: { navigationBarTitleText: "有效列表" } },
-  { path: "/pages_tool2/chuchuang/xiajituandui", window: { navigationBarTitleText: "团队列表" } },
+  { path: "/pages_tool2/chuchuang/xiajituandui", window: { navigationBarTitleText: "团队列表" }, query: { id: 'number' } },
   { path: "/pages_tool2/chuchuang/xiaohao", window: { navigationBarTitleText: "分身列表" } },
-  { path: "/pages_tool2/chuchuang/xiugai", window: { navigationBarTitleText: "修改手机号" } },
-  { path: "/pages_tool2/chuchuang/pintuan", window: { navigationBarTitleText: "拼团场次", navigationStyle: "custom" } },
+  { path: "/pages_tool2/chuchuang/xiugai", window: { navigationBarTitleText: "修改手机号" }, query: { id: 'number' } },
+  { path: "/pages_tool2/chuchuang/pintuan", window: { navigationBarTitleText: "拼团场次", navigationStyle: "custom" }, query: { id: 'number' } },
   { path: "/pages_tool2/chuchuang/pinchang", window: { navigationBarTitleText: "幸运抽奖", navigationStyle: "custom" } },
   { path: "/pages_tool2/chuchuang/pinjilu", window: { navigationBarTitleText: "拼团记录" } },
   { path: "/pages_tool2/chuchuang/guanggao", window: { navigationBarTitleText: "轻赚阁", navigationStyle: "custom" } },
   { path: "/pages_tool2/chuchuang/newguanggao", window: { navigationBarTitleText: "观看广告", navigationStyle: "custom", navigationBarTextStyle: "white" } },
   { path: "/pages_tool2/chuchuang/jindou", window: { navigationBarTitleText: "任务列表", navigationStyle: "custom" } },
-  { path: "/pages_tool/webview/webview" },
+  { path: "/pages_tool/webview/webview", query: { src: 'text' } },
   { path: "/pages_tool/hongbao/index", window: { navigationBarTitleText: "裂变红包" } },
   { path: "/pages_tool/hongbao/list", window: { navigationBarTitleText: "红包裂变" } },
   { path: "/pages_tool/hongbao/my_hongbao" },
   { path: "/pages_tool/hongbao/poster", window: { navigationBarTitleText: "瓜分红包海报" } },
-  { path: "/pages_tool/index/diy", window: { navigationBarTitleText: "介绍" } },
+  { path: "/pages_tool/index/diy", window: { navigationBarTitleText: "介绍" }, query: { id: 'number', name: 'text', ...REFERRER } },
   { path: "/pages_tool/member/modify_face" },
   { path: "/pages_tool/member/account" },
   { path: "/pages_tool/member/account_edit" },
@@ -193,8 +206,8 @@ const ROUTE_TABLE = [
   { path: "/pages_tool/member/balance_detail3" },
   { path: "/pages_tool/member/balance_detail4" },
   { path: "/pages_tool/member/collection" },
-  { path: "/pages_tool/member/coupon", window: { disableScroll: true } },
-  { path: "/pages_tool/member/contact", window: { navigationStyle: "custom", enablePullDownRefresh: true } },
+  { path: "/pages_tool/member/coupon", window: { disableScroll: true }, query: { related_id: 'number' } },
+  { path: "/pages_tool/member/contact", window: { navigationStyle: "custom", enablePullDownRefresh: true }, query: { order_id: 'number', sku_id: 'number', type: 'text', type_id: 'number' } },
   { path: "/pages_tool/member/footprint" },
   { path: "/pages_tool/member/level" },
   { path: "/pages_tool/member/card" },
@@ -208,66 +221,83 @@ const ROUTE_TABLE = [
   { path: "/pages_tool/member/signin" },
   { path: "/pages_tool/member/withdrawal" },
   { path: "/pages_tool/member/withdrawal_detail" },
-  { path: "/pages_tool/member/address" },
-  { path: "/pages_tool/member/address_edit" },
-  { path: "/pages_tool/member/pay_password" },
-  { path: "/pages_tool/member/cancellation" },
+  { path: "/pages_tool/member/address", query: { back: 'text', local: 'number', type: 'number' } },
+  { path: "/pages_tool/member/address_edit", query: { id: 'number', type: 'number' } },
+  { path: "/pages_tool/member/pay_password", query: { back: 'text' } },
+  { path: "/pages_tool/member/cancellation", query: { back: 'text' } },
   { path: "/pages_tool/member/assets" },
-  { path: "/pages_tool/member/cancelstatus" },
-  { path: "/pages_tool/member/cancelsuccess" },
-  { path: "/pages_tool/member/cancelrefuse" },
-  { path: "/pages_tool/member/info", window: { navigationBarTitleText: "个人资料" } },
-  { path: "/pages_tool/member/info_edit" },
-  { path: "/pages_tool/login/find" },
-  { path: "/pages_tool/goods/coupon" },
-  { path: "/pages_tool/goods/coupon_receive" },
-  { path: "/pages_tool/goods/evaluate" },
-  { path: "/pages_tool/goods/search" },
-  { path: "/pages_tool/goods/brand" },
+  { path: "/pages_tool/member/cancelstatus", query: { back: 'text' } },
+  { path: "/pages_tool/member/cancelsuccess", query: { back: 'text' } },
+  { path: "/pages_tool/member/cancelrefuse", query: { back: 'text' } },
+  { path: "/pages_tool/member/info", window: { navigationBarTitleText: "个人资料" }, query: { action: 'text', back: 'text' } },
+  { path: "/pages_tool/member/info_edit", query: { action: 'text', back: 'text' } },
+  { path: "/pages_tool/login/find", query: { back: 'text' } },
+  { path: "/pages_tool/goods/coupon", query: { ...REFERRER } },
+  { path: "/pages_tool/goods/coupon_receive", query: { coupon_type_id: 'number' } },
+  { path: "/pages_tool/goods/evaluate", query: { goods_id: 'number' } },
+  { path: "/pages_tool/goods/search", query: { keyword: 'text' } },
+  { path: "/pages_tool/goods/brand", query: { site_id: 'number' } },
   { path: "/pages_tool/goods/not_exist" },
   { path: "/pages_tool/help/list" },
   { path: "/pages_tool/help/detail" },
   { path: "/pages_tool/notice/list" },
-  { path: "/pages_tool/notice/detail" },
+  { path: "/pages_tool/notice/detail", query: { notice_id: 'number' } },
   { path: "/pages_tool/article/list" },
-  { path: "/pages_tool/article/detail" },
+  { path: "/pages_tool/article/detail", query: { article_id: 'number', ssid: 'text', scene: 'text' } },
   { path: "/pages_tool/recharge/list" },
   { path: "/pages_tool/recharge/order_list" },
   { path: "/pages_tool/live/list" },
   { path: "/pages_tool/store_notes/note_list", window: { disableScroll: true } },
-  { path: "/pages_tool/store_notes/note_detail" },
+  { path: "/pages_tool/store_notes/note_detail", query: { note_id: 'number', ...REFERRER } },
   { path: "/pages_tool/chat/room", window: { softinputMode: "adjustResize" } },
   { path: "/pages_tool/member/invite_friends" },
   { path: "/pages_tool/pay/index" },
   { path: "/pages_tool/pay/wx_pay" },
-  { path: "/pages_tool/pay/result" },
-  { path: "/pages_tool/pay/cashier" },
+  { path: "/pages_tool/pay/result", query: { code: 'text' } },
+  { path: "/pages_tool/pay/cashier", query: { out_trade_no: 'text' } },
   { path: "/pages_tool/storeclose/storeclose" },
-  { path: "/pages_tool/order/logistics" },
-  { path: "/pages_tool/order/evaluate" },
-  { path: "/pages_tool/order/refund" },
-  { path: "/pages_tool/order/refund_goods_select" },
-  { path: "/pages_tool/order/refund_type_select" },
-  { path: "/pages_tool/order/refund_batch" },
-  { path: "/pages_tool/order/refund_detail" },
+  { path: "/pages_tool/order/logistics", query: { order_id: 'number' } },
+  { path: "/pages_tool/order/evaluate", query: { order_id: 'number' } },
+  { path: "/pages_tool/order/refund", query: { order_goods_id: 'number' } },
+  { path: "/pages_tool/order/refund_goods_select", query: { refund_type: 'number' } },
+  { path: "/pages_tool/order/refund_type_select", query: { order_id: 'number' } },
+  { path: "/pages_tool/order/refund_batch", query: { order_goods_id: 'text', refund_type: 'number' } },
+  { path: "/pages_tool/order/refund_detail", query: { order_goods_id: 'number', action: 'text' } },
   { path: "/pages_tool/order/activist", window: { navigationBarTitleText: "退款" } },
-  { path: "/pages_tool/login/login", window: { navigationBarTitleText: "登录" } },
-  { path: "/pages_tool/login/register", window: { navigationBarTitleText: "注册" } },
-  { path: "/pages_tool/form/form" },
+  { path: "/pages_tool/login/login", window: { navigationBarTitleText: "登录" }, query: { back: 'text' } },
+  { path: "/pages_tool/login/register", window: { navigationBarTitleText: "注册" }, query: { back: 'text', source_member: 'number' } },
+  { path: "/pages_tool/form/form", query: { id: 'number', scene: 'text' } },
   { path: "/pages_tool/store/list", window: { navigationBarTitleText: "门店列表" } },
-  { path: "/pages_tool/store/detail", window: { navigationBarTitleText: "门店详情" } },
+  { path: "/pages_tool/store/detail", window: { navigationBarTitleText: "门店详情" }, query: { store_id: 'number' } },
   { path: "/pages_tool/store/store_payment", window: { navigationBarTitleText: "门店付款" } },
   { path: "/pages_tool/store/payment_qrcode", window: { navigationBarTitleText: "付款码" } },
   { path: "/pages_tool/verification/index", window: { navigationBarTitleText: "核销台" } },
   { path: "/pages_tool/verification/list", window: { navigationBarTitleText: "核销列表" } },
   { path: "/pages_tool/verification/detail", window: { navigationBarTitleText: "核销详情" } },
   { path: "/pages_tool/weapp/order_shipping", window: { navigationBarTitleText: "小程序发货" } },
-] as const satisfies readonly RouteRecord[];
+] as const satisfies readonly RouteRow[];
 
-export const routes: readonly RouteRecord[] = ROUTE_TABLE;
+export const routes: readonly RouteRow[] = ROUTE_TABLE;
 
 /** A route of the page list: "/" and the page path. */
 export type RoutePath = (typeof ROUTE_TABLE)[number]['path'];
+
+interface QueryValues {
+  number: number;
+  text: string;
+}
+
+/** A route without a schema takes no query: no key at all. */
+type NoQuery = { readonly [key: string]: never };
+
+type QueryOf<Schema extends QuerySchema> = { -readonly [Key in keyof Schema]?: QueryValues[Schema[Key]] };
+
+type QueriesByRoute = {
+  [Row in (typeof ROUTE_TABLE)[number] as Row['path']]: Row extends { readonly query: infer Schema extends QuerySchema } ? QueryOf<Schema> : NoQuery;
+};
+
+/** The query of a route, from its schema: every key optional, a number or a text by its kind. */
+export type RouteQuery<R extends RoutePath> = QueriesByRoute[R];
 
 export const pageList = {
   pages: routes.map((route) => route.path.slice(1)),
@@ -280,98 +310,3 @@ export const pageList = {
   entryPagePath: 'pages/index/index',
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
 } as const;
-
-export type PageLoader = () => Promise<Component>;
-
-// A package's public/ folder holds what its pages share, no page of its own.
-const pageFiles = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './pages_promotion/**/*.vue',
-  './pages_tool/**/*.vue',
-  './pages_tool2/**/*.vue',
-  '!./*/**/public/**',
-]);
-
-const placeholder = () => import('./components/common/kx-placeholder-page.vue');
-
-/** The file that holds a route's page: its own, or the placeholder while it is not written. */
-const pageFile = (route: string): (() => Promise<{ default: Component }>) => pageFiles[`./${route}.vue`] ?? placeholder;
-
-/** Pages whose code has arrived, by file: opening one again draws it in the same turn, without a trip through the module loader. */
-const loadedPages = new Map<() => Promise<{ default: Component }>, Component>();
-let pagesLoading = 0;
-
-/** The loader of a route's page (route without its leading "/"): its code and its texts. */
-export function pageLoader(route: string): PageLoader {
-  const file = pageFile(route);
-  return () => {
-    const loaded = loadedPages.get(file);
-    if (loaded && pageTextsLoaded(route)) return Promise.resolve(loaded);
-    pagesLoading += 1;
-    preloadPageCode(route);
-    return Promise.all([file(), loadPageTexts(route)])
-      .then(([{ default: component }]) => {
-        loadedPages.set(file, component);
-        return component;
-      })
-      .finally(() => (pagesLoading -= 1));
-  };
-}
-
-/** Fetches a route's code ahead of need and runs it, so that its page draws at once when it opens. */
-const loadAhead = (route: string): void => void pageLoader(route)().catch(() => undefined);
-
-/**
- * Fetches a route's code ahead of need without running it: running a page's code applies its
- * styles to the page in front, which makes the browser work through that page's styles again.
- * Where the code cannot be fetched apart from running it (the dev server, the tests) it is run.
- */
-const fetchCodeAhead = (route: string): void => {
-  if (!preloadPageCode(route)) loadAhead(route);
-};
-
-/** Routes whose code waits to be fetched ahead of need, in the order asked for, each with how. */
-const ahead: Array<{ route: string; fetch: (route: string) => void }> = [];
-
-/**
- * Fetches pages' code ahead of need once the page in front has been drawn and the browser is
- * idle, a few files in each idle moment, so it never competes with what the shopper is waiting
- * to see. A page whose code cannot be fetched now reports it when it opens.
- */
-function fetchAhead(routes: readonly string[], fetch: (route: string) => void): void {
-  if (ahead.push(...routes.map((route) => ({ route, fetch }))) > routes.length) return;
-  whenQuiet(
-    () => {
-      const files = new Map(ahead.splice(0).map((entry) => [pageFile(entry.route), entry]));
-      inIdleSlices([...files.values()], (entry) => entry.fetch(entry.route));
-    },
-    () => pagesLoading > 0,
-  );
-}
-
-const preloaded = new Set<string>();
-
-/** Fetches the code of every page of a package in the background, as the preload rule asks. */
-export function preloadPackage(root: string): void {
-  if (preloaded.has(root)) return;
-  preloaded.add(root);
-  fetchAhead(
-    pageList.pages.filter((route) => route.startsWith(`${root}/`)),
-    fetchCodeAhead,
-  );
-}
-
-/** Drops the code still waiting to be fetched ahead: the app that asked for it is gone. */
-export function stopFetchingAhead(): void {
-  stopQuietWork();
-  ahead.length = 0;
-  preloaded.clear();
-}
-
-/** Fetches the tab pages' code once the first page is idle, so a tap on a tab draws at once. */
-export function prefetchTabPages(): void {
-  fetchAhead(
-    tabBar.list.map((tab) => tab.pagePath),
-    loadAhead,
-  );
-}

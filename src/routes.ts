@@ -1,20 +1,18 @@
 /**
- * The routes the code names, in one place, each checked against the page list, and the address
- * type that the navigation helpers take: a route of the list, with or without its query.
+ * The routes the code names, in one place, each checked against the page list, and the one
+ * reader of a page's query: by its route's schema.
  */
-import { routes, type RoutePath } from '@/pages';
+import type { PageQuery } from '@/platform/page-host/hooks';
+import { routes, type QuerySchema, type RoutePath, type RouteQuery } from '@/pages';
 
-export type { RoutePath };
-
-/** A route of the page list, followed by "?" and its query when it has one. */
-export type RouteAddress = RoutePath | `${RoutePath}?${string}`;
+export type { RoutePath, RouteQuery };
 
 export const HOME_ROUTE = '/pages/index/index' satisfies RoutePath;
 export const CATEGORY_ROUTE = '/pages/goods/category' satisfies RoutePath;
 export const CART_ROUTE = '/pages/goods/cart' satisfies RoutePath;
 export const MEMBER_CENTRE_ROUTE = '/pages/member/index' satisfies RoutePath;
 
-/** The four tab routes: an address that begins with one of them switches tab. */
+/** The four tab routes: a move to one of them switches tab. */
 export const TAB_ROUTES = [HOME_ROUTE, CATEGORY_ROUTE, CART_ROUTE, MEMBER_CENTRE_ROUTE] as const;
 
 export const GOODS_DETAIL_ROUTE = '/pages/goods/detail' satisfies RoutePath;
@@ -34,16 +32,24 @@ export const BUNDLING_DETAIL_ROUTE = '/pages_promotion/bundling/detail' satisfie
 /** A launched bargain, opened with `b_id` and `l_id`. */
 export const BARGAIN_DETAIL_ROUTE = '/pages_promotion/bargain/detail' satisfies RoutePath;
 
-/** The detail page of each promotion a goods may take part in, with the query name of the promotion's id. */
+/** A promotion's detail page, and its query naming one of the promotion's goods by the promotion's id. */
+export interface PromotionDetail<R extends RoutePath> {
+  route: R;
+  query(id: number | undefined): RouteQuery<R>;
+}
+
+const promotionDetail = <R extends RoutePath>(route: R, query: (id: number | undefined) => RouteQuery<R>): PromotionDetail<R> => ({ route, query });
+
+/** The detail page of each promotion a goods may take part in. */
 export const PROMOTION_DETAIL_ROUTES = {
-  pintuan: { route: '/pages_promotion/pintuan/detail', idName: 'pintuan_id' },
-  pinfan: { route: '/pages_promotion/pinfan/detail', idName: 'pinfan_id' },
-  groupbuy: { route: '/pages_promotion/groupbuy/detail', idName: 'groupbuy_id' },
-  seckill: { route: '/pages_promotion/seckill/detail', idName: 'seckill_id' },
-  presale: { route: '/pages_promotion/presale/detail', idName: 'id' },
-  topic: { route: '/pages_promotion/topics/goods_detail', idName: 'id' },
-  bargain: { route: '/pages_promotion/bargain/detail', idName: 'b_id' },
-} as const satisfies Record<string, { route: RoutePath; idName: string }>;
+  pintuan: promotionDetail('/pages_promotion/pintuan/detail', (id) => ({ pintuan_id: id })),
+  pinfan: promotionDetail('/pages_promotion/pinfan/detail', (id) => ({ pinfan_id: id })),
+  groupbuy: promotionDetail('/pages_promotion/groupbuy/detail', (id) => ({ groupbuy_id: id })),
+  seckill: promotionDetail('/pages_promotion/seckill/detail', (id) => ({ seckill_id: id })),
+  presale: promotionDetail('/pages_promotion/presale/detail', (id) => ({ id })),
+  topic: promotionDetail('/pages_promotion/topics/goods_detail', (id) => ({ id })),
+  bargain: promotionDetail('/pages_promotion/bargain/detail', (id) => ({ b_id: id })),
+};
 
 /** The flash-sale list, opened without query. */
 export const SECKILL_LIST_ROUTE = '/pages_promotion/seckill/list' satisfies RoutePath;
@@ -138,14 +144,33 @@ export const MEMBER_TEAM_ROUTE = '/pages_tool2/chuchuang/xiajituandui' satisfies
 export const PHONE_CHANGE_ROUTE = '/pages_tool2/chuchuang/xiugai' satisfies RoutePath;
 export const TUTORIAL_DETAIL_ROUTE = '/pages_tool2/chuchuang/shipinqing' satisfies RoutePath;
 
-const ROUTE_PATHS: ReadonlySet<string> = new Set(routes.map((record) => record.path));
+const SCHEMAS: ReadonlyMap<string, QuerySchema> = new Map(routes.map((record) => [record.path, record.query ?? {}]));
+
+/** Whether a path ("/" and the page path) is a route of the page list. */
+export function isRoutePath(path: string): path is RoutePath {
+  return SCHEMAS.has(path);
+}
 
 /**
- * An address that came from outside the code (a server's link, a property) as a route of the
- * list, or null when its path names no page. A missing leading "/" is put in, as the host
- * would read the address the same way.
+ * A value as a "number" of a query: a finite number, or a text that reads as one (a server may
+ * send an id as either); anything else (an empty text, an infinity, none) is no value.
  */
-export function asRouteAddress(address: string): RouteAddress | null {
-  const absolute = address.startsWith('/') ? address : `/${address}`;
-  return ROUTE_PATHS.has(absolute.split('?')[0]) ? (absolute as RouteAddress) : null;
+export function queryNumber(value: number | string | null | undefined): number | undefined {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/**
+ * A page's query as its route's schema reads it (each value decoded once by the page host): a
+ * "number" that does not read as a finite number is left out, a "text" is kept as it is, and a
+ * key outside the schema is dropped.
+ */
+export function readQuery<R extends RoutePath>(route: R, raw: Readonly<PageQuery>): RouteQuery<R> {
+  const query: Record<string, string | number> = {};
+  for (const [key, kind] of Object.entries(SCHEMAS.get(route) ?? {})) {
+    if (!Object.hasOwn(raw, key)) continue;
+    const value = kind === 'number' ? queryNumber(raw[key]) : raw[key];
+    if (value !== undefined) query[key] = value;
+  }
+  return query as RouteQuery<R>;
 }

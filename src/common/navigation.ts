@@ -1,30 +1,44 @@
 import { platform } from '@/platform';
-import { stringifyQuery } from '@/platform/page-host/url';
-import { HOME_ROUTE, TAB_ROUTES, type RouteAddress } from '@/routes';
+import type { PageQuery } from '@/platform/page-host/hooks';
+import { parseQuery, stringifyQuery } from '@/platform/page-host/url';
+import { HOME_ROUTE, isRoutePath, TAB_ROUTES, type RoutePath, type RouteQuery } from '@/routes';
 
 export const NAVIGATION_MODES = ['tabbar', 'redirectTo', 'reLaunch'] as const;
 export type NavigationMode = (typeof NAVIGATION_MODES)[number];
 
-export type RouteParams = Record<string, string | number | boolean | null | undefined>;
+/** A tab route: opened by switching tab only. */
+export type TabRoute = (typeof TAB_ROUTES)[number];
 
-/** Appends the parameters as written (callers encode what needs it), "?" first and "&" after. */
-export function withParams(route: RouteAddress, params?: RouteParams | null): string {
-  let address = route;
-  for (const [name, value] of Object.entries(params ?? {})) {
-    address += `${address.includes('?') ? '&' : '?'}${name}=${value ?? ''}`;
-  }
-  return address;
+/** What the platform's navigation calls take besides the address. */
+export type NavigationCallbacks = Omit<Parameters<typeof platform.navigateTo>[0], 'url'>;
+
+/** A query as an address carries it, typed or not. */
+type AnyQuery = Readonly<Record<string, string | number | null | undefined>>;
+
+function isTabRoute(route: string): route is TabRoute {
+  return TAB_ROUTES.some((tab) => tab === route);
+}
+
+function addressOf(route: string, query: AnyQuery | null | undefined): string {
+  const pairs = Object.entries(query ?? {}).flatMap(([key, value]) =>
+    // A number that is none reads back as no value at all, so it is left out as one.
+    value === undefined || value === null || (typeof value === 'number' && !Number.isFinite(value)) ? [] : [`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`],
+  );
+  return pairs.length > 0 ? `${route}?${pairs.join('&')}` : route;
 }
 
 /**
- * Moves to an address: a tab route switches tab whatever the mode; otherwise "tabbar" switches
- * tab, "redirectTo" replaces the current page, "reLaunch" starts again, anything else pushes.
- * `arrived` runs once the page is there, so that what it shows belongs to that page; `ended`
- * once the move is over, whether it arrived or failed (a page whose code could not be loaded).
+ * The address of a route with its query, each value encoded once: the page host decodes it once,
+ * so the page reads the value as it was given. A value undefined or null is left out; an empty
+ * text is written `key=`.
  */
-export function redirectTo(route: RouteAddress, params?: RouteParams | null, mode?: NavigationMode | string, arrived?: () => void, ended?: () => void): void {
-  const options = { url: withParams(route, params), success: () => arrived?.(), complete: () => ended?.() };
-  if (TAB_ROUTES.some((tab) => options.url.startsWith(tab))) return platform.switchTab(options);
+export function routeAddress<R extends RoutePath>(route: R, query?: RouteQuery<R> | null): string {
+  return addressOf(route, query as AnyQuery | null | undefined);
+}
+
+function go(route: RoutePath, query: AnyQuery | null | undefined, mode: NavigationMode | string | undefined, arrived?: () => void, ended?: () => void): void {
+  const options = { url: addressOf(route, query), success: () => arrived?.(), complete: () => ended?.() };
+  if (isTabRoute(route)) return platform.switchTab(options);
   switch (mode) {
     case 'tabbar':
       return platform.switchTab(options);
@@ -37,6 +51,71 @@ export function redirectTo(route: RouteAddress, params?: RouteParams | null, mod
   }
 }
 
+/**
+ * Moves to a route: a tab route switches tab whatever the mode; otherwise "tabbar" switches
+ * tab, "redirectTo" replaces the current page, "reLaunch" starts again, anything else pushes.
+ * `arrived` runs once the page is there, so that what it shows belongs to that page; `ended`
+ * once the move is over, whether it arrived or failed (a page whose code could not be loaded).
+ */
+export function redirectTo<R extends RoutePath>(route: R, query?: RouteQuery<R> | null, mode?: NavigationMode | string, arrived?: () => void, ended?: () => void): void {
+  go(route, query as AnyQuery | null | undefined, mode, arrived, ended);
+}
+
+/** Opens a route above the current page. */
+export function navigateTo<R extends RoutePath>(route: R, query?: RouteQuery<R> | null, callbacks: NavigationCallbacks = {}): void {
+  platform.navigateTo({ ...callbacks, url: routeAddress(route, query) });
+}
+
+/** Closes every page and opens the route. */
+export function reLaunch<R extends RoutePath>(route: R, query?: RouteQuery<R> | null, callbacks: NavigationCallbacks = {}): void {
+  platform.reLaunch({ ...callbacks, url: routeAddress(route, query) });
+}
+
+/** Switches to a tab, closing every page that is not one. */
+export function switchTab(route: TabRoute, callbacks: NavigationCallbacks = {}): void {
+  platform.switchTab({ ...callbacks, url: route });
+}
+
+/** A route of the page list that an address from outside the code names, with its query as the address has it. */
+export interface AddressRoute {
+  route: RoutePath;
+  query: PageQuery;
+}
+
+/** The path of an address as the page host reads it: "." and ".." walked, empty segments dropped, "/" first. */
+function normalisePath(path: string): string {
+  const segments: string[] = [];
+  for (const segment of path.split('/')) {
+    if (segment === '..') segments.pop();
+    else if (segment !== '' && segment !== '.') segments.push(segment);
+  }
+  return `/${segments.join('/')}`;
+}
+
+/**
+ * The route an address from outside the code names (a server's link, a return route, a
+ * designed page's link, a property), or null when it is no route of the page list: an address
+ * with a scheme or a host ("//host") never is, so no outside link can steer the visitor away.
+ */
+export function addressRoute(address: string): AddressRoute | null {
+  const text = address.trim();
+  if (text.startsWith('//') || /^[a-z][a-z\d+.-]*:/i.test(text)) return null;
+  const at = text.indexOf('?');
+  const route = normalisePath(at < 0 ? text : text.slice(0, at));
+  return isRoutePath(route) ? { route, query: parseQuery(at < 0 ? '' : text.slice(at + 1)) } : null;
+}
+
+/**
+ * Follows an address from outside the code, by `mode` as `redirectTo` does, only when it names
+ * a route of the page list; anything else runs `fallback` instead, or does nothing. The query
+ * goes on as the address has it, each value encoded once again.
+ */
+export function openAddress(address: string, mode?: NavigationMode | string, fallback?: () => void, arrived?: () => void): void {
+  const target = addressRoute(address);
+  if (target) go(target.route, target.query, mode, arrived);
+  else fallback?.();
+}
+
 /** The current page's address: `path` is "/" + route (+ "?" + query), `query` its pairs, in the order the page got them. */
 export interface CurrentRoute {
   path: string;
@@ -44,7 +123,7 @@ export interface CurrentRoute {
 }
 
 /** Goes back one page; on the only open page there is nothing behind, so it opens the fallback instead. */
-export function goBack(fallback: RouteAddress = HOME_ROUTE): void {
+export function goBack(fallback: RoutePath = HOME_ROUTE): void {
   if (platform.getCurrentPages().length <= 1) redirectTo(fallback);
   else platform.navigateBack();
 }

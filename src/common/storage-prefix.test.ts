@@ -9,23 +9,23 @@ describe('the storage prefix', () => {
   it('keeps every key under "h5_" and hides values stored under a bare key', async () => {
     await openApp();
     expect(getStorageKey('token')).toBe('h5_token');
-    platform.setStorageSync('orderCreateData', { sku_id: 9, num: 2 });
-    expect(localStorage.getItem('h5_orderCreateData')).toBe('{"sku_id":9,"num":2}');
-    expect(platform.getStorageSync('orderCreateData')).toEqual({ sku_id: 9, num: 2 });
+    platform.setStorageSync('a_record', { sku_id: 9, num: 2 });
+    expect(localStorage.getItem('h5_a_record')).toBe('{"sku_id":9,"num":2}');
+    expect(platform.getStorageSync('a_record')).toEqual({ sku_id: 9, num: 2 });
 
-    localStorage.setItem('delivery', JSON.stringify('bare'));
-    expect(platform.getStorageSync('delivery')).toBe('');
+    localStorage.setItem('a_text', JSON.stringify('bare'));
+    expect(platform.getStorageSync('a_text')).toBe('');
   });
 
   it('prefixes the callback forms too and passes the rest of the record on', async () => {
     await openApp();
     const seen: unknown[] = [];
-    platform.setStorage({ key: 'paySource', data: 'membercard', success: () => seen.push('set') });
-    platform.getStorage({ key: 'paySource', success: (result) => seen.push(result.data) });
-    platform.removeStorage({ key: 'paySource', complete: () => seen.push('removed') });
-    platform.getStorage({ key: 'paySource', fail: (error) => seen.push(error.errMsg) });
+    platform.setStorage({ key: 'a_choice', data: 'membercard', success: () => seen.push('set') });
+    platform.getStorage({ key: 'a_choice', success: (result) => seen.push(result.data) });
+    platform.removeStorage({ key: 'a_choice', complete: () => seen.push('removed') });
+    platform.getStorage({ key: 'a_choice', fail: (error) => seen.push(error.errMsg) });
     expect(seen).toEqual(['set', 'membercard', 'removed', 'getStorage:fail data not found']);
-    expect(localStorage.getItem('h5_paySource')).toBeNull();
+    expect(localStorage.getItem('h5_a_choice')).toBeNull();
   });
 
   it('prefixes once however often it is installed', () => {

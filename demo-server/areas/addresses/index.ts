@@ -1,7 +1,6 @@
-import { defineArea, withMember } from '../../area';
+import { defineArea, withMember } from '../../area-kit';
 import { integer, limitedText, mobile, type Fields } from '../../fields';
 import { ok, refuse, type DemoReply } from '../../reply';
-import type { DemoState } from '../../state';
 import { TEXT_LIMITS, type DemoMember } from '../members/members';
 import { regionPath, sampleAddresses, sampleRegions, type DemoAddress } from './data';
 
@@ -27,17 +26,17 @@ function freshAddressesSlice(): AddressesSlice {
   return { addresses, lastAddressId: Math.max(0, ...addresses.map((address) => address.id)) };
 }
 
-function memberAddresses(state: DemoState, member: DemoMember): DemoAddress[] {
+function memberAddresses(state: AddressesSlice, member: DemoMember): DemoAddress[] {
   return state.addresses.filter((address) => address.member_id === member.member_id);
 }
 
 /** One of the member's own addresses; another member's is as unknown as a missing one. */
-function addressOf(state: DemoState, member: DemoMember, fields: Fields): DemoAddress | undefined {
+function addressOf(state: AddressesSlice, member: DemoMember, fields: Fields): DemoAddress | undefined {
   const id = integer(fields, 'id');
   return memberAddresses(state, member).find((address) => address.id === id);
 }
 
-function makeDefault(state: DemoState, member: DemoMember, chosen: DemoAddress): void {
+function makeDefault(state: AddressesSlice, member: DemoMember, chosen: DemoAddress): void {
   for (const address of memberAddresses(state, member)) address.is_default = address === chosen ? 1 : 0;
 }
 
@@ -56,7 +55,7 @@ function addressFields(fields: Fields): Omit<DemoAddress, 'id' | 'member_id' | '
 }
 
 /** The member's delivery addresses and the region tree they are chosen from. */
-export const addressesArea = defineArea({
+export const addressesArea = defineArea<AddressesSlice>({
   name: 'addresses',
   state: freshAddressesSlice,
   routes: {

@@ -1,4 +1,4 @@
-import { defineArea } from '../../area';
+import { defineArea } from '../../area-kit';
 import { ok } from '../../reply';
 import { sampleAgreements } from './data';
 

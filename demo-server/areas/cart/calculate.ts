@@ -3,9 +3,12 @@
  * one full-reduction rule on the tea goods and the coupon offered above a threshold.
  */
 import { centsOf, moneyText } from '../../money';
-import type { DemoState } from '../../state';
+import type { CatalogueSlice } from '../catalogue/records';
 import { findSku, skuRecord } from '../catalogue/rows';
-import { CART_COUPON_TYPE_ID, memberCouponCount } from '../coupons/index';
+import { CART_COUPON_TYPE_ID, memberCouponCount, type CouponsSlice } from '../coupons/index';
+
+/** What the sums read of the coupons: whether the member holds the cart's coupon already. */
+export type CartCouponView = Pick<CouponsSlice, 'memberCoupons'>;
 
 /** The tea goods that the shop's full reduction applies to. */
 export const MANJIAN_GOODS = [101, 104, 107, 112, 113];
@@ -29,7 +32,7 @@ export function cartPriceCents(discount_price: string, member_price: string): nu
 }
 
 /** The discount record of the ticked lines of a member at the time `now` (Unix seconds). */
-export function calculateCart(state: DemoState, memberId: number, lines: CalculatedLine[], now: number) {
+export function calculateCart(state: Pick<CatalogueSlice, 'catalogue'> & CartCouponView, memberId: number, lines: CalculatedLine[], now: number) {
   let goodsCents = 0;
   let manjianCents = 0;
   const goods_list: { sku_id: number; num: number; promotion: { manjian?: { manjian_name: string; rule_json: string } } }[] = [];

@@ -24,18 +24,18 @@ describe('the cart of a member', () => {
     ]);
   });
 
-  it.each<[string, string, Record<string, string>, string]>([
-    ['edits a quantity', '/api/cart/edit', { cart_id: '11', num: '5' }, ''],
-    ['refuses a quantity above the stock', '/api/cart/edit', { cart_id: '12', num: '201' }, '库存不足'],
-    ['refuses another member\'s line', '/api/cart/edit', { cart_id: '99', num: '1' }, '购物车中没有该商品'],
-    ['moves a line to another SKU of its goods', '/api/cart/editcartsku', { cart_id: '11', sku_id: '1002', num: '1' }, ''],
-    ['refuses a SKU of another goods', '/api/cart/editcartsku', { cart_id: '11', sku_id: '1041', num: '1' }, '只能更换同一商品的规格'],
-  ])('%s', (_case, path, fields, refusal) => {
+  const changed = { code: 0, message: '操作成功', data: 11 };
+  const refused = (message: string) => ({ code: -1, message, data: null });
+
+  it.each<[string, string, Record<string, string>, { code: number; message: string; data: unknown }]>([
+    ['edits a quantity', '/api/cart/edit', { cart_id: '11', num: '5' }, changed],
+    ['refuses a quantity above the stock', '/api/cart/edit', { cart_id: '12', num: '201' }, refused('库存不足')],
+    ['refuses another member\'s line', '/api/cart/edit', { cart_id: '99', num: '1' }, refused('购物车中没有该商品')],
+    ['moves a line to another SKU of its goods', '/api/cart/editcartsku', { cart_id: '11', sku_id: '1002', num: '1' }, changed],
+    ['refuses a SKU of another goods', '/api/cart/editcartsku', { cart_id: '11', sku_id: '1041', num: '1' }, refused('只能更换同一商品的规格')],
+  ])('%s', (_case, path, fields, reply) => {
     const state = freshState();
-    const token = tokenOf(state);
-    const reply = post(state, path, { token, ...fields });
-    expect(reply.message).toBe(refusal || reply.message);
-    expect(reply.code < 0).toBe(refusal !== '');
+    expect(post(state, path, { token: tokenOf(state), ...fields })).toMatchObject(reply);
   });
 
   it('merges a line moved onto a SKU it already holds, and deletes lines by their ids', () => {

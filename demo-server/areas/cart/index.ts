@@ -1,10 +1,9 @@
-import { defineArea, withMember } from '../../area';
+import { defineArea, withMember } from '../../area-kit';
 import { idList, integer, text } from '../../fields';
 import { now, ok, refuse } from '../../reply';
-import type { DemoState } from '../../state';
 import { findSku, skuRecord, type DemoSkuRecord } from '../catalogue/rows';
-import type { DemoGoods, DemoSku } from '../catalogue/records';
-import { calculateCart, type CalculatedLine } from './calculate';
+import type { CatalogueSlice, DemoGoods, DemoSku } from '../catalogue/records';
+import { calculateCart, type CalculatedLine, type CartCouponView } from './calculate';
 
 /** One line of a member's cart; the goods it holds is read from the catalogue. */
 export interface DemoCartLine {
@@ -39,23 +38,23 @@ function freshCartSlice(): CartSlice {
 }
 
 /** How many of a goods a member has in the cart, over all its SKUs. */
-function goodsInCart(state: DemoState, memberId: number, goodsId: number): number {
+function goodsInCart(state: CartSlice & CatalogueSlice, memberId: number, goodsId: number): number {
   return state.cartLines
     .filter((line) => line.member_id === memberId && findSku(state.catalogue, line.sku_id)?.goods.goods_id === goodsId)
     .reduce((sum, line) => sum + line.num, 0);
 }
 
 /** The member's own lines among the ids given, in the cart's order; another member's ids are left out. */
-export function memberCartLines(state: DemoState, memberId: number, cartIds: readonly number[]): DemoCartLine[] {
+export function memberCartLines(state: CartSlice, memberId: number, cartIds: readonly number[]): DemoCartLine[] {
   return state.cartLines.filter((line) => line.member_id === memberId && cartIds.includes(line.cart_id));
 }
 
 /** Takes the lines of an order out of the member's cart. */
-export function removeCartLines(state: DemoState, memberId: number, cartIds: readonly number[]): void {
+export function removeCartLines(state: CartSlice, memberId: number, cartIds: readonly number[]): void {
   state.cartLines = state.cartLines.filter((line) => line.member_id !== memberId || !cartIds.includes(line.cart_id));
 }
 
-function lineOf(state: DemoState, memberId: number, cartId: number): DemoCartLine | undefined {
+function lineOf(state: CartSlice, memberId: number, cartId: number): DemoCartLine | undefined {
   return state.cartLines.find((line) => line.member_id === memberId && line.cart_id === cartId);
 }
 
@@ -86,8 +85,8 @@ function calculatedLines(value: string): CalculatedLine[] {
   }
 }
 
-/** The member's cart, drawn from the catalogue. */
-export const cartArea = defineArea({
+/** The member's cart, drawn from the catalogue; its sums offer the coupon the member does not hold yet. */
+export const cartArea = defineArea<CartSlice, CatalogueSlice & CartCouponView>({
   name: 'cart',
   state: freshCartSlice,
   routes: {

@@ -1,8 +1,7 @@
 /** "/api/goodssku/page": the goods on sale found by keyword, category, brand, price, shipping, coupon or ids, sorted. */
 import { idList, integer, pageOf, paging, text, type Fields } from '../../fields';
-import type { DemoState } from '../../state';
-import { couponGoodsIds } from '../coupons/index';
-import type { DemoGoods } from './records';
+import { couponGoodsIds, type CouponsSlice } from '../coupons/index';
+import type { CatalogueSlice, DemoGoods } from './records';
 import { categoryAndBelow, shownPriceCents } from './components';
 import { GOODS_LIST_CONFIG } from './list-settings';
 import { goodsListRow, type DemoGoodsListRow } from './rows';
@@ -18,7 +17,10 @@ const toCents = (amount: string): number => Math.round(Number(amount) * 100);
 
 type Test = (goods: DemoGoods, row: DemoGoodsListRow) => boolean;
 
-function filters(state: DemoState, fields: Fields): Test[] {
+/** The goods list reads the coupons for the goods a coupon applies to. */
+type GoodsPageView = Pick<CatalogueSlice, 'catalogue'> & Pick<CouponsSlice, 'couponTypes'>;
+
+function filters(state: GoodsPageView, fields: Fields): Test[] {
   const tests: Test[] = [(goods) => goods.goods_state === 1];
   const keyword = text(fields, 'keyword').toLowerCase();
   if (keyword) tests.push((goods) => goods.goods_name.toLowerCase().includes(keyword) || goods.skus.some((sku) => sku.sku_name.toLowerCase().includes(keyword)));
@@ -51,7 +53,7 @@ const ORDERS: Record<string, (row: DemoGoodsListRow) => number> = {
   create_time: (row) => row.goods_id,
 };
 
-export function goodsPage(state: DemoState, fields: Fields, now: number) {
+export function goodsPage(state: GoodsPageView, fields: Fields, now: number) {
   const tests = filters(state, fields);
   const rows = state.catalogue.goods.flatMap((goods) => {
     const row = goodsListRow(state.catalogue, goods, now);

@@ -1,29 +1,22 @@
-import { defineArea } from '../../area';
+import { defineArea } from '../../area-kit';
 import { idList, integer, pageOf, paging, text } from '../../fields';
 import { now, ok, refuse } from '../../reply';
+import type { CouponsSlice } from '../coupons/index';
 import { sampleBrands } from './brands';
 import { sampleCategories } from './categories';
 import { sampleGoods } from './goods-sets/index';
-import type { DemoCatalogue } from './records';
+import type { CatalogueSlice, DemoCatalogue } from './records';
 import { blockGoods } from './components';
 import { goodsPage } from './goods-page';
+import { goodsFormOf } from './goods-forms';
 import { RECOMMEND_CONFIG } from './list-settings';
-import { goodsDetail, goodsFormOf, recentBuyers } from './detail';
-import { GOODS_SERVICE_TEXT, reviewRecord } from './detail-body';
 import { goodsPoster } from './poster';
-import { reviewsOfGoods } from '../reviews/index';
 import { findGoods, findSku, goodsListRow, skuRecord } from './rows';
 import { sampleSite } from './site';
-import { CATEGORY_TEMPLATES, categoryPageSettings, type DemoCategoryPageSettings } from './category-page';
+import { CATEGORY_TEMPLATES, categoryPageSettings } from './category-page';
 import { treeToLevel } from './categories';
 
-export interface CatalogueSlice {
-  catalogue: DemoCatalogue;
-  /** How often each SKU's detail was opened. */
-  skuClicks: Map<number, number>;
-  /** The category tab's template and switches. */
-  categoryPage: DemoCategoryPageSettings;
-}
+export type { CatalogueSlice };
 
 export function freshCatalogue(at: number): DemoCatalogue {
   return {
@@ -36,8 +29,11 @@ export function freshCatalogue(at: number): DemoCatalogue {
   };
 }
 
-/** The catalogue that every list of goods is drawn from: the goods list, categories, brands, search words and recommendations. */
-export const catalogueArea = defineArea({
+/**
+ * The catalogue that every list of goods is drawn from: the goods list, categories, brands, search
+ * words, recommendations and goods forms. The goods list reads the coupons, to show a coupon's goods.
+ */
+export const catalogueArea = defineArea<CatalogueSlice, CouponsSlice>({
   name: 'catalogue',
   state: (): CatalogueSlice => ({ catalogue: freshCatalogue(now()), skuClicks: new Map(), categoryPage: categoryPageSettings() }),
   routes: {
@@ -70,14 +66,6 @@ export const catalogueArea = defineArea({
       });
       return ok({ config: RECOMMEND_CONFIG, ...pageOf(rows, paging(fields)) });
     },
-    // A goods by its `sku_id`, else by its `goods_id` with its first SKU; a goods that is not in the catalogue is null.
-    '/api/goodssku/detail': ({ state, fields, member, pictureRoot }) => {
-      const skuId = integer(fields, 'sku_id');
-      const found = skuId ? findSku(state.catalogue, skuId) : undefined;
-      const goods = found?.goods ?? findGoods(state.catalogue, integer(fields, 'goods_id') ?? 0);
-      const sku = found?.sku ?? goods?.skus[0];
-      return ok({ goods_sku_detail: goods && sku ? goodsDetail(state, goods, sku, member?.member_id ?? null, now(), pictureRoot) : null });
-    },
     '/api/goodssku/goodsSku': ({ state, fields }) => {
       const goods = findGoods(state.catalogue, integer(fields, 'goods_id') ?? 0);
       if (!goods) return refuse('商品不存在');
@@ -90,15 +78,7 @@ export const catalogueArea = defineArea({
       state.skuClicks.set(skuId, (state.skuClicks.get(skuId) ?? 0) + 1);
       return ok(null);
     },
-    '/api/goods/goodsbarrage': ({ state, fields }) => {
-      const goods = findGoods(state.catalogue, integer(fields, 'goods_id') ?? 0);
-      return goods ? ok({ list: recentBuyers(goods) }) : refuse('商品不存在');
-    },
     '/api/goods/poster': ({ state, fields }) => goodsPoster(state.catalogue, text(fields, 'page'), text(fields, 'qrcode_param')),
-    // The review page of a goods, newest first.
-    '/api/goodsevaluate/page': ({ state, fields }) => ok(pageOf(reviewsOfGoods(state, integer(fields, 'goods_id') ?? 0).map(reviewRecord), paging(fields))),
-    // The shop's after-sale promise under the details of every goods.
-    '/api/goods/service': () => ok(GOODS_SERVICE_TEXT),
     // The form add-on's goods form; a goods without one has none.
     '/form/api/form/goodsform': ({ fields }) => ok(goodsFormOf(integer(fields, 'goods_id') ?? 0)),
   },

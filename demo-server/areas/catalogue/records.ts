@@ -1,4 +1,5 @@
 /** The catalogue as the demo shop keeps it: categories, brands, goods and their SKUs. */
+import type { DemoCategoryPageSettings } from './category-page';
 
 /** A category with the categories below it; the tree is three levels deep. */
 export interface DemoCategory {
@@ -121,4 +122,13 @@ export interface DemoCatalogue {
   recommended: number[];
   /** The search page's words: the one in its empty field and the hot ones. */
   searchWords: { default: string; hot: string[] };
+}
+
+/** The catalogue area's slice of the state. */
+export interface CatalogueSlice {
+  catalogue: DemoCatalogue;
+  /** How often each SKU's detail was opened. */
+  skuClicks: Map<number, number>;
+  /** The category tab's template and switches. */
+  categoryPage: DemoCategoryPageSettings;
 }

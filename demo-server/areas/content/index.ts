@@ -1,4 +1,4 @@
-import { defineArea } from '../../area';
+import { defineArea } from '../../area-kit';
 import { idList, integer, pageOf, paging, text } from '../../fields';
 import { ok, refuse } from '../../reply';
 import { sampleAdverts, sampleArticles, sampleNotices, type DemoAdvert, type DemoArticle, type DemoNotice } from './data';
@@ -15,7 +15,7 @@ function noticeOrder(a: DemoNotice, b: DemoNotice): number {
 }
 
 /** What the shop publishes: notices, articles and the adverts of its advert places. */
-export const contentArea = defineArea({
+export const contentArea = defineArea<ContentSlice>({
   name: 'content',
   state: (): ContentSlice => ({ notices: sampleNotices(), articles: sampleArticles(), adverts: sampleAdverts() }),
   routes: {

@@ -1,7 +1,6 @@
-import { defineArea, withMember } from '../../area';
+import { defineArea, withMember } from '../../area-kit';
 import { idList, integer, pageOf, paging, text, type Fields } from '../../fields';
 import { now, ok, refuse, type DemoReply } from '../../reply';
-import type { DemoState } from '../../state';
 import { isUsable, sampleMemberCoupons, type DemoMemberCoupon } from './data';
 import { GOODS_PAGE_COUPON_TYPES, isExpired, offerRow, type DemoCouponOfferRow } from './offers';
 import { CART_COUPON_TYPE_ID, goodsTypeName, sampleCouponTypes, type DemoCouponType } from './types';
@@ -14,12 +13,12 @@ const DAY = 86400;
 type ReceivedType = '' | 'expire' | 'out' | 'limit';
 
 /** How many coupons of a type a member holds, used or not. */
-export function memberCouponCount(state: DemoState, memberId: number, couponTypeId: number): number {
+export function memberCouponCount(state: Pick<CouponsSlice, 'memberCoupons'>, memberId: number, couponTypeId: number): number {
   return state.memberCoupons.filter((coupon) => coupon.member_id === memberId && coupon.coupon_type_id === couponTypeId).length;
 }
 
 /** The centre's tabs: `type` narrows to one kind; `sort` 2 puts the newest first. */
-function centreCoupons(state: DemoState, memberId: number, sort: number, kind: string, time: number): DemoCouponOfferRow[] {
+function centreCoupons(state: CouponsSlice, memberId: number, sort: number, kind: string, time: number): DemoCouponOfferRow[] {
   const shown = state.couponTypes.filter((type) => type.is_show === 1 && (!kind || type.type === kind));
   const ordered = sort === 2 ? [...shown].reverse() : shown;
   return ordered.map((type) => offerRow(type, memberCouponCount(state, memberId, type.coupon_type_id), time));
@@ -29,7 +28,7 @@ function centreCoupons(state: DemoState, memberId: number, sort: number, kind: s
  * The coupon types of a designed page's coupon block: those the operator chose, in their order,
  * or else the first `num` that the centre lists; as the member sees each, with what it is valid on.
  */
-function blockCoupons(state: DemoState, memberId: number, fields: Fields, time: number): Array<DemoCouponOfferRow & { goods_type_name: string }> {
+function blockCoupons(state: CouponsSlice, memberId: number, fields: Fields, time: number): Array<DemoCouponOfferRow & { goods_type_name: string }> {
   const num = integer(fields, 'num') ?? 0;
   const listed = state.couponTypes.filter((type) => type.is_show === 1);
   const types = 'coupon_type_id_arr' in fields
@@ -42,7 +41,7 @@ function refuseReceive(message: string, type: ReceivedType): DemoReply {
   return { ...refuse(message), data: { is_exist: 0, type } };
 }
 
-function receiveCoupon(state: DemoState, memberId: number, type: DemoCouponType, time: number): DemoReply {
+function receiveCoupon(state: CouponsSlice, memberId: number, type: DemoCouponType, time: number): DemoReply {
   if (isExpired(type, time)) return refuseReceive('该优惠券已过期', 'expire');
   if (type.lead_count >= type.count) return refuseReceive('来迟了，该优惠券已被领完', 'out');
   if (type.max_fetch > 0 && memberCouponCount(state, memberId, type.coupon_type_id) >= type.max_fetch) return refuseReceive('该优惠券领取已达到上限', 'limit');
@@ -76,7 +75,7 @@ export interface CouponsSlice {
 }
 
 /** How many of the member's coupons can still be used, for the member centre and the cancellation's assets. */
-export function usableCouponCount(state: DemoState, memberId: number): number {
+export function usableCouponCount(state: Pick<CouponsSlice, 'memberCoupons'>, memberId: number): number {
   const time = now();
   return state.memberCoupons.filter((coupon) => coupon.member_id === memberId && isUsable(coupon, time)).length;
 }
@@ -85,26 +84,26 @@ export function usableCouponCount(state: DemoState, memberId: number): number {
  * The goods a coupon type applies to: their ids, or null for every goods. A type the shop does
  * not have applies to none.
  */
-export function couponGoodsIds(state: DemoState, couponTypeId: number): number[] | null {
+export function couponGoodsIds(state: Pick<CouponsSlice, 'couponTypes'>, couponTypeId: number): number[] | null {
   const type = state.couponTypes.find((entry) => entry.coupon_type_id === couponTypeId);
   if (!type) return [];
   return type.goods_type === 1 ? null : type.goods_ids;
 }
 
 /** The member's coupons that can still be used, for the checkout to choose from. */
-export function usableMemberCoupons(state: DemoState, memberId: number): DemoMemberCoupon[] {
+export function usableMemberCoupons(state: Pick<CouponsSlice, 'memberCoupons'>, memberId: number): DemoMemberCoupon[] {
   const time = now();
   return state.memberCoupons.filter((coupon) => coupon.member_id === memberId && isUsable(coupon, time));
 }
 
 /** A coupon an order used is used up. */
-export function markCouponUsed(state: DemoState, couponId: number): void {
+export function markCouponUsed(state: Pick<CouponsSlice, 'memberCoupons'>, couponId: number): void {
   const coupon = state.memberCoupons.find((entry) => entry.coupon_id === couponId);
   if (coupon) coupon.state = 2;
 }
 
 /** The member's coupons and their count, and the coupon types by id. */
-export const couponsArea = defineArea({
+export const couponsArea = defineArea<CouponsSlice>({
   name: 'coupons',
   state: (): CouponsSlice => ({ memberCoupons: sampleMemberCoupons(now()), couponTypes: sampleCouponTypes(now()) }),
   routes: {

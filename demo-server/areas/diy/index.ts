@@ -1,4 +1,4 @@
-import { defineArea } from '../../area';
+import { defineArea } from '../../area-kit';
 import { integer, text } from '../../fields';
 import { ok, refuse } from '../../reply';
 import { sampleBottomNav, type DemoBottomNav } from './bottom-nav';
@@ -14,7 +14,7 @@ export interface DiySlice {
  * by name; and the bottom navigation that the pages place. A test hook changes the look of the
  * member centre's member block.
  */
-export const diyArea = defineArea({
+export const diyArea = defineArea<DiySlice>({
   name: 'diy',
   state: (): DiySlice => ({ diyPages: diyPages(), bottomNav: sampleBottomNav() }),
   routes: {

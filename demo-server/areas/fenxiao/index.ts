@@ -1,8 +1,8 @@
-import { defineArea, withMember } from '../../area';
+import { defineArea, withMember } from '../../area-kit';
 import { integer, pageOf, paging } from '../../fields';
 import { centsOf, moneyText } from '../../money';
 import { now, ok, refuse } from '../../reply';
-import type { DemoState } from '../../state';
+import type { CatalogueSlice } from '../catalogue/index';
 import { blockGoods } from '../catalogue/components';
 import { findSku } from '../catalogue/rows';
 
@@ -32,7 +32,7 @@ function sampleFenxiaoGoods(): FenxiaoSlice['fenxiaoGoods'] {
   ];
 }
 
-function followOf(state: DemoState, memberId: number, goodsId: number): DemoFenxiaoFollow | undefined {
+function followOf(state: FenxiaoSlice, memberId: number, goodsId: number): DemoFenxiaoFollow | undefined {
   return state.fenxiaoFollows.find((follow) => follow.member_id === memberId && follow.goods_id === goodsId);
 }
 
@@ -40,7 +40,7 @@ function followOf(state: DemoState, memberId: number, goodsId: number): DemoFenx
  * Distribution goods: the catalogue's goods that the shop lets members distribute, each with the
  * commission of a sale and whether the member follows it; members follow and unfollow them.
  */
-export const fenxiaoArea = defineArea({
+export const fenxiaoArea = defineArea<FenxiaoSlice, CatalogueSlice>({
   name: 'fenxiao',
   state: (): FenxiaoSlice => ({ fenxiaoGoods: sampleFenxiaoGoods(), fenxiaoFollows: [], nextFenxiaoFollowId: 1 }),
   routes: {

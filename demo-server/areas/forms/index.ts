@@ -1,4 +1,4 @@
-import { defineArea, withMember } from '../../area';
+import { defineArea, withMember } from '../../area-kit';
 import { integer, text } from '../../fields';
 import { now, ok, refuse } from '../../reply';
 
@@ -66,7 +66,7 @@ function answersOf(formData: string): Record<string, string | string[]> | null {
 }
 
 /** The merchant's forms, which members fill in and send. */
-export const formsArea = defineArea({
+export const formsArea = defineArea<FormsSlice>({
   name: 'forms',
   state: (): FormsSlice => ({ forms: sampleForms(), formAnswers: [] }),
   routes: {

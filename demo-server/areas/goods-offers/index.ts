@@ -2,10 +2,10 @@
  * The offers a goods detail shows beside the goods: the full-reduction promotion that takes it in
  * and the bundles that hold it. Both are drawn from the catalogue when asked for.
  */
-import { defineArea } from '../../area';
+import { defineArea } from '../../area-kit';
 import { integer } from '../../fields';
 import { ok } from '../../reply';
-import type { DemoCatalogue } from '../catalogue/records';
+import type { CatalogueSlice, DemoCatalogue } from '../catalogue/records';
 import { findSku } from '../catalogue/rows';
 
 /** A full-reduction promotion: its goods, its rules and the texts the detail shows of them. */
@@ -66,7 +66,7 @@ export function bundleRow(catalogue: DemoCatalogue, bundle: DemoBundle, goodsId:
   return { bl_id: bundle.bl_id, bl_name: bundle.bl_name, bl_price: bundle.bl_price, bundling_goods };
 }
 
-export const goodsOffersArea = defineArea({
+export const goodsOffersArea = defineArea<GoodsOffersSlice, CatalogueSlice>({
   name: 'goods-offers',
   state: (): GoodsOffersSlice => ({ goodsOffers: { manjian: sampleManjian(), bundles: sampleBundles() } }),
   routes: {

@@ -1,16 +1,21 @@
-import { defineArea, type Handler } from '../../area';
+import { defineArea, type AreaHandler } from '../../area-kit';
 import { idList, integer } from '../../fields';
 import { now, ok } from '../../reply';
-import type { DemoState } from '../../state';
+import type { CatalogueSlice } from '../catalogue/index';
 import { findGoods, skuRecord } from '../catalogue/rows';
+import type { MembersSlice } from '../members/members';
 import type { DemoPromotion } from '../promotions/data';
-import { promotionSku } from '../promotions/index';
+import { promotionSku, type PromotionsSlice } from '../promotions/index';
 import { sampleGroupJoins, sampleGroupSales, type DemoGroupJoin, type DemoGroupSales, type GroupKind } from './data';
 
 export interface GroupBuyingSlice {
   groupSales: DemoGroupSales[];
   groupJoins: DemoGroupJoin[];
 }
+
+/** The group promotions' goods come from the catalogue; the joins show their members' avatars. */
+type GroupBuyingReads = CatalogueSlice & Pick<PromotionsSlice, 'promotions'> & Pick<MembersSlice, 'members'>;
+type GroupBuyingView = GroupBuyingSlice & GroupBuyingReads;
 
 /** A goods of a group promotion as the goods lists of the group-buying blocks show it. */
 export interface DemoGroupGoods {
@@ -32,7 +37,7 @@ export interface DemoGroupGoods {
   sell_num?: number;
 }
 
-const salesOf = (state: DemoState, kind: GroupKind, promotionId: number): DemoGroupSales | undefined =>
+const salesOf = (state: GroupBuyingSlice, kind: GroupKind, promotionId: number): DemoGroupSales | undefined =>
   state.groupSales.find((sales) => sales.kind === kind && sales.promotion_id === promotionId);
 
 const numberField = (promotion: DemoPromotion, name: string): number | undefined => {
@@ -40,7 +45,7 @@ const numberField = (promotion: DemoPromotion, name: string): number | undefined
   return value === undefined ? undefined : Number(value);
 };
 
-function groupGoods(state: DemoState, promotion: DemoPromotion & { kind: GroupKind }, time: number): DemoGroupGoods | null {
+function groupGoods(state: GroupBuyingView, promotion: DemoPromotion & { kind: GroupKind }, time: number): DemoGroupGoods | null {
   const goods = findGoods(state.catalogue, promotion.goods_id);
   if (!goods) return null;
   const sku = promotionSku(promotion, skuRecord(state.catalogue, goods, goods.skus[0], time));
@@ -68,7 +73,7 @@ const isKind =
  * The goods of a group promotion that runs: those of the goods ids `goods_id_arr` in that order
  * when it is given, else all in the shop's order; at most `num` when it is above 0.
  */
-function goodsList(kind: GroupKind): Handler {
+function goodsList(kind: GroupKind): AreaHandler<GroupBuyingView> {
   return ({ state, fields }) => {
     const time = now();
     const running = state.promotions.filter(isKind(kind)).filter((promotion) => promotion.end_time > time);
@@ -81,7 +86,7 @@ function goodsList(kind: GroupKind): Handler {
 }
 
 /** The group promotions' goods lists and the members who joined group-buying groups lately. */
-export const groupBuyingArea = defineArea({
+export const groupBuyingArea = defineArea<GroupBuyingSlice, GroupBuyingReads>({
   name: 'group-buying',
   state: (): GroupBuyingSlice => ({ groupSales: sampleGroupSales(), groupJoins: sampleGroupJoins(now()) }),
   routes: {

@@ -1,20 +1,22 @@
-import { defineArea, withMember } from '../../area';
+import { defineArea, withMember } from '../../area-kit';
 import { asTyped, integer, limitedText, mobile, text, type Fields } from '../../fields';
 import { passwordProblem } from '../../passwords';
 import { ok, refuse, type DemoReply } from '../../reply';
-import type { DemoState } from '../../state';
-import { memberByMobile, newMember, openSession, TEXT_LIMITS, type DemoMember } from '../members/members';
-import { captchaPasses, checkPassword, deliverSms, freshLoginSlice, newCaptcha, setPassword, smsCodePasses } from './state';
+import { memberByMobile, newMember, openSession, TEXT_LIMITS, type DemoMember, type MembersSlice } from '../members/members';
+import { captchaPasses, checkPassword, deliverSms, freshLoginSlice, newCaptcha, setPassword, smsCodePasses, type LoginSlice } from './state';
+
+/** Logins make and find members. */
+type LoginView = LoginSlice & MembersSlice;
 
 const USERNAME = /^[A-Za-z0-9]+$/;
 const NEW_MEMBER_REWARD = { point: 100, balance: '5.00' } as const;
 
-function captchaRefused(state: DemoState, fields: Fields, asked: number): DemoReply | null {
+function captchaRefused(state: LoginSlice, fields: Fields, asked: number): DemoReply | null {
   if (asked !== 1) return null;
   return captchaPasses(state.login, fields) ? null : refuse('验证码错误');
 }
 
-function loggedIn(state: DemoState, member: DemoMember, message: string): DemoReply {
+function loggedIn(state: MembersSlice, member: DemoMember, message: string): DemoReply {
   return ok({ token: openSession(state, member.member_id), can_receive_registergift: 0 }, message);
 }
 
@@ -23,7 +25,7 @@ function chosenNickname(fields: Fields): string | DemoReply {
   return text(fields, 'nickname') ? limitedText(fields, 'nickname', '昵称', TEXT_LIMITS.nickname) : '';
 }
 
-function createMember(state: DemoState, fields: Fields, account: { username: string; mobile: string; nickname: string }): DemoMember {
+function createMember(state: LoginView, fields: Fields, account: { username: string; mobile: string; nickname: string }): DemoMember {
   state.lastMemberId += 1;
   const memberId = state.lastMemberId;
   const member: DemoMember = {
@@ -38,12 +40,12 @@ function createMember(state: DemoState, fields: Fields, account: { username: str
   return member;
 }
 
-function registered(state: DemoState, member: DemoMember): DemoReply {
+function registered(state: MembersSlice, member: DemoMember): DemoReply {
   return ok({ token: openSession(state, member.member_id), can_receive_registergift: 1 }, '注册成功');
 }
 
 /** Login, registration, captchas, SMS codes, the new member's reward and a forgotten password. */
-export const loginArea = defineArea({
+export const loginArea = defineArea<LoginSlice, MembersSlice>({
   name: 'login',
   state: freshLoginSlice,
   routes: {

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { hashPassword, passwordMatches } from '../../passwords';
+import { hashPassword, passwordMatches, type PasswordRules } from '../../passwords';
 import { text, type Fields } from '../../fields';
 import { ok, type DemoReply } from '../../reply';
 
@@ -9,11 +9,9 @@ export const DEMO_MEMBER_PASSWORD = process.env.DEMO_MEMBER_PASSWORD ?? 'demo123
 /** The member whose password is the setting above. */
 const DEMO_MEMBER_ID = 1;
 
-export interface DemoRegisterConfig {
+export interface DemoRegisterConfig extends PasswordRules {
   register: string;
   login: string;
-  pwd_len: number;
-  pwd_complexity: string;
 }
 
 export interface DemoCaptchaConfig {

@@ -1,7 +1,7 @@
-import { defineArea, withMember } from '../../area';
+import { defineArea, withMember } from '../../area-kit';
 import { idList, integer, pageOf, paging, text } from '../../fields';
 import { now, ok, refuse } from '../../reply';
-import type { DemoState } from '../../state';
+import type { CatalogueSlice } from '../catalogue/index';
 import { findGoods, goodsRow, skuRecord, type DemoGoodsRow } from '../catalogue/rows';
 import { inviteInfo, sampleCollections, sampleFootprints, sampleInvitedFriends, type DemoBrowseEntry, type DemoCollectEntry } from './data';
 
@@ -36,7 +36,7 @@ export interface DemoCollectRow {
 }
 
 /** A goods that has left the catalogue leaves the member's lists with it. */
-function browseRows(state: DemoState, memberId: number): DemoBrowseRow[] {
+function browseRows(state: MemberListsSlice & CatalogueSlice, memberId: number): DemoBrowseRow[] {
   const time = now();
   return state.footprints
     .filter((entry) => entry.member_id === memberId)
@@ -46,7 +46,7 @@ function browseRows(state: DemoState, memberId: number): DemoBrowseRow[] {
     });
 }
 
-function collectRows(state: DemoState, memberId: number): DemoCollectRow[] {
+function collectRows(state: MemberListsSlice & CatalogueSlice, memberId: number): DemoCollectRow[] {
   const time = now();
   const { catalogue } = state;
   return state.collections
@@ -77,7 +77,7 @@ function collectRows(state: DemoState, memberId: number): DemoCollectRow[] {
 }
 
 /** The member's footprint, collection and invitations. */
-export const memberListsArea = defineArea({
+export const memberListsArea = defineArea<MemberListsSlice, CatalogueSlice>({
   name: 'member-lists',
   state: (): MemberListsSlice => ({ footprints: sampleFootprints(now()), collections: sampleCollections() }),
   routes: {

@@ -1,8 +1,8 @@
-import { defineArea, withMember } from '../../area';
+import { defineArea, withMember } from '../../area-kit';
 import { findGoods, goodsRow } from '../catalogue/rows';
 import { idList, integer, pageOf, paging } from '../../fields';
 import { now, ok, refuse } from '../../reply';
-import type { DemoState } from '../../state';
+import type { CatalogueSlice } from '../catalogue/index';
 import { sampleNoteGroups, sampleNotes, type DemoNote, type DemoNoteGroup } from './data';
 
 
@@ -18,7 +18,7 @@ const DEFAULT_COUNT = 3;
 const likeKey = (memberId: number, noteId: number): string => `${memberId}:${noteId}`;
 
 /** A note as the client receives it: its goods drawn from the catalogue, and whether the member likes it. */
-function noteRecord(state: DemoState, note: DemoNote, memberId: number | null) {
+function noteRecord(state: NotesSlice & CatalogueSlice, note: DemoNote, memberId: number | null) {
   const { goods_ids: goodsIds, ...shown } = note;
   const time = now();
   const goods_list = goodsIds.flatMap((id) => {
@@ -30,12 +30,12 @@ function noteRecord(state: DemoState, note: DemoNote, memberId: number | null) {
   return { ...shown, goods_list, is_dianzan: memberId !== null && state.noteLikes.has(likeKey(memberId, note.note_id)) ? 1 : 0 };
 }
 
-function findNote(state: DemoState, noteId: number | null): DemoNote | undefined {
+function findNote(state: NotesSlice, noteId: number | null): DemoNote | undefined {
   return state.notes.find((note) => note.note_id === noteId);
 }
 
 /** The shop's store notes, newest first, in groups, with their likes. */
-export const notesArea = defineArea({
+export const notesArea = defineArea<NotesSlice, CatalogueSlice>({
   name: 'notes',
   state: (): NotesSlice => ({ noteGroups: sampleNoteGroups(), notes: sampleNotes(), noteLikes: new Set() }),
   routes: {

@@ -5,13 +5,16 @@
  */
 import { centsOf } from '../../money';
 import { refuse, type DemoReply } from '../../reply';
-import type { DemoState } from '../../state';
 import { findSku, skuRecord, type DemoSkuRecord } from '../catalogue/rows';
-import type { DemoGoods, DemoSku } from '../catalogue/records';
-import { couponGoodsIds, usableMemberCoupons } from '../coupons/index';
+import type { CatalogueSlice, DemoGoods, DemoSku } from '../catalogue/records';
+import { couponGoodsIds, usableMemberCoupons, type CouponsSlice } from '../coupons/index';
 import type { DemoMemberCoupon } from '../coupons/data';
 import type { DemoMember } from '../members/members';
+import type { OrdersSlice } from '../orders/index';
 import { CENTS_PER_POINT, FREIGHT, LOCAL_DELIVERY, MANJIAN_OFFERS, type DemoManjianOffer } from './data';
+
+/** The lines are priced from the catalogue, limited by what the member ordered before. */
+type LinesView = Pick<CatalogueSlice, 'catalogue'> & Pick<OrdersSlice, 'orders'>;
 
 /** A line of the purchase as the preview recorded it. */
 export interface DemoPurchaseLine {
@@ -40,7 +43,7 @@ function unitPrice(record: DemoSkuRecord): number {
 }
 
 /** What the member bought of a goods in orders that are not closed. */
-function purchased(state: DemoState, memberId: number, goodsId: number): number {
+function purchased(state: Pick<OrdersSlice, 'orders'>, memberId: number, goodsId: number): number {
   return state.orders
     .filter((order) => order.member_id === memberId && order.order_status !== -1)
     .flatMap((order) => order.goods)
@@ -49,7 +52,7 @@ function purchased(state: DemoState, memberId: number, goodsId: number): number 
 }
 
 /** The lines with the goods as the catalogue holds them now, or the refusal of the first that cannot be bought. */
-export function checkoutLines(state: DemoState, member: DemoMember, purchase: readonly DemoPurchaseLine[], at: number): CheckoutLine[] | DemoReply {
+export function checkoutLines(state: LinesView, member: DemoMember, purchase: readonly DemoPurchaseLine[], at: number): CheckoutLine[] | DemoReply {
   if (purchase.length === 0) return refuse('请选择要购买的商品');
   const lines: CheckoutLine[] = [];
   for (const line of purchase) {
@@ -88,7 +91,7 @@ export interface UsableCoupon {
 }
 
 /** What a coupon takes off the goods it applies to; 0 when it does not apply or their money is below its threshold. */
-function couponValue(state: DemoState, coupon: DemoMemberCoupon, lines: readonly CheckoutLine[]): number {
+function couponValue(state: CouponsSlice, coupon: DemoMemberCoupon, lines: readonly CheckoutLine[]): number {
   const goodsIds = couponGoodsIds(state, coupon.coupon_type_id);
   const base = goodsCents(lines.filter((line) => goodsIds === null || goodsIds.includes(line.goods.goods_id)));
   if (base === 0 || base < centsOf(coupon.at_least)) return 0;
@@ -99,7 +102,7 @@ function couponValue(state: DemoState, coupon: DemoMemberCoupon, lines: readonly
 }
 
 /** The member's coupons that apply to the order, the one that takes off most first. */
-export function usableCoupons(state: DemoState, member: DemoMember, lines: readonly CheckoutLine[]): UsableCoupon[] {
+export function usableCoupons(state: CouponsSlice, member: DemoMember, lines: readonly CheckoutLine[]): UsableCoupon[] {
   return usableMemberCoupons(state, member.member_id)
     .filter((coupon) => coupon.use_channel !== 'offline')
     .map((coupon) => ({ coupon, value: couponValue(state, coupon, lines) }))
@@ -156,7 +159,7 @@ function deliveryFee(lines: readonly CheckoutLine[], offers: readonly DemoManjia
 }
 
 /** The figures of the order with the choices made: the coupon asked for (when it applies), the silver beans, the kind, the invoice and the cards. */
-export function checkoutFigures(state: DemoState, member: DemoMember, lines: readonly CheckoutLine[], choices: CheckoutChoices): CheckoutFigures {
+export function checkoutFigures(state: CouponsSlice, member: DemoMember, lines: readonly CheckoutLine[], choices: CheckoutChoices): CheckoutFigures {
   const goods = goodsCents(lines);
   const offers = reachedOffers(lines);
   const promotion = Math.min(

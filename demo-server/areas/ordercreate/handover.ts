@@ -4,10 +4,9 @@
  */
 import { integer, jsonRecord, text, type Fields } from '../../fields';
 import { centsOf } from '../../money';
-import type { DemoState } from '../../state';
 import { FIRST_MEMBER_CARD } from '../members/index';
 import type { DemoInvoice } from '../orders/records';
-import { storesServing, type StoreDelivery } from '../stores/index';
+import { storesServing, type StoreDelivery, type StoresSlice } from '../stores/index';
 import type { DemoStore } from '../stores/data';
 import { GOODS_CARDS, INVOICE_SETTINGS, type DemoGoodsCard } from './data';
 import type { CheckoutChoices, CheckoutLine } from './figures';
@@ -23,7 +22,7 @@ export function deliveryKindOf(fields: Fields): DeliveryKindName {
 }
 
 /** The store the request chose among those serving the kind. */
-export function chosenStore(state: DemoState, fields: Fields, kind: StoreDelivery): DemoStore | undefined {
+export function chosenStore(state: Pick<StoresSlice, 'stores'>, fields: Fields, kind: StoreDelivery): DemoStore | undefined {
   const storeId = Number(jsonRecord(fields, 'delivery').store_id);
   return storesServing(state, kind).find((store) => store.store_id === storeId);
 }
@@ -37,7 +36,7 @@ export function askedTime(fields: Fields): string {
 }
 
 /** The kinds the preview offers goods that are delivered, each pickup or local kind with its stores. */
-export function offeredKinds(state: DemoState) {
+export function offeredKinds(state: Pick<StoresSlice, 'stores'>) {
   const storeList = (kind: StoreDelivery) => storesServing(state, kind).map(({ store_id, store_name, store_image, full_address, address, open_date, start_time, end_time, delivery_time, time_week, time_interval }) => ({ store_id, store_name, store_image, full_address, address, open_date, start_time, end_time, delivery_time, time_week, time_interval }));
   return [
     { name: 'express', title: KIND_TITLES.express },
@@ -47,7 +46,7 @@ export function offeredKinds(state: DemoState) {
 }
 
 /** The stores that may serve any order of the shop. */
-export const availableStoreIds = (state: DemoState): string => state.stores.map((store) => store.store_id).join(',');
+export const availableStoreIds = (state: Pick<StoresSlice, 'stores'>): string => state.stores.map((store) => store.store_id).join(',');
 
 /** The paid member card offered with the order, and its price for the period asked for (0 unless it is switched on). */
 export function memberCardPrice(fields: Fields): number {

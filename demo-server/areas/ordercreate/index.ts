@@ -1,15 +1,16 @@
-import { defineArea, withMember, type HandlerContext } from '../../area';
+import { defineArea, withMember, type AreaContext } from '../../area-kit';
 import { idList, integer, jsonRecord, text, type Fields } from '../../fields';
 import { centsOf, moneyText } from '../../money';
 import { now, ok, refuse, type DemoReply } from '../../reply';
-import type { DemoState } from '../../state';
-import { memberCartLines, removeCartLines } from '../cart/index';
-import { goodsFormOf } from '../catalogue/detail';
-import { markCouponUsed } from '../coupons/index';
-import { spendPoints, type DemoMember } from '../members/members';
-import { createOrder, type DemoFormAnswer } from '../orders/index';
-import { usableBeans } from '../pay/trades';
+import type { AddressesSlice } from '../addresses/index';
+import { memberCartLines, removeCartLines, type CartSlice } from '../cart/index';
+import { goodsFormOf } from '../catalogue/goods-forms';
+import { markCouponUsed, type CouponsSlice } from '../coupons/index';
 import { FIRST_MEMBER_CARD } from '../members/index';
+import { spendPoints, type DemoMember } from '../members/members';
+import { createOrder, type DemoFormAnswer, type OrderTradesReads, type OrdersSlice } from '../orders/index';
+import { usableBeans } from '../pay/trades';
+import type { StoresSlice } from '../stores/index';
 import { INVOICE_SETTINGS, LOCAL_DELIVERY, TRANSACTION_AGREEMENT } from './data';
 import { askedTime, availableStoreIds, chosenStore, deliveryKindOf, goodsCardSkus, invoiceOf, invoiceRate, memberCardList, memberCardPrice, offeredKinds } from './handover';
 import { checkoutFigures, checkoutLines, isVirtualOrder, offerRecord, reachedOffers, usableCoupons, type CheckoutLine, type DemoPurchaseLine } from './figures';
@@ -28,23 +29,30 @@ export interface OrderCreateSlice {
   lastCheckoutSeq: number;
 }
 
+/**
+ * A checkout settles the member's cart lines or a SKU from the catalogue, with their coupons, to
+ * the default address or a store, and makes the order and its trade.
+ */
+type OrderCreateReads = OrdersSlice & OrderTradesReads & Pick<CartSlice, 'cartLines'> & CouponsSlice & Pick<AddressesSlice, 'addresses'> & Pick<StoresSlice, 'stores'>;
+type OrderCreateView = OrderCreateSlice & OrderCreateReads;
+
 const EXPIRED = '订单已失效，请重新下单';
 
 /** What is bought: a SKU at once, or the member's cart lines settled. */
-function purchaseOf(state: DemoState, member: DemoMember, fields: Fields): DemoPurchaseLine[] {
+function purchaseOf(state: Pick<CartSlice, 'cartLines'>, member: DemoMember, fields: Fields): DemoPurchaseLine[] {
   const cartIds = idList(fields, 'cart_ids');
   if (cartIds.length > 0) return memberCartLines(state, member.member_id, cartIds).map((line) => ({ sku_id: line.sku_id, num: line.num, cart_id: line.cart_id }));
   const skuId = integer(fields, 'sku_id');
   return skuId === null ? [] : [{ sku_id: skuId, num: integer(fields, 'num') ?? 0 }];
 }
 
-function checkoutOf(state: DemoState, member: DemoMember, fields: Fields): DemoCheckout | undefined {
+function checkoutOf(state: OrderCreateSlice, member: DemoMember, fields: Fields): DemoCheckout | undefined {
   const key = text(fields, 'order_key');
   return state.checkouts.find((entry) => entry.order_key === key && entry.member_id === member.member_id);
 }
 
 /** The address an express order goes to: the member's default one. */
-function deliveryAddress(state: DemoState, member: DemoMember) {
+function deliveryAddress(state: Pick<AddressesSlice, 'addresses'>, member: DemoMember) {
   const address = state.addresses.find((entry) => entry.member_id === member.member_id && entry.is_default === 1);
   return address ? { id: address.id, name: address.name, mobile: address.mobile, full_address: address.full_address, address: address.address } : null;
 }
@@ -67,14 +75,14 @@ function goodsLine(line: CheckoutLine, memberId?: number) {
 }
 
 /** The lines of a known checkout as the catalogue holds them now, or the refusal. */
-function knownLines(context: HandlerContext, member: DemoMember): { checkout: DemoCheckout; lines: CheckoutLine[] } | DemoReply {
+function knownLines(context: AreaContext<OrderCreateView>, member: DemoMember): { checkout: DemoCheckout; lines: CheckoutLine[] } | DemoReply {
   const checkout = checkoutOf(context.state, member, context.fields);
   if (!checkout) return refuse(EXPIRED);
   const lines = checkoutLines(context.state, member, checkout.lines, now());
   return 'code' in lines ? lines : { checkout, lines };
 }
 
-function figuresOf(context: HandlerContext, member: DemoMember, lines: CheckoutLine[]) {
+function figuresOf(context: AreaContext<OrderCreateView>, member: DemoMember, lines: CheckoutLine[]) {
   const { state, fields } = context;
   return checkoutFigures(state, member, lines, {
     couponId: Number(jsonRecord(fields, 'coupon').coupon_id) || 0,
@@ -87,7 +95,7 @@ function figuresOf(context: HandlerContext, member: DemoMember, lines: CheckoutL
 }
 
 /** How the price record tells the kind priced: the address of a delivery, the pickup store, or the local delivery's start amount and times. */
-function pricedDelivery(context: HandlerContext, member: DemoMember, lines: CheckoutLine[]) {
+function pricedDelivery(context: AreaContext<OrderCreateView>, member: DemoMember, lines: CheckoutLine[]) {
   if (isVirtualOrder(lines)) return { delivery: { delivery_type: '' }, config: {} };
   const kind = deliveryKindOf(context.fields);
   const member_address = deliveryAddress(context.state, member);
@@ -102,7 +110,7 @@ function pricedDelivery(context: HandlerContext, member: DemoMember, lines: Chec
 const deepCopyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 /** The pickup or local delivery part of the creation, or the refusal of what is missing. */
-function handOver(context: HandlerContext, member: DemoMember, lines: CheckoutLine[]) {
+function handOver(context: AreaContext<OrderCreateView>, member: DemoMember, lines: CheckoutLine[]) {
   const { state, fields } = context;
   const address = deliveryAddress(state, member);
   const contact = jsonRecord(fields, 'member_address');
@@ -146,7 +154,7 @@ function goodsFormAnswers(fields: Fields, skuId: number): DemoFormAnswer[] {
  * `order_key`, the coupons that apply, its price, and its creation, which makes the order and its
  * trade once per key.
  */
-export const orderCreateArea = defineArea({
+export const orderCreateArea = defineArea<OrderCreateSlice, OrderCreateReads>({
   name: 'ordercreate',
   state: (): OrderCreateSlice => ({ checkouts: [], lastCheckoutSeq: 0 }),
   routes: {

@@ -3,7 +3,7 @@
  * has been reviewed. The refunds and reviews areas keep their own records and move the order
  * only through these.
  */
-import type { DemoState } from '../../state';
+import type { OrdersSlice } from './order-trades';
 import type { DemoOrder, DemoOrderGoods } from './records';
 
 /** The refund states of a goods row and the names the order pages show for them. */
@@ -18,7 +18,7 @@ export const REFUND_STATUS_NAMES = {
 export type RefundStatus = keyof typeof REFUND_STATUS_NAMES;
 
 /** A goods row of one of the member's orders, by its id, with its order. */
-export function memberOrderGoods(state: DemoState, memberId: number, orderGoodsId: number): { order: DemoOrder; row: DemoOrderGoods } | undefined {
+export function memberOrderGoods(state: Pick<OrdersSlice, 'orders'>, memberId: number, orderGoodsId: number): { order: DemoOrder; row: DemoOrderGoods } | undefined {
   for (const order of state.orders) {
     if (order.member_id !== memberId) continue;
     const row = order.goods.find((entry) => entry.order_goods_id === orderGoodsId);
@@ -28,7 +28,7 @@ export function memberOrderGoods(state: DemoState, memberId: number, orderGoodsI
 }
 
 /** One of the member's orders, by its id. */
-export function memberOrderOf(state: DemoState, memberId: number, orderId: number | null): DemoOrder | undefined {
+export function memberOrderOf(state: Pick<OrdersSlice, 'orders'>, memberId: number, orderId: number | null): DemoOrder | undefined {
   return state.orders.find((order) => order.member_id === memberId && order.order_id === orderId);
 }
 

@@ -1,19 +1,23 @@
-import { defineArea, withMember } from '../../area';
+import { defineArea, withMember } from '../../area-kit';
+import { on } from '../../events';
 import { integer, pageOf, paging, text } from '../../fields';
-import { moneyText } from '../../money';
 import { now, ok, refuse } from '../../reply';
-import type { DemoState } from '../../state';
 import type { DemoMember } from '../members/members';
-import { closeOrder, closeOverdue, freshOrdersSlice, payableTrade, type OrdersSlice } from './order-trades';
+import { tradePaid } from '../pay/trades';
+import { closeOrder, closeOverdue, freshOrdersSlice, payableTrade, type OrdersSlice, type OrderTradesReads } from './order-trades';
+import { orderTradePaid } from './paid';
 import { markOrderReceived } from './progress';
-import { AUTO_CLOSE_SECONDS, mayReview, ORDER_FILTERS, orderRecord, type DemoOrder, type DemoParcel } from './records';
-import { seedSampleOrders } from './samples';
+import { AUTO_CLOSE_SECONDS, mayReview, ORDER_FILTERS, orderRecord, reviewGoodsRecord, type DemoOrder, type DemoParcel } from './records';
+import { seedSampleOrders, type SampleReads } from './samples';
 
 export type { OrdersSlice };
 export { markGoodsRefund, markOrderReviewed, memberOrderGoods, memberOrderOf, REFUND_STATUS_NAMES, type RefundStatus } from './after-sale';
 export { goodsArrived, mayRefund, mayReview } from './records';
-export { createOrder, type NewOrder, type NewOrderGoods, type NewOrderMoney } from './order-trades';
+export { createOrder, type NewOrder, type NewOrderGoods, type NewOrderMoney, type OrderTradesReads } from './order-trades';
 export type { DemoFormAnswer, DemoInvoice, DemoOrder, DemoOrderGoods, DemoPickupStore, DemoPromotion } from './records';
+
+/** Orders read the catalogue and the members, open and void their trades, and start from samples. */
+type OrdersReads = OrderTradesReads & SampleReads;
 
 /** The review settings: reviews are open, shown after the shop's audit. */
 export const EVALUATE_CONFIG = { evaluate_audit: 1, evaluate_show: 1, evaluate_status: 1 } as const;
@@ -24,12 +28,12 @@ const MCH_ID = '1600000001';
 const NO_ORDER = '订单不存在';
 
 /** The member's orders, newest first, after the overdue ones have closed. */
-function memberOrders(state: DemoState, member: DemoMember): DemoOrder[] {
+function memberOrders(state: OrdersSlice & OrderTradesReads, member: DemoMember): DemoOrder[] {
   closeOverdue(state, member.member_id, now());
   return state.orders.filter((order) => order.member_id === member.member_id).sort((a, b) => b.create_time - a.create_time || b.order_id - a.order_id);
 }
 
-function memberOrder(state: DemoState, member: DemoMember, orderId: number | null): DemoOrder | undefined {
+function memberOrder(state: OrdersSlice & OrderTradesReads, member: DemoMember, orderId: number | null): DemoOrder | undefined {
   return orderId === null ? undefined : memberOrders(state, member).find((order) => order.order_id === orderId);
 }
 
@@ -64,10 +68,11 @@ function matches(order: DemoOrder, searched: string): boolean {
  * what the member does with an order (pay, close, confirm receipt). The order record is drawn
  * from the order as it stands; its goods rows were drawn from the catalogue when it was created.
  */
-export const ordersArea = defineArea({
+export const ordersArea = defineArea<OrdersSlice, OrdersReads>({
   name: 'orders',
   state: freshOrdersSlice,
   seed: (state) => seedSampleOrders(state, now()),
+  listens: [on(tradePaid, orderTradePaid)],
   routes: {
     // The count of each state named in `order_status` ("waitpay,waitsend"), 0 for a state the shop does not know.
     '/api/order/num': withMember(({ state, fields }, member) => {
@@ -105,16 +110,7 @@ export const ordersArea = defineArea({
       const order = memberOrder(state, member, integer(fields, 'order_id'));
       if (!order) return refuse(NO_ORDER);
       if (!mayReview(order)) return refuse('该订单当前不能评价');
-      const list = order.goods.map((row) => ({
-        order_goods_id: row.order_goods_id,
-        goods_id: row.goods_id,
-        sku_id: row.sku_id,
-        sku_name: row.sku_name,
-        sku_image: row.sku_image,
-        price: moneyText(row.price),
-        order_no: order.order_no,
-      }));
-      return ok({ evaluate_status: order.evaluate_status, list });
+      return ok(reviewGoodsRecord(order));
     }),
     '/api/order/pay': withMember(({ state, fields }, member) => {
       const order = memberOrder(state, member, integer(fields, 'order_id'));

@@ -5,10 +5,10 @@
  */
 import { centsOf, moneyText } from '../../money';
 import { now } from '../../reply';
-import type { DemoState } from '../../state';
+import type { CatalogueSlice } from '../catalogue/records';
 import { findSku, skuRecord } from '../catalogue/rows';
-import type { DemoMember } from '../members/members';
-import { createTrade, markPaid, memberTrade, voidTrade } from '../pay/trades';
+import type { DemoMember, MembersSlice } from '../members/members';
+import { createTrade, markPaid, memberTrade, voidTrade, type PaySlice, type TradesView } from '../pay/trades';
 import { markOrderClosed } from './progress';
 import { AUTO_CLOSE_SECONDS, orderTotal, type CLOSE_CAUSES, type DemoFormAnswer, type DemoInvoice, type DemoOrder, type DemoOrderGoods, type DemoOrderMoney, type DemoOrderType, type DemoPickupStore, type DemoPromotion } from './records';
 
@@ -18,6 +18,13 @@ export interface OrdersSlice {
   lastOrderId: number;
   lastOrderGoodsId: number;
 }
+
+/** An order draws its goods from the catalogue and opens its trade (paid at once when there is nothing to pay). */
+export type OrderTradesReads = Pick<CatalogueSlice, 'catalogue'> & TradesView;
+export type OrderTradesView = OrdersSlice & OrderTradesReads;
+
+/** Closing an unpaid order voids its trade, which gives the member back the beans it had taken. */
+type ClosingView = Pick<OrdersSlice, 'orders'> & PaySlice & Pick<MembersSlice, 'members'>;
 
 export interface NewOrderGoods {
   sku_id: number;
@@ -66,7 +73,7 @@ function orderNumber(at: number, orderId: number): string {
   return `${time}${pad(orderId, 4)}`;
 }
 
-function goodsRow(state: DemoState, line: NewOrderGoods, at: number): DemoOrderGoods {
+function goodsRow(state: OrdersSlice & Pick<CatalogueSlice, 'catalogue'>, line: NewOrderGoods, at: number): DemoOrderGoods {
   const found = findSku(state.catalogue, line.sku_id);
   if (!found) throw new Error(`createOrder: no SKU ${line.sku_id} in the catalogue`);
   if (!(Number.isInteger(line.num) && line.num > 0)) throw new Error(`createOrder: SKU ${line.sku_id} needs a whole number above 0, not ${line.num}`);
@@ -110,7 +117,7 @@ function moneyOf(goods: DemoOrderGoods[], given: NewOrderMoney = {}): DemoOrderM
  * client pays. An order with nothing to pay is paid at once. The goods must be SKUs of the
  * catalogue with whole quantities above 0: the checkout checks them (and stock and limits) first.
  */
-export function createOrder(state: DemoState, order: NewOrder): DemoOrder {
+export function createOrder(state: OrderTradesView, order: NewOrder): DemoOrder {
   const at = order.at ?? now();
   const goods = order.goods.map((line) => goodsRow(state, line, at));
   if (goods.length === 0) throw new Error('createOrder: an order needs goods');
@@ -155,21 +162,21 @@ export function createOrder(state: DemoState, order: NewOrder): DemoOrder {
   return record;
 }
 
-function openTrade(state: DemoState, order: DemoOrder) {
+function openTrade(state: PaySlice, order: DemoOrder) {
   const trade = createTrade(state, { member_id: order.member_id, pay_money: moneyText(orderTotal(order.money)), pay_body: '商城订单付款', order_id: order.order_id });
   order.out_trade_no = trade.out_trade_no;
   return trade;
 }
 
 /** The trade number that pays an unpaid order now: its own trade, or a fresh one once that was voided (its number reset). */
-export function payableTrade(state: DemoState, member: DemoMember, order: DemoOrder): string {
+export function payableTrade(state: PaySlice, member: DemoMember, order: DemoOrder): string {
   const trade = memberTrade(state, member, order.out_trade_no);
   if (trade && trade.pay_status >= 0) return trade.out_trade_no;
   return openTrade(state, order).out_trade_no;
 }
 
 /** Closes an unpaid order; its trade can no longer be paid. */
-export function closeOrder(state: DemoState, order: DemoOrder, at: number, cause: keyof typeof CLOSE_CAUSES): void {
+export function closeOrder(state: ClosingView, order: DemoOrder, at: number, cause: keyof typeof CLOSE_CAUSES): void {
   if (order.order_status !== 0) return;
   markOrderClosed(order, at, cause);
   const member = state.members.find((entry) => entry.member_id === order.member_id);
@@ -178,7 +185,7 @@ export function closeOrder(state: DemoState, order: DemoOrder, at: number, cause
 }
 
 /** The member's unpaid orders past their close time are closed, as the shop closes them by itself. */
-export function closeOverdue(state: DemoState, memberId: number, at: number): void {
+export function closeOverdue(state: ClosingView, memberId: number, at: number): void {
   for (const order of state.orders) {
     if (order.member_id === memberId && order.order_status === 0 && order.create_time + AUTO_CLOSE_SECONDS <= at) closeOrder(state, order, at, 'timeout');
   }

@@ -344,6 +344,11 @@ function moneyRecord(order: DemoOrder) {
   };
 }
 
+/** Form answers as the order record sends them: the empty text for none. */
+function formRecord(form: DemoFormAnswer[]): DemoFormAnswer[] | '' {
+  return form.length > 0 ? form : '';
+}
+
 function goodsRecord(row: DemoOrderGoods) {
   return {
     order_goods_id: row.order_goods_id,
@@ -358,7 +363,7 @@ function goodsRecord(row: DemoOrderGoods) {
     goods_money: moneyText(row.price * row.num),
     card_item_id: 0,
     card_promotion_money: '0.00',
-    form: row.form.length > 0 ? row.form : '',
+    form: formRecord(row.form),
     refund_status: row.refund_status,
     refund_status_name: row.refund_status_name,
     goods_class: row.goods_class,
@@ -404,11 +409,25 @@ export function orderRecord(order: DemoOrder, form: 'list' | 'detail') {
     buyer_message: order.buyer_message,
     ...pickupRecord(order),
     ...invoiceRecord(order.invoice),
-    form: order.form.length > 0 ? order.form : '',
+    form: formRecord(order.form),
     goods_class: goodsClassOf(order),
     ...virtualRecord(order),
     ...moneyRecord(order),
     goods_num: order.goods.reduce((sum, row) => sum + row.num, 0),
     order_goods: order.goods.map(goodsRecord),
   };
+}
+
+/** The goods of an order to review, the `data` of "/api/order/evluateinfo": for a first review, or the follow-up once reviewed. */
+export function reviewGoodsRecord(order: DemoOrder) {
+  const list = order.goods.map((row) => ({
+    order_goods_id: row.order_goods_id,
+    goods_id: row.goods_id,
+    sku_id: row.sku_id,
+    sku_name: row.sku_name,
+    sku_image: row.sku_image,
+    price: moneyText(row.price),
+    order_no: order.order_no,
+  }));
+  return { evaluate_status: order.evaluate_status, list };
 }

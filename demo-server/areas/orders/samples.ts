@@ -4,11 +4,16 @@
  * starts a refund on it), closed, virtual goods with their code, and a store pickup with its
  * pickup code.
  */
-import type { DemoState } from '../../state';
+import type { AddressesSlice } from '../addresses/index';
 import { memberTrade } from '../pay/trades';
-import { closeOrder, createOrder, type NewOrder } from './order-trades';
+import type { StoresSlice } from '../stores/index';
+import { closeOrder, createOrder, type NewOrder, type OrderTradesView } from './order-trades';
 import { markOrderPaid, markOrderReceived, markOrderSent } from './progress';
 import type { DemoOrder } from './records';
+
+/** The samples go to the demo member's default address, and the pickup to the shop's default store. */
+export type SampleReads = Pick<AddressesSlice, 'addresses'> & Pick<StoresSlice, 'stores' | 'storeSettings'>;
+type SamplesView = OrderTradesView & SampleReads;
 
 const HOUR = 3600;
 const DAY = 24 * HOUR;
@@ -36,7 +41,7 @@ function pickupTime(at: number): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')} 14:00-16:00`;
 }
 
-function samples(state: DemoState, now: number): Sample[] {
+function samples(state: SamplesView, now: number): Sample[] {
   const home = state.addresses.find((address) => address.member_id === DEMO_MEMBER && address.is_default === 1);
   const receiver = { name: home?.name ?? '演示会员', mobile: home?.mobile ?? '13800000000', full_address: home?.full_address ?? '', address: home?.address ?? '' };
   // The pickup order was collected at the shop's default store.
@@ -92,14 +97,14 @@ function samples(state: DemoState, now: number): Sample[] {
 }
 
 /** The trade of a sample order is paid as the provider would have paid it, without the rewards of a purchase made now. */
-function payTrade(state: DemoState, order: DemoOrder, at: number, payType: string, balance: number): void {
+function payTrade(state: OrderTradesView, order: DemoOrder, at: number, payType: string, balance: number): void {
   const member = state.members.find((entry) => entry.member_id === order.member_id);
   const trade = member ? memberTrade(state, member, order.out_trade_no) : undefined;
   if (trade) Object.assign(trade, { pay_status: 2, pay_type: payType, pay_time: at, balance });
   markOrderPaid(order, { out_trade_no: order.out_trade_no, pay_time: at, pay_type: payType, balance });
 }
 
-function follow(state: DemoState, order: DemoOrder, steps: SampleSteps): void {
+function follow(state: OrderTradesView, order: DemoOrder, steps: SampleSteps): void {
   const at = (hours: number) => order.create_time + Math.round(hours * HOUR);
   if (steps.paid) payTrade(state, order, at(steps.paid.after), steps.paid.pay_type ?? 'alipay', steps.paid.balance ?? 0);
   if (steps.sent !== undefined) {
@@ -116,7 +121,7 @@ function follow(state: DemoState, order: DemoOrder, steps: SampleSteps): void {
 }
 
 /** Writes the sample orders into a fresh state, oldest first, so that their ids follow their age. */
-export function seedSampleOrders(state: DemoState, now: number): void {
+export function seedSampleOrders(state: SamplesView, now: number): void {
   for (const sample of samples(state, now)) {
     const order = createOrder(state, { ...sample.order, member_id: DEMO_MEMBER, at: now - Math.round(sample.age * HOUR) });
     follow(state, order, sample.steps ?? {});

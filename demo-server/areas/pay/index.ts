@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { defineArea, withMember } from '../../area';
+import { defineArea, withMember } from '../../area-kit';
 import { text } from '../../fields';
 import { moneyText } from '../../money';
 import { ok, refuse } from '../../reply';
@@ -16,6 +16,7 @@ import {
   rewardsOf,
   usableBeans,
   voidTrade,
+  type PayReads,
   type PaySlice,
 } from './trades';
 
@@ -32,7 +33,7 @@ function allowed(payType: string): boolean {
  * Trades and their payment: the ways to pay, the gold-bean deduction, the hand-over to the demo
  * pay provider's page, the status the client polls, a fresh trade number, and what a purchase earns.
  */
-export const payArea = defineArea({
+export const payArea = defineArea<PaySlice, PayReads>({
   name: 'pay',
   state: freshPaySlice,
   routes: {

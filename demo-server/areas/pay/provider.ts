@@ -3,10 +3,10 @@
  * shows the trade and its amount with "确认付款"; paying marks the trade paid and sends the
  * shopper back, but only to an address of the app.
  */
-import type { DemoPage, PageContext } from '../../area';
+import type { AreaPageContext, DemoPage } from '../../area-kit';
 import { moneyText } from '../../money';
 import { escapeXml } from '../../pictures';
-import { dueOf, markPaid, type DemoTrade } from './trades';
+import { dueOf, markPaid, type DemoTrade, type PaySlice, type TradesView } from './trades';
 
 /** Where the provider's page lies; "/api/pay/pay" names it with a ticket in `qr_code`. */
 export const PROVIDER_PATH = '/demo/pay/provider';
@@ -60,13 +60,13 @@ function tradeLines(trade: DemoTrade): string {
 const VOID = () => page(404, '付款链接已失效', '<p class="done">付款链接已失效</p><p class="note">请回到商城重新发起支付</p>');
 
 /** The trade a ticket of the page hands over, unless it is void or the trade is paid or replaced. */
-function ticketTrade({ state, query, fields }: PageContext): DemoTrade | undefined {
+function ticketTrade({ state, query, fields }: AreaPageContext<PaySlice>): DemoTrade | undefined {
   const ticket = state.payTickets.get(fields.ticket ?? query.ticket ?? '');
   return ticket ? state.trades.find((trade) => trade.out_trade_no === ticket.out_trade_no && trade.pay_status === 1) : undefined;
 }
 
 /** GET shows the trade with the pay button; POST pays it and sends the shopper back to the app. */
-export function providerPage(context: PageContext): DemoPage {
+export function providerPage(context: AreaPageContext<TradesView>): DemoPage {
   const ticketNo = context.fields.ticket ?? context.query.ticket ?? '';
   const ticket = context.state.payTickets.get(ticketNo);
   const trade = ticketTrade(context);

@@ -1,13 +1,14 @@
 /**
  * The shop's trades: what a member pays, by trade number. The checkout and the promotions open
- * one with `createTrade` for each order or purchase, and hand its `out_trade_no` to the client.
+ * one with `createTrade` for each order or purchase, and hand its `out_trade_no` to the client;
+ * a paid trade is announced, and the area whose order or purchase it pays acts on it.
  */
-import type { DemoMember } from '../members/members';
-import type { DemoMemberCoupon } from '../coupons/data';
+import { demoEvent, type EventsSlice } from '../../events';
 import { centsOf, moneyText } from '../../money';
 import { now } from '../../reply';
-import type { DemoState } from '../../state';
-import { orderTradePaid } from '../orders/paid';
+import type { DemoMemberCoupon } from '../coupons/data';
+import type { CouponsSlice } from '../coupons/index';
+import type { DemoMember, MembersSlice } from '../members/members';
 
 /** The kind of trade of a blind-box opening: the client returns to the blind-box page after it. */
 export const BLINDBOX_EVENT = 'BlindboxGoodsOrderPayNotify';
@@ -41,6 +42,13 @@ export interface DemoTrade {
   /** Unix seconds; 0 until paid. */
   pay_time: number;
 }
+
+/** A trade was paid, through the provider or in gold beans; its `event` and `order_id` name what it pays. */
+export const tradePaid = demoEvent<DemoTrade>('trade paid');
+
+/** What a payment changes besides the trades: the member's beans and rewards, and the areas told of it. */
+export type PayReads = Pick<MembersSlice, 'members'> & Pick<CouponsSlice, 'memberCoupons'> & EventsSlice;
+export type TradesView = PaySlice & PayReads;
 
 /** What an area says about a trade it opens. */
 export interface NewTrade {
@@ -157,7 +165,7 @@ export function rewardsOf(trade: DemoTrade) {
   return { point_num: yuan, growth_num: yuan, coupon_list: trade.total >= 5000 ? [{ ...REWARD_COUPON }] : [] };
 }
 
-function rewardCoupon(state: DemoState, memberId: number): DemoMemberCoupon {
+function rewardCoupon(state: Pick<CouponsSlice, 'memberCoupons'>, memberId: number): DemoMemberCoupon {
   return {
     ...REWARD_COUPON,
     coupon_id: Math.max(0, ...state.memberCoupons.map((entry) => entry.coupon_id)) + 1,
@@ -187,7 +195,7 @@ function voidTickets(state: PaySlice, trade: DemoTrade): void {
  * Voids an unpaid trade (its number was replaced, or its order closed): it can no longer be paid,
  * its pay pages are void and the member gets back the beans it had taken.
  */
-export function voidTrade(state: DemoState, trade: DemoTrade): void {
+export function voidTrade(state: PaySlice & Pick<MembersSlice, 'members'>, trade: DemoTrade): void {
   if (trade.pay_status === 2 || trade.pay_status === -1) return;
   const member = state.members.find((candidate) => candidate.member_id === trade.member_id);
   if (member) returnBeans(trade, member);
@@ -195,13 +203,13 @@ export function voidTrade(state: DemoState, trade: DemoTrade): void {
   voidTickets(state, trade);
 }
 
-/** Marks a trade paid, voids its pay pages, grants the member its rewards and pays the order it names. */
-export function markPaid(state: DemoState, trade: DemoTrade, payType: string): void {
+/** Marks a trade paid, voids its pay pages, announces it (the order it names is paid) and grants the member its rewards. */
+export function markPaid(state: TradesView, trade: DemoTrade, payType: string): void {
   trade.pay_status = 2;
   trade.pay_type = payType;
   trade.pay_time = now();
   voidTickets(state, trade);
-  if (trade.event === ORDER_EVENT && trade.order_id > 0) orderTradePaid(state, trade);
+  state.events.announce(tradePaid, trade);
   const member = state.members.find((candidate) => candidate.member_id === trade.member_id);
   if (!member) return;
   const rewards = rewardsOf(trade);

@@ -1,12 +1,11 @@
-import { defineArea, withMember, type Handler } from '../../area';
+import { defineArea, withMember, type AreaHandler } from '../../area-kit';
 import { asTyped, integer, limitedText, mobile, text } from '../../fields';
 import { hashPassword, passwordMatches, passwordProblem } from '../../passwords';
 import { now, ok, refuse } from '../../reply';
-import type { DemoState } from '../../state';
-import { usableCouponCount } from '../coupons/index';
-import { captchaPasses, checkPassword, deliverSms, hasPassword, setPassword, smsCodePasses, type SmsPurpose } from '../login/state';
-import { TEXT_LIMITS, type DemoMember } from '../members/members';
 import { regionText } from '../addresses/index';
+import { usableCouponCount, type CouponsSlice } from '../coupons/index';
+import { captchaPasses, checkPassword, deliverSms, hasPassword, setPassword, smsCodePasses, type DemoLoginState, type LoginSlice, type SmsPurpose } from '../login/state';
+import { NOT_LOGGED_IN, TEXT_LIMITS, type DemoMember, type MembersSlice } from '../members/members';
 
 const USERNAME = /^[A-Za-z0-9]+$/;
 const PAY_PASSWORD = /^\d{6}$/;
@@ -24,16 +23,20 @@ export interface ProfileSlice {
   giftsGiven: Set<string>;
 }
 
+/** The profile changes the member records and their logins; the cancellation counts the member's coupons. */
+type ProfileReads = Pick<MembersSlice, 'members'> & LoginSlice & Pick<CouponsSlice, 'memberCoupons'>;
+type ProfileView = ProfileSlice & ProfileReads;
+
 function freshProfileSlice(): ProfileSlice {
   return { payPasswords: new Map(), cancellations: new Map(), giftsGiven: new Set() };
 }
 
-function mobileTaken(state: DemoState, member: DemoMember, number: string): boolean {
+function mobileTaken(state: Pick<MembersSlice, 'members'>, member: DemoMember, number: string): boolean {
   return state.members.some((entry) => entry.mobile === number && entry.member_id !== member.member_id);
 }
 
 /** An SMS code to the member's bound number, for a change that the number must prove. */
-function codeToBoundMobile(purpose: SmsPurpose): Handler {
+function codeToBoundMobile(purpose: SmsPurpose): AreaHandler<ProfileView> {
   return withMember(({ state, fields }, member) => {
     if (!member.mobile) return refuse('请先绑定手机号');
     if (!captchaPasses(state.login, fields)) return refuse('验证码错误');
@@ -42,7 +45,7 @@ function codeToBoundMobile(purpose: SmsPurpose): Handler {
 }
 
 /** Sets a text of the member record that the member fills in freely, within its length. */
-function textEditor(name: 'nickname' | 'realname', label: string): Handler {
+function textEditor(name: 'nickname' | 'realname', label: string): AreaHandler<ProfileView> {
   return withMember(({ fields }, member) => {
     const value = limitedText(fields, name, label, TEXT_LIMITS[name]);
     if (typeof value !== 'string') return value;
@@ -51,8 +54,13 @@ function textEditor(name: 'nickname' | 'realname', label: string): Handler {
   });
 }
 
+/** The member record the member reads; `password` follows the stored passwords, so that every way of getting one shows on it. */
+export function memberRecord(login: DemoLoginState, member: DemoMember) {
+  return { ...member, password: hasPassword(login, member.member_id) ? 1 : 0 };
+}
+
 /** Today's birthday gift of a member born on this day, once a year. */
-function birthdayGift(state: DemoState, member: DemoMember) {
+function birthdayGift(state: ProfileSlice, member: DemoMember) {
   const seconds = Number(member.birthday);
   if (!seconds || !Number.isFinite(seconds)) return null;
   const born = new Date(seconds * 1000);
@@ -66,11 +74,13 @@ function birthdayGift(state: DemoState, member: DemoMember) {
   return { ...BIRTHDAY_GIFT, blessing_content: '', coupon_list: [] };
 }
 
-/** Profile changes and the SMS codes for them, the pay password, the birthday gift and cancellation. */
-export const profileArea = defineArea({
+/** The member record, its changes and the SMS codes for them, the pay password, the birthday gift and cancellation. */
+export const profileArea = defineArea<ProfileSlice, ProfileReads>({
   name: 'profile',
   state: freshProfileSlice,
   routes: {
+    // A visitor gets no record, and the text by which the showcase pages know one.
+    '/api/member/info': ({ state, member }) => (member ? ok(memberRecord(state.login, member)) : ok(null, NOT_LOGGED_IN)),
     '/api/member/modifyusername': withMember(({ state, fields }, member) => {
       if (member.is_edit_username !== 1) return refuse('账号不可修改');
       const username = limitedText(fields, 'username', '用户名', TEXT_LIMITS.username);

@@ -1,8 +1,8 @@
-import { defineArea, withMember, type Handler } from '../../area';
+import { defineArea, withMember, type AreaHandler } from '../../area-kit';
 import { integer } from '../../fields';
 import { centsOf, moneyText } from '../../money';
 import { now, ok, refuse } from '../../reply';
-import type { DemoState } from '../../state';
+import type { CatalogueSlice } from '../catalogue/index';
 import { findGoods, skuRecord, type DemoSkuRecord } from '../catalogue/rows';
 import { PROMOTION_ID_FIELD, samplePromotions, type DemoPromotion, type PromotionKind } from './data';
 
@@ -31,12 +31,12 @@ export function promotionSku(promotion: DemoPromotion, record: DemoSkuRecord): D
 }
 
 /** The promotions a goods takes part in, as the goods detail lists them. */
-export function promotionsOf(state: DemoState, goodsId: number): DemoPromotion[] {
+export function promotionsOf(state: Pick<PromotionsSlice, 'promotions'>, goodsId: number): DemoPromotion[] {
   return state.promotions.filter((promotion) => promotion.goods_id === goodsId && promotion.end_time > now());
 }
 
 /** A promotion's SKU list, asked by the goods and the promotion's id under the name the path gives it. */
-function skuList(kind: PromotionKind, idField: string): Handler {
+function skuList(kind: PromotionKind, idField: string): AreaHandler<PromotionsSlice & CatalogueSlice> {
   return ({ state, fields }) => {
     const goodsId = integer(fields, 'goods_id');
     const promotionId = integer(fields, idField);
@@ -49,7 +49,7 @@ function skuList(kind: PromotionKind, idField: string): Handler {
 }
 
 /** The promotions of the catalogue's goods: their SKU lists and the bargain launch. */
-export const promotionsArea = defineArea({
+export const promotionsArea = defineArea<PromotionsSlice, CatalogueSlice>({
   name: 'promotions',
   state: (): PromotionsSlice => ({ promotions: samplePromotions(now()), bargainLaunches: [] }),
   routes: {

@@ -1,10 +1,9 @@
-import { defineArea, withMember } from '../../area';
+import { defineArea, withMember } from '../../area-kit';
 import { idList, integer, limitedText, pageOf, paging, text, type Fields } from '../../fields';
 import { moneyText } from '../../money';
 import { now, ok, refuse, type DemoReply } from '../../reply';
-import type { DemoState } from '../../state';
-import type { DemoMember } from '../members/members';
-import { goodsArrived, markGoodsRefund, mayRefund, memberOrderGoods, type DemoOrder, type DemoOrderGoods } from '../orders/index';
+import type { DemoMember, MembersSlice } from '../members/members';
+import { goodsArrived, markGoodsRefund, mayRefund, memberOrderGoods, type DemoOrder, type DemoOrderGoods, type OrdersSlice } from '../orders/index';
 import { REFUND_REASONS, REFUND_TYPES, refundListRow, refundRecord, type DemoRefund, type RefundType, type RefundsSlice } from './records';
 
 export type { RefundsSlice };
@@ -12,13 +11,16 @@ export type { RefundsSlice };
 const NO_GOODS = '未找到该订单项';
 const NO_REFUND = '未找到该退款记录';
 
+/** Refunds are of the members' order goods, whose refund state they move. */
+type RefundsReads = Pick<OrdersSlice, 'orders'> & Pick<MembersSlice, 'members'>;
+
 interface RefundableGoods {
   order: DemoOrder;
   rows: DemoOrderGoods[];
 }
 
 /** The goods rows the member names, all of one order and each free for a refund; a refusal otherwise. */
-function refundableGoods(state: DemoState, member: DemoMember, ids: number[]): RefundableGoods | DemoReply {
+function refundableGoods(state: Pick<OrdersSlice, 'orders'>, member: DemoMember, ids: number[]): RefundableGoods | DemoReply {
   if (ids.length === 0) return refuse(NO_GOODS);
   const found = ids.map((id) => memberOrderGoods(state, member.member_id, id));
   const order = found[0]?.order;
@@ -48,7 +50,7 @@ function applicationData({ order, rows }: RefundableGoods) {
   };
 }
 
-function refundOf(state: DemoState, orderGoodsId: number): DemoRefund | undefined {
+function refundOf(state: RefundsSlice, orderGoodsId: number): DemoRefund | undefined {
   return state.refunds.rows.find((refund) => refund.order_goods_id === orderGoodsId);
 }
 
@@ -56,7 +58,7 @@ function refundOf(state: DemoState, orderGoodsId: number): DemoRefund | undefine
  * A refund application for goods rows. Money alone waits for the shop; goods that go back are
  * agreed by the demo shop at once, so the member can send them back and follow the road on.
  */
-export function applyRefund(state: DemoState, member: DemoMember, goods: RefundableGoods, application: { type: RefundType; reason: string; remark: string }, at: number): void {
+export function applyRefund(state: RefundsSlice, member: DemoMember, goods: RefundableGoods, application: { type: RefundType; reason: string; remark: string }, at: number): void {
   for (const row of goods.rows) {
     state.refunds.rows = state.refunds.rows.filter((refund) => refund.order_goods_id !== row.order_goods_id);
     const refund_id = state.refunds.nextId++;
@@ -87,7 +89,7 @@ export function applyRefund(state: DemoState, member: DemoMember, goods: Refunda
 }
 
 /** The refund of one goods row of the member's, with its order and row. */
-function memberRefund(state: DemoState, member: DemoMember, orderGoodsId: number | null) {
+function memberRefund(state: RefundsSlice & Pick<OrdersSlice, 'orders'>, member: DemoMember, orderGoodsId: number | null) {
   const found = orderGoodsId === null ? undefined : memberOrderGoods(state, member.member_id, orderGoodsId);
   const refund = found && found.row.refund_status !== 0 ? refundOf(state, found.row.order_goods_id) : undefined;
   return found && refund ? { ...found, refund } : undefined;
@@ -98,7 +100,7 @@ function memberRefund(state: DemoState, member: DemoMember, orderGoodsId: number
  * several, its detail with the talk between member and shop, the return parcel, the member's
  * refund list and the withdrawal of an application.
  */
-export const refundsArea = defineArea({
+export const refundsArea = defineArea<RefundsSlice, RefundsReads>({
   name: 'refunds',
   state: (): RefundsSlice => ({ refunds: { rows: [], nextId: 1 } }),
   // The received sample order starts with a refund of its second goods waiting for the shop.

@@ -1,8 +1,7 @@
-import { defineArea, withMember } from '../../area';
-import { integer, text } from '../../fields';
+import { defineArea, withMember } from '../../area-kit';
+import { integer, pageOf, paging, text } from '../../fields';
 import { now, ok, refuse, type DemoReply } from '../../reply';
-import type { DemoState } from '../../state';
-import { markOrderReviewed, mayReview, memberOrderOf, type DemoOrder } from '../orders/index';
+import { markOrderReviewed, mayReview, memberOrderOf, type DemoOrder, type OrdersSlice } from '../orders/index';
 
 /** A review of one goods as the demo shop keeps it: a first review, perhaps with a follow-up. */
 export interface DemoReview {
@@ -43,6 +42,12 @@ function sampleReviews(): DemoReview[] {
 /** The reviews of a goods that shoppers see, newest first. */
 export function reviewsOfGoods(state: ReviewsSlice, goods_id: number): DemoReview[] {
   return state.reviews.rows.filter((row) => row.goods_id === goods_id).sort((a, b) => b.create_time - a.create_time);
+}
+
+/** A review as the goods detail and the review page read it. */
+export function reviewRecord(review: DemoReview) {
+  const { evaluate_id, member_name, member_headimg, is_anonymous, scores, content, images, create_time, sku_id } = review;
+  return { evaluate_id, sku_id, member_name, member_headimg, is_anonymous, scores, content, images, create_time };
 }
 
 /** Keeps a new review and answers it with its id. */
@@ -88,7 +93,7 @@ function textOf(value: unknown): string {
 }
 
 /** The order to review and its entries, each for a goods row of it, in order; a refusal otherwise. */
-function reviewedGoods(state: DemoState, memberId: number, fields: Record<string, string>, round: 0 | 1) {
+function reviewedGoods(state: Pick<OrdersSlice, 'orders'>, memberId: number, fields: Record<string, string>, round: 0 | 1) {
   const order = memberOrderOf(state, memberId, integer(fields, 'order_id'));
   if (!order || !mayReview(order) || order.evaluate_status !== round) return refuse('该订单当前不能评价');
   const entries = entriesOf(text(fields, 'goods_evaluate'));
@@ -114,16 +119,18 @@ function markReviewed(order: DemoOrder): DemoReply {
 }
 
 /**
- * The goods' reviews: the goods detail reads them; a member's first review of an order's goods
- * and the follow-up write them.
+ * The goods' reviews: the goods detail and the review page read them; a member's first review of
+ * an order's goods and the follow-up write them, and mark the order reviewed.
  */
-export const reviewsArea = defineArea({
+export const reviewsArea = defineArea<ReviewsSlice, Pick<OrdersSlice, 'orders'>>({
   name: 'reviews',
   state: (): ReviewsSlice => {
     const rows = sampleReviews();
     return { reviews: { rows, nextId: Math.max(...rows.map((row) => row.evaluate_id)) + 1 } };
   },
   routes: {
+    // The review page of a goods, newest first.
+    '/api/goodsevaluate/page': ({ state, fields }) => ok(pageOf(reviewsOfGoods(state, integer(fields, 'goods_id') ?? 0).map(reviewRecord), paging(fields))),
     '/api/goodsevaluate/add': withMember(({ state, fields }, member) => {
       const found = reviewedGoods(state, member.member_id, fields, 0);
       if (isReply(found)) return found;

@@ -1,8 +1,8 @@
-import { defineArea } from '../../area';
+import { defineArea } from '../../area-kit';
 import { integer } from '../../fields';
 import { centsOf, moneyText } from '../../money';
 import { now, ok } from '../../reply';
-import type { DemoState } from '../../state';
+import type { CatalogueSlice } from '../catalogue/index';
 import { findGoods, goodsListRow } from '../catalogue/rows';
 import { sampleSeckillGoods, sampleSeckillSlots, type DemoSeckillGoods, type DemoSeckillSlot } from './data';
 
@@ -12,7 +12,7 @@ export interface SeckillSlice {
 }
 
 /** A goods of a slot as the flash-sale block shows it: name, picture and price from the catalogue. */
-function seckillGoodsRow(state: DemoState, entry: DemoSeckillGoods, time: number) {
+function seckillGoodsRow(state: SeckillSlice & CatalogueSlice, entry: DemoSeckillGoods, time: number) {
   const goods = findGoods(state.catalogue, entry.goods_id);
   if (!goods) return [];
   const row = goodsListRow(state.catalogue, goods, time);
@@ -33,7 +33,7 @@ function seckillGoodsRow(state: DemoState, entry: DemoSeckillGoods, time: number
 }
 
 /** The flash sales: the slots of the day and the goods of each slot. */
-export const seckillArea = defineArea({
+export const seckillArea = defineArea<SeckillSlice, CatalogueSlice>({
   name: 'seckill',
   state: (): SeckillSlice => ({ seckillSlots: sampleSeckillSlots(), seckillGoods: sampleSeckillGoods() }),
   routes: {

@@ -1,10 +1,9 @@
-import { defineArea, withMember } from '../../area';
+import { defineArea, withMember } from '../../area-kit';
 import { integer, text } from '../../fields';
 import { centsOf, moneyText } from '../../money';
 import { now, ok, refuse } from '../../reply';
-import type { DemoState } from '../../state';
-import type { DemoMember } from '../members/members';
-import { createTrade } from '../pay/index';
+import type { DemoMember, MembersSlice } from '../members/members';
+import { createTrade, type PaySlice } from '../pay/index';
 import { forShowcaseMember } from '../showcase/index';
 import {
   GROUP_SIZE,
@@ -27,6 +26,10 @@ export interface ShowcaseDrawsSlice {
   lastDrawOrderId: number;
 }
 
+/** A join is a recharge order paid by a trade; the members' avatars go into the groups. */
+type DrawsReads = PaySlice & Pick<MembersSlice, 'members'>;
+type DrawsView = ShowcaseDrawsSlice & DrawsReads;
+
 /** The demo member's avatar as the sample groups show it. */
 const DEMO_HEAD = 'demo/img/head-1.svg';
 
@@ -46,12 +49,12 @@ const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
 
 const isIn = (group: DemoDrawGroup, memberId: number) => group.entries.some((entry) => entry.member_id === memberId);
 
-function hasJoined(state: DemoState, sessionId: number, memberId: number): boolean {
+function hasJoined(state: ShowcaseDrawsSlice, sessionId: number, memberId: number): boolean {
   return state.drawGroups.some((group) => group.session_id === sessionId && isIn(group, memberId));
 }
 
 /** The group of the session still taking members, or a new one. */
-function formingGroup(state: DemoState, session: DemoDrawSession): DemoDrawGroup {
+function formingGroup(state: ShowcaseDrawsSlice, session: DemoDrawSession): DemoDrawGroup {
   const forming = state.drawGroups.find((group) => group.session_id === session.id && group.entries.length < GROUP_SIZE && group.entries.every((entry) => entry.status === 0));
   if (forming) return forming;
   const count = state.drawGroups.filter((group) => group.session_id === session.id).length;
@@ -67,7 +70,7 @@ function formingGroup(state: DemoState, session: DemoDrawSession): DemoDrawGroup
 }
 
 /** A join counts once its trade is paid: the member goes into the session's forming group, to wait for the draw. */
-function countPaidJoins(state: DemoState): void {
+function countPaidJoins(state: DrawsView): void {
   state.drawOrders = state.drawOrders.filter((order) => {
     const trade = state.trades.find((entry) => entry.out_trade_no === order.out_trade_no);
     // A trade given up drops its join; one not paid yet keeps it waiting.
@@ -82,7 +85,7 @@ function countPaidJoins(state: DemoState): void {
   });
 }
 
-function sessionRow(state: DemoState, session: DemoDrawSession, member: DemoMember) {
+function sessionRow(state: ShowcaseDrawsSlice, session: DemoDrawSession, member: DemoMember) {
   return {
     id: session.id,
     session_time_id: session.session_time_id,
@@ -96,7 +99,7 @@ function sessionRow(state: DemoState, session: DemoDrawSession, member: DemoMemb
   };
 }
 
-function recordRow(state: DemoState, group: DemoDrawGroup, entry: DemoDrawEntry) {
+function recordRow(state: ShowcaseDrawsSlice, group: DemoDrawGroup, entry: DemoDrawEntry) {
   const session = state.drawSessions.find((candidate) => candidate.id === group.session_id);
   return {
     id: group.id,
@@ -108,7 +111,7 @@ function recordRow(state: DemoState, group: DemoDrawGroup, entry: DemoDrawEntry)
 }
 
 /** Why a member cannot join the session at that amount, or null when the join may go ahead. */
-function joinRefusal(state: DemoState, session: DemoDrawSession, member: DemoMember, faceValue: string): string | null {
+function joinRefusal(state: ShowcaseDrawsSlice, session: DemoDrawSession, member: DemoMember, faceValue: string): string | null {
   const time = state.sessionTimes.find((entry) => entry.id === session.session_time_id);
   if (time?.all_status !== TIME_OPEN || session.all_status !== SESSION_OPEN) return '该场次当前不可参与';
   if (hasJoined(state, session.id, member.member_id)) return '您已参与该场次';
@@ -121,7 +124,7 @@ function joinRefusal(state: DemoState, session: DemoDrawSession, member: DemoMem
  * The lucky draw of the showcase scheme: session times, their sessions with the member's own
  * state, joining through a recharge order priced from the session, and the member's draw records.
  */
-export const showcaseDrawsArea = defineArea({
+export const showcaseDrawsArea = defineArea<ShowcaseDrawsSlice, DrawsReads>({
   name: 'showcase-draws',
   state: freshDrawsSlice,
   routes: {

@@ -1,9 +1,10 @@
-import { defineArea } from '../../area';
+import { defineArea } from '../../area-kit';
 import { integer, text } from '../../fields';
 import { centsOf, moneyText } from '../../money';
 import { ok, refuse } from '../../reply';
+import type { CatalogueSlice } from '../catalogue/index';
 import { findGoods } from '../catalogue/rows';
-import { forShowcaseMember, showcaseOf } from '../showcase/index';
+import { forShowcaseMember, showcaseOf, type ShowcaseSlice } from '../showcase/index';
 import { FIRST_OFFER_COUNT, productIdOf, sampleTutorials, STORE_OFFER, tutorialContent, VIDEO_CATEGORIES, type DemoTutorial } from './data';
 
 export interface ShowcaseGuideSlice {
@@ -32,8 +33,11 @@ const goodsNumber = (goodsId: number): string => `VT${String(goodsId).padStart(6
 
 const offeredGoods = (state: ShowcaseGuideSlice) => STORE_OFFER.slice(0, state.showcaseGuide.offerCount);
 
+/** The registration fills in the member's showcase; the offered goods come from the catalogue. */
+type GuideReads = Pick<ShowcaseSlice, 'showcases'> & Pick<CatalogueSlice, 'catalogue'>;
+
 /** The guide and its video tutorials, the showcase registration, and the goods a member puts into the showcase. */
-export const showcaseGuideArea = defineArea({
+export const showcaseGuideArea = defineArea<ShowcaseGuideSlice, GuideReads>({
   name: 'showcase-guide',
   state: freshSlice,
   routes: {

@@ -3,16 +3,18 @@
  * advertising service's report of a watch, and the reward, which goes only to a task whose
  * advertisement the service reported as watched to its end.
  */
-import { withMember, type Handler } from '../../area';
+import { withMember, type AreaHandler } from '../../area-kit';
 import { integer, text } from '../../fields';
 import { centsOf, moneyText } from '../../money';
 import { now, ok, refuse } from '../../reply';
-import type { DemoState } from '../../state';
-import type { DemoMember } from '../members/members';
+import type { DemoMember, MembersSlice } from '../members/members';
 import { forShowcaseMember } from '../showcase/index';
-import { AD_TASK_EXTRA, AD_TASK_REWARD, DAILY_ADS, freshAdRound, isToday, WELFARE_FUND, type DemoAdRound } from './data';
+import { AD_TASK_EXTRA, AD_TASK_REWARD, DAILY_ADS, freshAdRound, isToday, WELFARE_FUND, type DemoAdRound, type ShowcaseRewardsSlice } from './data';
 
-function roundOf(state: DemoState, member: DemoMember): DemoAdRound {
+/** The advertising service's report names a member, whom the shop must know. */
+export type AdTasksView = ShowcaseRewardsSlice & Pick<MembersSlice, 'members'>;
+
+function roundOf(state: ShowcaseRewardsSlice, member: DemoMember): DemoAdRound {
   let round = state.showcaseRewards.adRounds.get(member.member_id);
   if (!round) {
     round = freshAdRound(1);
@@ -21,7 +23,7 @@ function roundOf(state: DemoState, member: DemoMember): DemoAdRound {
   return round;
 }
 
-function watchedToday(state: DemoState, member: DemoMember): number {
+function watchedToday(state: ShowcaseRewardsSlice, member: DemoMember): number {
   return state.showcaseRewards.adRewards.filter((reward) => reward.member_id === member.member_id && isToday(reward.time)).length;
 }
 
@@ -31,10 +33,10 @@ function absolutePicture(path: string, pictureRoot: string): string {
   return `${pictureRoot}${path.replace(/^\/+/, '')}`;
 }
 
-const leftToday = (state: DemoState, member: DemoMember): number => Math.max(0, DAILY_ADS - watchedToday(state, member));
+const leftToday = (state: ShowcaseRewardsSlice, member: DemoMember): number => Math.max(0, DAILY_ADS - watchedToday(state, member));
 
 /** Pays one task: its watch is spent, the member rewarded, and a round with no task left gives way to the next. */
-function reward(state: DemoState, member: DemoMember, round: DemoAdRound, taskId: number): void {
+function reward(state: ShowcaseRewardsSlice, member: DemoMember, round: DemoAdRound, taskId: number): void {
   const task = round.tasks.find((entry) => entry.id === taskId);
   if (task) task.status = 1;
   state.showcaseRewards.adRewards.push({ member_id: member.member_id, time: now() });
@@ -44,7 +46,7 @@ function reward(state: DemoState, member: DemoMember, round: DemoAdRound, taskId
   state.showcaseRewards.adRounds.set(member.member_id, freshAdRound(round.round_num + 1));
 }
 
-export const adTaskRoutes: Record<string, Handler> = {
+export const adTaskRoutes: Record<string, AreaHandler<AdTasksView>> = {
   '/api/Adv/taskOrders': forShowcaseMember(({ state }, member) => {
     const { round_num, tasks } = roundOf(state, member);
     return ok({

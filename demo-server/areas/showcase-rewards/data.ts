@@ -54,6 +54,10 @@ export interface ShowcaseRewards {
   adRewards: Array<{ member_id: number; time: number }>;
 }
 
+export interface ShowcaseRewardsSlice {
+  showcaseRewards: ShowcaseRewards;
+}
+
 /** Packets a member may open each day. */
 export const DAILY_RED_PACKETS = 3;
 /** Rewarded advertisements a member may watch each day. */

@@ -1,14 +1,13 @@
-import { defineArea } from '../../area';
+import { defineArea } from '../../area-kit';
+import type { MembersSlice } from '../members/members';
 import { adTaskRoutes } from './ad-tasks';
-import { freshShowcaseRewards, type ShowcaseRewards } from './data';
+import { freshShowcaseRewards, type ShowcaseRewardsSlice } from './data';
 import { redPacketRoutes } from './red-packets';
 
-export interface ShowcaseRewardsSlice {
-  showcaseRewards: ShowcaseRewards;
-}
+export type { ShowcaseRewardsSlice };
 
 /** The showcase scheme's rewards: consumption red packets with their receipts, and rewarded-advertisement tasks. */
-export const showcaseRewardsArea = defineArea({
+export const showcaseRewardsArea = defineArea<ShowcaseRewardsSlice, Pick<MembersSlice, 'members'>>({
   name: 'showcase-rewards',
   state: (): ShowcaseRewardsSlice => ({ showcaseRewards: freshShowcaseRewards() }),
   routes: { ...redPacketRoutes, ...adTaskRoutes },

@@ -1,11 +1,11 @@
 /** Consumption red packets: the summary, opening, the claim and its confirmation, the receipt log. */
-import { withMember, type Handler } from '../../area';
+import { withMember, type AreaHandler } from '../../area-kit';
 import { integer, pageOf, paging } from '../../fields';
 import { centsOf, moneyText } from '../../money';
 import { now, ok, refuse } from '../../reply';
 import { sampleAgreements } from '../agreements/data';
 import type { DemoMember } from '../members/members';
-import { DAILY_RED_PACKETS, isToday, maskedMobile, packetAmount, redPacketRules, type DemoRedPacket, type ShowcaseRewards } from './data';
+import { DAILY_RED_PACKETS, isToday, maskedMobile, packetAmount, redPacketRules, type DemoRedPacket, type ShowcaseRewards, type ShowcaseRewardsSlice } from './data';
 
 /** The strip shows this many of the latest claims. */
 const NOTICES_SHOWN = 10;
@@ -33,7 +33,7 @@ function receive(rewards: ShowcaseRewards, member: DemoMember, packet: DemoRedPa
   rewards.claimNotices = [{ mobile: maskedMobile(member.mobile), balance_money: packet.balance_money }, ...rewards.claimNotices].slice(0, NOTICES_SHOWN);
 }
 
-export const redPacketRoutes: Record<string, Handler> = {
+export const redPacketRoutes: Record<string, AreaHandler<ShowcaseRewardsSlice>> = {
   '/api/Memberaccount/memberRedPacket': withMember(({ state }, member) => {
     const packets = packetsOf(state.showcaseRewards, member).filter(received);
     return ok({

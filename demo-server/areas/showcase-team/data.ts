@@ -1,7 +1,7 @@
 /**
- * The sample data of the showcase scheme's earnings and people: the dividend reports, the level
- * titles, lucky bags, revenue totals, the demo member's team three levels deep, and its clone
- * accounts with their earning positions.
+ * The sample data of the showcase scheme's earnings and people: the dividend reports, lucky bags,
+ * revenue totals, the demo member's team three levels deep, and its clone accounts with their
+ * earning positions. The level titles are the showcase's, which names the member's own.
  */
 
 /** One booked amount of a dividend report. */
@@ -40,25 +40,6 @@ function report(count: number, base: number, step: number, prefix: string): Demo
 export function sampleDividendReports(): Map<number, DemoDividendReports> {
   return new Map([[1, { areaAgent: report(23, 3.5, 37, '139'), starLevel: report(14, 12, 53, '186') }]]);
 }
-
-/** A level title of the scheme and the invitations it takes. */
-export interface DemoLevelTitle {
-  title: string;
-  /** The picture's name among the demo's pictures. */
-  picture: string;
-  team_amount: number;
-}
-
-export const LEVEL_TITLES: readonly DemoLevelTitle[] = [
-  { title: '一星达人', picture: 'level-star-1', team_amount: 3 },
-  { title: '二星达人', picture: 'level-star-2', team_amount: 10 },
-  { title: '三星达人', picture: 'level-star-3', team_amount: 30 },
-  { title: '四星达人', picture: 'level-star-4', team_amount: 100 },
-  { title: '五星达人', picture: 'level-star-5', team_amount: 300 },
-];
-
-/** The demo member's level title, as the showcase record names it. */
-export const DEMO_MEMBER_LEVEL = LEVEL_TITLES[0].title;
 
 /** The scheme's current lucky-bag price; the same for every member. */
 export interface DemoLuckyBagPrice {

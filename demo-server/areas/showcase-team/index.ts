@@ -1,10 +1,10 @@
-import { defineArea, type HandlerContext } from '../../area';
+import { defineArea, type AreaContext, type AreaHandler } from '../../area-kit';
 import { integer, pageOf, paging, text } from '../../fields';
 import { ok, refuse, type DemoReply } from '../../reply';
 import type { DemoMember } from '../members/members';
+import { LEVEL_TITLES } from '../showcase/data';
 import { forShowcaseMember } from '../showcase/index';
 import {
-  LEVEL_TITLES,
   NO_REVENUE,
   sampleClones,
   sampleDividendReports,
@@ -84,7 +84,7 @@ function inviteesOf(state: ShowcaseTeamSlice, viewer: DemoMember, memberId: numb
   return ok({ list: invitees(state, memberId).map(teamRow), amount: teamOf(state, memberId).length });
 }
 
-function reportOf(key: keyof DemoDividendReports) {
+function reportOf(key: keyof DemoDividendReports): AreaHandler<ShowcaseTeamSlice> {
   return forShowcaseMember(({ state, fields }, member) => ok(pageOf(state.dividendReports.get(member.member_id)?.[key] ?? [], paging(fields))));
 }
 
@@ -110,7 +110,7 @@ const BAG_FILTERS: Readonly<Record<string, (bag: DemoLuckyBag) => boolean>> = {
   '1': (bag) => bag.status === 1,
 };
 
-function luckyBagList({ state, fields }: HandlerContext, member: DemoMember): DemoReply {
+function luckyBagList({ state, fields }: AreaContext<ShowcaseTeamSlice>, member: DemoMember): DemoReply {
   const filter = Object.hasOwn(BAG_FILTERS, text(fields, 'status')) ? BAG_FILTERS[text(fields, 'status')] : null;
   if (!filter) return refuse('状态无效');
   const price = state.luckyBagPrice;
@@ -131,7 +131,7 @@ function luckyBagList({ state, fields }: HandlerContext, member: DemoMember): De
 }
 
 /** The showcase scheme's earnings and people: dividends, level titles, lucky bags, revenue, the team and clone accounts. */
-export const showcaseTeamArea = defineArea({
+export const showcaseTeamArea = defineArea<ShowcaseTeamSlice>({
   name: 'showcase-team',
   state: freshShowcaseTeamSlice,
   routes: {

@@ -1,4 +1,4 @@
-/** The showcase scheme's sample data: each member's showcase, task levels in rounds, unsettled orders. */
+/** The showcase scheme's sample data: each member's showcase, the level titles, task levels in rounds, unsettled orders. */
 
 /** A member's showcase as the record reports it. */
 export interface DemoShowcase {
@@ -15,6 +15,25 @@ export interface DemoShowcase {
   showcase_qrcode_image: string;
   level_name: string;
 }
+
+/** A level title of the scheme and the invitations it takes. */
+export interface DemoLevelTitle {
+  title: string;
+  /** The picture's name among the demo's pictures. */
+  picture: string;
+  team_amount: number;
+}
+
+export const LEVEL_TITLES: readonly DemoLevelTitle[] = [
+  { title: '一星达人', picture: 'level-star-1', team_amount: 3 },
+  { title: '二星达人', picture: 'level-star-2', team_amount: 10 },
+  { title: '三星达人', picture: 'level-star-3', team_amount: 30 },
+  { title: '四星达人', picture: 'level-star-4', team_amount: 100 },
+  { title: '五星达人', picture: 'level-star-5', team_amount: 300 },
+];
+
+/** The demo member's level title, as the showcase record names it. */
+export const DEMO_MEMBER_LEVEL = LEVEL_TITLES[0].title;
 
 /** The states a member's showcase can be in, as the task page tells them apart. */
 export const SHOWCASE_STATES = {

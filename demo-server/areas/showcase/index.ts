@@ -1,10 +1,11 @@
-import { defineArea, withMember, type HandlerContext } from '../../area';
+import { defineArea, withMember, type AreaContext, type AreaHandler } from '../../area-kit';
 import { integer, text } from '../../fields';
 import { ok, refuse, type DemoReply } from '../../reply';
+import type { CatalogueSlice } from '../catalogue/index';
 import { findSku } from '../catalogue/rows';
-import { NOT_LOGGED_IN, type DemoMember } from '../members/members';
-import { DEMO_MEMBER_LEVEL } from '../showcase-team/data';
+import { NOT_LOGGED_IN, type DemoMember, type MembersSlice } from '../members/members';
 import {
+  DEMO_MEMBER_LEVEL,
   freshLevels,
   isShowcaseStateName,
   newShowcase,
@@ -35,11 +36,11 @@ function freshShowcaseSlice(): ShowcaseSlice {
 export { NOT_LOGGED_IN };
 
 /** The showcase actions refuse a visitor with code -1, by which the showcase pages know one. */
-export function forShowcaseMember(handler: (context: HandlerContext, member: DemoMember) => DemoReply) {
-  return (context: HandlerContext) => (context.member ? handler(context, context.member) : refuse(NOT_LOGGED_IN, -1));
+export function forShowcaseMember<State>(handler: (context: AreaContext<State>, member: DemoMember) => DemoReply): AreaHandler<State> {
+  return (context) => (context.member ? handler(context, context.member) : refuse(NOT_LOGGED_IN, -1));
 }
 
-export function showcaseOf(state: ShowcaseSlice, memberId: number): DemoShowcase {
+export function showcaseOf(state: Pick<ShowcaseSlice, 'showcases'>, memberId: number): DemoShowcase {
   let showcase = state.showcases.get(memberId);
   if (!showcase) {
     showcase = newShowcase();
@@ -58,7 +59,7 @@ function roundOf(state: ShowcaseSlice, memberId: number): DemoTaskRound {
 }
 
 /** Puts a member's showcase into one of its states; for tests that need a member in that state. */
-export function setShowcaseState(state: ShowcaseSlice, memberId: number, name: ShowcaseStateName): void {
+export function setShowcaseState(state: Pick<ShowcaseSlice, 'showcases'>, memberId: number, name: ShowcaseStateName): void {
   Object.assign(showcaseOf(state, memberId), SHOWCASE_STATES[name]);
 }
 
@@ -83,8 +84,11 @@ function posterPath(member: DemoMember, templateId: number | string): string {
   return `demo/img/poster-${member.member_id}-${templateId}.svg`;
 }
 
+/** The unsettled orders name their goods from the catalogue; the test hook knows the members. */
+type ShowcaseReads = Pick<CatalogueSlice, 'catalogue'> & Pick<MembersSlice, 'members'>;
+
 /** The showcase scheme: the member's showcase record, the task levels and their unlocking, unsettled orders and posters. */
-export const showcaseArea = defineArea({
+export const showcaseArea = defineArea<ShowcaseSlice, ShowcaseReads>({
   name: 'showcase',
   state: freshShowcaseSlice,
   routes: {

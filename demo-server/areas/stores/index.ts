@@ -1,4 +1,4 @@
-import { defineArea } from '../../area';
+import { defineArea } from '../../area-kit';
 import { idList, integer, pageOf, paging, text, type Fields } from '../../fields';
 import { ok, refuse } from '../../reply';
 import { sampleStores, sampleStoreSettings, STORE_SETTING_FLAGS, type DemoStore, type DemoStoreSettings } from './data';
@@ -73,7 +73,7 @@ function storesBy(state: StoresSlice, position: Position | null): DemoStoreRecor
 export type StoreDelivery = 'store' | 'local';
 
 /** The stores that serve an order picked up ("store") or delivered within the city ("local"). */
-export function storesServing(state: StoresSlice, type: StoreDelivery): DemoStore[] {
+export function storesServing(state: Pick<StoresSlice, 'stores'>, type: StoreDelivery): DemoStore[] {
   return state.stores.filter((store) => (type === 'store' ? store.is_pickup : store.is_o2o) === 1);
 }
 
@@ -100,7 +100,7 @@ export function storeSettingsOf(state: StoresSlice) {
 }
 
 /** The shop's stores: the nearest to a position, a position's readable address, the list by distance and one store. */
-export const storesArea = defineArea({
+export const storesArea = defineArea<StoresSlice>({
   name: 'stores',
   state: (): StoresSlice => ({ stores: sampleStores(), storeSettings: sampleStoreSettings(), storeLabels: sampleStoreLabels(), storeLabelNames: sampleStoreLabelNames() }),
   routes: {

@@ -1,7 +1,6 @@
-import { defineArea, withMember, type Handler } from '../../area';
+import { defineArea, withMember, type AreaHandler } from '../../area-kit';
 import { text } from '../../fields';
 import { ok, refuse } from '../../reply';
-import type { DemoState } from '../../state';
 
 /** Base64 text of a picture, at most 2 MB of it. */
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -16,17 +15,17 @@ export interface UploadSlice {
  * The demo does not store the file: it answers the path of a picture it draws itself, named after
  * the kind of upload.
  */
-function keptPicture(state: DemoState, kind: string) {
+function keptPicture(state: UploadSlice, kind: string) {
   state.uploadCount += 1;
   return ok({ pic_path: `demo/img/${kind}-${state.uploadCount}.svg` }, '上传成功');
 }
 
-function keepPicture(kind: string): Handler {
+function keepPicture(kind: string): AreaHandler<UploadSlice> {
   return withMember(({ state, fields }) => (text(fields, 'file').startsWith('[file ') ? keptPicture(state, kind) : refuse('请选择要上传的图片')));
 }
 
 /** Picture uploads: multipart review pictures and avatars, and the avatar as base64 text. */
-export const uploadArea = defineArea({
+export const uploadArea = defineArea<UploadSlice>({
   name: 'upload',
   state: (): UploadSlice => ({ uploadCount: 0 }),
   routes: {

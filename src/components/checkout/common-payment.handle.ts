@@ -1,11 +1,12 @@
 import type { CheckoutApi, PromotionText } from '@/shop/checkout';
+import type { PurchaseMode } from '@/shop/goods';
 
 /** The attributes of `<common-payment>`: what its checkout page hands it. */
 export interface CommonPaymentProps {
   /** The preview, price and creation paths. */
   api: CheckoutApi;
-  /** The storage key of the order-creation record. */
-  createDataKey: string;
+  /** The purchase mode whose creation record the checkout reads. */
+  purchaseMode: PurchaseMode;
   /** Builds the promotion panel from a preview; nothing means no panel. */
   promotion?: PromotionText;
 }

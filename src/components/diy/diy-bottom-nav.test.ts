@@ -180,7 +180,7 @@ describe("the task page's item", () => {
     const app = await openApp('pages/index/index', { loggedIn: true });
     await app.tap('任务');
     const posters = encodeURIComponent('demo/img/poster-1-1.svg,demo/img/poster-1-2.svg');
-    expect(app.navigations).toEqual([{ call: 'navigateTo', url: `/pages_promotion/fenxiao/promote_code?poster=${posters}&templateId=1,2`, delta: undefined }]);
+    expect(app.navigations).toEqual([{ call: 'navigateTo', url: `/pages_promotion/fenxiao/promote_code?poster=${posters}&templateId=${encodeURIComponent('1,2')}`, delta: undefined }]);
     expect(app.routes()).toEqual(['pages/index/index', 'pages_promotion/fenxiao/promote_code']);
   });
 

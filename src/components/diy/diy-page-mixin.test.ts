@@ -5,6 +5,8 @@ import { reportSizes } from '../../../test/resize-observer';
 import { demoShop } from '../../../test/demo-shop';
 import { drawnBlocks, loadDesignedPageParts, putLayout, showAgain } from '../../../test/diy-layouts';
 import type { DiyBlock, DiyGlobal } from '@/shop/diy/layout';
+import { sourceMember } from '@/shop/core/referrer';
+import { pickedStore, pickedStoreChange } from '@/shop/stores/store-choice';
 
 beforeAll(loadDesignedPageParts);
 
@@ -43,15 +45,15 @@ describe('the referrer a designed page is opened with', () => {
     ['a query source_member is kept', 'pages_tool/index/diy?name=TEA_GUIDE&source_member=7', {}, '7'],
   ])('%s', async (_case, route, storage, referrer) => {
     const app = await openApp(route, { storage });
-    expect(app.stored('source_member')).toBe(referrer);
+    expect(app.stored(sourceMember.key)).toBe(referrer);
   });
 
   it("is reported on show for a member, and the hand-picked store's keys go on load", async () => {
-    const app = await openApp('pages/index/index?source_member=7', { loggedIn: true, storage: { manual_store_info: { store_id: 2 }, manual_change_store: 1 } });
+    const app = await openApp('pages/index/index?source_member=7', { loggedIn: true, storage: { [pickedStore.key]: { store_id: 2 }, [pickedStoreChange.key]: 1 } });
     expect(app.sentTo('/api/Member/alterShareRelation').map((request) => request.fields.share_member)).toEqual(['7']);
-    expect(app.stored('source_member')).toBe('');
-    expect(app.stored('manual_store_info')).toBe('');
-    expect(app.stored('manual_change_store')).toBe('');
+    expect(app.stored(sourceMember.key)).toBe('');
+    expect(app.stored(pickedStore.key)).toBe('');
+    expect(app.stored(pickedStoreChange.key)).toBe('');
   });
 });
 
@@ -283,11 +285,11 @@ describe('loading the layout', () => {
     const scroll = vi.spyOn(platform, 'pageScrollTo');
     platform.navigateTo({ url: '/pages_tool/help/list' });
     await flush();
-    platform.setStorageSync('manual_change_store', 1);
+    platform.setStorageSync(pickedStoreChange.key, 1);
     platform.navigateBack();
     await flush();
     expect(scroll).toHaveBeenCalledWith({ scrollTop: 0, duration: 200 });
-    expect(app.stored('manual_change_store')).toBe('');
+    expect(app.stored(pickedStoreChange.key)).toBe('');
   });
 });
 

@@ -18,7 +18,6 @@ import {
   DIY_VIEW_PATH,
   NO_LAYOUT_TEXT,
   advertOnShow,
-  advertStorageKey,
   arrangeBlocks,
   parseLayout,
   type DiyBlock,
@@ -26,7 +25,8 @@ import {
   type DiyGlobal,
   type DiyViewInfo,
 } from '@/shop/diy/layout';
-import { MANUAL_CHANGE_KEY, MANUAL_STORE_KEY } from '@/shop/stores/store-choice';
+import { advertCount } from '@/shop/hand-offs/advert-count';
+import { pickedStore, pickedStoreChange } from '@/shop/stores/store-choice';
 import type { DiyPageHandle, DiyPageListeners, DiyPageProps } from './diy-page.handle';
 import { storeChoiceMixin } from './store-choice-mixin';
 
@@ -127,7 +127,8 @@ export function diyPageMixin(options: DiyPageOptions) {
       keepReferrer(query);
       this.id = query.id || 0;
       this.name = options.layoutName(query);
-      for (const key of [MANUAL_STORE_KEY, MANUAL_CHANGE_KEY]) platform.removeStorageSync(key);
+      pickedStore.remove();
+      pickedStoreChange.remove();
       if (this.initStatus) this.getLocation(false);
     },
     onShow() {
@@ -151,8 +152,8 @@ export function diyPageMixin(options: DiyPageOptions) {
         bindStoredReferrer(this.storeToken);
         await this.getDiyInfo();
         this.$store.setDiySeckillInterval(1);
-        if (platform.getStorageSync(MANUAL_CHANGE_KEY)) {
-          platform.removeStorageSync(MANUAL_CHANGE_KEY);
+        if (pickedStoreChange.read()) {
+          pickedStoreChange.remove();
           this.locationFailShow = false;
           platform.pageScrollTo({ scrollTop: 0, duration: 200 });
         }
@@ -199,16 +200,16 @@ export function diyPageMixin(options: DiyPageOptions) {
       showAdvert() {
         const advert = this.diyGlobal.popWindow;
         if (!advert?.imageUrl) return;
-        const key = advertStorageKey(this.id, this.name);
-        const outcome = advertOnShow(advert.count, platform.getStorageSync(key));
+        const remembered = advertCount(this.id, this.name);
+        const outcome = advertOnShow(advert.count, remembered.read());
         if (!outcome.open) return;
         this.popWindowShow = true;
-        platform.setStorageSync(key, outcome.store);
+        if (outcome.store !== undefined) remembered.write(outcome.store);
       },
 
       closePopupWindow() {
         this.popWindowShow = false;
-        platform.setStorageSync(advertStorageKey(this.id, this.name), -1);
+        advertCount(this.id, this.name).write(-1);
       },
 
       advertPopupWindowFn() {

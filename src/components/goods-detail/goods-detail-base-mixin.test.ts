@@ -11,6 +11,7 @@ import { ok } from '../../../demo-server/reply';
 import { goodsDetailBaseMixin, goodsTitle, maskedBuyer } from './goods-detail-base-mixin';
 import GoodsDetailView from './goods-detail-view.vue';
 import KxGoodsPromotion from '../goods/kx-goods-promotion.vue';
+import { sourceMember, testMark } from '@/shop/core/referrer';
 
 const HOST = 'test/goods-host';
 
@@ -129,14 +130,14 @@ describe('the goods detail base logic', () => {
 
   it.each<[string, string, boolean, Record<string, unknown>, string[], unknown, unknown]>([
     ['keeps the referrer of the query and binds it for a member', '&source_member=7', true, {}, ['7'], '', ''],
-    ['binds a stored referrer before a scene replaces it', `&scene=${encodeURIComponent('m-12&is_test-1')}`, true, { source_member: '5' }, ['5'], '12', 1],
+    ['binds a stored referrer before a scene replaces it', `&scene=${encodeURIComponent('m-12&is_test-1')}`, true, { [sourceMember.key]: '5' }, ['5'], '12', 1],
     ['keeps a scene referrer for a visitor', `&scene=${encodeURIComponent('m-12&is_test-1')}`, false, {}, [], '12', 1],
-    ['empties the referrer for a scene without one', `&scene=${encodeURIComponent('id-3')}`, false, { source_member: '5' }, [], '', ''],
+    ['empties the referrer for a scene without one', `&scene=${encodeURIComponent('id-3')}`, false, { [sourceMember.key]: '5' }, [], '', ''],
   ])('%s', async (_, query, loggedIn, storage, bound, referrer, isTest) => {
     const app = await openHost(104, {}, { query, loggedIn, storage });
     expect(app.sentTo('/api/Member/alterShareRelation').map((request) => request.fields.share_member)).toEqual(bound);
-    expect(app.stored('source_member')).toBe(referrer);
-    expect(app.stored('is_test')).toBe(isTest);
+    expect(app.stored(sourceMember.key)).toBe(referrer);
+    expect(app.stored(testMark.key)).toBe(isTest);
   });
 
   it.each<[string, boolean, string]>([

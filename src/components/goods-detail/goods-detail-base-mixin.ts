@@ -24,7 +24,7 @@ import { config } from '@/common/config';
 import { vonnelIsIPhoneX } from '@/common/device/model';
 import { redirectTo } from '@/common/navigation';
 import { setPublicShare } from '@/common/share';
-import { CART_ROUTE, HOME_ROUTE } from '@/routes';
+import { CART_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, readQuery } from '@/routes';
 import { mergeGoodsAttrs, prepareGoodsSku, type GoodsForm, type GoodsMemberCard, type GoodsService, type GoodsSkuDetail, type GoodsSkuInput, type ServiceIcon } from '@/shop/goods';
 import { getDefaultImage, img } from '@/shop/core/images';
 import { readJson, pageTimersMixin } from '@/shop/core/kit';
@@ -124,7 +124,7 @@ export const goodsDetailBaseMixin = defineComponent({
     };
   },
   onLoad(query: PageQuery) {
-    this.preview = Number(query.preview ?? 0) || 0;
+    this.preview = readQuery(GOODS_DETAIL_ROUTE, query).preview ?? 0;
     keepQueryReferrer(query);
     if (query.source_member) this.source_member = query.source_member;
     // Bound before the scene is read, so a referrer arriving in a scene is bound on a later page.

@@ -2,13 +2,14 @@ import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { config } from '@/common/config';
 import { platform } from '@/platform';
-import { prepareGoodsSku, type GoodsSkuDetail, type GoodsSkuReply, type SkuMode } from '@/shop/goods';
+import { goodsForm, type GoodsSkuDetail, type GoodsSkuReply, ORDER_CREATION, prepareGoodsSku, type SkuMode } from '@/shop/goods';
 import { answered, flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { handle } from '../../../demo-server/shop';
 import KxGoodsSku from './kx-goods-sku.vue';
 import type { BaleChoice, CartAdded, KxGoodsSkuHandle } from './kx-goods-sku.handle';
 import { goodsSkuPopup } from '../refs';
+import { deliveryChoice } from '@/shop/hand-offs';
 
 const HOST = 'test/sku-host';
 
@@ -118,23 +119,23 @@ describe('the variant popup', () => {
   });
 
   it.each<[SkuMode, number, Partial<GoodsSkuReply>, string, Record<string, string>, string, unknown, string]>([
-    ['buy_now', 138, {}, '/api/goodssku/goodsSku', { goods_id: '138' }, 'orderCreateData', { sku_id: 1381, num: 1 }, '/pages/order/payment'],
-    ['seckill', 101, { seckill_id: 1, num: 2 }, '/seckill/api/seckillgoods/goodsSku', { goods_id: '101', seckill_id: '1' }, 'seckillOrderCreateData', { seckill_id: 1, num: 1, sku_id: 1001 }, '/pages_promotion/seckill/payment'],
-    ['pintuan', 116, { pintuan_id: 2, id: 12, group_id: 5, pintuan_type: 'ordinary', pintuan_num: 2, buy_num: 2 }, '/pintuan/api/goods/goodsSku', { goods_id: '116', pintuan_id: '2', pintuan_num: '2' }, 'pintuanOrderCreateData', { pintuan_goods_id: 12, group_id: 5, num: 1 }, '/pages_promotion/pintuan/payment'],
-    ['pinfan', 102, { pinfan_id: 1, id: 21, group_id: 0, buy_num: 2 }, '/pinfan/api/goods/goodsSku', { goods_id: '102', pintuan_id: '1' }, 'pinfanOrderCreateData', { pintuan_goods_id: 21, group_id: 0, num: 1 }, '/pages_promotion/pinfan/payment'],
-    ['topic', 104, { topic_id: 1, id: 61 }, '', {}, 'topicOrderCreateData', { topic_goods_id: 61, num: 1 }, '/pages_promotion/topics/payment'],
-    ['groupbuy', 138, { groupbuy_id: 1, id: 31, buy_num: 3, groupbuy_price: '57.80' }, '/groupbuy/api/goods/goodsSku', { goods_id: '138', groupbuy_id: '1' }, 'groupbuyOrderCreateData', { groupbuy_id: 1, sku_id: 1381, num: 3 }, '/pages_promotion/groupbuy/payment'],
-    ['presale', 138, { presale_id: 1, presale_num: 2 }, '/presale/api/goods/goodsSku', { goods_id: '138', presale_id: '1' }, 'presaleOrderCreateData', { presale_id: 1, sku_id: 1381, num: 1 }, '/pages_promotion/presale/payment'],
-    ['point', 141, { exchange_id: 1, type: 1 }, '/pointexchange/api/goods/goodsSku', { goods_id: '141', exchange_id: '1', type: '1' }, 'exchangeOrderCreateData', { id: 1, sku_id: 1411, num: 1 }, '/pages_promotion/point/payment'],
+    ['buy_now', 138, {}, '/api/goodssku/goodsSku', { goods_id: '138' }, ORDER_CREATION.buy_now.key, { sku_id: 1381, num: 1 }, '/pages/order/payment'],
+    ['seckill', 101, { seckill_id: 1, num: 2 }, '/seckill/api/seckillgoods/goodsSku', { goods_id: '101', seckill_id: '1' }, ORDER_CREATION.seckill.key, { seckill_id: 1, num: 1, sku_id: 1001 }, '/pages_promotion/seckill/payment'],
+    ['pintuan', 116, { pintuan_id: 2, id: 12, group_id: 5, pintuan_type: 'ordinary', pintuan_num: 2, buy_num: 2 }, '/pintuan/api/goods/goodsSku', { goods_id: '116', pintuan_id: '2', pintuan_num: '2' }, ORDER_CREATION.pintuan.key, { pintuan_goods_id: 12, group_id: 5, num: 1 }, '/pages_promotion/pintuan/payment'],
+    ['pinfan', 102, { pinfan_id: 1, id: 21, group_id: 0, buy_num: 2 }, '/pinfan/api/goods/goodsSku', { goods_id: '102', pintuan_id: '1' }, ORDER_CREATION.pinfan.key, { pintuan_goods_id: 21, group_id: 0, num: 1 }, '/pages_promotion/pinfan/payment'],
+    ['topic', 104, { topic_id: 1, id: 61 }, '', {}, ORDER_CREATION.topic.key, { topic_goods_id: 61, num: 1 }, '/pages_promotion/topics/payment'],
+    ['groupbuy', 138, { groupbuy_id: 1, id: 31, buy_num: 3, groupbuy_price: '57.80' }, '/groupbuy/api/goods/goodsSku', { goods_id: '138', groupbuy_id: '1' }, ORDER_CREATION.groupbuy.key, { groupbuy_id: 1, sku_id: 1381, num: 3 }, '/pages_promotion/groupbuy/payment'],
+    ['presale', 138, { presale_id: 1, presale_num: 2 }, '/presale/api/goods/goodsSku', { goods_id: '138', presale_id: '1' }, ORDER_CREATION.presale.key, { presale_id: 1, sku_id: 1381, num: 1 }, '/pages_promotion/presale/payment'],
+    ['point', 141, { exchange_id: 1, type: 1 }, '/pointexchange/api/goods/goodsSku', { goods_id: '141', exchange_id: '1', type: '1' }, ORDER_CREATION.point.key, { id: 1, sku_id: 1411, num: 1 }, '/pages_promotion/point/payment'],
   ])('in mode %s lists the SKUs from their own path, stores the record and opens the checkout', async (mode, goodsId, fields, listPath, listFields, key, record, route) => {
     // The ordinary checkout remembers the delivery kind of its own preview: it stays unanswered here.
     demoShop.override('/api/ordercreate/payment', { kind: 'no-reply' });
-    const app = await openHost(detailOf(goodsId, fields), { storage: { delivery: { delivery_type: 'express' } } });
+    const app = await openHost(detailOf(goodsId, fields), { storage: { [deliveryChoice.key]: { delivery_type: 'express' } } });
     if (listPath) expect(app.sentTo(listPath).map((request) => request.fields)).toEqual([expect.objectContaining(listFields)]);
     await show(app, mode);
     await confirm();
     expect(app.stored(key)).toEqual(record);
-    expect(app.stored('delivery')).toBe('');
+    expect(app.stored(deliveryChoice.key)).toBe('');
     expect(app.navigations).toEqual([expect.objectContaining({ call: 'navigateTo', url: route })]);
   });
 
@@ -162,13 +163,13 @@ describe('the variant popup', () => {
     // The group size's price: 80 % of the 198.00 of the first SKU.
     expect(layer().querySelector('.kx-goods-sku__price')?.textContent?.replace(/\s/g, '')).toBe('￥158.40');
     await confirm();
-    expect(app.stored('pintuanOrderCreateData')).toEqual({ pintuan_goods_id: 11, group_id: 0, num: 1, extend: '{"pintuan_num":3}' });
+    expect(app.stored(ORDER_CREATION.pintuan.key)).toEqual({ pintuan_goods_id: 11, group_id: 0, num: 1, extend: '{"pintuan_num":3}' });
 
     const joining = await openHost(detailOf(107, { ...ladder, group_id: 9 }));
     await show(joining, 'pintuan');
     await tapIn('3人团');
     await confirm();
-    expect(joining.stored('pintuanOrderCreateData')).toEqual({ pintuan_goods_id: 11, group_id: 9, num: 1 });
+    expect(joining.stored(ORDER_CREATION.pintuan.key)).toEqual({ pintuan_goods_id: 11, group_id: 9, num: 1 });
   });
 
   describe('keeps the quantity within the limits of its mode', () => {
@@ -188,7 +189,7 @@ describe('the variant popup', () => {
       expect(quantity()).toBe('1');
       await confirm();
       expect(lastToast(app)).toBe('库存小于最低购买数量');
-      expect(app.stored('groupbuyOrderCreateData')).toBe('');
+      expect(app.stored(ORDER_CREATION.groupbuy.key)).toBe('');
     });
 
     it('stops "+" at 2 of a per-member limit of 5 with 3 bought, and a typed 4 leaves the field as 2', async () => {
@@ -237,7 +238,7 @@ describe('the variant popup', () => {
       await typeQuantity('100000');
       expect(quantity()).toBe('99999');
       await confirm();
-      expect(app.stored('exchangeOrderCreateData')).toEqual({ id: 3, sku_id: 1411, num: 99999 });
+      expect(app.stored(ORDER_CREATION.point.key)).toEqual({ id: 3, sku_id: 1411, num: 99999 });
     });
 
     it('leaves "+" and "-" without effect on a sold-out SKU', async () => {
@@ -256,13 +257,13 @@ describe('the variant popup', () => {
       ['a visitor, by the login page', { stock: 0 }, false, undefined, ['/pages_tool/login/login']],
       ['a sold-out SKU', { stock: 0 }, true, '商品已售罄', []],
     ])('%s', async (_, fields, loggedIn, toast, pages) => {
-      const app = await openHost(detailOf(104, fields), { loggedIn, storage: { delivery: { delivery_type: 'store' } } });
+      const app = await openHost(detailOf(104, fields), { loggedIn, storage: { [deliveryChoice.key]: { delivery_type: 'store' } } });
       await show(app, 'buy_now');
       await confirm();
       expect(lastToast(app)).toBe(toast);
       expect(app.navigations.map((move) => move.url)).toEqual(pages);
-      expect(app.stored('orderCreateData')).toBe('');
-      expect(app.stored('delivery')).toBe('');
+      expect(app.stored(ORDER_CREATION.buy_now.key)).toBe('');
+      expect(app.stored(deliveryChoice.key)).toBe('');
     });
 
     it('reads typed text that is no number as 1 before the checks', async () => {
@@ -270,7 +271,7 @@ describe('the variant popup', () => {
       await show(app, 'buy_now');
       await typeQuantity('abc');
       await confirm();
-      expect(app.stored('orderCreateData')).toEqual({ sku_id: 1041, num: 1 });
+      expect(app.stored(ORDER_CREATION.buy_now.key)).toEqual({ sku_id: 1041, num: 1 });
     });
 
     it('stops at a goods form that does not verify, and keeps a filled one for the checkout', async () => {
@@ -280,15 +281,15 @@ describe('the variant popup', () => {
       await show(app, 'buy_now');
       await confirm();
       expect(lastToast(app)).toBe('请输入学员姓名');
-      expect([app.stored('goodFormData'), app.stored('orderCreateData')]).toEqual(['', '']);
+      expect([app.stored(goodsForm.key), app.stored(ORDER_CREATION.buy_now.key)]).toEqual(['', '']);
       const field = layer().querySelector<HTMLInputElement>('.kx-form__input');
       if (!field) throw new Error('no form field');
       field.value = '张三';
       field.dispatchEvent(new Event('input'));
       await settle();
       await confirm();
-      expect(app.stored('goodFormData')).toEqual({ goods_id: 140, form_data: [expect.objectContaining({ id: 'student', val: '张三' })] });
-      expect(app.stored('orderCreateData')).toEqual({ sku_id: 1401, num: 1 });
+      expect(app.stored(goodsForm.key)).toEqual({ goods_id: 140, form_data: [expect.objectContaining({ id: 'student', val: '张三' })] });
+      expect(app.stored(ORDER_CREATION.buy_now.key)).toEqual({ sku_id: 1401, num: 1 });
     });
   });
 

@@ -1,5 +1,5 @@
 import { sendRequest } from '@/shop/core/request';
-import { BALANCE_ROUTE, MEMBER_COUPON_ROUTE, POINT_ROUTE, type RouteAddress } from '@/routes';
+import { BALANCE_ROUTE, MEMBER_COUPON_ROUTE, POINT_ROUTE, type RoutePath } from '@/routes';
 
 /** A coupon handed out with a gift. */
 export interface GiftCoupon {
@@ -57,7 +57,7 @@ export function giftEntries(gift: GiftRecord): GiftEntry[] {
 }
 
 /** Where "立即查看" leads for each kind of gift. */
-export const GIFT_ROUTES: Record<GiftKind, RouteAddress> = {
+export const GIFT_ROUTES: Record<GiftKind, RoutePath> = {
   '1': POINT_ROUTE,
   '2': BALANCE_ROUTE,
   '3': MEMBER_COUPON_ROUTE,

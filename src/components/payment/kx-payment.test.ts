@@ -9,6 +9,7 @@ import { config } from '@/common/config';
 import KxPayment from './kx-payment.vue';
 import type { KxPaymentHandle, KxPaymentProps } from './kx-payment.handle';
 import { kxPaymentPopup } from './refs';
+import { payFlag } from '@/shop/hand-offs';
 
 const HOST = 'test/kx-payment-host';
 const PAY = '/api/pay/pay';
@@ -74,7 +75,7 @@ describe('the popup opened before the trade exists', () => {
     expect(sheet()).toBeNull();
     expect(app.page<{ confirmed: number }>().confirmed).toBe(1);
     expect(loading).toHaveBeenCalledWith(expect.objectContaining({ title: '支付中...', mask: true }));
-    expect(app.stored('pay_flag')).toBe(1);
+    expect(app.stored(payFlag.key)).toBe(1);
   });
 
   it('refuses the confirm when the shop allows no way to pay and money is due, but not when nothing is', async () => {

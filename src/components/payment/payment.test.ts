@@ -10,6 +10,7 @@ import { UNTRUSTED_PAY_PAGE } from '@/shop/pay/hand-over';
 import Payment from './payment.vue';
 import type { PaymentHandle } from './payment.handle';
 import { paymentPopup } from './refs';
+import { payFlag } from '@/shop/hand-offs';
 
 const HOST = 'test/payment-host';
 const PAY = '/api/pay/pay';
@@ -51,7 +52,7 @@ describe('the payment popup', () => {
     expect(sheetText()).toContain('支付宝支付');
     expect(popup.payInfo?.order_id).toBe(7);
     await confirm();
-    expect(app.stored('pay_flag')).toBe(1);
+    expect(app.stored(payFlag.key)).toBe(1);
   });
 
   it.each([
@@ -78,7 +79,7 @@ describe('the payment popup', () => {
     await confirm();
     expect(toastTitles(app)).toContain('请选择支付方式！');
     expect(app.sentTo(PAY)).toHaveLength(0);
-    expect(app.stored('pay_flag')).toBe('');
+    expect(app.stored(payFlag.key)).toBe('');
   });
 
   it.each([

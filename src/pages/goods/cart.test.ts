@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { ok } from '../../../demo-server/reply';
+import { ORDER_CREATION } from '@/shop/goods';
+import { deliveryChoice } from '@/shop/hand-offs';
 
 const ROUTE = 'pages/goods/cart';
 const LINES_PATH = '/api/cart/goodslists';
@@ -141,7 +143,7 @@ describe('the cart rows', () => {
     expect(app.sentTo(CALCULATE_PATH)).toHaveLength(asked);
     await app.tap('.cart__settle');
     expect(app.navigations).toEqual([]);
-    expect(app.stored('orderCreateData')).toBe('');
+    expect(app.stored(ORDER_CREATION.buy_now.key)).toBe('');
   });
 });
 
@@ -312,14 +314,14 @@ describe('changing the variant of a row', () => {
 
 describe('the settlement', () => {
   it('stores the ticked lines for the checkout and opens it once for a double tap', async () => {
-    const app = await openApp(ROUTE, { loggedIn: true, storage: { delivery: { delivery_type: 'express' } } });
+    const app = await openApp(ROUTE, { loggedIn: true, storage: { [deliveryChoice.key]: { delivery_type: 'express' } } });
     // The checkout it opens writes its own delivery once its preview answers: it gets none here.
     demoShop.override('/api/ordercreate/payment', { kind: 'no-reply' });
     app.find('.cart__settle').click();
     app.find('.cart__settle').click();
     await flush();
-    expect(app.stored('orderCreateData')).toEqual({ cart_ids: '11,12' });
-    expect(app.stored('delivery')).toBe('');
+    expect(app.stored(ORDER_CREATION.buy_now.key)).toEqual({ cart_ids: '11,12' });
+    expect(app.stored(deliveryChoice.key)).toBe('');
     expect(app.navigations.map((navigation) => navigation.url)).toEqual(['/pages/order/payment']);
   });
 
@@ -329,7 +331,7 @@ describe('the settlement', () => {
     demoShop.once('/coupon/api/coupon/receive', { kind: 'no-reply' });
     await app.tap('.cart__settle');
     expect(app.sentTo('/coupon/api/coupon/receive')).toHaveLength(1);
-    expect(app.stored('orderCreateData')).toEqual({ cart_ids: '1' });
+    expect(app.stored(ORDER_CREATION.buy_now.key)).toEqual({ cart_ids: '1' });
     expect(app.toasts).toEqual([]);
   });
 });

@@ -5,6 +5,8 @@ import { categoryPageSettings, type DemoCategoryPageSettings, type DemoCategoryT
 import { ok } from '../../../demo-server/reply';
 import { goodsListRow } from '../../../demo-server/areas/catalogue/rows';
 import type { DemoGoods } from '../../../demo-server/areas/catalogue/records';
+import { ORDER_CREATION } from '@/shop/goods';
+import { deliveryChoice } from '@/shop/hand-offs';
 
 const ROUTE = 'pages/goods/category';
 const GOODS_PATH = '/api/goodssku/pageByCategory';
@@ -295,16 +297,16 @@ describe('the cart bar', () => {
       { cart_id: 31, member_id: 1, sku_id: 1001, num: 1 },
       { cart_id: 32, member_id: 1, sku_id: 1002, num: 2 },
     ];
-    const app = await openApp(ROUTE, { loggedIn: true, storage: { delivery: { delivery_type: 'store', store_id: 1 } } });
+    const app = await openApp(ROUTE, { loggedIn: true, storage: { [deliveryChoice.key]: { delivery_type: 'store', store_id: 1 } } });
     const settle = app.find('.diy-category__settle');
     settle.click();
     settle.click();
     await flush();
     expect(app.navigations.filter((navigation) => navigation.url?.startsWith('/pages/order/payment'))).toHaveLength(1);
     expect(app.route()).toBe('pages/order/payment');
-    expect(app.stored('orderCreateData')).toEqual({ cart_ids: '31,32' });
+    expect(app.stored(ORDER_CREATION.buy_now.key)).toEqual({ cart_ids: '31,32' });
     // The checkout chose its own delivery as it opened, not the one from before.
-    expect(app.stored('delivery')).not.toEqual({ delivery_type: 'store', store_id: 1 });
+    expect(app.stored(deliveryChoice.key)).not.toEqual({ delivery_type: 'store', store_id: 1 });
   });
 
   it('leads nowhere with an empty cart', async () => {
@@ -313,7 +315,7 @@ describe('the cart bar', () => {
     const app = await openTab();
     await app.tap('.diy-category__settle');
     expect(app.navigations).toEqual([]);
-    expect(app.stored('orderCreateData')).toBe('');
+    expect(app.stored(ORDER_CREATION.buy_now.key)).toBe('');
   });
 
   it('opens the cart from its mark', async () => {

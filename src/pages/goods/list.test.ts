@@ -6,6 +6,7 @@ import { answered, flush, openApp, wait, type AppTest } from '../../../test/harn
 import { demoShop } from '../../../test/demo-shop';
 import { goodsPage } from '../../../demo-server/areas/catalogue/goods-page';
 import { now, ok } from '../../../demo-server/reply';
+import { sourceMember, testMark } from '@/shop/core/referrer';
 
 const ROUTE = 'pages/goods/list';
 
@@ -343,9 +344,9 @@ describe('the goods list', () => {
   });
 
   it('keeps the referrer of a scene, the text after its first "-", and binds it for a member', async () => {
-    const app = await openApp(`${ROUTE}?scene=${encodeURIComponent('m-88-x&is_test-1')}`, { storage: { source_member: '5' } });
-    expect(app.stored('source_member')).toBe('88-x');
-    expect(app.stored('is_test')).toBe(1);
+    const app = await openApp(`${ROUTE}?scene=${encodeURIComponent('m-88-x&is_test-1')}`, { storage: { [sourceMember.key]: '5' } });
+    expect(app.stored(sourceMember.key)).toBe('88-x');
+    expect(app.stored(testMark.key)).toBe(1);
     expect(app.sentTo('/api/Member/alterShareRelation')).toEqual([]);
     const member = await openApp(`${ROUTE}?source_member=12`, { loggedIn: true });
     expect(member.sentTo('/api/Member/alterShareRelation').at(-1)?.fields.share_member).toBe('12');

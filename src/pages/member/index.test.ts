@@ -9,6 +9,8 @@ import { BIRTHDAY_GIFT_PATH } from '@/components/member/kx-birthday-gift.vue';
 import { REGISTER_REWARD_PATH } from '@/components/member/register-reward.vue';
 import { COPYRIGHT_PATH, COUPON_NUM_PATH, MEMBER_INFO_PATH } from '@/components/diy/member-info';
 import { useMemberInfoStyle, type MemberInfoStyle } from '../../../demo-server/areas/diy/layouts';
+import { storedAuthInfo } from '@/shop/hand-offs';
+import { sourceMember } from '@/shop/core/referrer';
 
 /** The member centre, laid out with its member block in one look. */
 function centreInStyle(style: MemberInfoStyle): string {
@@ -51,9 +53,9 @@ describe('the member centre', () => {
   });
 
   it('logs the member out when the server answers code 0 without a record', async () => {
-    const app = await openApp('pages/member/index', { storage: { token: 'expired', memberInfo: { member_id: 1, nickname: '旧' }, authInfo: { a: 1 } } });
+    const app = await openApp('pages/member/index', { storage: { token: 'expired', memberInfo: { member_id: 1, nickname: '旧' }, [storedAuthInfo.key]: { a: 1 } } });
     expect(app.sentTo(MEMBER_INFO_PATH)).toHaveLength(1);
-    expect([app.store.token, app.store.memberInfo, app.stored('token'), app.stored('authInfo'), app.store.cartNumber]).toEqual(['', '', '', '', 0]);
+    expect([app.store.token, app.store.memberInfo, app.stored('token'), app.stored(storedAuthInfo.key), app.store.cartNumber]).toEqual(['', '', '', '', 0]);
     expect(header(app)).toContain('登录/注册');
   });
 
@@ -89,7 +91,7 @@ describe('the member centre', () => {
   });
 
   it('binds a stored referrer once a member logs in', async () => {
-    const app = await openApp('pages/member/index', { storage: { source_member: '42' } });
+    const app = await openApp('pages/member/index', { storage: { [sourceMember.key]: '42' } });
     expect(app.sentTo('/api/Member/alterShareRelation')).toEqual([]);
     app.store.setToken(demoShop.login(1));
     await flush();

@@ -4,6 +4,8 @@ import { demoShop } from '../../../test/demo-shop';
 import { tapOutside } from '../../../test/pay';
 import { handle } from '../../../demo-server/shop';
 import { useAppStore } from '@/shop/core/store';
+import { ORDER_CREATION } from '@/shop/goods';
+import { deliveryChoice, deliveryTime } from '@/shop/hand-offs';
 
 const ROUTE = 'pages/order/payment';
 const PREVIEW = '/api/ordercreate/payment';
@@ -22,7 +24,7 @@ afterEach(() => {
 });
 
 function openCheckout(record: Record<string, unknown> = TEA, storage: Record<string, unknown> = {}) {
-  return openApp(ROUTE, { loggedIn: true, storage: { orderCreateData: record, ...storage } });
+  return openApp(ROUTE, { loggedIn: true, storage: { [ORDER_CREATION.buy_now.key]: record, ...storage } });
 }
 
 /** The demo shop's reply at a path with fields of the test's own laid over its data. */
@@ -79,12 +81,12 @@ describe('the delivery kinds of the checkout', () => {
     expect(app.modals.at(-1)?.title).toBe('位置权限使用说明');
     await app.answerModal(false);
     expect(app.sentTo(PREVIEW)).toHaveLength(previews + 1);
-    expect(app.stored('delivery')).toEqual({ delivery_type: 'store', delivery_type_name: '门店自提', store_id: 1 });
+    expect(app.stored(deliveryChoice.key)).toEqual({ delivery_type: 'store', delivery_type_name: '门店自提', store_id: 1 });
     expect(sentJson(app, PRICE, 'member_address')).toEqual({ name: '演示会员', mobile: '13800000000' });
     expect(app.find('.checkout-store__name').textContent).toBe('Veltaro 西湖旗舰店');
     // 西湖旗舰店 hands orders over from 10:00 to 12:00 and from 14:00 to 18:00, an hour at a time.
     expect(timeLabel(app)).toBe('12月26日(10:00-11:00)');
-    expect(app.stored('deliveryTime')).toEqual({
+    expect(app.stored(deliveryTime.key)).toEqual({
       deliveryTime: '12月26日(10:00-11:00)',
       buyer_ask_delivery_time: { start_date: '2026-12-26 10:00:00', end_date: '2026-12-26 11:00:00' },
       delivery_type: 'store',
@@ -101,20 +103,20 @@ describe('the delivery kinds of the checkout', () => {
     expect(timeLabel(app)).not.toBe('请选择');
 
     await app.tap('物流配送');
-    expect(app.stored('delivery')).toEqual({ delivery_type: 'express', delivery_type_name: '物流配送' });
+    expect(app.stored(deliveryChoice.key)).toEqual({ delivery_type: 'express', delivery_type_name: '物流配送' });
     expect(lastSent(app, PRICE)).not.toHaveProperty('member_address');
     expect(sentJson(app, PRICE, 'delivery')).toEqual({ delivery_type: 'express', delivery_type_name: '物流配送' });
   });
 
   it('applies the kind stored by the last checkout when the preview still offers it, and the first offered otherwise', async () => {
-    const stored = await openCheckout(TEA, { delivery: { delivery_type: 'local', delivery_type_name: '同城配送', store_id: 2 } });
+    const stored = await openCheckout(TEA, { [deliveryChoice.key]: { delivery_type: 'local', delivery_type_name: '同城配送', store_id: 2 } });
     expect(stored.find('.checkout-delivery__tab--on').textContent?.trim()).toBe('同城配送');
     // The stored store is not restored: the kind's first store is taken.
     expect(sentJson(stored, PRICE, 'delivery')).toMatchObject({ delivery_type: 'local', store_id: 1 });
     await stored.unmount();
 
     overrideData(PREVIEW, { delivery: { express_type: [{ name: 'express', title: '物流配送' }] } });
-    const gone = await openCheckout(TEA, { delivery: { delivery_type: 'local', delivery_type_name: '同城配送' } });
+    const gone = await openCheckout(TEA, { [deliveryChoice.key]: { delivery_type: 'local', delivery_type_name: '同城配送' } });
     expect(sentJson(gone, PRICE, 'delivery')).toEqual({ delivery_type: 'express', delivery_type_name: '物流配送' });
   });
 
@@ -151,8 +153,8 @@ describe('the store popup', () => {
     expect(app.sentTo(PREVIEW)).toHaveLength(previews + 1);
     expect(app.find('.checkout-store__name').textContent).toBe('Veltaro 武林广场店');
     expect(timeLabel(app)).toBe('请选择');
-    expect(app.stored('deliveryTime')).toBe('');
-    expect(app.stored('delivery')).toMatchObject({ delivery_type: 'store', store_id: 2 });
+    expect(app.stored(deliveryTime.key)).toBe('');
+    expect(app.stored(deliveryChoice.key)).toMatchObject({ delivery_type: 'store', store_id: 2 });
     expect(sentJson(app, PRICE, 'delivery')).toMatchObject({ store_id: 2, buyer_ask_delivery_time: { start_date: '', end_date: '' } });
     // The chooser forgot the time proposed at the first store.
     await app.tap('.checkout-delivery__time');
@@ -224,12 +226,12 @@ describe('the pickup and delivery times', () => {
     expect(timeLabel(app)).toBe('12月27日(12:00-13:00)');
     expect(inPopup('.kx-select-time__time')).toHaveLength(0);
     const asked = { start_date: '2026-12-27 12:00:00', end_date: '2026-12-27 13:00:00' };
-    expect(app.stored('deliveryTime')).toEqual({ deliveryTime: '12月27日(12:00-13:00)', buyer_ask_delivery_time: asked, delivery_type: 'store' });
+    expect(app.stored(deliveryTime.key)).toEqual({ deliveryTime: '12月27日(12:00-13:00)', buyer_ask_delivery_time: asked, delivery_type: 'store' });
 
     await app.tap('提交订单');
     expect(sentJson(app, CREATE, 'delivery')).toMatchObject({ delivery_type: 'store', store_id: 2, buyer_ask_delivery_time: asked });
     expect(demoShop.state.orders.at(-1)).toMatchObject({ order_type: 2, store: { store_id: 2 }, buyer_ask_delivery_time: '2026-12-27 12:00:00 - 13:00:00' });
-    expect(app.stored('deliveryTime')).toBe('');
+    expect(app.stored(deliveryTime.key)).toBe('');
   });
 
   it('proposes the earliest local delivery time when the price lets the shopper choose, the day ending with the last slot', async () => {

@@ -3,6 +3,8 @@ import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../te
 import { demoShop } from '../../../test/demo-shop';
 import { sheetText, tapOutside } from '../../../test/pay';
 import { handle } from '../../../demo-server/shop';
+import { goodsForm, ORDER_CREATION } from '@/shop/goods';
+import { addressBack, deliveryChoice, paySource } from '@/shop/hand-offs';
 
 const ROUTE = 'pages/order/payment';
 const PREVIEW = '/api/ordercreate/payment';
@@ -14,7 +16,7 @@ const CREATE = '/api/ordercreate/create';
 const TEA = { sku_id: 1001, num: 3 };
 
 function openCheckout(record: Record<string, unknown> = TEA, storage: Record<string, unknown> = {}) {
-  return openApp(ROUTE, { loggedIn: true, storage: { orderCreateData: record, ...storage } });
+  return openApp(ROUTE, { loggedIn: true, storage: { [ORDER_CREATION.buy_now.key]: record, ...storage } });
 }
 
 /** The reply the demo shop gives at a path, with fields of the test's own laid over its data. */
@@ -43,7 +45,7 @@ describe('the checkout', () => {
     const orderKey = demoShop.state.checkouts[0].order_key;
     expect(lastSent(app, COUPONS)).toMatchObject({ order_key: orderKey, delivery: '{"delivery_type":"express","delivery_type_name":"物流配送"}' });
     expect(lastSent(app, PRICE)).toMatchObject({ order_key: orderKey, coupon: '{"coupon_id":1}' });
-    expect(app.stored('delivery')).toEqual({ delivery_type: 'express', delivery_type_name: '物流配送' });
+    expect(app.stored(deliveryChoice.key)).toEqual({ delivery_type: 'express', delivery_type_name: '物流配送' });
     expect(app.find('.checkout-address__name').textContent).toBe('演示会员');
     expect(app.find('.checkout-row--coupon .checkout-row__value').textContent).toBe('-¥20.00');
     expect(figures(app)).toEqual(['商品金额¥135.00', '运费¥0.00', '满减优惠-¥10.00', '优惠券-¥20.00', '银豆抵扣-¥1.20', '可用金豆¥47.50']);
@@ -135,7 +137,7 @@ describe('the checkout', () => {
 
   it('checks the goods forms before the order form, and sends both', async () => {
     overridePreview({ system_form: { id: 7, json_data: [{ id: 'invoice', controller: 'Text', value: { title: '单位名称', required: 1 } }] } });
-    const app = await openCheckout({ sku_id: 1401, num: 1 }, { goodFormData: { goods_id: 140, form_data: [{ id: 'student', val: '小李' }, { id: 'mobile', val: '13700000000' }, { id: 'way', val: '线上直播' }] } });
+    const app = await openCheckout({ sku_id: 1401, num: 1 }, { [goodsForm.key]: { goods_id: 140, form_data: [{ id: 'student', val: '小李' }, { id: 'mobile', val: '13700000000' }, { id: 'way', val: '线上直播' }] } });
     expect(app.find('.checkout-goods__form .checkout-row__value').textContent).toBe('小李，13700000000，线上直播');
     await app.tap('提交订单');
     expect(app.toasts.at(-1)?.title).toBe('请输入单位名称');
@@ -146,7 +148,7 @@ describe('the checkout', () => {
     expect(formData.form_data[0]).toMatchObject({ id: 'invoice', val: '西湖茶社' });
     expect(formData.goods_form['1401'].form_id).toBe(1);
     expect(formData.goods_form['1401'].form_data.map((field: { val: string }) => field.val)).toEqual(['小李', '13700000000', '线上直播', '']);
-    expect(app.stored('goodFormData')).toBe('');
+    expect(app.stored(goodsForm.key)).toBe('');
   });
 
   it('drops a price reply that a newer one overtook', async () => {
@@ -185,8 +187,8 @@ describe('the checkout', () => {
     expect(order?.goods.map((row) => [row.sku_id, row.num])).toEqual([[1001, 3]]);
     expect(app.sentTo('/api/pay/info').map((request) => request.fields.out_trade_no)).toEqual([order?.out_trade_no]);
     expect(sheetText()).toContain('103.80');
-    expect(app.stored('paySource')).toBe('');
-    expect(app.stored('orderCreateData')).toEqual(TEA);
+    expect(app.stored(paySource.key)).toBe('');
+    expect(app.stored(ORDER_CREATION.buy_now.key)).toEqual(TEA);
     await app.tap('提交订单');
     expect(app.sentTo(CREATE)).toHaveLength(1);
 
@@ -251,7 +253,7 @@ describe('the checkout', () => {
   });
 
   it('sends a visitor to the login gate, and previews the stored purchase once a token arrives', async () => {
-    const app = await openApp(ROUTE, { storage: { orderCreateData: TEA } });
+    const app = await openApp(ROUTE, { storage: { [ORDER_CREATION.buy_now.key]: TEA } });
     expect(app.navigations.at(-1)).toEqual({ call: 'navigateTo', url: `/pages_tool/login/login?back=${encodeURIComponent('/pages/order/payment')}` });
     expect(app.sentTo(PREVIEW)).toHaveLength(0);
     expect(app.sentTo('/api/order/transactionagreement')).toHaveLength(1);
@@ -267,7 +269,7 @@ describe('the checkout', () => {
     expect(app.navigations.at(-1)).toEqual({ call: 'navigateTo', url: `/pages_tool/member/address?back=${encodeURIComponent('/pages/order/payment')}&local=0&type=1` });
     await app.tap('建国路 8 号');
     expect(app.route()).toBe(ROUTE);
-    expect(app.stored('addressBack')).toBe('');
+    expect(app.stored(addressBack.key)).toBe('');
     expect(app.sentTo(PREVIEW)).toHaveLength(2);
     expect(app.find('.checkout-address__place').textContent).toContain('建国路 8 号');
   });
@@ -317,8 +319,8 @@ describe('the checkout', () => {
 
   it('applies the first kind offered when the remembered one is not, and a tap on the chosen kind sends nothing', async () => {
     overridePreview({ delivery: { express_type: [{ name: 'express', title: '物流配送' }, { name: 'local', title: '同城配送', store_list: [] }] } });
-    const app = await openCheckout(TEA, { delivery: { delivery_type: 'store', delivery_type_name: '门店自提', store_id: 2 } });
-    expect(app.stored('delivery')).toEqual({ delivery_type: 'express', delivery_type_name: '物流配送' });
+    const app = await openCheckout(TEA, { [deliveryChoice.key]: { delivery_type: 'store', delivery_type_name: '门店自提', store_id: 2 } });
+    expect(app.stored(deliveryChoice.key)).toEqual({ delivery_type: 'express', delivery_type_name: '物流配送' });
     expect(app.find('.checkout-delivery__tab--on').textContent?.trim()).toBe('物流配送');
     await app.tap('.checkout-delivery__tab--on');
     expect(app.sentTo(PREVIEW)).toHaveLength(1);

@@ -4,6 +4,7 @@ import { config } from '@/common/config';
 import { advance, answered, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { drawnRichText } from '../../../test/rich-text';
+import { sourceMember } from '@/shop/core/referrer';
 
 const LIST = 'pages_tool/article/list';
 const DETAIL = 'pages_tool/article/detail';
@@ -96,10 +97,10 @@ describe('the article page', () => {
 
   it('keeps the sharer of a link as the referrer, and a referrer kept before when the link names none', async () => {
     const shared = await openApp(`${DETAIL}?article_id=1&ssid=30`);
-    expect(shared.stored('source_member')).toBe('30');
+    expect(shared.stored(sourceMember.key)).toBe('30');
     await shared.unmount();
-    const plain = await openApp(`${DETAIL}?article_id=1`, { storage: { source_member: '12' } });
-    expect(plain.stored('source_member')).toBe('12');
+    const plain = await openApp(`${DETAIL}?article_id=1`, { storage: { [sourceMember.key]: '12' } });
+    expect(plain.stored(sourceMember.key)).toBe('12');
   });
 
   it("is shared naming the viewer as the sharer, and without one for a visitor", async () => {

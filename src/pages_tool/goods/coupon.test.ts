@@ -3,6 +3,7 @@ import { platform } from '@/platform';
 import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { ok } from '../../../demo-server/reply';
+import { sourceMember, testMark } from '@/shop/core/referrer';
 
 const ROUTE = 'pages_tool/goods/coupon';
 const LIST_PATH = '/coupon/api/coupon/typepagelists';
@@ -101,8 +102,8 @@ describe('the coupon centre', () => {
   });
 
   it("keeps a scene's referrer and test mark, and binds the referrer when a member sees the page", async () => {
-    const app = await openApp(`${ROUTE}?scene=${encodeURIComponent('m-77&is_test-1')}`, { loggedIn: true, storage: { source_member: '5' } });
-    expect(app.stored('is_test')).toBe(1);
+    const app = await openApp(`${ROUTE}?scene=${encodeURIComponent('m-77&is_test-1')}`, { loggedIn: true, storage: { [sourceMember.key]: '5' } });
+    expect(app.stored(testMark.key)).toBe(1);
     expect(app.sentTo('/api/Member/alterShareRelation').map((request) => request.fields.share_member)).toEqual(['77']);
   });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
 import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
+import { searchHistory } from '@/shop/hand-offs';
 
 const ROUTE = 'pages_tool/goods/search';
 const HOT_PATH = '/api/goods/hotSearchWords';
@@ -30,16 +31,16 @@ async function back(): Promise<void> {
 describe('the search page', () => {
   it('keeps an empty history from the first opening, and fills the field from the query', async () => {
     const app = await openApp(`${ROUTE}?keyword=${encodeURIComponent('龙井')}`);
-    expect(app.stored('search')).toEqual([]);
+    expect(app.stored(searchHistory.key)).toEqual([]);
     expect((app.find('.kx-search-field__input') as HTMLInputElement).value).toBe('龙井');
     expect(app.pageElement().querySelector('.goods-search__word--history')).toBeNull();
   });
 
   it('moves a keyword searched again to the newest end of the history, and shows the newest first', async () => {
-    const app = await openApp(ROUTE, { storage: { search: ['a', 'b', 'c'] } });
+    const app = await openApp(ROUTE, { storage: { [searchHistory.key]: ['a', 'b', 'c'] } });
     expect(shownHistory(app)).toEqual(['c', 'b', 'a']);
     await searchFor(app, 'b');
-    expect(app.stored('search')).toEqual(['a', 'c', 'b']);
+    expect(app.stored(searchHistory.key)).toEqual(['a', 'c', 'b']);
     expect(listKeyword(app)).toBe('b');
     await back();
     expect(shownHistory(app)).toEqual(['b', 'c', 'a']);
@@ -48,7 +49,7 @@ describe('the search page', () => {
   it('searches and keeps a keyword without the spaces around it', async () => {
     const app = await openApp(ROUTE);
     await searchFor(app, '  手工 红茶 ');
-    expect(app.stored('search')).toEqual(['手工 红茶']);
+    expect(app.stored(searchHistory.key)).toEqual(['手工 红茶']);
     expect(listKeyword(app)).toBe('手工 红茶');
     expect(app.sentTo('/api/goodssku/page').at(-1)?.fields.keyword).toBe('手工 红茶');
   });
@@ -62,11 +63,11 @@ describe('the search page', () => {
   });
 
   it('searches the default word for an empty field, leaving the history as it is', async () => {
-    const app = await openApp(ROUTE, { storage: { search: ['a'] } });
+    const app = await openApp(ROUTE, { storage: { [searchHistory.key]: ['a'] } });
     expect((app.find('.kx-search-field__input') as HTMLInputElement).placeholder).toBe('红茶');
     await searchFor(app, '   ');
     expect(listKeyword(app)).toBe('红茶');
-    expect(app.stored('search')).toEqual(['a']);
+    expect(app.stored(searchHistory.key)).toEqual(['a']);
   });
 
   it('asks for a keyword when the field is empty and the shop has no default word', async () => {
@@ -78,15 +79,15 @@ describe('the search page', () => {
   });
 
   it('searches a tapped history or hot word as if it had been typed', async () => {
-    const app = await openApp(ROUTE, { storage: { search: ['白茶', '龙井'] } });
+    const app = await openApp(ROUTE, { storage: { [searchHistory.key]: ['白茶', '龙井'] } });
     await app.tap('白茶');
     expect(listKeyword(app)).toBe('白茶');
-    expect(app.stored('search')).toEqual(['龙井', '白茶']);
+    expect(app.stored(searchHistory.key)).toEqual(['龙井', '白茶']);
     await back();
     expect((app.find('.kx-search-field__input') as HTMLInputElement).value).toBe('白茶');
     await app.tap('.goods-search__word--hot');
     expect(listKeyword(app)).toBe('龙井');
-    expect(app.stored('search')).toEqual(['白茶', '龙井']);
+    expect(app.stored(searchHistory.key)).toEqual(['白茶', '龙井']);
   });
 
   it.each<[string, unknown, string[]]>([
@@ -101,30 +102,30 @@ describe('the search page', () => {
   });
 
   it('deletes one history word after asking, and keeps it when the shopper cancels', async () => {
-    const app = await openApp(ROUTE, { storage: { search: ['a', 'b', 'c'] } });
+    const app = await openApp(ROUTE, { storage: { [searchHistory.key]: ['a', 'b', 'c'] } });
     await app.tap('[aria-label="删除b"]');
     expect(app.modals.map(({ title, content }) => [title, content])).toEqual([['提示', '确认删除该条历史记录？']]);
     await app.answerModal(false);
-    expect(app.stored('search')).toEqual(['a', 'b', 'c']);
+    expect(app.stored(searchHistory.key)).toEqual(['a', 'b', 'c']);
     await app.tap('[aria-label="删除b"]');
     await app.answerModal(true);
-    expect(app.stored('search')).toEqual(['a', 'c']);
+    expect(app.stored(searchHistory.key)).toEqual(['a', 'c']);
     expect(shownHistory(app)).toEqual(['c', 'a']);
   });
 
   it('deletes the whole history after asking', async () => {
-    const app = await openApp(ROUTE, { storage: { search: ['a', 'b'] } });
+    const app = await openApp(ROUTE, { storage: { [searchHistory.key]: ['a', 'b'] } });
     await app.tap('[aria-label="删除全部历史记录"]');
     expect(app.modals.map(({ title, content }) => [title, content])).toEqual([['提示', '确认删除全部历史记录？']]);
     await app.answerModal(true);
-    expect(app.stored('search')).toEqual([]);
+    expect(app.stored(searchHistory.key)).toEqual([]);
     expect(shownHistory(app)).toEqual([]);
   });
 
   it('reads a history that is not a list of words as empty', async () => {
-    const app = await openApp(ROUTE, { storage: { search: { a: 1 } } });
-    expect(app.stored('search')).toEqual([]);
+    const app = await openApp(ROUTE, { storage: { [searchHistory.key]: { a: 1 } } });
+    expect(app.stored(searchHistory.key)).toEqual([]);
     await searchFor(app, '龙井');
-    expect(app.stored('search')).toEqual(['龙井']);
+    expect(app.stored(searchHistory.key)).toEqual(['龙井']);
   });
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { advance, answered, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
+import { storedAuthInfo } from '@/shop/hand-offs';
+import { sourceMember } from '@/shop/core/referrer';
 
 const LOGIN = 'pages_tool/login/login';
 
@@ -194,7 +196,7 @@ describe('logging in', () => {
   });
 
   it('by password, with the additions in order: captcha, platform data, stored referrer', async () => {
-    const app = await openApp(LOGIN, { storage: { authInfo: { nickName: '微信用户', avatarUrl: 'https://example.com/a.png' }, source_member: '9' } });
+    const app = await openApp(LOGIN, { storage: { [storedAuthInfo.key]: { nickName: '微信用户', avatarUrl: 'https://example.com/a.png' }, [sourceMember.key]: '9' } });
     await app.tap('使用账号登录');
     await app.type('.login-form__account', 'demo');
     await app.type('.login-form__password', 'demo123456');

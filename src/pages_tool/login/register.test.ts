@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
 import { answered, flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
+import { storedAuthInfo } from '@/shop/hand-offs';
+import { sourceMember } from '@/shop/core/referrer';
 
 const REGISTER = 'pages_tool/login/register';
 
@@ -102,7 +104,7 @@ describe('the registration page', () => {
 
   it('registers by account, sends the inviter from the query over the stored one, and ends in the reward popup at back', async () => {
     const back = '/pages/goods/detail?goods_id=101&source_member=7';
-    const app = await openApp(`${REGISTER}?source_member=1&back=${encodeURIComponent(back)}`, { storage: { source_member: '42' } });
+    const app = await openApp(`${REGISTER}?source_member=1&back=${encodeURIComponent(back)}`, { storage: { [sourceMember.key]: '42' } });
     expect((app.find('.register-page__inviter') as HTMLInputElement).value).toBe('1');
     await fillAccount(app, 'newbie1', 'abc123');
     await app.tap('注册');
@@ -120,7 +122,7 @@ describe('the registration page', () => {
   });
 
   it('keeps the inviter over the platform data and sends the platform names as nickname and head image', async () => {
-    const app = await openApp(REGISTER, { storage: { source_member: '42', authInfo: { nickName: '微信用户', avatarUrl: 'a.png', source_member: '99' } } });
+    const app = await openApp(REGISTER, { storage: { [sourceMember.key]: '42', [storedAuthInfo.key]: { nickName: '微信用户', avatarUrl: 'a.png', source_member: '99' } } });
     await fillAccount(app, 'newbie2', 'abc123');
     await app.tap('注册');
     const fields = app.sentTo('/api/register/username')[0].fields;
@@ -129,7 +131,7 @@ describe('the registration page', () => {
 
   it('hides the inviter field when the server says so, and still sends the stored inviter', async () => {
     demoShop.state.login.inviterStatus = 0;
-    const app = await openApp(REGISTER, { storage: { source_member: '42' } });
+    const app = await openApp(REGISTER, { storage: { [sourceMember.key]: '42' } });
     expect(app.pageElement().querySelector('.register-page__inviter')).toBeNull();
     await fillAccount(app, 'newbie3', 'abc123');
     await app.tap('注册');

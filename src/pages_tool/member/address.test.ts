@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
+import { addressBack } from '@/shop/hand-offs';
 
 describe('the address page', () => {
   it('lists the addresses, and a choice makes it the default, sets addressBack and returns to back', async () => {
@@ -14,7 +15,7 @@ describe('the address page', () => {
     await app.tap('建国路 8 号');
     expect(app.sentTo('/api/memberaddress/setdefault').map((request) => request.fields.id)).toEqual(['2']);
     expect(demoShop.state.addresses.find((address) => address.id === 2)?.is_default).toBe(1);
-    expect(app.stored('addressBack')).toBe(true);
+    expect(app.stored(addressBack.key)).toBe(true);
     expect(app.route()).toBe('pages/member/index');
   });
 
@@ -29,7 +30,7 @@ describe('the address page', () => {
     const app = await openApp('pages_tool/member/address?back=%2Fpages_tool%2Fmember%2Finfo', { loggedIn: true });
     await app.tap('建国路 8 号');
     expect(app.toasts.map((toast) => toast.title)).toContain('地址不存在');
-    expect(app.stored('addressBack')).toBe('');
+    expect(app.stored(addressBack.key)).toBe('');
     expect(app.route()).toBe('pages_tool/member/address');
   });
 

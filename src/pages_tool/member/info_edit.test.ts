@@ -4,6 +4,7 @@ import { advance, answered, flush, openApp, setToday, useFakeClock, useRealClock
 import { demoShop } from '../../../test/demo-shop';
 import type { DemoMember } from '../../../demo-server/areas/members/members';
 import { checkPassword, setPassword } from '../../../demo-server/areas/login/state';
+import { mobileKey, passwordMobileKey } from '@/shop/hand-offs';
 
 function member(changes: Partial<DemoMember> = {}): DemoMember {
   return Object.assign(demoShop.state.members[0], changes);
@@ -170,13 +171,13 @@ describe('the password editor', () => {
     useFakeClock();
     await app.tap('获取动态码');
     expect(app.sentTo('/api/member/pwdmobliecode')[0].fields).not.toHaveProperty('mobile');
-    const key = String(app.stored('password_mobile_key'));
+    const key = String(app.stored(passwordMobileKey.key));
     expect(key).not.toBe('');
     await advance(1000);
     expect(app.text()).toContain('已发送(119s)');
     useRealClock();
 
-    const code = smsCode(app, 'password_mobile_key');
+    const code = smsCode(app, passwordMobileKey.key);
     await app.type('input[name=mobileDynacode]', code);
     await app.type('input[name=newPassword]', 'abc123');
     await app.type('input[name=confirmPassword]', 'abc123');
@@ -185,7 +186,7 @@ describe('the password editor', () => {
     expect(toastTitles(app)).toContain('修改成功');
     expect(app.store.memberInfo).toMatchObject({ password: 1 });
     expect(checkPassword(demoShop.state.login, 1, 'abc123')).toBe(true);
-    expect(app.stored('password_mobile_key')).toBe('');
+    expect(app.stored(passwordMobileKey.key)).toBe('');
   });
 
   it('asks a member who has set a password for the old one', async () => {
@@ -288,7 +289,7 @@ describe('the mobile editor', () => {
     const app = await codeSent('pages_tool/member/info_edit?action=mobile');
     useFakeClock();
     await app.tap('获取动态码');
-    const firstKey = app.stored('mobile_key');
+    const firstKey = app.stored(mobileKey.key);
     expect(firstKey).not.toBe('');
     await app.tap('获取动态码');
     expect(toastTitles(app)).toContain('请勿重复点击');
@@ -305,7 +306,7 @@ describe('the mobile editor', () => {
     await app.type('input[name=mobileVercode]', captchaCode(app));
     await app.tap('获取动态码');
     expect(app.sentTo('/api/member/bindmobliecode')).toHaveLength(2);
-    expect(app.stored('mobile_key')).not.toBe(firstKey);
+    expect(app.stored(mobileKey.key)).not.toBe(firstKey);
     await advance(1000);
     expect(app.text()).toContain('已发送(119s)');
   });
@@ -337,9 +338,9 @@ describe('the mobile editor', () => {
   it('binds a new number and goes back', async () => {
     const app = await codeSent('pages_tool/member/info_edit?action=mobile');
     await app.tap('获取动态码');
-    await app.type('input[name=mobileDynacode]', smsCode(app, 'mobile_key'));
+    await app.type('input[name=mobileDynacode]', smsCode(app, mobileKey.key));
     await app.tap('保存');
-    expect(app.sentTo('/api/member/modifymobile')[0].fields).toMatchObject({ mobile: '13900000001', key: String(app.stored('mobile_key')) });
+    expect(app.sentTo('/api/member/modifymobile')[0].fields).toMatchObject({ mobile: '13900000001', key: String(app.stored(mobileKey.key)) });
     expect(app.store.memberInfo).toMatchObject({ mobile: '13900000001' });
     expect(app.navigations.at(-1)?.call).not.toBe('redirectTo');
   });
@@ -347,7 +348,7 @@ describe('the mobile editor', () => {
   it('continues to the pay-password page with the same back', async () => {
     const app = await codeSent('pages_tool/member/info_edit?action=mobile&back=%2Fpages%2Forder%2Fpayment%3Fid%3D1');
     await app.tap('获取动态码');
-    await app.type('input[name=mobileDynacode]', smsCode(app, 'mobile_key'));
+    await app.type('input[name=mobileDynacode]', smsCode(app, mobileKey.key));
     await app.tap('保存');
     expect(app.navigations.at(-1)).toMatchObject({ call: 'redirectTo', url: '/pages_tool/member/pay_password?back=%2Fpages%2Forder%2Fpayment%3Fid%3D1' });
     expect(app.route()).toBe('pages_tool/member/pay_password');

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { advance, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { demoOrder, SAMPLE_ORDERS } from '../../../test/orders';
+import { refundGoods } from '@/shop/hand-offs';
 
 const TYPE_SELECT = 'pages_tool/order/refund_type_select';
 const GOODS_SELECT = 'pages_tool/order/refund_goods_select';
 const BATCH = 'pages_tool/order/refund_batch';
-const KEY = 'refund_goods_data';
+const KEY = refundGoods.key;
 
 const toastTitles = (app: AppTest) => app.toasts.map((toast) => toast.title);
 const goodsNames = (app: AppTest) => [...app.pageElement().querySelectorAll('.refund-goods-select__name')].map((name) => name.textContent);
@@ -55,7 +56,7 @@ describe('the refund goods choice', () => {
     expect(goodsNames(app)).toEqual(['红茶', '茶杯', '茶盘']);
     expect(app.find('.refund-goods-select__all').getAttribute('aria-checked')).toBe('true');
     await app.tap('下一步');
-    expect(lastUrl(app)).toBe('/pages_tool/order/refund_batch?order_goods_id=11,13,15&refund_type=2');
+    expect(lastUrl(app)).toBe('/pages_tool/order/refund_batch?order_goods_id=11%2C13%2C15&refund_type=2');
   });
 
   it('sends the goods still chosen after one is unchosen', async () => {
@@ -63,7 +64,7 @@ describe('the refund goods choice', () => {
     await app.tap('茶杯');
     expect(app.find('.refund-goods-select__all').getAttribute('aria-checked')).toBe('false');
     await app.tap('下一步');
-    expect(lastUrl(app)).toBe('/pages_tool/order/refund_batch?order_goods_id=11,15&refund_type=2');
+    expect(lastUrl(app)).toBe('/pages_tool/order/refund_batch?order_goods_id=11%2C15&refund_type=2');
   });
 
   it('chooses every goods again with "all", and goes nowhere with none chosen', async () => {
@@ -106,7 +107,7 @@ describe('the batch refund form', () => {
   it('sends a visitor to log in with one `back` that carries the ids and the kind', async () => {
     const app = await openApp(`${BATCH}?order_goods_id=5,6&refund_type=2`, { loggedIn: false });
     const back = new URLSearchParams(lastUrl(app)?.split('?')[1]).get('back');
-    expect(back).toBe('/pages_tool/order/refund_batch?order_goods_id=5,6&refund_type=2');
+    expect(back).toBe('/pages_tool/order/refund_batch?order_goods_id=5%2C6&refund_type=2');
   });
 
   it('says so and opens the order list 1000 ms later when the rows cannot be refunded', async () => {

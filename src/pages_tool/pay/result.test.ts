@@ -3,6 +3,7 @@ import { platform } from '@/platform';
 import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { SAMPLE_TRADES } from '../../../demo-server/areas/pay/trades';
+import { paySource } from '@/shop/hand-offs';
 
 const ROUTE = 'pages_tool/pay/result';
 const INFO = '/api/pay/info';
@@ -113,7 +114,7 @@ describe('the pay result', () => {
   });
 
   it('reads where the payment started when it opens', async () => {
-    const app = await openApp(`${ROUTE}?code=${SAMPLE_TRADES.paid}`, { loggedIn: true, storage: { paySource: 'membercard' } });
+    const app = await openApp(`${ROUTE}?code=${SAMPLE_TRADES.paid}`, { loggedIn: true, storage: { [paySource.key]: 'membercard' } });
     expect(app.page<{ paySource: string }>().paySource).toBe('membercard');
     expect(app.text()).toContain('支付成功');
   });

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue';
 import { platform } from '@/platform';
 import { goBack, redirectTo } from '@/common/navigation';
-import { CANCELLATION_ROUTES, MODIFY_FACE_ROUTE, PAY_PASSWORD_ROUTE, PROFILE_EDIT_ROUTE, PROFILE_ROUTE, type RouteAddress } from '@/routes';
+import { CANCELLATION_ROUTES, MODIFY_FACE_ROUTE, PAY_PASSWORD_ROUTE, PROFILE_EDIT_ROUTE, PROFILE_ROUTE } from '@/routes';
 import { showToast } from '@/common/format/toast';
 import { formatDate, timeStampTurnTime, timeTurnTimeStamp } from '@/common/format/time';
 import { validator, type ValidationRule } from '@/shop/core/validator';
@@ -9,9 +9,10 @@ import { emptyRegisterConfig, fetchRegisterConfig, passwordRules } from '@/shop/
 import { emptyCaptcha, fetchCaptcha } from '@/shop/member/captcha';
 import { busyWriteMixin, memberPageMixin, PROFILE_SMS_CODE, smsCodeMixin } from '@/shop/core/kit';
 import { logout } from '@/shop/member/logout';
-import type { LanguageChoice } from '@/shop/core/lang';
+import { currentLanguage, type LanguageChoice } from '@/shop/core/lang';
 import type { RegionLevel } from '@/components/member/kx-region-picker.vue';
 import type { MemberInfo } from '@/shop/core/records';
+import { mobileKey, passwordMobileKey } from '@/shop/hand-offs';
 
 export const PROFILE_EDITORS = ['username', 'name', 'realName', 'sex', 'birthday', 'password', 'mobile', 'address'] as const;
 export type ProfileEditor = (typeof PROFILE_EDITORS)[number];
@@ -173,8 +174,8 @@ export const memberProfileMixin = defineComponent({
     }
     fetchRegisterConfig((config) => (this.registerConfig = config));
     this.langList = this.$langConfig.list();
-    const stored: unknown = platform.getStorageSync('lang');
-    this.langIndex = Math.max(0, this.langList.findIndex((choice) => choice.value === stored));
+    const chosen = currentLanguage();
+    this.langIndex = Math.max(0, this.langList.findIndex((choice) => choice.value === chosen));
   },
   // The return goes to the profile page, also from an editor.
   onShow() {
@@ -293,19 +294,19 @@ export const memberProfileMixin = defineComponent({
       if (!this.passes(rules)) return;
       if (form.currentPassword === form.newPassword) return showToast({ title: '新密码不能与原密码相同' });
       if (form.newPassword !== form.confirmPassword) return showToast({ title: '两次密码不一致' });
-      const key = platform.getStorageSync('password_mobile_key');
+      const key = passwordMobileKey.read();
       this.sendChange(
         '/api/member/modifypassword',
         {
           new_password: form.newPassword,
           old_password: hasPassword ? form.currentPassword : '',
           code: hasPassword ? '' : form.mobileDynacode,
-          key: typeof key === 'string' ? key : '',
+          key,
         },
         { password: 1 },
         {
           refreshCaptcha: true,
-          after: () => platform.removeStorageSync('password_mobile_key'),
+          after: () => passwordMobileKey.remove(),
         },
       );
     },
@@ -321,10 +322,10 @@ export const memberProfileMixin = defineComponent({
       )
         return;
       if (form.mobile === member.mobile) return showToast({ title: this.$lang('alikePhone') });
-      const key = platform.getStorageSync('mobile_key');
+      const key = mobileKey.read();
       this.sendChange(
         '/api/member/modifymobile',
-        { mobile: form.mobile, captcha_id: this.captcha.id, captcha_code: form.mobileVercode, code: form.mobileDynacode, key: typeof key === 'string' ? key : '' },
+        { mobile: form.mobile, captcha_id: this.captcha.id, captcha_code: form.mobileVercode, code: form.mobileDynacode, key },
         { mobile: form.mobile },
         {
           refreshCaptcha: true,
@@ -332,7 +333,7 @@ export const memberProfileMixin = defineComponent({
             this.smsCode.isSend = false;
           },
           // A page that needs a pay password bound the number first and carries on there.
-          leave: this.back ? () => redirectTo(PAY_PASSWORD_ROUTE, { back: encodeURIComponent(this.back) }, 'redirectTo') : undefined,
+          leave: this.back ? () => redirectTo(PAY_PASSWORD_ROUTE, { back: this.back }, 'redirectTo') : undefined,
         },
       );
     },
@@ -394,7 +395,7 @@ export const memberProfileMixin = defineComponent({
       this.sendCode(
         '/api/member/bindmobliecode',
         { mobile: this.formData.mobile, captcha_id: this.captcha.id, captcha_code: this.formData.mobileVercode },
-        'mobile_key',
+        mobileKey,
         () => this.passes([
           { name: 'mobile', checkType: 'phoneno', errorMsg: this.$lang('surePhoneNumber') },
           { name: 'mobileVercode', checkType: 'required', errorMsg: this.$lang('confirmCodeInput') },
@@ -403,18 +404,18 @@ export const memberProfileMixin = defineComponent({
     },
 
     passwordMoblieCode() {
-      this.sendCode('/api/member/pwdmobliecode', { captcha_id: this.captcha.id, captcha_code: this.formData.mobileVercode }, 'password_mobile_key', () =>
+      this.sendCode('/api/member/pwdmobliecode', { captcha_id: this.captcha.id, captcha_code: this.formData.mobileVercode }, passwordMobileKey, () =>
         this.passes([{ name: 'mobileVercode', checkType: 'required', errorMsg: this.$lang('confirmCodeInput') }]),
       );
     },
 
     /** Asks for an SMS code; a reply with its key starts the count-down and keeps the key in storage. */
-    sendCode(url: string, data: Record<string, string>, storageKey: 'mobile_key' | 'password_mobile_key', check: () => boolean) {
+    sendCode(url: string, data: Record<string, string>, kept: typeof mobileKey | typeof passwordMobileKey, check: () => boolean) {
       this.smsCode.request({
         url,
         data,
         check,
-        keep: (key) => platform.setStorageSync(storageKey, key),
+        keep: (key) => kept.write(key),
         renewCaptcha: () => this.getCaptcha(),
       });
     },
@@ -446,11 +447,11 @@ export const memberProfileMixin = defineComponent({
         success: (reply) => {
           if (reply.code < 0) return;
           const record = reply.data;
-          let route: RouteAddress = CANCELLATION_ROUTES.refused;
+          let route: (typeof CANCELLATION_ROUTES)[keyof typeof CANCELLATION_ROUTES] = CANCELLATION_ROUTES.refused;
           if (!record || typeof record !== 'object') route = CANCELLATION_ROUTES.none;
           else if (Number(record.status) === 0) route = CANCELLATION_ROUTES.reviewing;
           else if (Number(record.status) === 1) route = CANCELLATION_ROUTES.cancelled;
-          redirectTo(route, { back: encodeURIComponent(PROFILE_ROUTE) });
+          redirectTo(route, { back: PROFILE_ROUTE });
         },
       });
     },

@@ -1,6 +1,5 @@
 import { platform } from '@/platform';
-import { redirectTo } from '@/common/navigation';
-import { returnRoute } from '@/shop/core/return-route';
+import { openReturnRoute, returnRoute } from '@/shop/core/return-route';
 
 /**
  * Returns to the page a member page was opened for: back one page when that page lies just
@@ -8,8 +7,7 @@ import { returnRoute } from '@/shop/core/return-route';
  * page of the app goes to the member centre. `arrived` runs once that page is there.
  */
 export function returnToBack(back: string, arrived?: () => void): void {
-  const target = returnRoute(back);
   const below = platform.getCurrentPages().at(-2);
-  if (below && `/${below.route}` === target.split('?')[0]) platform.navigateBack({ delta: 1, success: () => arrived?.() });
-  else redirectTo(target, null, 'redirectTo', arrived);
+  if (below && `/${below.route}` === returnRoute(back)) platform.navigateBack({ delta: 1, success: () => arrived?.() });
+  else openReturnRoute(back, arrived);
 }

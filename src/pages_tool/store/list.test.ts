@@ -3,6 +3,7 @@ import { platform } from '@/platform';
 import { useAppStore } from '@/shop/core/store';
 import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
+import { pickedStore, pickedStoreChange } from '@/shop/stores/store-choice';
 
 const ROUTE = 'pages_tool/store/list';
 /** A position by the Hubin store. */
@@ -52,11 +53,11 @@ describe('picking a store', () => {
     await flush();
     await app.tap('Veltaro 钱江新城店');
     expect(app.store.globalStoreInfo).toMatchObject({ store_id: 4, store_name: 'Veltaro 钱江新城店' });
-    expect(app.stored('manual_store_info')).toMatchObject({ store_id: 4, store_name: 'Veltaro 钱江新城店' });
+    expect(app.stored(pickedStore.key)).toMatchObject({ store_id: 4, store_name: 'Veltaro 钱江新城店' });
     expect(app.navigations.at(-1)).toEqual({ call: 'navigateBack', url: undefined, delta: 1 });
     expect(app.route()).toBe('pages/index/index');
     // The home page took the hand-made change on its show.
-    expect(app.stored('manual_change_store')).toBe('');
+    expect(app.stored(pickedStoreChange.key)).toBe('');
   });
 
   it('on the detail page goes back past both store pages', async () => {
@@ -70,7 +71,7 @@ describe('picking a store', () => {
     expect(app.navigations.at(-1)).toEqual({ call: 'navigateBack', url: undefined, delta: 2 });
     expect(app.route()).toBe('pages/member/index');
     expect(app.store.globalStoreInfo?.store_id).toBe(2);
-    expect(app.stored('manual_store_info')).toMatchObject({ store_id: 2 });
+    expect(app.stored(pickedStore.key)).toMatchObject({ store_id: 2 });
   });
 
   it('goes to the home page when the store list was the only page', async () => {

@@ -4,6 +4,7 @@ import { config } from '@/common/config';
 import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { drawnRichText } from '../../../test/rich-text';
+import { sourceMember, testMark } from '@/shop/core/referrer';
 
 const ROUTE = 'pages_tool/store_notes/note_detail';
 const LIKE = '/notes/api/record/add';
@@ -121,9 +122,9 @@ describe('the note page', () => {
     ['a scene with a referrer and the test mark', { scene: encodeURIComponent('m-88&is_test') }, undefined, '88', 1],
     ['a scene without a referrer, over a referrer kept before', { scene: encodeURIComponent('n-5') }, '7', '7', ''],
   ])('keeps %s', async (_case, query, before, referrer, isTest) => {
-    const app = await openApp(`${ROUTE}?note_id=3&${new URLSearchParams(query)}`, { storage: before ? { source_member: before } : {} });
-    expect(app.stored('source_member')).toBe(referrer);
-    expect(app.stored('is_test')).toBe(isTest);
+    const app = await openApp(`${ROUTE}?note_id=3&${new URLSearchParams(query)}`, { storage: before ? { [sourceMember.key]: before } : {} });
+    expect(app.stored(sourceMember.key)).toBe(referrer);
+    expect(app.stored(testMark.key)).toBe(isTest);
   });
 
   it('binds a kept referrer for a member on show', async () => {

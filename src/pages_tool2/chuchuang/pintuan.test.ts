@@ -4,6 +4,7 @@ import { BACK_ARROW_ICON } from '@/components/showcase/showcase-top-bar';
 import { advance, answered, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { sheet, sheetText, tapOutside, watchOpenedWindows } from '../../../test/pay';
+import { drawBalance, payFlag, paySource } from '@/shop/hand-offs';
 
 const ROUTE = 'pages_tool2/chuchuang/pintuan';
 const SESSIONS = '/api/Session/sessionList';
@@ -98,13 +99,13 @@ describe('joining a session', () => {
     useFakeClock();
     const app = await open();
     await enter(app, 1);
-    expect(app.stored('bm_pay_balance')).toBe('20.00');
+    expect(app.stored(drawBalance.key)).toBe('20.00');
     expect(app.modals).toEqual([expect.objectContaining({ title: '提示', content: '您是否确认参与拼团' })]);
     await app.answerModal(false);
     await advance(2000);
     expect(sheet()).toBeNull();
-    expect(app.stored('paySource')).toBe('');
-    expect(app.stored('bm_pay_balance')).toBe('20.00');
+    expect(app.stored(paySource.key)).toBe('');
+    expect(app.stored(drawBalance.key)).toBe('20.00');
   });
 
   it('opens the payment popup 1000 ms after the confirm, with the session’s cost and no gold-bean deduction', async () => {
@@ -114,12 +115,12 @@ describe('joining a session', () => {
     await app.answerModal(true);
     await advance(999);
     expect(sheet()).toBeNull();
-    expect(app.stored('paySource')).toBe('');
+    expect(app.stored(paySource.key)).toBe('');
     await advance(1);
     expect(sheet()).not.toBeNull();
     expect(sheetText()).toContain('支付金额20.00元');
     expect(sheetText()).not.toContain('金豆抵扣');
-    expect(app.stored('paySource')).toBe('recharge');
+    expect(app.stored(paySource.key)).toBe('recharge');
   });
 
   it('opens the popup once for two confirms during the wait, for the session entered last', async () => {
@@ -146,7 +147,7 @@ describe('joining a session', () => {
     await app.answerModal(false);
     await joinAndOpen(app, 1);
     await tapOutside('.pay-sheet__confirm');
-    expect(app.stored('pay_flag')).toBe(1);
+    expect(app.stored(payFlag.key)).toBe(1);
     expect(app.sentTo(ORDER).map((request) => request.fields)).toEqual([{ recharge_id: '0', face_value: '20.00', session_id: '22', token: app.stored('token') }]);
     const trade = demoShop.state.trades.at(-1)!;
     expect(trade).toMatchObject({ total: 2000, member_id: 1 });

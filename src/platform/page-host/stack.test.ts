@@ -35,8 +35,8 @@ function recorderPage(route: string) {
 
 const preloaded = vi.hoisted(() => [] as string[]);
 
-vi.mock('@/pages', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/pages')>();
+vi.mock('@/page-loader', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/page-loader')>();
   return {
     ...real,
     pageLoader: (route: string) => async () => {

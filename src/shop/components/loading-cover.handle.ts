@@ -1,13 +1,5 @@
-/** The attributes of `<loading-cover>`. */
-export interface LoadingCoverProps {
-  /** Cover the page from the start. Default true. */
-  initShow?: boolean;
-}
+import type { ComponentExposed } from 'vue-component-type-helpers';
+import type LoadingCover from './loading-cover.vue';
 
-/** What a page may call on its loading cover (see `loadingCover()` of the page kit). */
-export interface LoadingCoverHandle {
-  /** Whether the cover shows. */
-  readonly isShow: boolean;
-  show(): void;
-  hide(): void;
-}
+/** What a page may call on its loading cover. */
+export type LoadingCoverHandle = ComponentExposed<typeof LoadingCover>;

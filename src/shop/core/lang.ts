@@ -1,6 +1,7 @@
-import { shallowRef, type ComponentPublicInstance } from 'vue';
+import { inject, shallowRef, type ComponentPublicInstance } from 'vue';
 import { platform } from '@/platform';
 import { findRoute } from '@/platform/page-host/url';
+import { PAGE_HOOKS_KEY } from '@/platform/page-host/hooks';
 
 /** Texts by key; a key may group further texts. */
 export interface TextModule {
@@ -130,9 +131,24 @@ function pageModuleName(route: string): string {
  * caller's page. A key that names no text reads as itself, so a gap shows instead of breaking.
  */
 export function lang(this: unknown, key: string): string {
+  return textOf(routeOf(this), key);
+}
+
+/** The text under a key for a page of a route; see `lang`. */
+function textOf(route: string | undefined, key: string): string {
   if (key.startsWith(COMMON_PREFIX)) return findText('common', key.slice(COMMON_PREFIX.length).split('.')) ?? key;
-  const route = routeOf(this);
   return (route === undefined ? undefined : findText(pageModuleName(route), key.split('.'))) ?? key;
+}
+
+/**
+ * The texts of the page being set up, or of a component drawn in it: `lang(key)` reads
+ * "common." keys from the common module and other keys from the module of that page (not of
+ * the top page: every open page stays mounted and may draw again under another). A view that
+ * reads a text draws again when the language changes.
+ */
+export function useLang(): (key: string) => string {
+  const route = inject(PAGE_HOOKS_KEY, null)?.route;
+  return (key) => textOf(route ?? platform.getCurrentPages().at(-1)?.route, key);
 }
 
 /** Sets the current page's title. */

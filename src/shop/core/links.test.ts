@@ -3,6 +3,7 @@ import { platform } from '@/platform';
 import { flush, openApp } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { diyRedirectTo, type DiyLink } from './links';
+import { storedPosters, storedPosterTemplates } from '../hand-offs';
 
 const TASK_PAGE = '/pages_tool2/chuchuang/renwu';
 
@@ -11,13 +12,13 @@ describe('diyRedirectTo: the showcase entry check', () => {
 
   it('sends a member with a ready showcase to the posters, as stored', async () => {
     demoShop.override('/api/member/myShowcaseInfo', { kind: 'reply', body: { code: 0, message: '', data: ready } });
-    const app = await openApp('pages/index/index', { loggedIn: true, storage: { poster2: 'a.png%2Cb.png', templateId2: '3,4' } });
+    const app = await openApp('pages/index/index', { loggedIn: true, storage: { [storedPosters.key]: 'a.png%2Cb.png', [storedPosterTemplates.key]: '3,4' } });
     diyRedirectTo({ wap_url: TASK_PAGE });
     await flush();
     const [check] = app.sentTo('/api/member/myShowcaseInfo');
     expect(check.contentType).toContain('application/x-www-form-urlencoded');
     expect(check.fields.token).toBe(app.store.token);
-    expect(app.navigations).toEqual([{ call: 'navigateTo', url: '/pages_promotion/fenxiao/promote_code?poster=a.png%2Cb.png&templateId=3,4', delta: undefined }]);
+    expect(app.navigations).toEqual([{ call: 'navigateTo', url: '/pages_promotion/fenxiao/promote_code?poster=a.png%2Cb.png&templateId=3%2C4', delta: undefined }]);
   });
 
   it.each<[string, unknown]>([

@@ -1,7 +1,7 @@
 import { platform } from '@/platform';
 import { showToast } from '@/common/format/toast';
-import { redirectTo } from '@/common/navigation';
-import { asRouteAddress, SHOWCASE_TASK_ROUTE } from '@/routes';
+import { openAddress } from '@/common/navigation';
+import { SHOWCASE_TASK_ROUTE } from '@/routes';
 import { showcaseEntryCheck } from '../showcase/showcase';
 import { useAppStore } from './store';
 
@@ -39,6 +39,5 @@ export function diyRedirectTo(link?: DiyLink | null): void {
     else showToast({ title: NO_SERVICE_PHONE });
     return;
   }
-  const route = url ? asRouteAddress(url) : null;
-  if (route) redirectTo(route);
+  if (url) openAddress(url);
 }

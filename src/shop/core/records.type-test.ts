@@ -1,14 +1,12 @@
 /**
  * Checked by the type check, never run: each line marked `@ts-expect-error` must be refused,
- * so a misspelt field, route or kind cannot slip through as it could with open records.
+ * so a misspelt field or kind cannot slip through as it could with open records.
  */
 import type { ReplyRecord } from './reply';
 import type { MemberInfo, SiteInfo, StoreInfo } from './records';
 import type { CartLineReply } from '../cart/rows';
 import type { DiyLink } from './links';
 import type { DiyBlock } from '../diy/layout';
-import type { RoutePath } from '@/routes';
-import { redirectTo } from '@/common/navigation';
 
 declare const member: MemberInfo;
 declare const reply: ReplyRecord<MemberInfo>;
@@ -36,12 +34,3 @@ export const refused = [
   // @ts-expect-error a block has `componentName`
   block.component,
 ];
-
-// @ts-expect-error the member centre is "/pages/member/index"
-export const misspeltRoute: RoutePath = '/pages/member/indx';
-
-export function navigations(): void {
-  redirectTo('/pages/goods/detail?goods_id=5');
-  // @ts-expect-error the navigation helpers take routes of the page list only
-  redirectTo('/pages/goods/detial');
-}

@@ -3,11 +3,11 @@ import { platform } from '@/platform';
 import { useTokenProvider } from './request';
 import { flush } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
-import { keepReferrer, onSourceMember } from './referrer';
+import { keepReferrer, onSourceMember, sourceMember, testMark } from './referrer';
 
 describe('keepReferrer', () => {
   beforeEach(() => {
-    platform.setStorageSync('source_member', '5');
+    platform.setStorageSync(sourceMember.key, '5');
   });
 
   it.each<[string, Record<string, string>, unknown, unknown]>([
@@ -22,26 +22,26 @@ describe('keepReferrer', () => {
     ['an empty scene is no scene', { scene: '' }, '5', ''],
   ])('%s', (_case, query, referrer, isTest) => {
     expect(() => keepReferrer(query)).not.toThrow();
-    expect(platform.getStorageSync('source_member')).toBe(referrer);
-    expect(platform.getStorageSync('is_test')).toBe(isTest);
+    expect(platform.getStorageSync(sourceMember.key)).toBe(referrer);
+    expect(platform.getStorageSync(testMark.key)).toBe(isTest);
   });
 
   it('keeps the stored referrer when the page asks it to', () => {
     keepReferrer({ scene: 'a-1' }, { clearFirst: false });
-    expect(platform.getStorageSync('source_member')).toBe('5');
+    expect(platform.getStorageSync(sourceMember.key)).toBe('5');
   });
 
   it('reads the text after the first "-" on a page of that form', () => {
     keepReferrer({ scene: 'sku_id-15&m-88-3' }, { sceneForm: 'after-first-dash' });
-    expect(platform.getStorageSync('source_member')).toBe('88-3');
+    expect(platform.getStorageSync(sourceMember.key)).toBe('88-3');
     keepReferrer({ scene: 'sku_id-15&m-88-3' });
-    expect(platform.getStorageSync('source_member')).toBe('88');
+    expect(platform.getStorageSync(sourceMember.key)).toBe('88');
   });
 });
 
 describe('onSourceMember', () => {
   beforeEach(() => {
-    platform.setStorageSync('source_member', '42');
+    platform.setStorageSync(sourceMember.key, '42');
   });
 
   it('forgets the referrer once the server has bound it', async () => {
@@ -50,7 +50,7 @@ describe('onSourceMember', () => {
     onSourceMember('42');
     await flush();
     expect(demoShop.sentTo('/api/Member/alterShareRelation').map((request) => request.fields.share_member)).toEqual(['42']);
-    expect(platform.getStorageSync('source_member')).toBe('');
+    expect(platform.getStorageSync(sourceMember.key)).toBe('');
     expect(demoShop.state.referrers.get(1)).toBe(42);
   });
 
@@ -58,6 +58,6 @@ describe('onSourceMember', () => {
     demoShop.override('/api/Member/alterShareRelation', { kind });
     onSourceMember('42');
     await flush();
-    expect(platform.getStorageSync('source_member')).toBe('42');
+    expect(platform.getStorageSync(sourceMember.key)).toBe('42');
   });
 });

@@ -1,8 +1,12 @@
-import { platform } from '@/platform';
+import { handOff, readText } from '../hand-offs/hand-off';
 import { sendRequest } from './request';
 import { sceneParts, sceneValue, type SceneForm } from './kit/scene';
 
-export const SOURCE_MEMBER_KEY = 'source_member';
+/** The member who shared the link the visitor came by, kept until the server has bound them; the empty text when none. */
+export const sourceMember = handOff('source_member', { read: readText });
+
+/** Set by a test scene, as the shop's other clients mark it. */
+export const testMark = handOff('is_test', { read: (stored): number => (stored === 1 ? 1 : 0) });
 
 /**
  * The referrer rule of the shareable pages, run on load: a `source_member` in the query is
@@ -22,7 +26,7 @@ export interface SceneReferrerOptions {
 
 /** The first half of the rule: a `source_member` in the query is kept. */
 export function keepQueryReferrer(query: Record<string, string>): void {
-  if (query.source_member) platform.setStorageSync(SOURCE_MEMBER_KEY, query.source_member);
+  if (query.source_member) sourceMember.write(query.source_member);
 }
 
 /**
@@ -32,10 +36,10 @@ export function keepQueryReferrer(query: Record<string, string>): void {
 export function keepSceneReferrer(query: Record<string, string>, options: SceneReferrerOptions = {}): void {
   const parts = sceneParts(query.scene);
   if (parts.length === 0) return;
-  if (options.clearFirst !== false) platform.setStorageSync(SOURCE_MEMBER_KEY, '');
+  if (options.clearFirst !== false) sourceMember.write('');
   for (const part of parts) {
-    if (part.includes('m')) platform.setStorageSync(SOURCE_MEMBER_KEY, sceneValue(part, options.sceneForm ?? 'second-field'));
-    if (part.includes('is_test')) platform.setStorageSync('is_test', 1);
+    if (part.includes('m')) sourceMember.write(sceneValue(part, options.sceneForm ?? 'second-field'));
+    if (part.includes('is_test')) testMark.write(1);
   }
 }
 
@@ -48,13 +52,13 @@ export function onSourceMember(memberId: string | number): void {
     url: '/api/Member/alterShareRelation',
     data: { share_member: memberId },
     success: (reply) => {
-      if (reply.code >= 0 && String(platform.getStorageSync(SOURCE_MEMBER_KEY)) === String(memberId)) platform.removeStorageSync(SOURCE_MEMBER_KEY);
+      if (reply.code >= 0 && sourceMember.read() === String(memberId)) sourceMember.remove();
     },
   });
 }
 
 /** The stored referrer, when a member is logged in to bind it to. */
 export function bindStoredReferrer(token: string): void {
-  const referrer = platform.getStorageSync(SOURCE_MEMBER_KEY);
-  if (token && (typeof referrer === 'string' || typeof referrer === 'number') && referrer !== '') onSourceMember(referrer);
+  const referrer = sourceMember.read();
+  if (token && referrer !== '') onSourceMember(referrer);
 }

@@ -90,8 +90,7 @@ export function sendFormRequest<Data = unknown>(
   onReply: (reply: ReplyRecord<Data>) => void,
   options: FormRequestOptions = {},
 ): void {
-  const token = platform.getStorageSync('token');
-  const body: RequestData = { ...fields, token: typeof token === 'string' ? token : '' };
+  const body: RequestData = { ...fields, token: currentToken() };
   const header = options.json ? { 'Content-Type': 'application/json' } : FORM_HEADER;
   post(serverAddress(isURL, path), body, header, (record) => deliver({ success: onReply, fail: options.fail }, record as ReplyRecord<Data> | null));
 }

@@ -1,14 +1,16 @@
-import { resolveUrl, stringifyQuery } from '@/platform/page-host/url';
-import { asRouteAddress, MEMBER_CENTRE_ROUTE, type RouteAddress } from '@/routes';
+import { addressRoute, openAddress, redirectTo } from '@/common/navigation';
+import { MEMBER_CENTRE_ROUTE, type RoutePath } from '@/routes';
 
 /**
- * Where to go after a login: the return route when it names a page of the app, written afresh
- * from its route and query; anything else (an address, a scheme, "//host") goes to the member
- * centre, so that no outside link can steer the visitor away.
+ * The route a return address leads to: its own when it names a page of the app; anything else
+ * (an address, a scheme, "//host") leads to the member centre, so that no outside link can
+ * steer the visitor away.
  */
-export function returnRoute(back: string): RouteAddress {
-  const resolved = back.startsWith('//') ? null : resolveUrl(back);
-  if (!resolved) return MEMBER_CENTRE_ROUTE;
-  const query = stringifyQuery(resolved.query);
-  return asRouteAddress(`/${resolved.route}${query ? `?${query}` : ''}`) ?? MEMBER_CENTRE_ROUTE;
+export function returnRoute(back: string): RoutePath {
+  return addressRoute(back)?.route ?? MEMBER_CENTRE_ROUTE;
+}
+
+/** Goes where a login or a member page was opened for, in place of the current page; see `returnRoute`. */
+export function openReturnRoute(back: string, arrived?: () => void): void {
+  openAddress(back, 'redirectTo', () => redirectTo(MEMBER_CENTRE_ROUTE, null, 'redirectTo', arrived), arrived);
 }

@@ -3,13 +3,13 @@
  * graphic navigation, the store labels, the video, the rich text and the article list. Only
  * these blocks import this module, so none of it weighs on a page's first code.
  */
-import { platform } from '@/platform';
 import { getCurrRoute } from '@/common/navigation';
 import { MEMBER_CENTRE_ROUTE } from '@/routes';
 import type { DiyBlock } from './layout';
 import type { DiyNavEntry } from './blocks';
 import { diyRedirectTo, type DiyLink } from '../core/links';
 import { openLoginGate } from '../core/kit/login-gate';
+import { useAppStore } from '../core/store';
 
 /** "GraphicNav": entries of a picture and a title, in pages of `pageCount` rows of `rowCount`. */
 export interface DiyGraphicNavBlock extends DiyBlock {
@@ -66,8 +66,7 @@ export function showsIndicator(block: DiyGraphicNavBlock): boolean {
  * entry's page to come back to: most of the member centre's entries are the member's own pages.
  */
 export function followNavLink(link?: DiyLink): void {
-  const token = platform.getStorageSync('token');
-  if (link?.wap_url && `/${getCurrRoute()}` === MEMBER_CENTRE_ROUTE && !token) return openLoginGate(link.wap_url);
+  if (link?.wap_url && `/${getCurrRoute()}` === MEMBER_CENTRE_ROUTE && !useAppStore().token) return openLoginGate(link.wap_url);
   diyRedirectTo(link);
 }
 

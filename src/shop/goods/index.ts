@@ -31,7 +31,8 @@
  * ORDER-CREATION RECORDS (order-creation.ts)
  *   PURCHASE_MODES / PurchaseMode  'buy_now' | 'seckill' | 'pintuan' | 'pinfan' | 'topic' |
  *       'groupbuy' | 'presale' | 'point'.
- *   ORDER_CREATION[mode]  { key, route, record(source, { sku_id, num }) }:
+ *   ORDER_CREATION[mode]  the mode's hand-off (key, read(), write(record, outcome?), remove())
+ *       with { route, record(source, { sku_id, num }) }:
  *         buy_now   orderCreateData          {sku_id, num}                          /pages/order/payment
  *         seckill   seckillOrderCreateData   {seckill_id, num, sku_id}              /pages_promotion/seckill/payment
  *         pintuan   pintuanOrderCreateData   {pintuan_goods_id: id, group_id, num,  /pages_promotion/pintuan/payment
@@ -45,8 +46,8 @@
  *       The record types are `CreationRecords[mode]`, for the checkouts that read them.
  *   storeOrderCreation(mode, source, choice, { stored(route), failed? })  stores the record under
  *       its key; `stored` then opens the checkout: `redirectTo(route)`.
- *   storeGoodsForm(goods_id, form_data)  `goodFormData` {goods_id, form_data}; GOODS_FORM_KEY
- *       for the checkouts, which remove it once the order is created.
+ *   storeGoodsForm(goods_id, form_data)  `goodFormData` {goods_id, form_data}; the hand-off
+ *       goodsForm for the checkouts, which remove it once the order is created.
  *   forgetDelivery()  removes `delivery` (every confirm of the variant popup, the cart's settlement).
  *   The cart's settlement writes `orderCreateData` as {cart_ids} itself; the category tab's
  *   whole-cart settlement goes through storeCartSettlement(cartIds, { stored, failed? }).

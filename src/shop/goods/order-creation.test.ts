@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import { DELIVERY_KEY, forgetDelivery, GOODS_FORM_KEY, ORDER_CREATION, PURCHASE_MODES, storeGoodsForm, storeOrderCreation, type CreationSource, type PurchaseMode } from './order-creation';
+import { deliveryChoice } from '../hand-offs/delivery-choice';
+import { forgetDelivery, goodsForm, ORDER_CREATION, PURCHASE_MODES, storeGoodsForm, storeOrderCreation, type CreationSource, type PurchaseMode } from './order-creation';
 
 const goods: CreationSource = { id: 31, seckill_id: 41, group_id: 51, groupbuy_id: 61, presale_id: 71, exchange_id: 81 };
 const choice = { sku_id: 1001, num: 2 };
@@ -61,10 +62,10 @@ describe('the order-creation records', () => {
   });
 
   it('keeps the goods form and forgets the delivery choice', () => {
-    platform.setStorageSync(DELIVERY_KEY, { delivery_type: 'express' });
+    deliveryChoice.write({ delivery_type: 'express' });
     storeGoodsForm(101, [{ id: 'f1', val: '张三' }]);
     forgetDelivery();
-    expect(platform.getStorageSync(GOODS_FORM_KEY)).toEqual({ goods_id: 101, form_data: [{ id: 'f1', val: '张三' }] });
-    expect(platform.getStorageSync(DELIVERY_KEY)).toBe('');
+    expect(platform.getStorageSync(goodsForm.key)).toEqual({ goods_id: 101, form_data: [{ id: 'f1', val: '张三' }] });
+    expect(platform.getStorageSync(deliveryChoice.key)).toBe('');
   });
 });

@@ -1,10 +1,11 @@
 /**
  * The records that carry a purchase choice to its checkout through storage: one row per purchase
- * mode with its storage key, the record written and the checkout route; the goods form data and
- * the removal of the remembered delivery choice.
+ * mode, the hand-off of its record with the record written and the checkout route; the goods
+ * form data and the removal of the remembered delivery choice.
  */
-import { platform } from '@/platform';
 import { CHECKOUT_ROUTES, type RoutePath } from '@/routes';
+import { deliveryChoice } from '../hand-offs/delivery-choice';
+import { handOff, readRecord, type HandOff } from '../hand-offs/hand-off';
 import type { GoodsSkuFields, PintuanNumField } from './sku-record';
 
 /** The purchase modes whose choice is handed to a checkout through storage. */
@@ -79,9 +80,19 @@ export interface CreationRecords {
   point: ExchangeCreation;
 }
 
-export interface CreationRow<Mode extends PurchaseMode> {
-  /** The storage key the checkout reads. */
-  key: string;
+/** The whole cart handed to the ordinary checkout: its lines' ids joined by ",". */
+export interface CartSettlement {
+  cart_ids: string;
+}
+
+/** What a mode's hand-off carries: the mode's record; the ordinary checkout takes a cart settlement too. */
+export type CreationHandOff<Mode extends PurchaseMode> = CreationRecords[Mode] | (Mode extends 'buy_now' ? CartSettlement : never);
+
+/**
+ * A mode's row: the hand-off the checkout reads (a record of the mode's fields, whatever is
+ * stored; anything but a record reads as none), the checkout route and how the record is made.
+ */
+export interface CreationRow<Mode extends PurchaseMode> extends HandOff<string, Partial<CreationHandOff<Mode>> | null, CreationHandOff<Mode>> {
   /** The checkout page, opened on top once the record is stored. */
   route: RoutePath;
   record(source: CreationSource, choice: PurchaseChoice): CreationRecords[Mode];
@@ -94,20 +105,22 @@ function ladderStart(source: CreationSource): string | undefined {
   return JSON.stringify({ pintuan_num: source[field] });
 }
 
-/** Mode → storage key, record and checkout route. */
+const creationHandOff = <Mode extends PurchaseMode>(key: string) => handOff(key, { read: (stored) => readRecord<CreationHandOff<Mode>>(stored) });
+
+/** Mode → hand-off, record and checkout route. */
 export const ORDER_CREATION: { readonly [Mode in PurchaseMode]: CreationRow<Mode> } = {
   buy_now: {
-    key: 'orderCreateData',
+    ...creationHandOff<'buy_now'>('orderCreateData'),
     route: CHECKOUT_ROUTES.buy_now,
     record: (_source, { sku_id, num }) => ({ sku_id, num }),
   },
   seckill: {
-    key: 'seckillOrderCreateData',
+    ...creationHandOff<'seckill'>('seckillOrderCreateData'),
     route: CHECKOUT_ROUTES.seckill,
     record: (source, { sku_id, num }) => ({ seckill_id: source.seckill_id ?? 0, num, sku_id }),
   },
   pintuan: {
-    key: 'pintuanOrderCreateData',
+    ...creationHandOff<'pintuan'>('pintuanOrderCreateData'),
     route: CHECKOUT_ROUTES.pintuan,
     record: (source, { num }) => {
       const extend = ladderStart(source);
@@ -116,27 +129,27 @@ export const ORDER_CREATION: { readonly [Mode in PurchaseMode]: CreationRow<Mode
     },
   },
   pinfan: {
-    key: 'pinfanOrderCreateData',
+    ...creationHandOff<'pinfan'>('pinfanOrderCreateData'),
     route: CHECKOUT_ROUTES.pinfan,
     record: (source, { num }) => ({ pintuan_goods_id: source.id ?? 0, group_id: source.group_id ?? 0, num }),
   },
   topic: {
-    key: 'topicOrderCreateData',
+    ...creationHandOff<'topic'>('topicOrderCreateData'),
     route: CHECKOUT_ROUTES.topic,
     record: (source, { num }) => ({ topic_goods_id: source.id ?? 0, num }),
   },
   groupbuy: {
-    key: 'groupbuyOrderCreateData',
+    ...creationHandOff<'groupbuy'>('groupbuyOrderCreateData'),
     route: CHECKOUT_ROUTES.groupbuy,
     record: (source, { sku_id, num }) => ({ groupbuy_id: source.groupbuy_id ?? 0, sku_id, num }),
   },
   presale: {
-    key: 'presaleOrderCreateData',
+    ...creationHandOff<'presale'>('presaleOrderCreateData'),
     route: CHECKOUT_ROUTES.presale,
     record: (source, { sku_id, num }) => ({ presale_id: source.presale_id ?? 0, sku_id, num }),
   },
   point: {
-    key: 'exchangeOrderCreateData',
+    ...creationHandOff<'point'>('exchangeOrderCreateData'),
     route: CHECKOUT_ROUTES.point,
     record: (source, { sku_id, num }) => ({ id: source.exchange_id ?? 0, sku_id, num }),
   },
@@ -152,15 +165,8 @@ export interface StoreCreationCallbacks {
 /** Stores the mode's creation record, replacing the last choice of the same kind. */
 export function storeOrderCreation<Mode extends PurchaseMode>(mode: Mode, source: CreationSource, choice: PurchaseChoice, callbacks: StoreCreationCallbacks): void {
   const row: CreationRow<Mode> = ORDER_CREATION[mode];
-  platform.setStorage({
-    key: row.key,
-    data: row.record(source, choice),
-    success: () => callbacks.stored(row.route),
-    fail: () => callbacks.failed?.(),
-  });
+  row.write(row.record(source, choice), { stored: () => callbacks.stored(row.route), refused: () => callbacks.failed?.() });
 }
-
-export const GOODS_FORM_KEY = 'goodFormData';
 
 /** One filled field of the merchant's goods form. */
 export interface GoodsFormEntry {
@@ -173,17 +179,16 @@ export interface GoodsFormData {
   form_data: GoodsFormEntry[];
 }
 
-/** Keeps the goods form the shopper filled in, for the checkout to copy into the order (it removes the key once the order is created). */
-export function storeGoodsForm(goodsId: number, formData: GoodsFormEntry[]): void {
-  const record: GoodsFormData = { goods_id: goodsId, form_data: formData };
-  platform.setStorageSync(GOODS_FORM_KEY, record);
-}
+/** The goods form the shopper filled in, for the checkout to copy into the order; it removes it once the order is created. */
+export const goodsForm = handOff('goodFormData', { read: (stored) => readRecord<GoodsFormData>(stored) });
 
-export const DELIVERY_KEY = 'delivery';
+export function storeGoodsForm(goodsId: number, formData: GoodsFormEntry[]): void {
+  goodsForm.write({ goods_id: goodsId, form_data: formData });
+}
 
 /** A new purchase choice starts without a remembered delivery type. */
 export function forgetDelivery(): void {
-  platform.removeStorageSync(DELIVERY_KEY);
+  deliveryChoice.remove();
 }
 
 /**
@@ -193,10 +198,5 @@ export function forgetDelivery(): void {
 export function storeCartSettlement(cartIds: readonly number[], callbacks: StoreCreationCallbacks): void {
   const row = ORDER_CREATION.buy_now;
   forgetDelivery();
-  platform.setStorage({
-    key: row.key,
-    data: { cart_ids: cartIds.join(',') },
-    success: () => callbacks.stored(row.route),
-    fail: () => callbacks.failed?.(),
-  });
+  row.write({ cart_ids: cartIds.join(',') }, { stored: () => callbacks.stored(row.route), refused: () => callbacks.failed?.() });
 }

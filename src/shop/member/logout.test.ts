@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flush, openApp } from '../../../test/harness';
 import { logout } from './logout';
+import { storedAuthInfo } from '../hand-offs';
 
 describe('logout', () => {
   it('asks first and keeps the member when cancelled', async () => {
@@ -13,7 +14,7 @@ describe('logout', () => {
   });
 
   it('clears the token, the member record, the cart and the platform data, then shows the member centre', async () => {
-    const app = await openApp('pages/goods/detail?goods_id=5', { loggedIn: true, storage: { authInfo: { nickName: 'x' } } });
+    const app = await openApp('pages/goods/detail?goods_id=5', { loggedIn: true, storage: { [storedAuthInfo.key]: { nickName: 'x' } } });
     await app.store.getCartNumber();
     expect(app.store.cartNumber).toBeGreaterThan(0);
     const sent = app.sent.length;
@@ -26,7 +27,7 @@ describe('logout', () => {
     expect(app.store.cartList).toEqual({});
     expect(app.stored('token')).toBe('');
     expect(app.stored('memberInfo')).toBe('');
-    expect(app.stored('authInfo')).toBe('');
+    expect(app.stored(storedAuthInfo.key)).toBe('');
     expect(app.navigations.at(-1)).toMatchObject({ call: 'switchTab', url: '/pages/member/index' });
     expect(app.sent.slice(sent).map((request) => request.path)).not.toContain('/api/login/logout');
     expect(localStorage.getItem('h5_token')).toBeNull();

@@ -2,6 +2,7 @@ import { platform } from '@/platform';
 import { redirectTo } from '@/common/navigation';
 import { MEMBER_CENTRE_ROUTE } from '@/routes';
 import { useAppStore } from '../core/store';
+import { storedAuthInfo } from '../hand-offs';
 
 /**
  * Logs out once the member confirms: the token, the member record, the cart and the stored
@@ -18,7 +19,7 @@ export function logout(): void {
       store.setToken('');
       store.setMemberInfo('');
       store.emptyCart();
-      platform.removeStorageSync('authInfo');
+      storedAuthInfo.remove();
       redirectTo(MEMBER_CENTRE_ROUTE);
     },
   });

@@ -1,12 +1,12 @@
 /**
  * The hand-over of a payment, one for both payment popups and the cashier: the return address,
- * "/api/pay/pay", the provider's page and the status poll. What follows a paid trade is the
- * caller's own.
+ * "/api/pay/pay", the provider's page, the status poll and the pages a paid trade leads to.
  */
 import { config } from '@/common/config';
 import { platform } from '@/platform';
 import { showToast } from '@/common/format/toast';
-import { asRouteAddress, BLINDBOX_ROUTE, PAY_RESULT_ROUTE, type RouteAddress } from '@/routes';
+import { openAddress, redirectTo, routeAddress } from '@/common/navigation';
+import { BLINDBOX_ROUTE, PAY_RESULT_ROUTE } from '@/routes';
 import { compareMoney } from '../core/kit/money';
 import { sendRequest } from '../core/request';
 import { recordData } from '../core/reply';
@@ -26,14 +26,14 @@ export function showPayLoading(): void {
   platform.showLoading({ title: PAY_LOADING_TEXT, mask: true });
 }
 
-/** The pay result of a trade. */
-export function payResultAddress(outTradeNo: string): RouteAddress {
-  return `${PAY_RESULT_ROUTE}?code=${outTradeNo}`;
+/** Shows the pay result of a trade in place of the current page. */
+export function openPayResult(outTradeNo: string): void {
+  redirectTo(PAY_RESULT_ROUTE, { code: outTradeNo }, 'redirectTo');
 }
 
 /** Where a paid trade is shown: the blind-box page for an opening, else the pay result. */
-function paidTradeAddress(info: Pick<PayInfo, 'out_trade_no' | 'event'>): RouteAddress {
-  return info.event === BLINDBOX_PAY_EVENT ? `${BLINDBOX_ROUTE}?outTradeNo=${info.out_trade_no}` : payResultAddress(info.out_trade_no);
+function paidTradeAddress(info: Pick<PayInfo, 'out_trade_no' | 'event'>): string {
+  return info.event === BLINDBOX_PAY_EVENT ? routeAddress(BLINDBOX_ROUTE, { outTradeNo: info.out_trade_no }) : routeAddress(PAY_RESULT_ROUTE, { code: info.out_trade_no });
 }
 
 /** The address the provider sends the shopper back to, under the app's root, encoded as one component. */
@@ -42,17 +42,14 @@ export function payReturnAddress(info: Pick<PayInfo, 'out_trade_no' | 'event'>):
 }
 
 /**
- * Where a completed payment leads: the blind-box page for an opening; else the trade's own
- * `return_url` when it is a route of the app or an address under the app's root (opened as
- * that route); anything else, and no `return_url`, gives the pay result.
+ * Goes where a completed payment leads, in place of the current page: the blind-box page for an
+ * opening; else the trade's own `return_url` when it is a route of the app or an address under
+ * the app's root (opened as that route); anything else, and no `return_url`, gives the pay result.
  */
-export function afterPaymentAddress(info: Pick<PayInfo, 'out_trade_no' | 'event' | 'return_url'>): RouteAddress {
-  if (info.event === BLINDBOX_PAY_EVENT) return paidTradeAddress(info);
+export function openAfterPayment(info: Pick<PayInfo, 'out_trade_no' | 'event' | 'return_url'>): void {
+  if (info.event === BLINDBOX_PAY_EVENT) return redirectTo(BLINDBOX_ROUTE, { outTradeNo: info.out_trade_no }, 'redirectTo');
   const target = typeof info.return_url === 'string' ? info.return_url.trim() : '';
-  let route: RouteAddress | null = null;
-  if (target.startsWith(config.h5Domain)) route = asRouteAddress(target.slice(config.h5Domain.length));
-  else if (target && !/^[a-z][a-z\d+.-]*:/i.test(target) && !target.startsWith('//')) route = asRouteAddress(target);
-  return route ?? payResultAddress(info.out_trade_no);
+  openAddress(target.startsWith(config.h5Domain) ? target.slice(config.h5Domain.length) : target, 'redirectTo', () => openPayResult(info.out_trade_no));
 }
 
 export interface PaymentRunEvents {

@@ -97,6 +97,3 @@ export interface RefundGoods {
   sku_image?: string;
   sku_name?: string;
 }
-
-/** Storage: the JSON text of the order's goods rows, from the refund type choice to a batch application. */
-export const REFUND_GOODS_KEY = 'refund_goods_data';

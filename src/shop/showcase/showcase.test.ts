@@ -49,7 +49,7 @@ describe('the entry check', () => {
     // The home page's own blocks may still be asking for their rows: only these three count.
     expect(asked.map((path, index) => app.sentTo(path).length - before[index])).toEqual([1, 1, 1]);
     const posters = encodeURIComponent('demo/img/poster-1-1.svg,demo/img/poster-1-2.svg');
-    expect(app.navigations).toEqual([{ call: 'navigateTo', url: `${POSTER_PAGE}?poster=${posters}&templateId=1,2`, delta: undefined }]);
+    expect(app.navigations).toEqual([{ call: 'navigateTo', url: `${POSTER_PAGE}?poster=${posters}&templateId=${encodeURIComponent('1,2')}`, delta: undefined }]);
   });
 
   it('from the bottom navigation leaves out what came too late or was refused', async () => {

@@ -2,11 +2,11 @@
  * What the showcase pages share: the member's showcase record and how its values compare, the
  * entry check that runs before the task page opens, and the pictures on the server root.
  */
-import { platform } from '@/platform';
 import { isURL } from '@/common/config';
 import { redirectTo } from '@/common/navigation';
 import { POSTER_ROUTE, SHOWCASE_TASK_ROUTE } from '@/routes';
 import { sendFormRequest, sendRequest, serverAddress } from '../core/request';
+import { storedPosters, storedPosterTemplates } from '../hand-offs/posters';
 
 /** A status or flag of the showcase actions: a number, or the same number as text. */
 export type ShowcaseValue = number | string;
@@ -70,7 +70,7 @@ export function showcasePicture(path: string | null | undefined): string {
 
 /**
  * Where the poster page's posters come from:
- * - "link" (a designed link): the values kept under "poster2" and "templateId2";
+ * - "link" (a designed link): the posters and templates the poster page kept (hand-offs/posters.ts);
  * - "bottom-nav" (an item of the bottom navigation): the member's poster paths and template ids,
  *   asked at the moment of the tap, as far as their replies have come when the record does.
  */
@@ -80,11 +80,6 @@ export type EntryCheckForm = (typeof ENTRY_CHECK_FORMS)[number];
 interface PosterQuery {
   poster: string;
   templateId: string;
-}
-
-function storedText(key: string): string {
-  const value = platform.getStorageSync(key);
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 function listText(data: unknown): string {
@@ -97,7 +92,7 @@ function askPosters(): PosterQuery {
   sendRequest<unknown>({
     url: POSTER_LIST_PATH,
     success: (reply) => {
-      if (reply.code >= 0) query.poster = encodeURIComponent(listText(reply.data));
+      if (reply.code >= 0) query.poster = listText(reply.data);
     },
   });
   sendRequest<unknown>({
@@ -126,7 +121,7 @@ export function showcaseEntryCheck(form: EntryCheckForm): void {
     (reply) => {
       checking = false;
       if (!showcaseQualifies(reply.data)) return redirectTo(SHOWCASE_TASK_ROUTE, null, 'redirectTo');
-      const query = posters ?? { poster: storedText('poster2'), templateId: storedText('templateId2') };
+      const query = posters ?? { poster: storedPosters.read(), templateId: storedPosterTemplates.read() };
       redirectTo(POSTER_ROUTE, { poster: query.poster, templateId: query.templateId });
     },
     { fail: () => (checking = false) },

@@ -2,9 +2,9 @@
  * The shop's stores as the store choice of designed pages and the store pages show them: the
  * server paths, the store record with its readable address, and how a distance reads.
  */
-import { platform } from '@/platform';
 import type { Location, StoreInfo } from '../core/records';
 import { isRecord } from '../core/reply';
+import { handOff } from '../hand-offs/hand-off';
 
 /** The store nearest to a position; without one, the shop's proposal. */
 export const NEAREST_STORE_PATH = '/api/store/nearestStore';
@@ -18,9 +18,13 @@ export const STORE_INFO_PATH = '/api/store/info';
 /** Shown where a position has no readable address. */
 export const NO_POSITION_TEXT = '未获取到定位';
 
-/** The storage keys the store pages leave after the shopper picked a store by hand. */
-export const MANUAL_STORE_KEY = 'manual_store_info';
-export const MANUAL_CHANGE_KEY = 'manual_change_store';
+/** The store the shopper picked by hand on the store pages, for the designed pages to take. */
+export const pickedStore = handOff('manual_store_info', {
+  read: (stored): StoreInfo | null => (isRecord(stored) && stored.store_id !== undefined ? (stored as unknown as StoreInfo) : null),
+});
+
+/** Set with a store picked by hand: the designed page shown next scrolls back to its top. */
+export const pickedStoreChange = handOff('manual_change_store', { read: (stored): boolean => stored === 1, keep: (changed: boolean) => (changed ? 1 : 0) });
 
 /** A store as the store pages read it. */
 export interface ShopStore extends StoreInfo {
@@ -58,8 +62,7 @@ export function distanceText(distance: number | string | null | undefined): stri
 
 /** A store the shopper picked by hand, as the store pages left it, or null. */
 export function manualStore(): StoreInfo | null {
-  const stored = platform.getStorageSync(MANUAL_STORE_KEY);
-  return isRecord(stored) && stored.store_id !== undefined ? (stored as unknown as StoreInfo) : null;
+  return pickedStore.read();
 }
 
 /** The position a store request is measured from, when the phone's position is known. */

@@ -2,7 +2,7 @@ import { defineComponent, type PropType } from 'vue';
 import { platform } from '@/platform';
 import { rpxLength } from '@/common/format/style';
 import { redirectTo } from '@/common/navigation';
-import { PROMOTION_DETAIL_ROUTES } from '@/routes';
+import { PROMOTION_DETAIL_ROUTES, queryNumber } from '@/routes';
 import { sendRequest } from '@/shop/core/request';
 import { getDefaultImage } from '@/shop/core/images';
 import { isRecord } from '@/shop/core/reply';
@@ -116,8 +116,8 @@ export function groupGoodsMixin(kind: GroupBlockKind) {
         return tags;
       },
       toDetail(goods: GroupGoods) {
-        const { route, idName } = PROMOTION_DETAIL_ROUTES[kind];
-        redirectTo(route, { [idName]: goods[DETAIL_ID_FIELDS[kind]] ?? '' });
+        const detail = PROMOTION_DETAIL_ROUTES[kind];
+        redirectTo(detail.route, detail.query(queryNumber(goods[DETAIL_ID_FIELDS[kind]])));
       },
     },
   });

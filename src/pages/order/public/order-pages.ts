@@ -1,7 +1,7 @@
 /** What both order pages share besides the order actions: the pages their buttons open, and the picture preview. */
 import { platform } from '@/platform';
 import { redirectTo } from '@/common/navigation';
-import { ORDER_EVALUATE_ROUTE, ORDER_LOGISTICS_ROUTE, REFUND_TYPE_SELECT_ROUTE, type RoutePath } from '@/routes';
+import { ORDER_EVALUATE_ROUTE, ORDER_LOGISTICS_ROUTE, queryNumber, REFUND_TYPE_SELECT_ROUTE, type RoutePath } from '@/routes';
 import type { OrderActionName } from '@/shop/orders';
 
 /** The buttons that open a page of the order's, pushed above the order page. */
@@ -17,7 +17,7 @@ export type OrderPageAction = keyof typeof ORDER_PAGES;
 export function openOrderPage(action: string, orderId: number | string, offered: readonly OrderPageAction[]): boolean {
   const page = offered.find((name) => name === action);
   if (!page) return false;
-  redirectTo(ORDER_PAGES[page], { order_id: orderId });
+  redirectTo(ORDER_PAGES[page], { order_id: queryNumber(orderId) });
   return true;
 }
 

@@ -1,8 +1,7 @@
 import { defineComponent } from 'vue';
-import { platform } from '@/platform';
-import { SOURCE_MEMBER_KEY } from '@/shop/core/referrer';
 import type { RequestData } from '@/platform/network';
 import type { ReplyRecord } from '@/shop/core/reply';
+import { storedAuthInfo, type AuthInfo } from '@/shop/hand-offs';
 import { emptyCaptcha, fetchCaptcha } from '@/shop/member/captcha';
 import { getMemberInfo, loginSequence, type LoginReply } from '@/shop/member/login-sequence';
 import { busyWriteMixin, LOGIN_SMS_CODE, smsCodeMixin } from '@/shop/core/kit';
@@ -14,22 +13,8 @@ import LoginField from './login-field.vue';
 import MobileRow from './mobile-row.vue';
 import SmsCodeRow from './sms-code-row.vue';
 
-/**
- * Stored login data of another platform's account. Every field goes out with a login or a
- * registration as it was stored; the registration also reads the two below.
- */
-export interface AuthInfo {
-  nickName?: string;
-  avatarUrl?: string;
-}
 
 export const AGREEMENT_UNTICKED = '请同意阅读同意协议和政策';
-
-/** The referrer id a shared link left in storage, empty when none. */
-export function storedReferrer(): string {
-  const stored: unknown = platform.getStorageSync(SOURCE_MEMBER_KEY);
-  return typeof stored === 'string' || typeof stored === 'number' ? String(stored) : '';
-}
 
 /** The checks of a mainland mobile number, before its SMS code is asked for or used. */
 export function mobileRules(): ValidationRule[] {
@@ -92,8 +77,7 @@ export const loginFormMixin = defineComponent({
       this.smsCode.request({ url, data, check: () => this.checkForm(data, rules), keep: keepKey, renewCaptcha: () => this.getCaptcha() });
     },
     readAuthInfo() {
-      const stored: unknown = platform.getStorageSync('authInfo');
-      this.authInfo = stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as AuthInfo) : null;
+      this.authInfo = storedAuthInfo.read();
     },
     /**
      * Sends a login or registration once; a refusal frees the button and spends the captcha.

@@ -2,7 +2,7 @@ import { defineComponent } from 'vue';
 import { platform } from '@/platform';
 import { showToast } from '@/common/format/toast';
 import { redirectTo } from '@/common/navigation';
-import { REFUND_FORM_ROUTE } from '@/routes';
+import { queryNumber, REFUND_FORM_ROUTE } from '@/routes';
 import type { ReplyRecord } from '@/shop/core/reply';
 import { refundEvent, sendRefundCancel, type RefundAction } from '@/shop/refunds';
 
@@ -58,7 +58,7 @@ export const refundMixin = defineComponent({
           return handlers.delivery();
         case 'orderRefundAsk':
         case 'orderRefundApply':
-          return redirectTo(REFUND_FORM_ROUTE, { order_goods_id: orderGoodsId });
+          return redirectTo(REFUND_FORM_ROUTE, { order_goods_id: queryNumber(orderGoodsId) });
       }
     },
   },

@@ -2,7 +2,7 @@ import { platform } from '@/platform';
 import { redirectTo } from '@/common/navigation';
 import { HOME_ROUTE, STORE_DETAIL_ROUTE, STORE_LIST_ROUTE } from '@/routes';
 import type { StoreInfo } from '@/shop/core/records';
-import { MANUAL_CHANGE_KEY, MANUAL_STORE_KEY, type ShopStore } from '@/shop/stores/store-choice';
+import { pickedStore, pickedStoreChange, type ShopStore } from '@/shop/stores/store-choice';
 
 const STORE_PAGES: readonly string[] = [STORE_LIST_ROUTE, STORE_DETAIL_ROUTE];
 
@@ -12,8 +12,8 @@ const STORE_PAGES: readonly string[] = [STORE_LIST_ROUTE, STORE_DETAIL_ROUTE];
  * to where they came from (the home page when there is nothing behind).
  */
 export function pickStore(store: ShopStore, changeStore: (store: StoreInfo) => void): void {
-  platform.setStorageSync(MANUAL_STORE_KEY, store);
-  platform.setStorageSync(MANUAL_CHANGE_KEY, 1);
+  pickedStore.write(store);
+  pickedStoreChange.write(true);
   changeStore(store);
   const pages = platform.getCurrentPages();
   let storePages = 0;

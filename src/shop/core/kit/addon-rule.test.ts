@@ -7,14 +7,24 @@ import { config } from '@/common/config';
 import { flush, openApp, type AppTest } from '../../../../test/harness';
 import { demoShop, type Misbehaviour } from '../../../../test/demo-shop';
 import { INIT_PATH } from '../store';
-import { ADDON_UNKNOWN_TEXT, addonRuleMixin } from './addon-rule';
+import { ADDON_UNKNOWN_TEXT, useAddonRule } from './addon-rule';
 
 const OFF_TEXT = '商家未开启拼团';
 const GROUP_PAGE = 'test/group';
 const BUNDLE_PAGE = 'test/bundle';
 const fixtures = {
-  [GROUP_PAGE]: defineComponent({ mixins: [addonRuleMixin('pintuan', OFF_TEXT)], render: () => h('p', '拼团') }),
-  [BUNDLE_PAGE]: defineComponent({ mixins: [addonRuleMixin('bundling', '商家未开启组合套餐', { on: 'show' })], render: () => h('p', '套餐') }),
+  [GROUP_PAGE]: defineComponent({
+    setup() {
+      useAddonRule('pintuan', OFF_TEXT);
+      return () => h('p', '拼团');
+    },
+  }),
+  [BUNDLE_PAGE]: defineComponent({
+    setup() {
+      useAddonRule('bundling', '商家未开启组合套餐', { on: 'show' });
+      return () => h('p', '套餐');
+    },
+  }),
 };
 
 let now = 0;

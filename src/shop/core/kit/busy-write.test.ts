@@ -1,13 +1,14 @@
  
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, ref } from 'vue';
 import { http, HttpResponse } from 'msw';
 import { platform } from '@/platform';
 import { config } from '@/common/config';
 import { goBack } from '@/common/navigation';
 import { advance, answered, flush, openApp, useFakeClock, type AppTest } from '../../../../test/harness';
 import { demoShop } from '../../../../test/demo-shop';
-import { busyWriteMixin, TAP_SETTLE_MS } from './busy-write';
+import { TAP_SETTLE_MS, useBusyWrite } from './busy-write';
+import { usePageTimers } from './page-timers';
 
 const WRITE_PATH = '/api/goodscollect/delete';
 
@@ -25,46 +26,44 @@ function serveWrites(code = 0): string[] {
 
 /** A list whose rows move up when one is deleted, each row with its own delete button. */
 const ListPage = defineComponent({
-  mixins: [busyWriteMixin],
-  data: () => ({ goods: [101, 102, 103] }),
-  methods: {
-    deleteItem(goodsId: number) {
-      this.sendWrite(WRITE_PATH, { goods_id: goodsId }, (reply) => {
+  setup() {
+    const { isSub, sendWrite } = useBusyWrite();
+    const goods = ref([101, 102, 103]);
+    function deleteItem(goodsId: number): void {
+      sendWrite(WRITE_PATH, { goods_id: goodsId }, (reply) => {
         if (reply.code !== 0) return;
-        this.goods = this.goods.filter((id) => id !== goodsId);
+        goods.value = goods.value.filter((id) => id !== goodsId);
         return 'redraw';
       });
-    },
-  },
-  render() {
-    return h('div', this.goods.map((id) => h('p', { key: id, class: 'row' }, [h('span', String(id)), h('button', { class: 'delete', onClick: () => this.deleteItem(id) }, '删除')])));
+    }
+    return () =>
+      h('div', { 'data-busy': String(isSub.value) }, goods.value.map((id) => h('p', { key: id, class: 'row' }, [h('span', String(id)), h('button', { class: 'delete', onClick: () => deleteItem(id) }, '删除')])));
   },
 });
 
 /** A form that says it saved, then steps back after a while, as many pages do. */
 const FormPage = defineComponent({
-  mixins: [busyWriteMixin],
-  methods: {
-    save() {
-      this.sendWrite(WRITE_PATH, { goods_id: 9 }, (reply) => {
+  setup() {
+    const { sendWrite } = useBusyWrite();
+    const timers = usePageTimers();
+    function save(): void {
+      sendWrite(WRITE_PATH, { goods_id: 9 }, (reply) => {
         if (reply.code !== 0) return;
-        this.setPageTimeout(() => goBack(), 500);
+        timers.setPageTimeout(() => goBack(), 500);
         return 'leave';
       });
-    },
-  },
-  render() {
-    return h('button', { class: 'save', onClick: () => this.save() }, '保存');
+    }
+    return () => h('button', { class: 'save', onClick: save }, '保存');
   },
 });
 
 /** A login-like form: a lost reply is not worth a message, only a fresh captcha. */
 const QuietPage = defineComponent({
-  mixins: [busyWriteMixin],
-  data: () => ({ captchas: 0 }),
-  render() {
-    const send = () => this.sendWrite(WRITE_PATH, { goods_id: 9 }, () => undefined, { quiet: true, unanswered: () => (this.captchas += 1) });
-    return h('button', { class: 'save', onClick: send }, '登录');
+  setup() {
+    const { isSub, sendWrite } = useBusyWrite();
+    const captchas = ref(0);
+    const send = () => sendWrite(WRITE_PATH, { goods_id: 9 }, () => undefined, { quiet: true, unanswered: () => (captchas.value += 1) });
+    return () => h('button', { class: 'save', 'data-busy': String(isSub.value), 'data-captchas': String(captchas.value), onClick: send }, '登录');
   },
 });
 
@@ -118,15 +117,15 @@ describe('a write\'s busy flag', () => {
     firstDelete(app)?.click();
     await flush();
     expect(app.toasts.map((toast) => toast.title)).toEqual(['网络连接失败，请稍后重试']);
-    expect(app.page<{ isSub: boolean }>().isSub).toBe(false);
+    expect(app.find('[data-busy]').getAttribute('data-busy')).toBe('false');
   });
 
   it('says nothing of a lost reply when asked to keep quiet, and runs what the page wants then', async () => {
     demoShop.override(WRITE_PATH, { kind: 'no-reply' });
     const app = await openHost(QUIET_PAGE);
     await app.tap('.save');
-    const page = app.page<{ isSub: boolean; captchas: number }>();
-    expect([app.toasts, page.isSub, page.captchas]).toEqual([[], false, 1]);
+    const button = app.find('.save');
+    expect([app.toasts, button.getAttribute('data-busy'), button.getAttribute('data-captchas')]).toEqual([[], 'false', '1']);
   });
 
   it('holds for good after a save that leaves the page, so a tap before it has gone sends nothing', async () => {
@@ -148,10 +147,10 @@ describe('a write\'s busy flag', () => {
 
 /** A showcase form: its write is the direct form request. */
 const DirectPage = defineComponent({
-  mixins: [busyWriteMixin],
-  render() {
-    const send = () => this.sendWrite(WRITE_PATH.slice(1), { goods_id: 9 }, () => undefined, { direct: true });
-    return h('button', { class: 'save', onClick: send }, '保存');
+  setup() {
+    const { sendWrite } = useBusyWrite();
+    const send = () => sendWrite(WRITE_PATH.slice(1), { goods_id: 9 }, () => undefined, { direct: true });
+    return () => h('button', { class: 'save', onClick: send }, '保存');
   },
 });
 

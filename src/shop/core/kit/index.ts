@@ -1,43 +1,43 @@
 /**
  * The page kit: what many pages share, each piece in one place. Import from "@/shop/core/kit".
- * A page that needs one of these uses it and writes no second copy. Mixins are listed with the
- * names they add to the page; keep to those names in the page.
+ * A page that needs one of these uses it and writes no second copy. Each is a composable called
+ * from the setup of a page (or of a composable or component the page uses); page hooks come
+ * from "@/platform/page-host/hooks" (`onPageLoad`, `onPageShow`, …).
+ *
+ * LOADING COVER (loading-cover.ts)
+ *   const cover = useLoadingCover()   <loading-cover :shown="cover.shown" />
+ *       shown from the start (`useLoadingCover(false)`: hidden) until `cover.hide()`.
  *
  * LOGIN GATE (login-gate.ts)
- *   openLoginGate(route?, mode?)  opens "/pages_tool/login/login" with `back` = route, encoded
- *       once (the login page follows only routes of the page list); no route, no `back`.
- *       mode "push" (default) opens it above the page; "redirectTo" replaces the page by it
- *       (the avatar page). `<kx-login ref="login" />` opens the same way and keeps its route.
- *   memberPageMixin  adds `forMember(route, action)`; call it from `onShow`:
- *       onShow() { this.forMember('/pages_tool/member/footprint', () => pagingList(this)?.refresh()); }
- *       A member: `action` runs. A visitor: the loading cover goes and the gate opens with
- *       `route`. A visitor who comes back from that login page without logging in leaves the
- *       page too (to the page before, or home) instead of being sent there again; shown again
- *       from elsewhere later, the page opens the gate again. After a login it shows and runs
- *       `action`. A page without a gate (the coupon page) simply does not use it.
+ *   openLoginGate(route?, mode?)  opens "/pages_tool/login/login" with `back` = route (the login
+ *       page follows only routes of the page list); no route, no `back`. mode "push" (default)
+ *       opens it above the page; "redirectTo" replaces the page by it (the avatar page).
+ *       `<kx-login ref="login" />` opens the same way and keeps its route.
+ *   const { forMember } = useMemberPage(cover?)
+ *       onPageShow(() => forMember('/pages_tool/member/footprint', () => pagingList.value?.refresh()));
+ *       A member: the action runs. A visitor: the cover goes and the gate opens with the route.
+ *       A visitor who comes back from that login page without logging in leaves the page too
+ *       (to the page before, or home) instead of being sent there again; shown again from
+ *       elsewhere later, the page opens the gate again. After a login it shows and runs the action.
  *
  * ADD-ON RULE (addon-rule.ts)
- *   addonRuleMixin(addon, offText, { on: 'load' | 'show' })
- *       mixins: [addonRuleMixin('pintuan', '商家未开启拼团')]
+ *   useAddonRule(addon, offText, { on: 'load' | 'show' })   useAddonRule('pintuan', '商家未开启拼团')
  *       1000 ms after opening (or after every show), when the switch is off: the toast `offText`
  *       for 2000 ms with a mask, then the home page 2000 ms later; timers go with the page. It
  *       decides only on shop settings that this run received: it waits for them while they are
  *       on their way, and when they cannot be had says so with a retry instead of sending anyone
- *       home; settings that arrive later decide then. One per page. Adds `addonCheckTimer`,
- *       `scheduleAddonCheck()`, `checkAddon()`, `settingsUnknown()`, `decideAddon()` and the
- *       page-timer names.
+ *       home; settings that arrive later decide then. One per page.
  *
- * PAGE TIMERS (page-timers.ts)
- *   pageTimersMixin  adds `setPageTimeout(run, ms)`, `setPageInterval(run, ms)`,
- *       `clearPageTimer(handle)`, `pageUnloaded`. The page's unload clears every pending timer;
- *       after it no new one starts. Use these instead of bare setTimeout/setInterval on pages.
- *   componentTimersMixin (component-timers.ts)  adds `afterOnBlock(run, ms)`, `everyOnBlock(run, ms)` (gives its stop):
- *       the same timers for a shared component, all stopped when the component goes away.
+ * PAGE TIMERS (page-timers.ts, component-timers.ts)
+ *   const timers = usePageTimers()   setPageTimeout(run, ms), setPageInterval(run, ms),
+ *       clearPageTimer(handle), unloaded(). The page's unload clears every pending timer; after
+ *       it no new one starts. Use these instead of bare setTimeout/setInterval on pages.
+ *   const { afterOnBlock, everyOnBlock } = useComponentTimers()   the same for a shared
+ *       component, all stopped when the component goes away; `everyOnBlock` gives its stop.
  *
  * SMS CODE (sms-code.ts)
- *   smsCodeMixin(style)  adds `smsCode`, an `SmsCode` button: bind `smsCode.codeText` (and
- *       `smsCode.idle` for its look), call
- *       this.smsCode.request({ url, data, check?, keep: (key) => ..., renewCaptcha?: () => ... })
+ *   const smsCode = useSmsCode(style)   bind `smsCode.codeText` (and `smsCode.idle` for its
+ *       look), call smsCode.request({ url, data, check?, keep: (key) => ..., renewCaptcha?: () => ... })
  *       One request per count-down of 120 s; the count-down stops only when the page closes.
  *       Styles: LOGIN_SMS_CODE (counts from the tap, "119s后可重新获取", a fresh captcha whenever
  *       it is idle again), PROFILE_SMS_CODE (counts from a reply with a key, "已发送(119s)",
@@ -45,38 +45,36 @@
  *       A new form gives its own `SmsCodeStyle`.
  *
  * PAGED ROWS (paged-rows.ts)
- *   pagedRowsMixin<Row>()  adds `rows`, `rowsLoaded`, `rowsGeneration`, `loadRows(page, request)`,
- *       `clearRows()`:
+ *   const { rows, rowsLoaded, loadRows, clearRows } = usePagedRows<Row>(cover?)
  *       <paging-list ref="pagingList" @get-data="getRows"> ... rows ... <kx-empty v-if="rowsLoaded && !rows.length" />
- *       getRows(page) { this.loadRows(page, { url: '/api/goodsbrowse/page', data?, rows?, prepare?, current?, done? }); }
+ *       function getRows(page) { loadRows(page, { url: '/api/goodsbrowse/page', data?, rows?, prepare?, current?, done? }); }
  *       `page` and `page_size` are sent for you. Page 1 replaces, later pages append; a page that
  *       a refresh, `clearRows()` or `current()` overtook is dropped; a failure reply (default:
  *       anything but code 0 with `data`) shows its message and ends the paging; no reply ends it
- *       with the list's retry; the loading cover (ref `loadingCover`) goes either way.
- *       `listOfReply(reply)` is the default reading of `data.list`.
+ *       with the list's retry; the cover goes either way. `listOfReply(reply)` is the default
+ *       reading of `data.list`.
  *
  * BUSY WRITES (busy-write.ts)
- *   busyWriteMixin  adds `isSub`, `sendWrite(url, data, answered, { unanswered?, quiet?, direct? })` and
- *       the page-timer names. `answered(reply)` returns what follows the write: 'redraw' (rows
- *       move: the flag holds until they are redrawn and settled), 'leave' (the page goes: the
- *       flag holds for good), or nothing (the flag comes down, to try again). One tap, one
- *       write; no reply frees it with a message (none when `quiet`), then runs `unanswered`.
- *       `direct` sends the write as the showcase pages' direct form request (`url` a path
- *       without its leading "/", the stored token in the form).
+ *   const { isSub, sendWrite } = useBusyWrite()
+ *       sendWrite(url, data, answered, { unanswered?, quiet?, direct? }). `answered(reply)`
+ *       returns what follows the write: 'redraw' (rows move: the flag holds until they are
+ *       redrawn and settled), 'leave' (the page goes: the flag holds for good), or nothing (the
+ *       flag comes down, to try again). One tap, one write; no reply frees it with a message
+ *       (none when `quiet`), then runs `unanswered`. `direct` sends the write as the showcase
+ *       pages' direct form request (`url` a path without its leading "/", the stored token in
+ *       the form).
  *
- * SHARED COMPONENTS BY REFERENCE (refs.ts)
- *   refOf<Handle>(this, name)  any referenced component as its published handle; shared
- *       components of src/components publish their accessors with it (components/refs.ts).
- *   loginGate(this), loadingCover(this), pagingList(this, name?)  the page's `<kx-login ref="login">`,
- *       `<loading-cover ref="loadingCover">`, `<paging-list ref="pagingList">` as their typed
- *       handles (undefined until drawn). The handles with props and events are published beside
- *       the components: components/kx-login.handle.ts, loading-cover.handle.ts,
- *       paging-list.handle.ts (`PagingRequest` of `@get-data` is there).
- *   elementRef(this, name)  an element named by `ref` (the first inside a `v-for`), undefined until drawn;
+ * BACK TO TOP (back-to-top.ts)
+ *   const { showTop, scrollToTopNative } = useBackToTop()   `showTop` once the page has
+ *       scrolled 400 px down.
+ *
+ * ELEMENTS (refs.ts)
  *   drawnBox(element)  its box on the screen, null while it is not drawn (a hidden page's).
  *   whenLaidOut(element, then)  its height once the browser lays out the next frame, without an
  *       early layout during the mount; returns a stop for the component's unmount;
  *   watchHeight(element, then)  its height on each layout at a new size, until the returned stop.
+ *   A component a page calls on is reached with `useTemplateRef` and typed by the component
+ *   itself: `useTemplateRef<ComponentExposed<typeof PagingList>>('pagingList')`.
  *
  * JSON TEXTS (json.ts)
  *   readJson(value, fallback, accept?)  a JSON text from the server parsed; a value already
@@ -92,12 +90,12 @@
  *   sceneParts(scene)  the decoded text split at "&"; sceneValue(part, form) with the page's
  *       form: 'second-field' (between the first and second "-", the referrer rule of designed
  *       pages) or 'after-first-dash' (goods detail, goods list, coupon centre).
- *       `keepReferrer(query, { sceneForm })` of common/referrer.ts applies it to `source_member`.
+ *       `keepReferrer(query, { sceneForm })` of shop/core/referrer.ts applies it to `source_member`.
  */
-export { LOGIN_ROUTE, memberPageMixin, openLoginGate, type LoginGateMode } from './login-gate';
-export { ADDON_CHECK_DELAY, ADDON_OFF_TOAST_DURATION, ADDON_UNKNOWN_TEXT, addonRuleMixin, type AddonRuleOptions } from './addon-rule';
-export { pageTimersMixin, type PageTimer } from './page-timers';
-export { componentTimersMixin } from './component-timers';
+export { LOGIN_ROUTE, memberPageMixin, openLoginGate, useMemberPage, type LoginGateMode, type MemberPage } from './login-gate';
+export { ADDON_CHECK_DELAY, ADDON_OFF_TOAST_DURATION, ADDON_UNKNOWN_TEXT, addonRuleMixin, useAddonRule, type AddonRuleOptions } from './addon-rule';
+export { pageTimersMixin, usePageTimers, type PageTimer, type PageTimers } from './page-timers';
+export { componentTimersMixin, useComponentTimers, type ComponentTimers } from './component-timers';
 export {
   LOGIN_SMS_CODE,
   PAY_PASSWORD_SMS_CODE,
@@ -106,13 +104,16 @@ export {
   SMS_CODE_SECONDS,
   SmsCode,
   smsCodeMixin,
+  useSmsCode,
   type SmsCodeMoment,
   type SmsCodeRequest,
   type SmsCodeStyle,
 } from './sms-code';
-export { listOfReply, pagedRowsMixin, type RowsRequest } from './paged-rows';
-export { TAP_SETTLE_MS, busyWriteMixin, type AfterWrite, type UnansweredWrite, type WriteOptions } from './busy-write';
+export { listOfReply, pagedRowsMixin, usePagedRows, type PagedRows, type RowsRequest } from './paged-rows';
+export { TAP_SETTLE_MS, busyWriteMixin, useBusyWrite, type AfterWrite, type BusyWrite, type UnansweredWrite, type WriteOptions } from './busy-write';
 export { drawnBox, elementRef, loadingCover, loginGate, pagingList, refOf, watchHeight, whenLaidOut, type RefHolder } from './refs';
 export { readJson } from './json';
 export { addMoney, centsText, compareMoney, formatMoney, moneyParts, toCents, type CentRounding, type MoneyParts, type MoneyValue } from './money';
 export { SCENE_FORMS, sceneParts, sceneValue, type SceneForm } from './scene';
+export { useLoadingCover, type LoadingCover } from './loading-cover';
+export { SHOW_TOP_DISTANCE, useBackToTop, type BackToTop } from './back-to-top';

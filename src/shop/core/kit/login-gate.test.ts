@@ -1,11 +1,14 @@
  
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h, resolveComponent } from 'vue';
+import { defineComponent, h, ref, resolveComponent, useTemplateRef } from 'vue';
+import type { ComponentExposed } from 'vue-component-type-helpers';
+import { onPageShow } from '@/platform/page-host/hooks';
+import type KxLogin from '../../components/kx-login.vue';
 import { platform } from '@/platform';
 import { flush, openApp, type AppTest } from '../../../../test/harness';
 import { demoShop } from '../../../../test/demo-shop';
-import { memberPageMixin, openLoginGate } from './login-gate';
-import { loginGate } from './refs';
+import { openLoginGate, useMemberPage } from './login-gate';
+import { useLoadingCover } from './loading-cover';
 
 const LOGIN = 'pages_tool/login/login';
 const MEMBER_PAGE = 'test/member-page';
@@ -14,17 +17,14 @@ const MEMBER_ROUTE = `/${MEMBER_PAGE}?tab=2`;
 
 /** A member-only page that opens the gate on every show, as the profile, footprint and collection do. */
 const MemberPage = defineComponent({
-  mixins: [memberPageMixin],
-  data: () => ({ loads: 0 }),
-  onShow() {
-    this.forMember(MEMBER_ROUTE, () => (this.loads += 1));
-  },
-  render() {
-    return h('div', [h('p', `loads ${this.loads}`), h(resolveComponent('loading-cover'), { ref: 'loadingCover' }), h(resolveComponent('kx-login'), { ref: 'login' })]);
+  setup() {
+    const cover = useLoadingCover();
+    const { forMember } = useMemberPage(cover);
+    const loads = ref(0);
+    onPageShow(() => forMember(MEMBER_ROUTE, () => (loads.value += 1)));
+    return () => h('div', [h('p', `loads ${loads.value}`), h(resolveComponent('loading-cover'), { shown: cover.shown }), h(resolveComponent('kx-login'), { ref: 'login' })]);
   },
 });
-
-type MemberVm = InstanceType<typeof MemberPage>;
 
 /** A page that only places the gate. */
 const GATE_PAGE = 'test/gate';
@@ -32,7 +32,17 @@ const GATE_PAGE = 'test/gate';
 const fixtures = {
   [MEMBER_PAGE]: MemberPage,
   [ABOVE_PAGE]: defineComponent({ render: () => h('p', 'above') }),
-  [GATE_PAGE]: defineComponent({ render: () => h(resolveComponent('kx-login'), { ref: 'login' }) }),
+  [GATE_PAGE]: defineComponent({
+    setup() {
+      const gate = useTemplateRef<ComponentExposed<typeof KxLogin>>('login');
+      return () =>
+        h('div', [
+          h('button', { class: 'open-with-route', onClick: () => gate.value?.open('/pages/goods/detail?goods_id=5&source_member=7') }, 'open'),
+          h('button', { class: 'open', onClick: () => gate.value?.open() }, 'open again'),
+          h(resolveComponent('kx-login'), { ref: 'login' }),
+        ]);
+    },
+  }),
 };
 
 /** The member page opened at `tab=2`, above the home page or as the only page. */
@@ -50,7 +60,7 @@ describe('the login gate of a member page', () => {
     const app = await openMemberPage();
     expect(app.route()).toBe(LOGIN);
     expect(app.navigations.at(-1)).toEqual({ call: 'navigateTo', url: `/${LOGIN}?back=${encodeURIComponent(MEMBER_ROUTE)}`, delta: undefined });
-    expect(app.page<{ back: string }>().back).toBe(MEMBER_ROUTE);
+    expect(platform.getCurrentPages().at(-1)?.options.back).toBe(MEMBER_ROUTE);
   });
 
   it.each(['the top bar arrow', 'the browser back button'])('lets a visitor who goes back with %s leave the member page for the page before it', async (way) => {
@@ -74,8 +84,7 @@ describe('the login gate of a member page', () => {
 
   it('opens the gate again when a page above it closes and the member has been logged out meanwhile', async () => {
     const app = await openMemberPage({ loggedIn: true });
-    const member = app.page<MemberVm>();
-    expect(member.loads).toBe(1);
+    expect(app.text()).toContain('loads 1');
     platform.navigateTo({ url: `/${ABOVE_PAGE}` });
     await flush();
     app.store.setToken('');
@@ -94,7 +103,6 @@ describe('the login gate of a member page', () => {
     platform.navigateBack();
     await flush();
     expect(app.route()).toBe(MEMBER_PAGE);
-    expect(app.page<MemberVm>().loads).toBe(1);
     expect(app.text()).toContain('loads 1');
   });
 
@@ -119,12 +127,10 @@ describe('openLoginGate', () => {
 
   it('is what the kx-login component opens, keeping the route it was given', async () => {
     const app = await openApp(GATE_PAGE, { fixtures });
-    const gate = loginGate(app.page());
-    gate?.open('/pages/goods/detail?goods_id=5&source_member=7');
-    await flush();
+    await app.tap('.open-with-route');
     platform.navigateBack();
     await flush();
-    gate?.open();
+    await app.tap('.open');
     expect(app.navigations.at(-1)?.url).toBe(`/${LOGIN}?back=${encodeURIComponent('/pages/goods/detail?goods_id=5&source_member=7')}`);
   });
 });

@@ -1,6 +1,6 @@
 import { defineComponent, getCurrentInstance, nextTick, type ComponentPublicInstance } from 'vue';
 import { platform } from '@/platform';
-import { goBack, withParams } from '@/common/navigation';
+import { goBack, routeAddress } from '@/common/navigation';
 import { HOME_ROUTE, LOGIN_ROUTE } from '@/routes';
 import { useAppStore } from '../store';
 import { loadingCover } from './refs';
@@ -22,7 +22,7 @@ const sentToLogin = new WeakSet<object>();
  * routes of the page list), or without `back` when no route is given.
  */
 export function openLoginGate(route = '', mode: LoginGateMode = 'push'): void {
-  const url = withParams(LOGIN_ROUTE, route ? { back: encodeURIComponent(route) } : null);
+  const url = routeAddress(LOGIN_ROUTE, route ? { back: route } : null);
   if (mode === 'redirectTo') return platform.redirectTo({ url });
   const from = platform.getCurrentPages().at(-1)?.$vm;
   platform.navigateTo({

@@ -2,16 +2,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { platform } from '@/platform';
 import { flush, openApp } from '../../../../test/harness';
-import { pageTimersMixin } from './page-timers';
+import { usePageTimers, type PageTimers } from './page-timers';
 
 const ticks: string[] = [];
 
-const TimerPage = defineComponent({
-  mixins: [pageTimersMixin],
-  render: () => h('div', 'timers'),
-});
+/** The timers of the page opened last. */
+let opened: PageTimers;
 
-type TimerVm = InstanceType<typeof TimerPage>;
+const TimerPage = defineComponent({
+  setup() {
+    opened = usePageTimers();
+    return () => h('div', 'timers');
+  },
+});
 
 const TIMER_PAGE = 'test/timers';
 const SECOND_TIMER_PAGE = 'test/more-timers';
@@ -21,7 +24,7 @@ async function openTimerPage() {
   platform.navigateTo({ url: `/${TIMER_PAGE}` });
   await flush();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  return { app, page: app.page<TimerVm>() };
+  return { app, page: opened };
 }
 
 afterEach(() => {
@@ -49,7 +52,7 @@ describe('page timers', () => {
     vi.advanceTimersByTime(100);
     platform.navigateBack();
     await flush();
-    expect(page.pageUnloaded).toBe(true);
+    expect(page.unloaded()).toBe(true);
     expect(page.setPageTimeout(() => ticks.push('after'), 10)).toBeNull();
     expect(page.setPageInterval(() => ticks.push('after'), 10)).toBeNull();
     vi.advanceTimersByTime(1000);

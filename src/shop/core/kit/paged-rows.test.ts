@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h, resolveComponent } from 'vue';
+import { defineComponent, h, ref, resolveComponent, useTemplateRef } from 'vue';
+import type { ComponentExposed } from 'vue-component-type-helpers';
 import { http, HttpResponse, delay } from 'msw';
 import { config } from '@/common/config';
-import type { PagingRequest } from '../../components/paging-list.handle';
+import type PagingList from '../../components/paging-list.vue';
+import type { PagingRequest } from '../../components/paging-request';
 import { answered, flush, openApp, type AppTest } from '../../../../test/harness';
 import { demoShop } from '../../../../test/demo-shop';
-import { pagedRowsMixin } from './paged-rows';
-import { pagingList } from './refs';
+import { usePagedRows } from './paged-rows';
+import { useLoadingCover } from './loading-cover';
 
 const ROWS_PATH = '/api/goodsbrowse/page';
 
@@ -40,36 +42,40 @@ function serveRows(answers: Record<number, PageAnswer>): Array<Record<string, st
   return asked;
 }
 
+/** A list of rows on two tabs, with controls for what a page does to its list. */
 const RowsPage = defineComponent({
-  mixins: [pagedRowsMixin<Row>()],
-  data: () => ({ tab: 1 }),
-  methods: {
-    getRows(page: PagingRequest) {
-      const tab = this.tab;
-      this.loadRows(page, {
+  setup() {
+    const cover = useLoadingCover();
+    const { rows, rowsLoaded, loadRows, clearRows } = usePagedRows<Row>(cover);
+    const tab = ref(1);
+    const list = useTemplateRef<ComponentExposed<typeof PagingList>>('pagingList');
+    function getRows(page: PagingRequest): void {
+      const asked = tab.value;
+      loadRows(page, {
         url: ROWS_PATH,
-        data: { tab },
+        data: { tab: asked },
         prepare: (row) => ({ ...row, label: `#${row.id}` }),
-        current: () => tab === this.tab,
+        current: () => asked === tab.value,
       });
-    },
-  },
-  render() {
-    return h('div', [
-      h(resolveComponent('paging-list'), { ref: 'pagingList', onGetData: this.getRows }, () => [
-        ...this.rows.map((row) => h('p', { class: 'row', key: row.id }, row.label)),
-        this.rowsLoaded && this.rows.length === 0 ? h('p', { class: 'empty' }, '暂无数据') : null,
-      ]),
-      h(resolveComponent('loading-cover'), { ref: 'loadingCover' }),
-    ]);
+    }
+    const control = (name: string, run: () => void) => h('button', { class: name, onClick: run }, name);
+    return () =>
+      h('div', { 'data-loaded': String(rowsLoaded.value) }, [
+        control('refresh', () => list.value?.refresh()),
+        control('tab-1', () => (tab.value = 1)),
+        control('tab-2', () => (tab.value = 2)),
+        control('clear', clearRows),
+        h(resolveComponent('paging-list'), { ref: 'pagingList', onGetData: getRows }, () => [
+          ...rows.value.map((row) => h('p', { class: 'row', key: row.id }, row.label)),
+          rowsLoaded.value && rows.value.length === 0 ? h('p', { class: 'empty' }, '暂无数据') : null,
+        ]),
+        h(resolveComponent('loading-cover'), { shown: cover.shown }),
+      ]);
   },
 });
 
-type RowsVm = InstanceType<typeof RowsPage>;
-
-async function openRows(): Promise<{ app: AppTest; page: RowsVm }> {
-  const app = await openApp('test/rows', { fixtures: { 'test/rows': RowsPage } });
-  return { app, page: app.page<RowsVm>() };
+async function openRows(): Promise<AppTest> {
+  return openApp('test/rows', { fixtures: { 'test/rows': RowsPage } });
 }
 
 const labels = (app: AppTest) => [...app.pageElement().querySelectorAll('.row')].map((row) => row.textContent);
@@ -78,66 +84,64 @@ const scrollToEnd = async (app: AppTest) => {
   await flush();
 };
 const covered = (app: AppTest) => app.pageElement().querySelector('.loading-cover') !== null;
+const loaded = (app: AppTest) => app.find('[data-loaded]').getAttribute('data-loaded') === 'true';
 
 describe('paged rows', () => {
   it('fill page 1, append later pages with the page fields sent, and start afresh on a refresh', async () => {
     const asked = serveRows({ 1: { rows: 10 }, 2: { rows: 4 } });
-    const { app, page } = await openRows();
+    const app = await openRows();
     expect(labels(app)).toHaveLength(10);
     expect(labels(app)[0]).toBe('#1');
     expect(covered(app)).toBe(false);
     await scrollToEnd(app);
     expect(labels(app)).toHaveLength(14);
     expect(asked.map((fields) => [fields.page, fields.page_size, fields.tab])).toEqual([['1', '10', '1'], ['2', '10', '1']]);
-    pagingList(page)?.refresh();
-    await flush();
+    await app.tap('.refresh');
     expect(labels(app)).toEqual(Array.from({ length: 10 }, (_, at) => `#${at + 1}`));
   });
 
   it('drop a page that a refresh overtook', async () => {
     serveRows({ 1: { rows: 10 }, 2: { rows: 10, late: 300 } });
-    const { app, page } = await openRows();
+    const app = await openRows();
     await scrollToEnd(app);
-    pagingList(page)?.refresh();
+    await app.tap('.refresh');
     await answered();
     expect(labels(app)).toHaveLength(10);
   });
 
   it('drop a page that the page no longer wants, or that came after the rows were cleared', async () => {
     serveRows({ 1: { rows: 3, late: 600 } });
-    const { app, page } = await openRows();
-    page.tab = 2;
+    const app = await openRows();
+    await app.tap('.tab-2');
     await answered();
-    expect([labels(app), page.rowsLoaded]).toEqual([[], false]);
-    page.tab = 1;
-    pagingList(page)?.refresh();
-    await flush();
-    page.clearRows();
+    expect([labels(app), loaded(app)]).toEqual([[], false]);
+    await app.tap('.tab-1');
+    await app.tap('.refresh');
+    await app.tap('.clear');
     await answered();
-    expect([labels(app), page.rowsLoaded]).toEqual([[], false]);
+    expect([labels(app), loaded(app)]).toEqual([[], false]);
   });
 
   it('show the message of a failure reply, empty page 1 and end the paging', async () => {
     const asked = serveRows({ 1: { rows: 10 }, 2: { fail: 'negative' } });
-    const { app, page } = await openRows();
+    const app = await openRows();
     await scrollToEnd(app);
     expect(app.toasts.map((toast) => toast.title)).toEqual(['列表服务繁忙']);
     expect(labels(app)).toHaveLength(10);
     await scrollToEnd(app);
     expect(asked).toHaveLength(2);
     serveRows({ 1: { fail: 'negative' } });
-    pagingList(page)?.refresh();
-    await flush();
+    await app.tap('.refresh');
     expect(labels(app)).toEqual([]);
     expect(app.text()).toContain('暂无数据');
   });
 
   it('end the paging with its retry when no reply comes, keeping the rows and hiding the cover', async () => {
     serveRows({ 1: { fail: 'no-reply' } });
-    const { app, page } = await openRows();
+    const app = await openRows();
     expect(covered(app)).toBe(false);
     expect(app.text()).toContain('加载失败，点击重试');
-    expect([page.rowsLoaded, app.text()]).toEqual([false, expect.not.stringContaining('暂无数据')]);
+    expect([loaded(app), app.text()]).toEqual([false, expect.not.stringContaining('暂无数据')]);
     serveRows({ 1: { rows: 2 } });
     await app.tap('加载失败，点击重试');
     expect(labels(app)).toEqual(['#1', '#2']);

@@ -19,7 +19,7 @@ describe('the shared components by reference', () => {
     const app = await openApp('pages_tool/member/footprint', { loggedIn: true });
     const page = app.page();
     const cover = loadingCover(page);
-    expect(cover?.isShow).toBe(false);
+    expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
     cover?.show();
     await flush();
     expect(app.pageElement().querySelector('.loading-cover')).not.toBeNull();

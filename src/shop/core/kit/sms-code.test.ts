@@ -1,38 +1,44 @@
  
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, reactive } from 'vue';
 import { http, HttpResponse, delay } from 'msw';
 import { platform } from '@/platform';
 import { config } from '@/common/config';
 import { flush, openApp, type AppTest } from '../../../../test/harness';
 import { demoShop, type Misbehaviour } from '../../../../test/demo-shop';
-import { LOGIN_SMS_CODE, PAY_PASSWORD_SMS_CODE, PROFILE_SMS_CODE, smsCodeMixin, type SmsCodeStyle } from './sms-code';
+import { LOGIN_SMS_CODE, PAY_PASSWORD_SMS_CODE, PROFILE_SMS_CODE, useSmsCode, type SmsCode, type SmsCodeStyle } from './sms-code';
 
 const CODE_PATH = '/api/login/mobileCode';
+
+/** What the form of a test holds besides its button. */
+interface FormState {
+  smsCode: SmsCode;
+  key: string;
+  captchas: number;
+  checkPasses: boolean;
+}
+
+/** The form opened last. */
+let form: FormState;
 
 /** A bare form with one SMS-code button of the given style. */
 function codeForm(style: SmsCodeStyle) {
   return defineComponent({
-    mixins: [smsCodeMixin(style)],
-    data: () => ({ key: '', captchas: 0, checkPasses: true }),
-    methods: {
-      send() {
-        this.smsCode.request({
+    setup() {
+      const state: FormState = reactive({ smsCode: useSmsCode(style), key: '', captchas: 0, checkPasses: true });
+      form = state;
+      const send = () =>
+        state.smsCode.request({
           url: CODE_PATH,
           data: { mobile: '13800000000', captcha_id: 'c1', captcha_code: 'abcd' },
-          check: () => this.checkPasses,
-          keep: (key) => (this.key = key),
-          renewCaptcha: () => (this.captchas += 1),
+          check: () => state.checkPasses,
+          keep: (key) => (state.key = key),
+          renewCaptcha: () => (state.captchas += 1),
         });
-      },
-    },
-    render() {
-      return h('button', { class: 'code-button', onClick: () => this.send() }, this.smsCode.codeText);
+      return () => h('button', { class: 'code-button', onClick: send }, state.smsCode.codeText);
     },
   });
 }
-
-type FormVm = InstanceType<ReturnType<typeof codeForm>>;
 
 let now = 0;
 async function advanceTo(ms: number): Promise<void> {
@@ -44,13 +50,13 @@ async function advanceTo(ms: number): Promise<void> {
 const FORM_PAGE = 'test/code-form';
 const ABOVE_PAGE = 'test/above';
 
-async function openForm(style: SmsCodeStyle): Promise<{ app: AppTest; form: FormVm }> {
+async function openForm(style: SmsCodeStyle): Promise<{ app: AppTest; form: FormState }> {
   const app = await openApp('pages/index/index', { fixtures: { [FORM_PAGE]: codeForm(style), [ABOVE_PAGE]: defineComponent({ render: () => h('p') }) } });
   platform.navigateTo({ url: `/${FORM_PAGE}` });
   await flush();
   now = 0;
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  return { app, form: app.page<FormVm>() };
+  return { app, form };
 }
 
 const buttonText = (app: AppTest) => app.find('.code-button').textContent;

@@ -3,8 +3,9 @@ import { freshState } from '../../shop';
 import { dataOf, post, tokenOf } from '../../test-kit';
 import type { DemoCartRow } from '../cart/index';
 import type { DemoBrowseRow } from '../member-lists/index';
-import type { DemoGoodsDetail, DemoGoodsForm } from './detail';
-import type { DemoSkuRecord } from './rows';
+import type { DemoGoodsForm } from '../catalogue/goods-forms';
+import type { DemoSkuRecord } from '../catalogue/rows';
+import type { DemoGoodsDetail } from './detail';
 
 const detail = (state = freshState(), fields: Record<string, string>) => dataOf<{ goods_sku_detail: DemoGoodsDetail | null }>(post(state, '/api/goodssku/detail', fields)).goods_sku_detail;
 

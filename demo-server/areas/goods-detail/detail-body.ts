@@ -3,10 +3,9 @@
  * delivery types it supports, its services, the shop's community group and the first reviews.
  */
 import { pictureName, pictureShape } from '../../pictures';
-import type { DemoState } from '../../state';
 import { TUTORIAL_VIDEO_PATH } from '../../video';
-import { reviewsOfGoods } from '../reviews/index';
-import type { DemoGoods } from './records';
+import type { DemoGoods } from '../catalogue/records';
+import { reviewRecord, reviewsOfGoods, type ReviewsSlice } from '../reviews/index';
 
 /** The shop's delivery types, in the order the detail lists them. */
 export const DELIVERY_TYPES = {
@@ -56,13 +55,7 @@ function pictureSize(path: string): string {
   return `${width}*${height}`;
 }
 
-/** A review as the detail body and the review page read it. */
-export function reviewRecord(review: ReturnType<typeof reviewsOfGoods>[number]) {
-  const { evaluate_id, member_name, member_headimg, is_anonymous, scores, content, images, create_time, sku_id } = review;
-  return { evaluate_id, sku_id, member_name, member_headimg, is_anonymous, scores, content, images, create_time };
-}
-
-export function detailBody(state: DemoState, goods: DemoGoods, pictureRoot: string) {
+export function detailBody(state: ReviewsSlice, goods: DemoGoods, pictureRoot: string) {
   const reviews = reviewsOfGoods(state, goods.goods_id);
   const content = goods.goods_id === 101 ? `${goods.goods_content}<p><img src="${pictureRoot}demo/img/wide-tea-garden.svg" alt="茶园"></p>` : goods.goods_content;
   return {

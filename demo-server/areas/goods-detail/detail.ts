@@ -1,12 +1,14 @@
-/**
- * What the goods detail asks of the catalogue: the detail record of one SKU, the order ticker of
- * a goods and the merchant's goods forms.
- */
-import type { DemoState } from '../../state';
-import { promotionsOf } from '../promotions/index';
+/** The goods detail: the detail record of one SKU, and the order ticker of a goods. */
+import type { CatalogueSlice } from '../catalogue/index';
+import type { DemoGoods, DemoSku } from '../catalogue/records';
+import { skuRecord, type DemoSkuRecord } from '../catalogue/rows';
+import type { MemberListsSlice } from '../member-lists/index';
+import { promotionsOf, type PromotionsSlice } from '../promotions/index';
+import type { ReviewsSlice } from '../reviews/index';
 import { detailBody } from './detail-body';
-import type { DemoGoods, DemoSku } from './records';
-import { skuRecord, type DemoSkuRecord } from './rows';
+
+/** What the detail draws on: the catalogue, its reviews and promotions, and the collection of the member asking. */
+export type GoodsDetailView = CatalogueSlice & ReviewsSlice & Pick<PromotionsSlice, 'promotions'> & Pick<MemberListsSlice, 'collections'>;
 
 /** A promotion the goods takes part in, as the promotion strip of the detail page lists it. */
 export interface DemoGoodsPromotion {
@@ -26,7 +28,7 @@ export interface DemoGoodsDetail extends DemoSkuRecord, ReturnType<typeof detail
   goods_promotion: DemoGoodsPromotion[];
 }
 
-function goodsPromotions(state: DemoState, goods: DemoGoods, record: DemoSkuRecord): DemoGoodsPromotion[] {
+function goodsPromotions(state: Pick<PromotionsSlice, 'promotions'>, goods: DemoGoods, record: DemoSkuRecord): DemoGoodsPromotion[] {
   const discount: DemoGoodsPromotion[] = record.promotion_type === 1 ? [{ promotion_type: 'discount', promotion_name: '限时折扣', id: 0 }] : [];
   const others = promotionsOf(state, goods.goods_id)
     .filter((promotion) => promotion.kind !== 'pointexchange')
@@ -35,7 +37,7 @@ function goodsPromotions(state: DemoState, goods: DemoGoods, record: DemoSkuReco
 }
 
 /** The detail record of a SKU for the member asking (or a visitor), at the time `now`; pictures in its details hang under `pictureRoot`. */
-export function goodsDetail(state: DemoState, goods: DemoGoods, sku: DemoSku, memberId: number | null, now: number, pictureRoot: string): DemoGoodsDetail {
+export function goodsDetail(state: GoodsDetailView, goods: DemoGoods, sku: DemoSku, memberId: number | null, now: number, pictureRoot: string): DemoGoodsDetail {
   const record = skuRecord(state.catalogue, goods, sku, now);
   return {
     ...record,
@@ -64,31 +66,4 @@ export function recentBuyers(goods: DemoGoods): DemoBuyer[] {
     { title: '陈', img: 'demo/img/buyer-3.svg' },
     { title: '赵静怡', img: '' },
   ];
-}
-
-/** A merchant's form of a goods, in the record the form component draws. */
-export interface DemoGoodsForm {
-  id: number;
-  json_data: {
-    id: string;
-    controller: 'Text' | 'Textarea' | 'Mobile' | 'Idcard' | 'Number' | 'Date' | 'Select' | 'Checkbox';
-    value: { title: string; placeholder?: string; required?: number; options?: string[] };
-  }[];
-}
-
-/** The course asks who attends and how. */
-const GOODS_FORMS: Readonly<Record<number, DemoGoodsForm>> = {
-  140: {
-    id: 1,
-    json_data: [
-      { id: 'student', controller: 'Text', value: { title: '学员姓名', placeholder: '请输入学员姓名', required: 1 } },
-      { id: 'mobile', controller: 'Mobile', value: { title: '联系电话', placeholder: '请输入联系电话', required: 1 } },
-      { id: 'way', controller: 'Select', value: { title: '上课方式', required: 1, options: ['线上直播', '到店上课'] } },
-      { id: 'note', controller: 'Textarea', value: { title: '备注', placeholder: '选填' } },
-    ],
-  },
-};
-
-export function goodsFormOf(goodsId: number): DemoGoodsForm | null {
-  return GOODS_FORMS[goodsId] ?? null;
 }

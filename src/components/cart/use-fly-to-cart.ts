@@ -1,6 +1,6 @@
-import { defineComponent, type CSSProperties } from 'vue';
+import { defineComponent, reactive, ref, type CSSProperties, type Ref } from 'vue';
 import type { Point } from '@/common/format/geometry';
-import { componentTimersMixin } from '@/shop/core/kit';
+import { componentTimersMixin, useComponentTimers } from '@/shop/core/kit/component-timers';
 
 /** One step of a flying point every so many milliseconds. */
 export const FLY_STEP_MS = 50;
@@ -20,15 +20,60 @@ export interface FlyingPoint {
 
 const pulse = (scale: number): CSSProperties => ({ transform: `scale(${scale})`, transition: `transform ${CART_PULSE_MS}ms ease` });
 
+export interface FlyToCart {
+  /** The flying points by key. */
+  readonly carIconList: Record<string, FlyingPoint>;
+  /** The style of the cart mark. */
+  readonly cartAnimation: Ref<CSSProperties>;
+  /**
+   * Starts a point at `start` that walks `path` and lands on its last point; `landed` runs when
+   * it is removed, beside the cart's pulse. Gives the new point's key.
+   */
+  flyPoint(start: Point, path: Point[], landed?: () => void): string;
+}
+
 /**
  * The fly-to-cart effect of goods lists: each point flies along its own curve, one curve point per
  * tick on a timer of its own, so several may fly at once; on the tick after the last curve point
  * the point goes away and the cart mark pulses. Every timer stops when the component goes away.
- *
- * Names added: `carIconList` (the flying points by key), `cartAnimation` (the style of the cart
- * mark), `flyPoint(start, path, landed?)` (the key of the new point), and the names of
- * `componentTimersMixin` (`afterOnBlock(run, ms)`, `everyOnBlock(run, ms)`).
  */
+export function useFlyToCart(): FlyToCart {
+  const { afterOnBlock, everyOnBlock } = useComponentTimers();
+  const carIconList = reactive<Record<string, FlyingPoint>>({});
+  const cartAnimation = ref<CSSProperties>({});
+
+  function pulseCart(): void {
+    cartAnimation.value = pulse(1.2);
+    afterOnBlock(() => {
+      cartAnimation.value = pulse(1);
+    }, CART_PULSE_HOLD_MS);
+  }
+
+  function flyPoint(start: Point, path: Point[], landed?: () => void): string {
+    let stamp = Date.now();
+    while (Object.hasOwn(carIconList, String(stamp))) stamp += 1;
+    const key = String(stamp);
+    carIconList[key] = { left: start.x, top: start.y, index: -1, bezierPos: path };
+    const stop = everyOnBlock(() => {
+      const point = carIconList[key];
+      const next = point ? point.bezierPos[point.index + 1] : undefined;
+      if (point && next) {
+        point.index += 1;
+        point.left = next.x;
+        point.top = next.y;
+        return;
+      }
+      stop();
+      delete carIconList[key];
+      pulseCart();
+      landed?.();
+    }, FLY_STEP_MS);
+    return key;
+  }
+
+  return { carIconList, cartAnimation, flyPoint };
+}
+
 export const flyToCartMixin = defineComponent({
   mixins: [componentTimersMixin],
   data() {

@@ -1,0 +1,106 @@
+/**
+ * The page and text loader: which file holds each route's page, loaded lazily, one chunk per
+ * page, with the route's texts; a route whose page file is not written yet opens the
+ * placeholder page. Pages' code is fetched ahead of need once the browser is idle. Only the
+ * entry imports it: the rest of the app names routes through the page list, never their files.
+ */
+import type { Component } from 'vue';
+import { inIdleSlices, stopQuietWork, whenQuiet } from '@/platform/idle';
+import { preloadPageCode } from '@/platform/page-code';
+import { loadPageTexts, pageTextsLoaded } from '@/shop/core/lang';
+import { pageList, tabBar } from './pages';
+
+export type PageLoader = () => Promise<Component>;
+
+// A package's public/ folder holds what its pages share, no page of its own.
+const pageFiles = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  './pages_promotion/**/*.vue',
+  './pages_tool/**/*.vue',
+  './pages_tool2/**/*.vue',
+  '!./*/**/public/**',
+]);
+
+const placeholder = () => import('./components/common/kx-placeholder-page.vue');
+
+/** The file that holds a route's page: its own, or the placeholder while it is not written. */
+const pageFile = (route: string): (() => Promise<{ default: Component }>) => pageFiles[`./${route}.vue`] ?? placeholder;
+
+/** Pages whose code has arrived, by file: opening one again draws it in the same turn, without a trip through the module loader. */
+const loadedPages = new Map<() => Promise<{ default: Component }>, Component>();
+let pagesLoading = 0;
+
+/** The loader of a route's page (route without its leading "/"): its code and its texts. */
+export function pageLoader(route: string): PageLoader {
+  const file = pageFile(route);
+  return () => {
+    const loaded = loadedPages.get(file);
+    if (loaded && pageTextsLoaded(route)) return Promise.resolve(loaded);
+    pagesLoading += 1;
+    preloadPageCode(route);
+    return Promise.all([file(), loadPageTexts(route)])
+      .then(([{ default: component }]) => {
+        loadedPages.set(file, component);
+        return component;
+      })
+      .finally(() => (pagesLoading -= 1));
+  };
+}
+
+/** Fetches a route's code ahead of need and runs it, so that its page draws at once when it opens. */
+const loadAhead = (route: string): void => void pageLoader(route)().catch(() => undefined);
+
+/**
+ * Fetches a route's code ahead of need without running it: running a page's code applies its
+ * styles to the page in front, which makes the browser work through that page's styles again.
+ * Where the code cannot be fetched apart from running it (the dev server, the tests) it is run.
+ */
+const fetchCodeAhead = (route: string): void => {
+  if (!preloadPageCode(route)) loadAhead(route);
+};
+
+/** Routes whose code waits to be fetched ahead of need, in the order asked for, each with how. */
+const ahead: Array<{ route: string; fetch: (route: string) => void }> = [];
+
+/**
+ * Fetches pages' code ahead of need once the page in front has been drawn and the browser is
+ * idle, a few files in each idle moment, so it never competes with what the shopper is waiting
+ * to see. A page whose code cannot be fetched now reports it when it opens.
+ */
+function fetchAhead(routes: readonly string[], fetch: (route: string) => void): void {
+  if (ahead.push(...routes.map((route) => ({ route, fetch }))) > routes.length) return;
+  whenQuiet(
+    () => {
+      const files = new Map(ahead.splice(0).map((entry) => [pageFile(entry.route), entry]));
+      inIdleSlices([...files.values()], (entry) => entry.fetch(entry.route));
+    },
+    () => pagesLoading > 0,
+  );
+}
+
+const preloaded = new Set<string>();
+
+/** Fetches the code of every page of a package in the background, as the preload rule asks. */
+export function preloadPackage(root: string): void {
+  if (preloaded.has(root)) return;
+  preloaded.add(root);
+  fetchAhead(
+    pageList.pages.filter((route) => route.startsWith(`${root}/`)),
+    fetchCodeAhead,
+  );
+}
+
+/** Drops the code still waiting to be fetched ahead: the app that asked for it is gone. */
+export function stopFetchingAhead(): void {
+  stopQuietWork();
+  ahead.length = 0;
+  preloaded.clear();
+}
+
+/** Fetches the tab pages' code once the first page is idle, so a tap on a tab draws at once. */
+export function prefetchTabPages(): void {
+  fetchAhead(
+    tabBar.list.map((tab) => tab.pagePath),
+    loadAhead,
+  );
+}
