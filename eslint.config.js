@@ -56,6 +56,8 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
+      // One idiom for every page and component: script setup and composables, no options or mixins.
+      'vue/component-api-style': ['error', ['script-setup']],
       // The global components keep the tag names the pages use.
       'vue/component-definition-name-casing': 'off',
       'vue/max-attributes-per-line': 'off',

@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { adPlacement, appPort, frameHosts, h5Domain, imgDomain, mediaRoot, payOrigins, pictureHosts, serverUrl } from './settings.ts';
 import { localFontsOnly, rpxUnit } from './scripts/css-plugins.ts';
-import { frameHeaders } from './scripts/content-security-policy.ts';
+import { securityHeaders } from './scripts/content-security-policy.ts';
 import { contentSecurityPolicyPlugin, entryHintsPlugin, entryPageChunkPlugin, pageImportsFromRouteTablePlugin } from './scripts/entry-page-plugins.ts';
 import { fontFilesPlugin } from './scripts/font-files.ts';
 import { vantVariablesPlugin } from './scripts/vant-variables.ts';
@@ -34,7 +34,7 @@ export default defineConfig({
     'import.meta.env.VITE_FRAME_HOSTS': JSON.stringify(frameHosts.join(',')),
   },
   css: { postcss: { plugins: [rpxUnit(), localFontsOnly()] } },
-  server: { port: appPort, strictPort: true, host: 'localhost', headers: frameHeaders },
-  preview: { port: appPort, strictPort: true, host: 'localhost', headers: frameHeaders },
+  server: { port: appPort, strictPort: true, host: 'localhost', headers: securityHeaders },
+  preview: { port: appPort, strictPort: true, host: 'localhost', headers: securityHeaders },
   build: { manifest: true, target: 'es2020' },
 });

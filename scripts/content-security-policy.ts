@@ -36,5 +36,14 @@ export function contentSecurityPolicy(sources: PolicySources): string {
   ].join('; ');
 }
 
-/** What a server that hands out the app adds: a policy in a meta tag cannot forbid framing. */
-export const frameHeaders = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' } as const;
+/**
+ * What a server that hands out the app adds: a policy in a meta tag cannot forbid framing; a
+ * browser must not take a file for another type than it is sent as; and an address the app
+ * leaves for another site carries only the app's origin, never a page's query.
+ */
+export const securityHeaders = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+} as const;

@@ -42,10 +42,10 @@ async function get(path: string, headers: Record<string, string> = {}) {
 }
 
 describe('the server of the built app', () => {
-  it('hands out the entry page uncached and unframeable, gzipped where the browser takes it', async () => {
+  it('hands out the entry page uncached, unframeable, never sniffed and without its query in a referrer, gzipped where the browser takes it', async () => {
     const page = await get('/', { 'Accept-Encoding': 'gzip, br' });
     expect(page.status).toBe(200);
-    expect(page.headers).toMatchObject({ 'content-type': 'text/html; charset=utf-8', 'content-encoding': 'gzip', 'cache-control': 'no-cache', 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'" });
+    expect(page.headers).toMatchObject({ 'content-type': 'text/html; charset=utf-8', 'content-encoding': 'gzip', 'cache-control': 'no-cache', 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'", 'x-content-type-options': 'nosniff', 'referrer-policy': 'strict-origin-when-cross-origin' });
     expect(gunzipSync(page.body).toString()).toContain('<title>app</title>');
     const plain = await get('/index.html');
     expect(plain.headers['content-encoding']).toBeUndefined();
@@ -54,7 +54,7 @@ describe('the server of the built app', () => {
 
   it('lets browsers keep the hashed assets, and sends fonts as they are', async () => {
     const script = await get('/assets/index-abc123.js', { 'Accept-Encoding': 'gzip' });
-    expect(script.headers).toMatchObject({ 'content-type': 'text/javascript; charset=utf-8', 'content-encoding': 'gzip', 'cache-control': 'public, max-age=31536000, immutable' });
+    expect(script.headers).toMatchObject({ 'content-type': 'text/javascript; charset=utf-8', 'content-encoding': 'gzip', 'cache-control': 'public, max-age=31536000, immutable', 'x-content-type-options': 'nosniff' });
     expect(script.body.length).toBeLessThan(200);
     const font = await get('/assets/icon-abc123.woff2', { 'Accept-Encoding': 'gzip' });
     expect(font.headers).toMatchObject({ 'content-type': 'font/woff2' });

@@ -6,7 +6,7 @@ import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { frameHeaders } from './content-security-policy.ts';
+import { securityHeaders } from './content-security-policy.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -64,12 +64,12 @@ export function startStaticServer(folder: string, port: number, host = 'localhos
 
   const server = createServer((request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { Allow: 'GET, HEAD', ...frameHeaders }).end();
+      response.writeHead(405, { Allow: 'GET, HEAD', ...securityHeaders }).end();
       return;
     }
     const file = fileFor(root, request.url ?? '/');
     if (!file) {
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...frameHeaders }).end('not found');
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...securityHeaders }).end('not found');
       return;
     }
     const { body, gzipped } = prepare(file);
@@ -81,7 +81,7 @@ export function startStaticServer(folder: string, port: number, host = 'localhos
       'Cache-Control': file.slice(root.length + 1).startsWith(HASHED_FOLDER) ? 'public, max-age=31536000, immutable' : 'no-cache',
       Vary: 'Accept-Encoding',
       ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
-      ...frameHeaders,
+      ...securityHeaders,
     });
     response.end(request.method === 'HEAD' ? undefined : sent);
   });

@@ -1,8 +1,7 @@
-import { createApp, defineAsyncComponent, type App as VueApp, type ComponentOptions } from 'vue';
+import { createApp, defineAsyncComponent, type App as VueApp } from 'vue';
 import { createPinia } from 'pinia';
 import App from './App.vue';
-import { config, isURL } from '@/common/config';
-import { util } from '@/shop/core/util';
+import { config } from '@/common/config';
 import { rewriteStorageMethod } from '@/common/storage-prefix';
 import { platform } from '@/platform';
 import { installPageHost } from '@/platform/page-host/install';
@@ -10,10 +9,9 @@ import { configureRewardedVideo } from '@/platform/rewarded-video';
 import type { PageListSetup } from '@/platform/page-host/page-list';
 import { pageList, routes, windowDefaults } from '@/pages';
 import { pageLoader, preloadPackage, stopFetchingAhead } from '@/page-loader';
-import { api, useTokenProvider } from '@/shop/core/request';
+import { useTokenProvider } from '@/shop/core/request';
 import { useAppStore } from '@/shop/core/store';
-import { globalPageMixin, installSharedValues } from '@/shop/core/global-page-mixin';
-import { lang, langService, setTitleOnOpen } from '@/shop/core/lang';
+import { setTitleOnOpen } from '@/shop/core/lang';
 import LoadingCover from '@/shop/components/loading-cover.vue';
 import KxEmpty from '@/shop/components/kx-empty.vue';
 import PagingList from '@/shop/components/paging-list.vue';
@@ -51,22 +49,10 @@ export function createVeltaroApp(pages: PageListSetup = appPageList()): VueApp {
   app.use(pinia);
   const store = useAppStore(pinia);
   useTokenProvider(() => store.token);
-  // 2. The shared services on every page and component, and the global page extension.
+  // 2. The page host with the page list; pages take the shared services from their modules.
   installPageHost(app, pages);
   // The advertising service reports the rewarded videos watched to their end to the shop server.
   configureRewardedVideo({ callbackUrl: config.adCallbackUrl });
-  Object.assign(app.config.globalProperties, {
-    $store: store,
-    $api: api,
-    $util: util,
-    $lang: lang,
-    $langConfig: langService,
-    $config: config,
-    isURL,
-    moneyFormat: util.moneyFormat,
-  });
-  installSharedValues(app);
-  app.mixin(globalPageMixin as ComponentOptions);
   // 3. Every storage key under the prefix.
   rewriteStorageMethod(platform);
   // 4. The six global components.

@@ -143,6 +143,8 @@ export const LEVEL_TITLES_ROUTE = '/pages_tool2/chuchuang/dingdanbaobiao' satisf
 export const MEMBER_TEAM_ROUTE = '/pages_tool2/chuchuang/xiajituandui' satisfies RoutePath;
 export const PHONE_CHANGE_ROUTE = '/pages_tool2/chuchuang/xiugai' satisfies RoutePath;
 export const TUTORIAL_DETAIL_ROUTE = '/pages_tool2/chuchuang/shipinqing' satisfies RoutePath;
+/** The QR page of a showcase goods, opened with its `id`. */
+export const GOODS_QR_ROUTE = '/pages_tool2/chuchuang/qing' satisfies RoutePath;
 
 const SCHEMAS: ReadonlyMap<string, QuerySchema> = new Map(routes.map((record) => [record.path, record.query ?? {}]));
 
@@ -174,3 +176,6 @@ export function readQuery<R extends RoutePath>(route: R, raw: Readonly<PageQuery
   }
   return query as RouteQuery<R>;
 }
+
+/** The web view, opened with the address it frames as `src`. */
+export const WEBVIEW_ROUTE = '/pages_tool/webview/webview' satisfies RoutePath;

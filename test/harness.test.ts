@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, ref } from 'vue';
 import { platform } from '@/platform';
+import { onPageLoad } from '@/platform/page-host/hooks';
 import { sendRequest } from '@/shop/core/request';
 import { expectError, openApp } from './harness';
 import { takeFaultReport } from './faults';
@@ -10,27 +11,27 @@ const SETTINGS_PATH = '/api/config/init';
 /** A page that draws the reply's site name and then breaks, where pages break most often. */
 function breakingPage(where: 'reply callback' | 'page hook' | 'platform callback' | 'promise') {
   return defineComponent({
-    data: () => ({ siteName: '' }),
-    onLoad() {
-      if (where === 'page hook') throw new Error('the page hook broke');
-      if (where === 'platform callback') {
-        platform.showToast({ title: '你好', success: () => { throw new Error('the toast callback broke'); } });
-        return;
-      }
-      if (where === 'promise') {
-        void sendRequest<{ site_info?: { site_name?: string } }>({ url: SETTINGS_PATH, async: false }).then(() => Promise.reject(new Error('the promise broke')));
-        return;
-      }
-      sendRequest<{ site_info?: { site_name?: string } }>({
-        url: SETTINGS_PATH,
-        success: (reply) => {
-          this.siteName = reply.data.site_info?.site_name ?? '';
-          throw new Error('the reply callback broke');
-        },
+    setup() {
+      const siteName = ref('');
+      onPageLoad(() => {
+        if (where === 'page hook') throw new Error('the page hook broke');
+        if (where === 'platform callback') {
+          platform.showToast({ title: '你好', success: () => { throw new Error('the toast callback broke'); } });
+          return;
+        }
+        if (where === 'promise') {
+          void sendRequest<{ site_info?: { site_name?: string } }>({ url: SETTINGS_PATH, async: false }).then(() => Promise.reject(new Error('the promise broke')));
+          return;
+        }
+        sendRequest<{ site_info?: { site_name?: string } }>({
+          url: SETTINGS_PATH,
+          success: (reply) => {
+            siteName.value = reply.data.site_info?.site_name ?? '';
+            throw new Error('the reply callback broke');
+          },
+        });
       });
-    },
-    render() {
-      return h('p', { class: 'site' }, this.siteName);
+      return () => h('p', { class: 'site' }, siteName.value);
     },
   });
 }

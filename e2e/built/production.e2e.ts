@@ -55,7 +55,7 @@ async function timeline(page: Page): Promise<{ fetched: Fetched[]; largestPaint:
 
 test('the app is handed out compressed, cached by content and never framed', async ({ page, baseURL, request }) => {
   const entry = await request.get('/');
-  expect(entry.headers()).toMatchObject({ 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'", 'cache-control': 'no-cache', 'content-encoding': 'gzip' });
+  expect(entry.headers()).toMatchObject({ 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'", 'x-content-type-options': 'nosniff', 'referrer-policy': 'strict-origin-when-cross-origin', 'cache-control': 'no-cache', 'content-encoding': 'gzip' });
   const html = await entry.text();
   // The entry page opens the way to the shop server.
   expect(html).toContain(`<link rel="preconnect" href="${new URL(serverUrl).origin}" crossorigin="anonymous">`);

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { createVeltaroApp } from '@/entry';
 import { moneyFormat, numberFixed } from './numbers';
 
 describe('moneyFormat', () => {
@@ -16,10 +15,6 @@ describe('moneyFormat', () => {
     ['abc', '0.00'],
   ])('%j gives %s', (value, expected) => {
     expect(moneyFormat(value)).toBe(expected);
-  });
-
-  it('is there on every component without defining it', () => {
-    expect(createVeltaroApp().config.globalProperties.moneyFormat('7.5')).toBe('7.50');
   });
 });
 

@@ -1,6 +1,6 @@
-import { defineComponent, reactive, ref, type CSSProperties, type Ref } from 'vue';
+import { reactive, ref, type CSSProperties, type Ref } from 'vue';
 import type { Point } from '@/common/format/geometry';
-import { componentTimersMixin, useComponentTimers } from '@/shop/core/kit/component-timers';
+import { useComponentTimers } from '@/shop/core/kit/component-timers';
 
 /** One step of a flying point every so many milliseconds. */
 export const FLY_STEP_MS = 50;
@@ -73,46 +73,3 @@ export function useFlyToCart(): FlyToCart {
 
   return { carIconList, cartAnimation, flyPoint };
 }
-
-export const flyToCartMixin = defineComponent({
-  mixins: [componentTimersMixin],
-  data() {
-    return {
-      carIconList: {} as Record<string, FlyingPoint>,
-      cartAnimation: {} as CSSProperties,
-    };
-  },
-  methods: {
-    /**
-     * Starts a point at `start` that walks `path` and lands on its last point; `landed` runs when
-     * it is removed, beside the cart's pulse.
-     */
-    flyPoint(start: Point, path: Point[], landed?: () => void): string {
-      let stamp = Date.now();
-      while (Object.hasOwn(this.carIconList, String(stamp))) stamp += 1;
-      const key = String(stamp);
-      this.carIconList[key] = { left: start.x, top: start.y, index: -1, bezierPos: path };
-      const stop = this.everyOnBlock(() => {
-        const point = this.carIconList[key];
-        const next = point ? point.bezierPos[point.index + 1] : undefined;
-        if (point && next) {
-          point.index += 1;
-          point.left = next.x;
-          point.top = next.y;
-          return;
-        }
-        stop();
-        delete this.carIconList[key];
-        this.pulseCart();
-        landed?.();
-      }, FLY_STEP_MS);
-      return key;
-    },
-    pulseCart(): void {
-      this.cartAnimation = pulse(1.2);
-      this.afterOnBlock(() => {
-        this.cartAnimation = pulse(1);
-      }, CART_PULSE_HOLD_MS);
-    },
-  },
-});

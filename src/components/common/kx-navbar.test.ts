@@ -3,7 +3,8 @@ import { defineComponent, h, type PropType } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { useAppStore } from '@/shop/core/store';
-import KxNavbar, { type NavbarSettings } from './kx-navbar.vue';
+import KxNavbar from './kx-navbar.vue';
+import type { NavbarSettings } from './kx-navbar-settings';
 
 const COLOUR = 'rgb(255, 68, 68)';
 
@@ -13,8 +14,8 @@ const Host = defineComponent({
     settings: { type: Object as PropType<NavbarSettings>, required: true },
     scrollTop: { type: [Number, String], default: undefined },
   },
-  render() {
-    return h('main', [h(KxNavbar, { data: this.settings, scrollTop: this.scrollTop, isBack: false })]);
+  setup(props) {
+    return () => h('main', [h(KxNavbar, { data: props.settings, scrollTop: props.scrollTop, isBack: false })]);
   },
 });
 

@@ -1,12 +1,17 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { defineComponent, h } from 'vue';
-import type { FormField } from '@/shop/forms/form-fields';
+import { defineComponent, h, useTemplateRef, type ShallowRef } from 'vue';
+import type { ComponentExposed } from 'vue-component-type-helpers';
+import type { FilledField, FormField } from '@/shop/forms/form-fields';
+import type { FormOwner } from './kx-form-identity';
 import { openApp, type AppTest } from '../../../test/harness';
 import KxForm from './kx-form.vue';
-import type { KxFormHandle } from './kx-form.handle';
-import { kxForm } from '../refs';
 
 const HOST = 'test/form';
+
+type FormHandle = ComponentExposed<typeof KxForm>;
+
+/** The form as its host holds it. */
+let held: Readonly<ShallowRef<FormHandle | null>> | undefined;
 
 const FIELDS: FormField[] = [
   { id: 'name', controller: 'Text', value: { title: '学员姓名', required: 1 } },
@@ -17,12 +22,17 @@ const FIELDS: FormField[] = [
 ];
 
 async function openForm(data: FormField[] | string = FIELDS): Promise<AppTest> {
-  const Host = defineComponent({ render: () => h(KxForm, { ref: 'form', data }) });
+  const Host = defineComponent({
+    setup() {
+      held = useTemplateRef<FormHandle>('form');
+      return () => h(KxForm, { ref: 'form', data });
+    },
+  });
   return openApp(HOST, { fixtures: { [HOST]: Host } });
 }
 
-function form(app: AppTest): KxFormHandle {
-  const handle = kxForm(app.page());
+function form(): FormHandle {
+  const handle = held?.value;
   if (!handle) throw new Error('no form');
   return handle;
 }
@@ -32,14 +42,14 @@ async function fill(app: AppTest, index: number, value: string): Promise<void> {
 }
 
 describe('the form component', () => {
-  it('is what its handle says', () => {
-    expectTypeOf<InstanceType<typeof KxForm>>().toMatchTypeOf<KxFormHandle>();
+  it('offers its hosts the check, the filled list and whose form it is', () => {
+    expectTypeOf<FormHandle>().toMatchTypeOf<{ verify(): boolean; readonly formData: FilledField[]; readonly customAttr: FormOwner }>();
   });
 
   it('tells the first field missing or wrong, in field order, and passes once all are right', async () => {
     const app = await openForm();
     const verdicts: [boolean, string | undefined][] = [];
-    const verify = () => verdicts.push([form(app).verify(), app.toasts.at(-1)?.title]);
+    const verify = () => verdicts.push([form().verify(), app.toasts.at(-1)?.title]);
     verify();
     await fill(app, 0, '张三');
     verify();
@@ -70,7 +80,7 @@ describe('the form component', () => {
     await app.tap('茶叶');
     await app.tap('茶杯');
     await app.tap('茶叶');
-    expect(form(app).formData.map((field) => [field.id, field.val])).toEqual([
+    expect(form().formData.map((field) => [field.id, field.val])).toEqual([
       ['name', '李四'],
       ['mobile', ''],
       ['idcard', ''],
@@ -82,7 +92,7 @@ describe('the form component', () => {
   it('starts from what the fields were filled with, and leaves out entries it cannot draw', async () => {
     const app = await openForm([{ ...FIELDS[0], val: '王五' }, { id: 'x', controller: 'Map', value: { title: '位置' } } as unknown as FormField, FIELDS[4]]);
     expect(app.pageElement().querySelectorAll('.kx-form__field')).toHaveLength(2);
-    expect(form(app).formData.map((field) => field.val)).toEqual(['王五', []]);
-    expect(form(app).verify()).toBe(true);
+    expect(form().formData.map((field) => field.val)).toEqual(['王五', []]);
+    expect(form().verify()).toBe(true);
   });
 });

@@ -1,35 +1,57 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, type ComponentPublicInstance } from 'vue';
+import type { ComponentExposed, ComponentProps } from 'vue-component-type-helpers';
+import { useAppStore } from '@/shop/core/store';
 import { answered, flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import KxGoodsRecommend from './kx-goods-recommend.vue';
-import type { KxGoodsRecommendHandle, KxGoodsRecommendProps } from './kx-goods-recommend.handle';
 
 const RECOMMEND_PATH = '/api/goodssku/recommend';
 const HOST = 'test/recommend';
 
+type RecommendProps = ComponentProps<typeof KxGoodsRecommend>;
+type Recommend = ComponentExposed<typeof KxGoodsRecommend>;
+
+/** What the host view holds and heard: the list it reaches by reference, the cart reloads it was asked for. */
 interface Host {
+  list: Recommend | null;
   reloads: number;
 }
 
-/** A page that places the list as a host view does, under the reference `goodrecommend`. */
-function hostOf(props: KxGoodsRecommendProps) {
-  return defineComponent({
-    data: () => ({ reloads: 0 }),
-    render() {
-      return h('div', { style: this.themeColor }, [h(KxGoodsRecommend, { ref: 'goodrecommend', ...props, onReloadCart: () => (this.reloads += 1) })]);
+const hosts = new WeakMap<AppTest, Host>();
+
+/** A page that places the list as a host view does, reaching it by reference. */
+async function openHost(props: RecommendProps, loggedIn = false): Promise<AppTest> {
+  const host: Host = { list: null, reloads: 0 };
+  const page = defineComponent({
+    setup() {
+      const store = useAppStore();
+      return () =>
+        h('div', { style: store.themeColor }, [
+          h(KxGoodsRecommend, {
+            ...props,
+            ref: (element: Element | ComponentPublicInstance | null) => (host.list = element as Recommend | null),
+            onReloadCart: () => (host.reloads += 1),
+          }),
+        ]);
     },
   });
+  const app = await openApp(HOST, { fixtures: { [HOST]: page }, loggedIn });
+  hosts.set(app, host);
+  return app;
 }
 
-async function openHost(props: KxGoodsRecommendProps, loggedIn = false): Promise<AppTest> {
-  return openApp(HOST, { fixtures: { [HOST]: hostOf(props) }, loggedIn });
+function hostOf(app: AppTest): Host {
+  const host = hosts.get(app);
+  if (!host) throw new Error('no host page');
+  return host;
 }
 
-/** The list by its published handle; the assignment checks that the component keeps to it. */
-function list(app: AppTest): KxGoodsRecommendHandle {
-  const handle: KxGoodsRecommendHandle = app.page().$refs.goodrecommend as InstanceType<typeof KxGoodsRecommend>;
-  return handle;
+/** The list by the reference its host holds. */
+function list(app: AppTest): Recommend {
+  const found = hostOf(app).list;
+  if (!found) throw new Error('no list');
+  return found;
 }
 
 function items(app: AppTest): number {
@@ -110,13 +132,24 @@ describe('the recommended goods', () => {
     expect(untitled.pageElement().querySelector('.kx-goods-recommend__title')).toBeNull();
   });
 
-  it.each<[string, KxGoodsRecommendProps, boolean, number]>([
+  it.each<[string, RecommendProps, boolean, number]>([
     ['on the cart page of a member', { route: 'cart' }, true, 1],
     ['on the cart page of a visitor', { route: 'cart' }, false, 0],
     ['elsewhere', { route: 'pay' }, true, 0],
   ])('has the cart reload after goods went into it %s', async (_, props, loggedIn, reloads) => {
+    // One goods without variants, whose control adds it to the cart straight away.
+    demoShop.override(RECOMMEND_PATH, {
+      kind: 'reply',
+      body: { code: 0, message: '', data: { count: 1, config: { cartEvent: 'cart' }, list: [{ goods_id: 104, sku_id: 1041, goods_name: '白毫银针 100g', is_virtual: 0, stock: 50 }] } },
+    });
     const app = await openHost(props, loggedIn);
-    list(app).cartListChange();
-    expect(app.page<Host>().reloads).toBe(reloads);
+    await app.tap('.kx-cart-control');
+    expect(app.sentTo('/api/cart/add')).toHaveLength(loggedIn ? 1 : 0);
+    expect(hostOf(app).reloads).toBe(reloads);
+  });
+
+  it('tells its host the rows per page it was given', async () => {
+    const app = await openHost({ size: 4, auto: false });
+    expect(list(app).size).toBe(4);
   });
 });

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, type ComponentPublicInstance } from 'vue';
+import type { ComponentExposed } from 'vue-component-type-helpers';
 import { flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import type { GoodsListItem } from '@/shop/goods';
-import { goodsSkuIndex } from '../refs';
+import KxGoodsSkuIndex from './kx-goods-sku-index.vue';
 
 const LIST = 'pages/goods/list';
 
@@ -32,11 +34,13 @@ describe('the quick add of a goods list', () => {
   });
 
   it('opens the goods of virtual goods and of a host set to open the goods, variants or not', async () => {
-    const app = await listOf(104);
-    const quickAdd = goodsSkuIndex(app.page());
+    // A host that hands the quick add its rows itself, as the designed goods blocks do.
+    const placed: { quickAdd?: ComponentExposed<typeof KxGoodsSkuIndex> } = {};
+    const host = defineComponent({ setup: () => () => h(KxGoodsSkuIndex, { ref: (element: Element | ComponentPublicInstance | null) => (placed.quickAdd = element as typeof placed.quickAdd) }) });
+    const app = await openApp('test/quick-add', { loggedIn: true, fixtures: { 'test/quick-add': host } });
     const virtual = { goods_id: 140, sku_id: 1401, is_virtual: 1, goods_name: '', goods_image: '' } as GoodsListItem;
-    quickAdd?.addCart('cart', virtual, 'goods-1');
-    quickAdd?.addCart('detail', { goods_id: 107, sku_id: 1071, goods_spec_format: '[{}]', goods_name: '', goods_image: '' } as GoodsListItem, 'goods-2');
+    placed.quickAdd?.addCart('cart', virtual, 'goods-1');
+    placed.quickAdd?.addCart('detail', { goods_id: 107, sku_id: 1071, goods_spec_format: '[{}]', goods_name: '', goods_image: '' } as GoodsListItem, 'goods-2');
     await flush();
     expect(app.navigations.map((navigation) => navigation.url)).toEqual(['/pages/goods/detail?goods_id=140', '/pages/goods/detail?goods_id=107']);
     expect(app.sentTo('/api/goodssku/getInfoForCategory')).toEqual([]);

@@ -1,17 +1,21 @@
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, shallowRef, type ComponentPublicInstance } from 'vue';
+import type { ComponentExposed } from 'vue-component-type-helpers';
 import { config } from '@/common/config';
+import type { Point } from '@/common/format/geometry';
 import { platform } from '@/platform';
+import { getDefaultImage } from '@/shop/core/images';
 import { goodsForm, type GoodsSkuDetail, type GoodsSkuReply, ORDER_CREATION, prepareGoodsSku, type SkuMode } from '@/shop/goods';
 import { answered, flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { handle } from '../../../demo-server/shop';
 import KxGoodsSku from './kx-goods-sku.vue';
-import type { BaleChoice, CartAdded, KxGoodsSkuHandle } from './kx-goods-sku.handle';
-import { goodsSkuPopup } from '../refs';
+import type { BaleChoice, CartAdded } from './variant-choice';
 import { deliveryChoice } from '@/shop/hand-offs';
 
 const HOST = 'test/sku-host';
+
+type Popup = ComponentExposed<typeof KxGoodsSku>;
 
 /** A goods record as the goods detail sends it, with fields of the test's own. */
 function detailOf(goodsId: number, fields: Partial<GoodsSkuReply> = {}): GoodsSkuReply {
@@ -19,51 +23,80 @@ function detailOf(goodsId: number, fields: Partial<GoodsSkuReply> = {}): GoodsSk
   return { ...data.goods_sku_detail, ...fields };
 }
 
-interface HostState {
-  goods: GoodsSkuDetail;
+/** What the host page holds and heard: its record with each picked SKU merged, the bale choices, the closings. */
+interface Host {
+  readonly goods: GoodsSkuDetail;
   choices: BaleChoice[];
   closed: number;
+  popup: Popup | null;
+  /** The page's goods is replaced by another record. */
+  replace(next: GoodsSkuReply): void;
+}
+
+const hosts = new WeakMap<AppTest, Host>();
+
+interface HostOptions {
+  pointLimit?: number;
+  /** false: the host keeps its record as it was sent, frozen, and merges no picked SKU. */
+  merges?: boolean;
+}
+
+function deepFreeze<Value>(value: Value): Value {
+  if (value && typeof value === 'object') {
+    for (const field of Object.values(value)) deepFreeze(field);
+    Object.freeze(value);
+  }
+  return value;
 }
 
 /** A page that places the popup as the detail pages do: it passes the record's limits and merges each picked SKU. */
-function hostOf(record: GoodsSkuReply, props: { pointLimit?: number } = {}) {
-  return defineComponent({
-    data: (): HostState => ({ goods: prepareGoodsSku(record), choices: [], closed: 0 }),
-    methods: {
-      replace(next: GoodsSkuReply) {
-        this.goods = prepareGoodsSku(next);
-      },
+function hostOf(record: GoodsSkuReply, props: HostOptions): { page: ReturnType<typeof defineComponent>; host: Host } {
+  const goods = shallowRef(props.merges === false ? deepFreeze(prepareGoodsSku(record)) : prepareGoodsSku(record));
+  const host: Host = {
+    get goods() {
+      return goods.value;
     },
-    render() {
-      return h(KxGoodsSku, {
-        ref: 'goodsSku',
-        goodsId: this.goods.goods_id,
-        goodsDetail: this.goods,
-        maxBuy: this.goods.max_buy ?? 0,
-        minBuy: this.goods.min_buy ?? 0,
+    choices: [],
+    closed: 0,
+    popup: null,
+    replace: (next) => (goods.value = prepareGoodsSku(next)),
+  };
+  const page = defineComponent({
+    setup: () => () =>
+      h(KxGoodsSku, {
+        ref: (element: Element | ComponentPublicInstance | null) => (host.popup = element as Popup | null),
+        goodsId: goods.value.goods_id,
+        goodsDetail: goods.value,
+        maxBuy: goods.value.max_buy ?? 0,
+        minBuy: goods.value.min_buy ?? 0,
         pointLimit: props.pointLimit,
-        onRefresh: (picked: GoodsSkuDetail) => (this.goods = { ...this.goods, ...picked }),
-        onConfirm: (choice: BaleChoice) => this.choices.push(choice),
-        onHideSkuPop: () => (this.closed += 1),
-      });
-    },
+        onRefresh: (picked: GoodsSkuDetail) => {
+          if (props.merges !== false) goods.value = { ...goods.value, ...picked };
+        },
+        onConfirm: (choice: BaleChoice) => host.choices.push(choice),
+        onHideSkuPop: () => (host.closed += 1),
+      }),
   });
+  return { page, host };
 }
 
-type HostVm = InstanceType<ReturnType<typeof hostOf>>;
-
-async function openHost(record: GoodsSkuReply, options: { loggedIn?: boolean; pointLimit?: number; storage?: Record<string, unknown> } = {}): Promise<AppTest> {
-  return openApp(HOST, { loggedIn: options.loggedIn ?? true, storage: options.storage, fixtures: { [HOST]: hostOf(record, options) } });
+async function openHost(record: GoodsSkuReply, options: HostOptions & { loggedIn?: boolean; storage?: Record<string, unknown> } = {}): Promise<AppTest> {
+  const { page, host } = hostOf(record, options);
+  const app = await openApp(HOST, { loggedIn: options.loggedIn ?? true, storage: options.storage, fixtures: { [HOST]: page } });
+  hosts.set(app, host);
+  return app;
 }
 
-function popup(app: AppTest): KxGoodsSkuHandle {
-  const handle = goodsSkuPopup(app.page());
-  if (!handle) throw new Error('no popup');
-  return handle;
+function host(app: AppTest): Host {
+  const found = hosts.get(app);
+  if (!found) throw new Error('no host page');
+  return found;
 }
 
-function host(app: AppTest): HostVm {
-  return app.page<HostVm>();
+function popup(app: AppTest): Popup {
+  const found = host(app).popup;
+  if (!found) throw new Error('no popup');
+  return found;
 }
 
 async function show(app: AppTest, mode: SkuMode, ...rest: unknown[]): Promise<void> {
@@ -114,8 +147,12 @@ function lastToast(app: AppTest): string | undefined {
 }
 
 describe('the variant popup', () => {
-  it('is what its handle says', () => {
-    expectTypeOf<InstanceType<typeof KxGoodsSku>>().toMatchTypeOf<KxGoodsSkuHandle>();
+  it('keeps the surface its hosts call', () => {
+    expectTypeOf<Popup['show']>().toBeCallableWith('join_cart', (added: CartAdded) => void added);
+    expectTypeOf<Popup['show']>().toBeCallableWith('confirm', (skuId: number, num: number) => void [skuId, num], { goods_id: 107, sku_id: 1073 });
+    expectTypeOf<Popup['show']>().toBeCallableWith('buy_now');
+    expectTypeOf<Popup['confirm']>().toBeCallableWith(true);
+    expectTypeOf<Popup['confirmPoint']>().returns.toEqualTypeOf<Point | null>();
   });
 
   it.each<[SkuMode, number, Partial<GoodsSkuReply>, string, Record<string, string>, string, unknown, string]>([
@@ -170,6 +207,25 @@ describe('the variant popup', () => {
     await tapIn('3人团');
     await confirm();
     expect(joining.stored(ORDER_CREATION.pintuan.key)).toEqual({ pintuan_goods_id: 11, group_id: 9, num: 1 });
+  });
+
+  it('keeps its choices to itself and never writes into the record of a host that merges nothing', async () => {
+    const ladder = { pintuan_id: 1, id: 11, group_id: 0, pintuan_type: 'ladder', pintuan_num: 2, pintuan_num_2: 3, pintuan_num_3: 5, buy_num: 3 } as const;
+    // A write into the frozen record would throw in the popup's handlers, which the test reports.
+    const app = await openHost(detailOf(107, ladder), { merges: false });
+    const sent = structuredClone(host(app).goods);
+    await show(app, 'pintuan');
+    await tapIn('3人团');
+    await tapIn('一级');
+    // The chosen size's price of the chosen SKU: 80 % of 128.00.
+    expect(layer().querySelector('.kx-goods-sku__price')?.textContent?.replace(/\s/g, '')).toBe('￥102.40');
+    expect(layer().querySelector('.kx-goods-sku__chosen')?.textContent).toBe('已选：一级 100g');
+    layer().querySelector('.kx-goods-sku__picture')?.dispatchEvent(new Event('error'));
+    await flush();
+    expect(layer().querySelector<HTMLImageElement>('.kx-goods-sku__picture')?.src).toBe(getDefaultImage().goods);
+    await confirm();
+    expect(app.stored(ORDER_CREATION.pintuan.key)).toEqual({ pintuan_goods_id: 11, group_id: 0, num: 1, extend: '{"pintuan_num":3}' });
+    expect(host(app).goods).toEqual(sent);
   });
 
   describe('keeps the quantity within the limits of its mode', () => {
@@ -233,7 +289,7 @@ describe('the variant popup', () => {
       const app = await openHost(detailOf(141, { exchange_id: 3, type: 2, stock: -1, sku_spec_format: '', goods_spec_format: '' }));
       expect(app.sentTo('/pointexchange/api/goods/goodsSku')).toEqual([]);
       await show(app, 'point');
-      expect(host(app).goods).toMatchObject({ stock: 99999, pointCoupon: 1 });
+      expect([host(app).goods.stock, host(app).goods.pointCoupon]).toEqual([-1, undefined]);
       expect(layer().textContent).toContain('库存 无限');
       await typeQuantity('100000');
       expect(quantity()).toBe('99999');

@@ -19,6 +19,22 @@ export interface GiftRecord {
   coupon_list?: unknown;
 }
 
+/** The birthday gift of today, which the server credits as it answers. */
+export const BIRTHDAY_GIFT_PATH = '/birthdaygift/api/birthdaygift/receive';
+
+export interface BirthdayGift extends GiftRecord {
+  blessing_content?: string;
+}
+
+/** What a registration gave, answered once per registration; the new-member gift shows it too. */
+export const REGISTER_REWARD_PATH = '/api/register/reward';
+
+/** The `data` of the reward request: what a new member received; null when nothing. */
+export interface RegisterRewardReply extends GiftRecord {
+  point?: number | string;
+  balance?: number | string;
+}
+
 /** The page "立即查看" opens: silver beans, gold beans or coupons. */
 export const GIFT_KINDS = ['1', '2', '3'] as const;
 export type GiftKind = (typeof GIFT_KINDS)[number];

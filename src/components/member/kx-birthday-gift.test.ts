@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flush, openApp, setToday } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
-import { BIRTHDAY_GIFT_PATH } from './kx-birthday-gift.vue';
-import { giftEntries } from './gift-entries';
+import { BIRTHDAY_GIFT_PATH, giftEntries } from './gift-entries';
 
 function giftText(): string {
   return document.body.querySelector('.kx-birthday-gift')?.textContent ?? '';

@@ -1,28 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { flush, openApp } from '../../../test/harness';
+import { openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
+import { REGISTER_REWARD_PATH } from './gift-entries';
 
-interface RewardPopup {
-  open(target: string): void;
-}
+const BACK = '/pages/goods/detail?goods_id=101';
 
-async function openReward(behaviour?: Parameters<typeof demoShop.override>[1]) {
-  if (behaviour) demoShop.override('/api/register/reward', behaviour);
-  const app = await openApp('pages_tool/login/register', { loggedIn: true });
-  app.page<{ $refs: { registerReward: RewardPopup } }>().$refs.registerReward.open('/pages/goods/detail?goods_id=101');
-  await flush();
+/** A visitor registers an account on the registration page, which then opens its reward popup for `BACK`. */
+async function register(behaviour?: Parameters<typeof demoShop.override>[1]): Promise<AppTest> {
+  if (behaviour) demoShop.override(REGISTER_REWARD_PATH, behaviour);
+  const app = await openApp(`pages_tool/login/register?back=${encodeURIComponent(BACK)}`);
+  await app.type('.login-form__account', 'newbie9');
+  await app.type('.login-form__password', 'abc123');
+  await app.type('.register-page__repassword', 'abc123');
+  if (app.pageElement().querySelector('.login-form__vercode')) await app.type('.login-form__vercode', [...demoShop.state.login.captchas.values()].at(-1) ?? '');
+  await app.tap('.agreement-row__tick');
+  await app.tap('注册');
   return app;
 }
 
 describe('the new-member reward popup', () => {
   it('shows the reward and goes to its target once closed', async () => {
-    demoShop.state.login.registerRewards.set(1, { point: 100, balance: '5.00' });
-    const app = await openReward();
+    const app = await register();
+    expect(app.sentTo(REGISTER_REWARD_PATH)).toHaveLength(1);
     expect(app.text()).toContain('+100');
     expect(app.text()).toContain('+5.00');
     expect(app.navigations).toEqual([]);
     await app.tap('知道了');
-    expect(app.navigations).toEqual([{ call: 'redirectTo', url: '/pages/goods/detail?goods_id=101', delta: undefined }]);
+    expect(app.navigations).toEqual([{ call: 'redirectTo', url: BACK, delta: undefined }]);
   });
 
   it.each([
@@ -31,7 +35,7 @@ describe('the new-member reward popup', () => {
     { kind: 'negative' } as const,
     { kind: 'reply', body: { code: 0, message: '', data: null } } as const,
   ])('goes to its target at once when there is no reward to show ($kind)', async (behaviour) => {
-    const app = await openReward(behaviour);
-    expect(app.navigations).toEqual([{ call: 'redirectTo', url: '/pages/goods/detail?goods_id=101', delta: undefined }]);
+    const app = await register(behaviour);
+    expect(app.navigations).toEqual([{ call: 'redirectTo', url: BACK, delta: undefined }]);
   });
 });

@@ -1,22 +1,34 @@
-import { defineComponent } from 'vue';
+import { ref, type Ref } from 'vue';
 import { askBalanceSetting } from '@/shop/pay/pay-types';
-import { payChoiceMixin } from './pay-choice';
+import { usePayChoice, type PayChoice } from './pay-choice';
+
+/** The figures a payment popup shows, in cents. */
+export interface PayFigures {
+  /** What is left to pay. */
+  payMoney: number;
+  /** The gold beans that can be deducted. */
+  deduct: number;
+  deductShown: boolean;
+  switchedOn: boolean;
+}
+
+/** What both payment popups share besides the ways to pay. */
+export interface PaymentPopup extends PayChoice {
+  /** The popup is up. */
+  readonly show: Ref<boolean>;
+  /** The shop's gold-bean setting: 1 offers the deduction. */
+  readonly balanceConfig: Ref<number>;
+}
 
 /**
- * What both payment popups share besides the ways to pay: whether they show, and the shop's
- * gold-bean setting. Names added: those of `payChoiceMixin`, `show`, `balanceConfig` (1 offers
- * the deduction) and `askPaySettings(withBalance)`, which asks the ways to pay and, when asked
- * to, the gold-bean setting.
+ * What both payment popups share: the ways to pay, whether the popup shows, and the shop's
+ * gold-bean setting. Asks the ways to pay at once and, `withBalance`, the gold-bean setting.
  */
-export const paymentPopupMixin = defineComponent({
-  mixins: [payChoiceMixin],
-  data() {
-    return { show: false, balanceConfig: 0 };
-  },
-  methods: {
-    askPaySettings(withBalance: boolean) {
-      this.askPayTypes();
-      if (withBalance) askBalanceSetting((balanceShow) => (this.balanceConfig = balanceShow));
-    },
-  },
-});
+export function usePaymentPopup(withBalance: boolean): PaymentPopup {
+  const choice = usePayChoice();
+  const show = ref(false);
+  const balanceConfig = ref(0);
+  choice.askPayTypes();
+  if (withBalance) askBalanceSetting((balanceShow) => (balanceConfig.value = balanceShow));
+  return { ...choice, show, balanceConfig };
+}

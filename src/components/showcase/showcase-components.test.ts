@@ -6,8 +6,10 @@ import type { SystemInfo } from '@/platform/device';
 import { flush, openApp } from '../../../test/harness';
 import NavigationCustom from './navigation-custom.vue';
 import PqCountDown from './pq-count-down.vue';
-import type { NavigationCustomConfig } from './navigation-custom.handle';
-import type { PqCountDownProps } from './pq-count-down.handle';
+import type { ComponentProps } from 'vue-component-type-helpers';
+import type { NavigationCustomConfig } from './navigation-custom-config';
+
+type PqCountDownProps = ComponentProps<typeof PqCountDown>;
 
 function onPhone(name: SystemInfo['platform'], statusBarHeight: number): void {
   const real = platform.getSystemInfoSync();

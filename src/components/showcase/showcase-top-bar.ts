@@ -4,7 +4,7 @@
  * every showcase page gives it.
  */
 import { platform } from '@/platform';
-import type { NavigationCustomConfig } from './navigation-custom.handle';
+import type { NavigationCustomConfig } from './navigation-custom-config';
 
 /** The bar's row sits this far below the status bar, and Android's a little further. */
 const ROW_GAP = 4;

@@ -4,6 +4,7 @@ import { demoShop } from '../../../test/demo-shop';
 import { ok } from '../../../demo-server/reply';
 import { ORDER_CREATION } from '@/shop/goods';
 import { deliveryChoice } from '@/shop/hand-offs';
+import { platform } from '@/platform';
 
 const ROUTE = 'pages/goods/cart';
 const LINES_PATH = '/api/cart/goodslists';
@@ -360,5 +361,78 @@ describe('the cart of a visitor and an empty cart', () => {
     await app.tap('.kx-goods-recommend .kx-cart-control');
     expect(app.sentTo(LINES_PATH).length).toBe(loads + 1);
     expect(rowNames(app)).toContain('白毫银针 100g');
+  });
+});
+
+describe('replies that do not come or are refused', () => {
+  it.each<[string, Parameters<typeof demoShop.once>[1]]>([
+    ['does not come', { kind: 'no-reply' }],
+    ['is refused', { kind: 'negative' }],
+  ])('draw no rows and no empty cart when the load %s, and take the cover away', async (_case, behaviour) => {
+    demoShop.override(LINES_PATH, behaviour);
+    const app = await openCart();
+    expect(rows(app)).toEqual([]);
+    expect(app.text()).not.toContain('购物车空空如也');
+    expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
+  });
+
+  it.each<[string, Parameters<typeof demoShop.once>[1]]>([
+    ['does not come', { kind: 'no-reply' }],
+    ['is refused', { kind: 'negative' }],
+  ])('forget the discount of the ticks before when the next question %s', async (_case, behaviour) => {
+    cartOf([{ cart_id: 1, sku_id: 1001, num: 5 }, { cart_id: 2, sku_id: 1021, num: 1 }]);
+    const app = await openCart();
+    expect(app.pageElement().querySelector('.cart__discount-link')).not.toBeNull();
+    demoShop.once(CALCULATE_PATH, behaviour);
+    await tapIn(rowOf(app, '青瓷茶杯 白'), '.cart__tick');
+    expect(app.pageElement().querySelector('.cart__discount-link')).toBeNull();
+    expect(total(app)).toBe('￥225.00');
+  });
+
+  it.each<[string, Parameters<typeof demoShop.once>[1], string[]]>([
+    ['refused, with its reason', { kind: 'negative', message: '优惠券已领完' }, ['优惠券已领完']],
+    ['unanswered, without a word', { kind: 'no-reply' }, []],
+  ])('leave a coupon whose receive was %s to be received again', async (_case, behaviour, toasts) => {
+    cartOf([{ cart_id: 1, sku_id: 1001, num: 5 }]);
+    const app = await openCart();
+    await app.tap('.cart__discount-link');
+    const receive = () => document.querySelector<HTMLElement>('.cart-discount__body .cart-discount__receive');
+    demoShop.once('/coupon/api/coupon/receive', behaviour);
+    receive()?.click();
+    await flush();
+    expect(app.toasts.map((toast) => toast.title)).toEqual(toasts);
+    receive()?.click();
+    await flush();
+    expect(app.sentTo('/coupon/api/coupon/receive')).toHaveLength(2);
+    expect(document.querySelector('.cart-discount__body')?.textContent).toContain('已领取');
+  });
+
+  it('keep the rows and the store when a delete is refused, saying why', async () => {
+    const app = await openCart();
+    demoShop.once('/api/cart/delete', { kind: 'negative', message: '删除失败' });
+    await tapIn(rows(app)[0], '.cart__row-delete');
+    await app.answerModal(true);
+    expect(lastToast(app)).toBe('删除失败');
+    expect(rowNames(app)).toHaveLength(2);
+    expect(app.store.cartIds).toEqual([11, 12]);
+  });
+});
+
+describe('coming back from the checkout', () => {
+  it('holds the settlement while the checkout is open, and frees it once the cart is shown again', async () => {
+    const app = await openCart();
+    demoShop.override('/api/ordercreate/payment', { kind: 'no-reply' });
+    await app.tap('.cart__settle');
+    expect(app.route()).toBe('pages/order/payment');
+    const toCheckout = () => app.navigations.filter((navigation) => navigation.url === '/pages/order/payment');
+    // The second tap of a double tap that lands once the checkout is there opens nothing more.
+    app.root.querySelector<HTMLElement>('.kx-page[data-route="pages/goods/cart"] .cart__settle')?.click();
+    await flush();
+    expect(toCheckout()).toHaveLength(1);
+    platform.navigateBack();
+    await flush();
+    expect(app.route()).toBe('pages/goods/cart');
+    await app.tap('.cart__settle');
+    expect(toCheckout()).toHaveLength(2);
   });
 });

@@ -208,6 +208,20 @@ describe('lazy pages', () => {
     expect(goodsNames(panel)).toContain('手工红茶');
   });
 
+  it('adds each later page below the rows before it, and asks for none past the last', async () => {
+    useTemplate(2);
+    demoShop.override(GOODS_PATH, { kind: 'handler', handler: ({ fields }) => ok({ list: [{ goods_id: Number(fields.page), sku_id: 1, goods_name: `第${String(fields.page)}页` }], page_count: 2 }) });
+    const app = await openTab();
+    const panel = shownPanel(app);
+    await scrollPanelToEnd(panel);
+    await scrollPanelToEnd(panel);
+    expect(pagesAsked()).toEqual([
+      { page: '1', category_id: '1' },
+      { page: '2', category_id: '1' },
+    ]);
+    expect(goodsNames(panel)).toEqual(['第1页', '第2页']);
+  });
+
   it('drops a page asked for before another sub-category was chosen', async () => {
     useFakeClock();
     useTemplate(2);

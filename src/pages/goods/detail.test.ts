@@ -7,7 +7,7 @@ import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../..
 import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
 import { img } from '@/shop/core/images';
 import { goodsFirstPicture } from '@/shop/core/start-requests';
-import { ROWS_WAIT_MS } from './detail.vue';
+import { ROWS_WAIT_MS } from '@/components/goods-detail/use-rows-ready';
 import { handle } from '../../../demo-server/shop';
 import { ok } from '../../../demo-server/reply';
 
@@ -49,8 +49,8 @@ async function tapPopup(text: string): Promise<void> {
 }
 
 describe('the goods detail page', () => {
-  // The page and its body's blocks are compiled once, before the first test's own time starts.
-  beforeAll(() => import('./detail.vue'), 60_000);
+  // The page, its body's blocks and its variant popup are compiled once, before the first test's own time starts.
+  beforeAll(() => Promise.all([import('./detail.vue'), import('@/components/goods/kx-goods-sku.vue')]), 60_000);
 
   describe('draws the action bar for the state of the goods', () => {
     it.each<[string, number, Partial<GoodsSkuReply>, string[]]>([
@@ -137,7 +137,7 @@ describe('the goods detail page', () => {
     const app = await openApp(`${ROUTE}?sku_id=1002`, { loggedIn: true });
     expect(app.sentTo(DETAIL_PATH).map((request) => request.fields.sku_id)).toEqual(['1002']);
     expect(texts(app, '.goods-detail__row')).toEqual(['选择规格/500g']);
-    expect(app.page<{ shareUrl: string }>().shareUrl).toBe('/pages/goods/detail?sku_id=1002');
+    expect(app.share()?.path).toBe('/pages/goods/detail?sku_id=1002&source_member=1');
   });
 
   it.each(['立即购买', '加入购物车'])('sends a visitor who taps %s to the login page, to come back to the goods', async (button) => {
@@ -147,7 +147,12 @@ describe('the goods detail page', () => {
   });
 
   it('takes a variant chosen in the popup: price, picture, variant row and the SKU of the page', async () => {
+    // A bundle that lists the chosen SKU no longer puts the page's own goods before it.
+    const bundle = { bl_id: 3, bl_name: '双杯套餐', bl_price: '2.00', bundling_goods: [{ sku_id: 1002, sku_name: 'SKU 1002', sku_image: '', price: '1.00' }] };
+    demoShop.override('/bundling/api/bundling/goodsBundling', { kind: 'reply', body: { code: 0, message: '', timestamp: 0, data: [bundle] } });
+    const strip = (): string[] => texts(app, '.goods-bundling > .goods-bundling__strip .goods-bundling__goods-name');
     const app = await openGoods(101);
+    expect(strip()).toEqual(['手工红茶', 'SKU1002']);
     await app.tap('.goods-detail__row');
     expect(document.querySelector('.kx-goods-sku__confirm')?.textContent?.trim()).toBe('加入购物车');
     await tapPopup('500g');
@@ -156,7 +161,7 @@ describe('the goods detail page', () => {
     await app.tap('图片');
     const pictures = [...app.pageElement().querySelectorAll('.goods-media__picture')].map((picture) => picture.getAttribute('src'));
     expect(pictures).toEqual([expect.stringMatching(/goods-101_BIG\.svg$/), expect.stringMatching(/goods-101-b_BIG\.svg$/), expect.stringMatching(/popup-tea-gift-box_BIG\.svg$/), expect.stringMatching(/sku-1002_BIG\.svg$/)]);
-    expect(app.page<{ skuId: number }>().skuId).toBe(1002);
+    expect(strip()).toEqual(['SKU1002']);
   });
 
   it('opens the variant row of virtual goods for buying', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
 import type { ShareContent } from '@/platform/page-host/hooks';
 import { getDefaultImage } from '@/shop/core/images';
 import { GOODS_LIST_FIRST_PAGE, GOODS_PAGE_PATH as PAGE_PATH } from '@/shop/core/start-requests';
@@ -294,19 +295,20 @@ describe('the goods list', () => {
   it('lays out no waterfall in one column, and every loaded row once switched to two', async () => {
     const app = await openApp(ROUTE);
     await scrollToEnd(app);
-    const page = app.page<{ listPosition: unknown[] }>();
-    expect(page.listPosition).toEqual([]);
-    await app.tap('.goods-list__layout');
+    const cards = () => [...app.pageElement().querySelectorAll<HTMLElement>('.goods-list__card')];
+    const placed = () => cards().filter((card) => card.style.top !== '' && card.style.visibility !== 'hidden');
+    app.find('.goods-list__layout').click();
+    await nextTick();
+    // Nothing was laid out in one column: the cards wait hidden for their places.
+    expect(cards()).toHaveLength(20);
+    expect(placed()).toEqual([]);
     await wait(60);
     await flush();
-    const cards = [...app.pageElement().querySelectorAll<HTMLElement>('.goods-list__card')];
-    expect(cards).toHaveLength(20);
-    expect(page.listPosition).toHaveLength(20);
-    expect(cards.every((card) => card.style.top !== '' && card.style.visibility !== 'hidden')).toBe(true);
+    expect(placed()).toHaveLength(20);
     await scrollToEnd(app);
     await wait(60);
     await flush();
-    expect(page.listPosition).toHaveLength(29);
+    expect(placed()).toHaveLength(29);
     await app.tap('.goods-list__layout');
     expect(app.pageElement().querySelectorAll('.goods-list__row')).toHaveLength(29);
   });

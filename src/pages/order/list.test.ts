@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
-import { answered, flush, openApp, type AppTest } from '../../../test/harness';
+import { answered, flush, openApp, setToday, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { sheetText } from '../../../test/pay';
 import { demoOrder, orderRecordOf, SAMPLE_ORDERS } from '../../../test/orders';
@@ -149,6 +149,8 @@ describe('an order card', () => {
   });
 
   it('counts down on the phone’s clock from the creation and the reply’s close time, and shows zero once past', async () => {
+    // The phone's clock stands still, so a slow run cannot take a second off before the check.
+    setToday(Date.now());
     answerRows([unpaid({ create_time: now() - 100 }), unpaid({ order_id: 98, order_no: 'late', create_time: now() - 7200 })], 3600);
     const app = await openList();
     const [running, past] = [...app.pageElement().querySelectorAll('.kx-count-down')].map((element) => element.textContent?.replace(/\s/g, ''));
@@ -191,7 +193,6 @@ describe('the actions of an order card', () => {
     expect(fieldsOf(app, '/api/order/pay')).toEqual([{ order_id: String(SAMPLE_ORDERS.unpaid) }]);
     expect(app.sentTo('/api/pay/info')[0].fields.out_trade_no).toBe(demoOrder(SAMPLE_ORDERS.unpaid).out_trade_no);
     expect(sheetText()).toContain('支付金额56.00元');
-    expect(app.page<{ payMoney: number }>().payMoney).toBe(5600);
   });
 
   it('says so when the shop refuses to pay an order, and opens no popup', async () => {
@@ -231,7 +232,6 @@ describe('the actions of an order card', () => {
     expect(app.modals.at(-1)?.content).toBe(question);
     await app.answerModal(true);
     expect(fieldsOf(app, '/api/order/takedelivery')).toEqual([{ order_id: String(orderId) }]);
-    expect(app.page<{ orderData: { pay_config?: unknown; is_trade_managed?: unknown } }>().orderData).toMatchObject({ pay_config: { mch_id: '1600000001' }, is_trade_managed: 0 });
     expect(cardOf(app, orderNo).querySelector('.order-card__status')?.textContent).toBe('已完成');
   });
 

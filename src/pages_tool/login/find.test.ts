@@ -2,20 +2,28 @@ import { describe, expect, it } from 'vitest';
 import { answered, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { checkPassword } from '../../../demo-server/areas/login/state';
-import { FIND_CODE_PATH, FIND_PATH, PASSWORD_RESET } from './find.vue';
+import { FIND_CODE_PATH, FIND_PATH, PASSWORD_RESET } from '@/shop/member/password-recovery';
 
 const LOGIN = 'pages_tool/login/login';
 const FIND = 'pages_tool/login/find';
 const BACK = '/pages/goods/detail?goods_id=5';
 
+/** The code of the captcha the page shows, as the member reads it off the picture. */
 function captchaCode(app: AppTest): string {
-  return demoShop.state.login.captchas.get(app.page<{ captcha: { id: string } }>().captcha.id) ?? '';
+  const id = /demo\/captcha\/([0-9a-f]+)\.svg$/.exec(app.find('.login-form__captcha').getAttribute('src') ?? '')?.[1] ?? '';
+  return demoShop.state.login.captchas.get(id) ?? '';
 }
 
-/** The code the demo shop sent for the key the page holds, as the member reads it off the phone. */
-function sentCode(app: AppTest): { key: string; code: string } {
-  const key = app.page<{ formData: { key: string } }>().formData.key;
-  return { key, code: demoShop.state.login.outbox.find((sms) => sms.key === key)?.code ?? '' };
+/** The last code the demo shop sent, as the member reads it off the phone, with the key it was sent under. */
+function sentCode(): { key: string; code: string } {
+  const sms = demoShop.state.login.outbox.at(-1);
+  return { key: sms?.key ?? '', code: sms?.code ?? '' };
+}
+
+/** The login page on top still holds `back`: it hands it on to the registration. */
+async function loginKeepsBack(app: AppTest): Promise<void> {
+  await app.tap('立即注册');
+  expect(app.navigations.at(-1)?.url).toBe(`/pages_tool/login/register?back=${encodeURIComponent(BACK)}`);
 }
 
 function toastTitles(app: AppTest): string[] {
@@ -33,7 +41,7 @@ async function codeAsked(app: AppTest, mobile = '13800000000'): Promise<string> 
 
 const mistyped = (code: string) => (code === '000000' ? '111111' : '000000');
 
-async function fill(app: AppTest, password: string, repeat = password, code = sentCode(app).code): Promise<void> {
+async function fill(app: AppTest, password: string, repeat = password, code = sentCode().code): Promise<void> {
   await app.type('.login-form__dynacode', code);
   await app.type('.find-page__password', password);
   await app.type('.find-page__repassword', repeat);
@@ -45,14 +53,14 @@ describe('password recovery', () => {
     await app.tap('使用账号登录');
     await app.tap('忘记密码?');
     expect(app.route()).toBe(FIND);
-    expect(app.page<{ back: string }>().back).toBe(BACK);
+    expect(app.navigations.at(-1)?.url).toBe(`/${FIND}?back=${encodeURIComponent(BACK)}`);
     expect(app.find('.login-form__captcha').getAttribute('src')).toMatch(/demo\/captcha\//);
 
     const captcha = await codeAsked(app);
     expect(app.sentTo(FIND_CODE_PATH)[0].fields).toMatchObject({ mobile: '13800000000', captcha_code: captcha });
     await app.tap('获取动态码');
     expect(app.sentTo(FIND_CODE_PATH)).toHaveLength(1);
-    const { key, code } = sentCode(app);
+    const { key, code } = sentCode();
     expect(key).not.toBe('');
     await fill(app, 'abc12345');
     await app.tap('重置密码');
@@ -61,8 +69,8 @@ describe('password recovery', () => {
     ]);
     expect(checkPassword(demoShop.state.login, 1, 'abc12345')).toBe(true);
     expect(app.routes()).toEqual([LOGIN]);
-    expect(app.page<{ back: string }>().back).toBe(BACK);
     expect(toastTitles(app)).toContain(PASSWORD_RESET);
+    await loginKeepsBack(app);
   });
 
   it('opened on its own, replaces itself with the login page and hands back on', async () => {
@@ -71,8 +79,8 @@ describe('password recovery', () => {
     await fill(app, 'abc12345');
     await app.tap('重置密码');
     expect(app.navigations.at(-1)).toMatchObject({ call: 'redirectTo', url: `/${LOGIN}?back=${encodeURIComponent(BACK)}` });
-    expect(app.page<{ back: string }>().back).toBe(BACK);
     expect(toastTitles(app)).toContain(PASSWORD_RESET);
+    await loginKeepsBack(app);
   });
 
   it.each([
@@ -126,7 +134,7 @@ describe('password recovery', () => {
     if (fault) demoShop.override(FIND_PATH, fault);
     const app = await openApp(FIND);
     await codeAsked(app);
-    const { code } = sentCode(app);
+    const { code } = sentCode();
     // Refused by the shop: the member mistyped the code.
     await fill(app, 'abc12345', 'abc12345', fault ? code : mistyped(code));
     await app.tap('重置密码');

@@ -271,7 +271,8 @@ describe('logging in', () => {
     await app.tap('登录');
     expect(toastTitles(app)).toEqual(['异常']);
     expect(app.store.token).toBe('');
-    expect(app.page<{ isSub: boolean }>().isSub).toBe(false);
+    await app.tap('登录');
+    expect(app.sentTo('/api/login/login')).toHaveLength(2);
   });
 
   it('keeps the token but frees the button when the member record cannot be loaded', async () => {
@@ -283,7 +284,9 @@ describe('logging in', () => {
     expect(app.store.memberInfo).toBe('');
     expect(toastTitles(app).at(-1)).toBe('会员信息获取失败');
     expect(app.route()).toBe(LOGIN);
-    expect(app.page<{ isSub: boolean }>().isSub).toBe(false);
+    const asked = app.sentTo('/api/member/info').length;
+    await app.tap('登录');
+    expect(app.sentTo('/api/member/info')).toHaveLength(asked + 1);
   });
 
   it('asks for the member record again with the kept token on the next tap, without a second login', async () => {
@@ -350,8 +353,8 @@ describe('links of the login page', () => {
     const app = await openApp(`${LOGIN}?back=${encodeURIComponent(back)}`);
     await app.tap('立即注册');
     expect(app.navigations.at(-1)?.url).toBe(`/pages_tool/login/register?back=${encodeURIComponent(back)}`);
-    expect(app.page<{ back: string }>().back).toBe(back);
     await app.tap('立即登录');
+    expect(app.navigations.at(-1)?.url).toBe(`/pages_tool/login/login?back=${encodeURIComponent(back)}`);
     await app.tap('使用账号登录');
     await app.tap('忘记密码?');
     expect(app.navigations.at(-1)?.url).toBe(`/pages_tool/login/find?back=${encodeURIComponent(back)}`);

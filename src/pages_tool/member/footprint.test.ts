@@ -139,7 +139,8 @@ describe('a long press on a row', () => {
   function press(row: HTMLElement, type: 'pointerdown' | 'pointerup' | 'pointermove', at = 10): void {
     row.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: at, clientY: at }));
   }
-  const current = (app: AppTest) => app.page<{ current: number }>().current;
+  /** The place of the row drawn as the current one, -1 for none. */
+  const current = (app: AppTest) => rows(app).findIndex((row) => row.classList.contains('footprint__row--current'));
 
   async function twoRows(): Promise<AppTest> {
     replyWith([record, { ...record, id: 2, goods_id: 102 }]);

@@ -10,10 +10,28 @@ function member(changes: Partial<DemoMember> = {}): DemoMember {
   return Object.assign(demoShop.state.members[0], changes);
 }
 
-/** The code of the captcha the page holds, as the demo drew it. */
+/** The code of the captcha the page shows, as the member reads it off the picture. */
 function captchaCode(app: AppTest): string {
-  const id = app.page<{ captcha: { id: string } }>().captcha.id;
+  const id = /demo\/captcha\/([0-9a-f]+)\.svg$/.exec(app.find('.info-edit__captcha').getAttribute('src') ?? '')?.[1] ?? '';
   return demoShop.state.login.captchas.get(id) ?? '';
+}
+
+/** Taps an entry of a picker column, as a shopper taps a year, a month or a day. */
+async function pick(column: number, text: string): Promise<void> {
+  const columns = document.body.querySelectorAll('.van-picker-column');
+  const option = [...columns[column].querySelectorAll<HTMLElement>('.van-picker-column__item')].find((item) => item.textContent?.trim() === text);
+  if (!option) throw new Error(`no ${text} in column ${column}`);
+  option.click();
+  await flush();
+}
+
+/** Picks a date in the open date picker and confirms it. */
+async function pickDate(year: string, month: string, day: string): Promise<void> {
+  await pick(0, year);
+  await pick(1, month);
+  await pick(2, day);
+  document.body.querySelector<HTMLElement>('.van-picker__confirm')?.click();
+  await flush();
 }
 
 /** The SMS code the demo sent for a stored key. */
@@ -105,7 +123,8 @@ describe('the profile editor', () => {
     const app = await openApp('pages_tool/member/info_edit?action=birthday', { loggedIn: true });
     await app.tap('保存');
     expect(toastTitles(app)).toContain('请选择生日');
-    app.page<{ bindDateChange(value: string): void }>().bindDateChange('1990-03-01');
+    await app.tap('请选择生日');
+    await pickDate('1990', '03', '01');
     await app.tap('保存');
     const midnight = new Date(1990, 2, 1).getTime() / 1000;
     expect(app.sentTo('/api/member/modifybirthday').map((request) => request.fields.birthday)).toEqual([String(midnight)]);
@@ -120,15 +139,6 @@ describe('the profile editor', () => {
 });
 
 describe('the birthday picker', () => {
-  /** Taps an entry of a picker column, as a shopper taps a year, a month or a day. */
-  async function pick(column: number, text: string): Promise<void> {
-    const columns = document.body.querySelectorAll('.van-picker-column');
-    const option = [...columns[column].querySelectorAll<HTMLElement>('.van-picker-column__item')].find((item) => item.textContent?.trim() === text);
-    if (!option) throw new Error(`no ${text} in column ${column}`);
-    option.click();
-    await flush();
-  }
-
   it('reaches back before 1970, and a 1965 birthday is sent, kept and shown', async () => {
     // Sixty years before this day is 1964, so a birthday of 1965 lies inside the picker's range.
     setToday(new Date(2024, 5, 1, 10, 0, 0));
@@ -137,11 +147,7 @@ describe('the birthday picker', () => {
     await app.tap('请选择生日');
     const years = [...document.body.querySelectorAll('.van-picker-column')[0].querySelectorAll('.van-picker-column__item')].map((item) => item.textContent?.trim());
     expect([years[0], years.at(-1)]).toEqual(['1964', '2026']);
-    await pick(0, '1965');
-    await pick(1, '03');
-    await pick(2, '08');
-    document.body.querySelector<HTMLElement>('.van-picker__confirm')?.click();
-    await flush();
+    await pickDate('1965', '03', '08');
     expect(app.text()).toContain('1965-03-08');
     await app.tap('保存');
     const midnight = new Date(1965, 2, 8).getTime() / 1000;
@@ -331,8 +337,9 @@ describe('the mobile editor', () => {
     await app.type('input[name=mobileVercode]', 'WRONG');
     await app.tap('获取动态码');
     expect(toastTitles(app)).toContain('验证码错误');
-    expect(app.page<{ isSend: boolean }>().isSend).toBe(false);
     expect(app.text()).toContain('获取动态码');
+    await app.tap('获取动态码');
+    expect(app.sentTo('/api/member/bindmobliecode')).toHaveLength(2);
   });
 
   it('binds a new number and goes back', async () => {
@@ -361,7 +368,8 @@ describe('the mobile editor', () => {
     const captchas = app.sentTo('/api/captcha/captcha').length;
     await app.tap('保存');
     expect(app.sentTo('/api/captcha/captcha').length).toBe(captchas + 1);
-    expect(app.page<{ isSend: boolean }>().isSend).toBe(false);
+    await app.tap('获取动态码');
+    expect(app.sentTo('/api/member/bindmobliecode')).toHaveLength(1);
   });
 });
 

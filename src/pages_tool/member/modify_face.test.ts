@@ -3,15 +3,33 @@ import { platform } from '@/platform';
 import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
-/** Hands the page a cropped picture, as the cropper does once the member confirms. */
-async function crop(app: AppTest, base64 = 'data:image/jpeg;base64,/9j/4AAQSkZJRg=='): Promise<void> {
-  app.page<{ myUpload(event: { base64: string }): void }>().myUpload({ base64 });
-  await flush();
-}
-
 function clickOnCropper(selector: string): Promise<void> {
   document.querySelector<HTMLElement>(`.kx-img-cropping ${selector}`)?.click();
   return flush();
+}
+
+/** The picked picture has loaded into a frame 100 px wide, as the browser lays it out. */
+async function pictureLoaded(): Promise<void> {
+  const frame = document.querySelector<HTMLElement>('.kx-img-cropping__frame');
+  const image = document.querySelector<HTMLElement>('.kx-img-cropping__image');
+  if (!frame || !image) throw new Error('the cropper shows no picture');
+  Object.defineProperty(frame, 'clientWidth', { value: 100 });
+  Object.defineProperties(image, { naturalWidth: { value: 300 }, naturalHeight: { value: 200 } });
+  image.dispatchEvent(new Event('load'));
+  await flush();
+}
+
+/** Picks a picture and crops it with 确定, as the member does; the cropper hands `base64` to the page. */
+async function crop(app: AppTest, base64 = 'data:image/jpeg;base64,/9j/4AAQSkZJRg=='): Promise<void> {
+  vi.spyOn(platform, 'chooseImage').mockImplementation((options) => {
+    options?.success?.({ tempFilePaths: ['blob:picked'], tempFiles: [], errMsg: 'chooseImage:ok' });
+  });
+  vi.spyOn(platform, 'cropImage').mockImplementation((options) => {
+    options.success?.({ base64, errMsg: 'cropImage:ok' });
+  });
+  await app.tap('选择图片');
+  await pictureLoaded();
+  await clickOnCropper('.kx-img-cropping__confirm');
 }
 
 describe('the avatar page', () => {
@@ -82,9 +100,7 @@ describe('the avatar cropper', () => {
     ['closed with 取消', () => clickOnCropper('.kx-img-cropping__cancel')],
     ['replaced by another pick', (app) => app.tap('选择图片')],
     ['cropped with 确定', async (app) => {
-      // As once the picture has loaded into the frame.
-      Object.assign(app.page().$refs.cropper as object, { natural: { width: 300, height: 200 }, frameSide: 100 });
-      await flush();
+      await pictureLoaded();
       await clickOnCropper('.kx-img-cropping__confirm');
       expect(app.sentTo('/api/upload/headimgBase64')).toHaveLength(1);
     }],

@@ -5,15 +5,17 @@ import { platform } from '@/platform';
 import { flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
+/** The code of the captcha the page shows, as the member reads it off the picture. */
 function captchaCode(app: AppTest): string {
-  return demoShop.state.login.captchas.get(app.page<{ captcha: { id: string } }>().captcha.id) ?? '';
+  const id = /demo\/captcha\/([0-9a-f]+)\.svg$/.exec(app.find('.member-form__captcha').getAttribute('src') ?? '')?.[1] ?? '';
+  return demoShop.state.login.captchas.get(id) ?? '';
 }
 
+/** Asks for a code and types the one the demo shop sent, as the member reads it off the phone. */
 async function fillCode(app: AppTest): Promise<void> {
   await app.type('input[name=captchaCode]', captchaCode(app));
   await app.tap('获取动态码');
-  const key = app.page<{ key: string }>().key;
-  await app.type('input[name=code]', demoShop.state.login.outbox.find((sms) => sms.key === key)?.code ?? '');
+  await app.type('input[name=code]', demoShop.state.login.outbox.at(-1)?.code ?? '');
 }
 
 describe('the pay-password page', () => {

@@ -1,5 +1,4 @@
-import { describe, expect, it } from 'vitest';
-import { pagingList } from '@/shop/core/kit';
+import { describe, expect, it, vi } from 'vitest';
 import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { drawnRichText } from '../../../test/rich-text';
@@ -10,6 +9,23 @@ const ROUTE = 'pages_tool/notice/list';
 async function scrollToEnd(app: AppTest): Promise<void> {
   app.find('.paging-list').dispatchEvent(new Event('scroll'));
   await flush();
+}
+
+/** Pulls the list down from its top and lets go, as the shopper does to refresh it. */
+async function pullDown(app: AppTest): Promise<void> {
+  // happy-dom's window has a `scrollTop` left undefined, where the pull reads the window's offset.
+  vi.stubGlobal('scrollTop', 0);
+  try {
+    const track = app.find('.paging-list .van-pull-refresh__track');
+    for (const [type, clientY] of [['touchstart', 0], ['touchmove', 40], ['touchmove', 200], ['touchend', 200]] as const) {
+      const touch = new Event(type, { bubbles: true, cancelable: true });
+      Object.defineProperty(touch, 'touches', { value: [{ clientX: 0, clientY }] });
+      track.dispatchEvent(touch);
+    }
+    await flush();
+  } finally {
+    vi.unstubAllGlobals();
+  }
 }
 
 const titles = (app: AppTest) => [...app.pageElement().querySelectorAll('.notice-list__title-text')].map((title) => title.textContent);
@@ -37,8 +53,7 @@ describe('the notice list', () => {
     const app = await openApp(ROUTE);
     expect(titles(app)).toHaveLength(10);
     demoShop.state.notices.push({ id: 50, title: '门店焕新开业', content: '', is_top: 1, create_time: 1900000000 });
-    pagingList(app.page())?.refresh();
-    await flush();
+    await pullDown(app);
     expect(app.sentTo('/api/notice/page').map((request) => request.fields.page)).toEqual(['1', '1']);
     expect(titles(app)).toHaveLength(10);
     expect(titles(app)[0]).toBe('门店焕新开业');

@@ -46,6 +46,14 @@ async function addPictures(app: AppTest, goods: number): Promise<void> {
   await app.answerModal(true);
 }
 
+/** Taps the star of a goods that gives it so many stars. */
+async function tapStar(app: AppTest, goods: number, stars: number): Promise<void> {
+  const star = app.pageElement().querySelectorAll('.evaluate__stars')[goods]?.querySelectorAll<HTMLElement>('.van-rate__item')[stars - 1];
+  if (!star) throw new Error(`no star ${stars} for goods ${goods}`);
+  star.click();
+  await flush();
+}
+
 const pictures = (app: AppTest, goods: number) => [...(app.pageElement().querySelectorAll('.evaluate__goods')[goods]?.querySelectorAll('.evaluate__picture img') ?? [])].map((picture) => picture.getAttribute('src'));
 
 describe('the first review of an order', () => {
@@ -82,18 +90,16 @@ describe('the first review of an order', () => {
     [1, 3, '差评'],
   ])('turns %i stars into verdict %i', async (stars, explain, verdict) => {
     const app = await openReview();
-    app.page<{ setStar(star: { index: number; value: number }): void }>().setStar({ index: 0, value: stars });
-    await flush();
+    await tapStar(app, 0, stars);
     expect(app.find('.evaluate__verdict').textContent).toBe(verdict);
     await write(app, ['好', '好']);
     await app.tap('提交');
     expect(sentEntries(ADD)[0]).toMatchObject({ scores: stars, explain_type: explain });
   });
 
-  it('takes the stars the member taps', async () => {
+  it('takes the stars of each goods on their own', async () => {
     const app = await openReview();
-    app.pageElement().querySelectorAll<HTMLElement>('.evaluate__stars')[1]?.querySelectorAll<HTMLElement>('.van-rate__item')[2]?.click();
-    await flush();
+    await tapStar(app, 1, 3);
     expect([...app.pageElement().querySelectorAll('.evaluate__verdict')].map((verdict) => verdict.textContent)).toEqual(['好评', '中评']);
   });
 

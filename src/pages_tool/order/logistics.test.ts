@@ -10,7 +10,6 @@ const PACKAGE = '/api/order/package';
 const openTracking = (orderId: number | string = SAMPLE_ORDERS.shipped, loggedIn = true) => openApp(`${ROUTE}?order_id=${orderId}`, { loggedIn });
 
 const remarks = (app: AppTest) => [...app.pageElement().querySelectorAll('.logistics__remark')].map((remark) => remark.textContent);
-const numbers = (app: AppTest) => app.page<{ packageList: { status?: number }[] }>().packageList.map((parcel) => parcel.status);
 
 const parcel = (steps: string[] | null) => ({
   package_name: '包裹',
@@ -37,23 +36,25 @@ describe('parcel tracking', () => {
     expect(app.navigations.at(-1)?.url).toBe(`/pages/goods/detail?sku_id=${order.goods[1].sku_id}`);
   });
 
-  it('leaves a trace without steps as sent and reverses the others', async () => {
+  it('shows a trace without steps as empty and the others last step first', async () => {
     demoShop.override(PACKAGE, { kind: 'reply', body: { code: 0, message: '', data: [parcel(['揽收', '运输', '派送']), parcel(null)] } });
     const app = await openTracking();
-    const list = app.page<{ packageList: { trace?: { list?: { remark: string }[]; reason?: string } }[] }>().packageList;
-    expect(list[0].trace?.list?.map((step) => step.remark)).toEqual(['派送', '运输', '揽收']);
-    expect(list[1].trace).toEqual({ success: false, reason: '暂无轨迹' });
+    expect(remarks(app)).toEqual(['派送', '运输', '揽收']);
     await app.tap('.logistics__tab:nth-child(2)');
+    expect(remarks(app)).toEqual([]);
     expect(app.find('.kx-empty__text').textContent).toBe('暂无物流信息');
   });
 
-  it('numbers the parcels on from the last load when the page shows again', async () => {
+  it('loads the parcels again when the page shows again, the trace still last step first', async () => {
     const app = await openTracking();
-    expect(numbers(app)).toEqual([0, 1, 2]);
+    await app.tap('包裹2');
     await app.hook('hide');
     await app.hook('show');
     await flush();
-    expect(numbers(app)).toEqual([3, 4, 5]);
+    expect(app.sentTo(PACKAGE)).toHaveLength(2);
+    expect(app.find('.logistics__tab--on').textContent?.trim()).toBe('包裹2');
+    await app.tap('包裹1');
+    expect(remarks(app)).toEqual(['快件已发往【收件城市分拨中心】', '快件已到达【杭州转运中心】', '商家已发货，快递员已揽收']);
   });
 
   it('says so and opens the order list 1500 ms later when the shop refuses', async () => {

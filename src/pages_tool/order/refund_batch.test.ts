@@ -74,7 +74,14 @@ describe('the refund goods choice', () => {
     expect([...app.pageElement().querySelectorAll('.refund-goods-select__row')].map((row) => row.getAttribute('aria-checked'))).toEqual(['true', 'true', 'true']);
     await app.tap('.refund-goods-select__all');
     expect(app.find('.refund-goods-select__next').hasAttribute('disabled')).toBe(true);
-    app.page<{ next(): void }>().next();
+    await app.tap('下一步');
+    expect(app.navigations).toEqual([]);
+  });
+
+  it('goes nowhere when every goods has a refund already', async () => {
+    const app = await openApp(`${GOODS_SELECT}?refund_type=1`, { loggedIn: true, storage: { [KEY]: JSON.stringify(storedGoods.filter((row) => Number(row.refund_status) !== 0)) } });
+    expect(goodsNames(app)).toEqual([]);
+    await app.tap('下一步');
     expect(app.navigations).toEqual([]);
   });
 

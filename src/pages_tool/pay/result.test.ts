@@ -113,9 +113,11 @@ describe('the pay result', () => {
     expect(app.pageElement().querySelector('.pay-result__card')).toBeNull();
   });
 
-  it('reads where the payment started when it opens', async () => {
-    const app = await openApp(`${ROUTE}?code=${SAMPLE_TRADES.paid}`, { loggedIn: true, storage: { [paySource.key]: 'membercard' } });
-    expect(app.page<{ paySource: string }>().paySource).toBe('membercard');
+  it.each(['', 'membercard', 'recharge', 'pointexchange', 'presale'])('shows the same screen with its one way home whichever page started the payment (%j), and leaves the mark', async (source) => {
+    const app = await openApp(`${ROUTE}?code=${SAMPLE_TRADES.paid}`, { loggedIn: true, storage: { [paySource.key]: source } });
     expect(app.text()).toContain('支付成功');
+    expect(rewards(app)).toEqual(['15银豆', '15成长值']);
+    expect([...app.pageElement().querySelectorAll('.pay-result__card button')].map((button) => button.textContent)).toEqual(['回到首页']);
+    expect(app.stored(paySource.key)).toBe(source);
   });
 });

@@ -107,15 +107,18 @@ describe('starting an advertisement task', () => {
   it('keeps the button disabled while the advertisement loads or shows, and refuses a start that still comes', async () => {
     const create = vi.spyOn(platform, 'createRewardedVideoAd');
     const app = await openTasks();
-    await app.tap('去完成');
+    // A double tap: the second tap lands before the page has drawn the button disabled.
+    const next = app.find('去完成');
+    next.click();
+    next.click();
+    await flush();
     expect(buttons(app)[2]).toEqual(['去完成', false]);
-    const page = app.page<{ startTask(task: { id: number; status: number }): void }>();
-    page.startTask({ id: 103, status: -1 });
     expect(toastTitles(app)).toEqual(['广告加载中，请稍候']);
     await advance(REWARDED_VIDEO_LOAD_MS);
     expect(closeButton()).toBeTruthy();
-    page.startTask({ id: 103, status: -1 });
+    await app.tap('去完成');
     expect(create).toHaveBeenCalledTimes(1);
+    expect(toastTitles(app)).toEqual(['广告加载中，请稍候']);
   });
 
   it('hands the advertisement the callback data with the member id, never the login token', async () => {
@@ -189,15 +192,18 @@ describe('starting an advertisement task', () => {
     expect(buttons(app)[2]).toEqual(['去完成', true]);
   });
 
-  it('keeps the task marked while its claim is on its way, and refuses it as done', async () => {
+  it('keeps the task marked while its claim is on its way, and starts it no more', async () => {
     demoShop.override(CLAIM, { kind: 'late', ms: 500 });
+    const create = vi.spyOn(platform, 'createRewardedVideoAd');
     const app = await openTasks();
     await startNext(app);
     await advance(REWARDED_VIDEO_SECONDS * 1000);
     await closeAdvertisement();
     expect(buttons(app)[2]).toEqual(['去完成', false]);
-    app.page<{ startTask(task: { id: number; status: number }): void }>().startTask({ id: 103, status: -1 });
-    expect(toastTitles(app)).toEqual(['该任务已完成']);
+    await app.tap('去完成');
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(closeButton()).toBeNull();
+    expect(toastTitles(app)).toEqual([]);
     await advance(500);
     expect(app.sentTo(CLAIM)).toHaveLength(1);
     expect(buttons(app)[3]).toEqual(['去完成', true]);

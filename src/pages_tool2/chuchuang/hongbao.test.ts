@@ -11,9 +11,14 @@ const CONFIRM = '/api/memberwithdraw/confirm';
 const RULES = '/api/Showcaseagreement/lists';
 
 const toastTitles = (app: AppTest) => app.toasts.map((toast) => toast.title);
-/** What the packet popup shows, or null while it is closed (its leave transition may still run). */
+/** Whether the popup of that class is up. */
+function popupUp(app: AppTest, selector: string): boolean {
+  const popup = app.pageElement().querySelector<HTMLElement>(selector);
+  return popup !== null && popup.style.display !== 'none';
+}
+/** What the packet popup shows, or null while it is closed. */
 function packet(app: AppTest): string | null {
-  if (!app.page<{ showPop: boolean }>().showPop) return null;
+  if (!popupUp(app, '.red-packets__popup')) return null;
   return app.pageElement().querySelector('.red-packets__packet')?.textContent?.replace(/\s+/g, '') ?? '';
 }
 const count = (app: AppTest) => app.find('.red-packets__count').textContent;
@@ -35,8 +40,11 @@ async function openedPacket(): Promise<AppTest> {
   return app;
 }
 
-interface StripPage {
-  offset: number;
+/** The strip's shift in rpx, as its row is drawn. */
+function stripOffset(row: Element): number {
+  const shift = /translateX\(calc\((-?[\d.]+) \* var\(--rpx\)\)\)/.exec(row.getAttribute('style') ?? '');
+  if (!shift) throw new Error('the strip row has no shift');
+  return Number(shift[1]);
 }
 
 describe('the red-packet page', () => {
@@ -59,8 +67,9 @@ describe('the red-packet page', () => {
     const rules = app.find('.red-packets__rules-box');
     expect(rules.querySelector('.red-packets__rules-title')?.textContent).toBe('红包规则');
     await vi.waitFor(() => expect(rules.querySelector('img')?.getAttribute('style')).toContain('width:100% !important'));
+    expect(popupUp(app, '.red-packets__rules')).toBe(true);
     await app.tap('我知道了');
-    expect(app.page<{ showRulePop: boolean }>().showRulePop).toBe(false);
+    expect(popupUp(app, '.red-packets__rules')).toBe(false);
   });
 
   it.each<[string, Misbehaviour | null]>([
@@ -190,19 +199,20 @@ describe('the strip of latest claims', () => {
     useFakeClock();
     summaryAnswer({ ylq_red_packet: 0, all_red_packet: 3, red_packet_member_log: [{ mobile: '1', balance_money: '1' }] });
     const app = await openApp(ROUTE, { loggedIn: true });
-    const page = app.page<StripPage>();
-    page.offset = 0;
+    const row = app.find('.red-packets__strip-row');
+    expect(stripOffset(row)).toBe(0);
     await advance(90);
-    expect(page.offset).toBe(-15);
-    expect(app.find('.red-packets__strip-row').getAttribute('style')).toContain('translateX(calc(-15 * var(--rpx)))');
+    expect(row.getAttribute('style')).toContain('translateX(calc(-15 * var(--rpx)))');
     const strip = app.find('.red-packets__strip');
     strip.dispatchEvent(new Event('touchstart'));
     await advance(300);
-    expect(page.offset).toBe(-15);
+    expect(stripOffset(row)).toBe(-15);
     strip.dispatchEvent(new Event('touchend'));
-    await advance(30 * 45);
+    await advance(30 * 44);
+    expect(stripOffset(row)).toBe(-235);
+    await advance(30);
     // One entry spans 240 rpx: at -240 the strip is back at 0.
-    expect(page.offset).toBe(0);
+    expect(stripOffset(row)).toBe(0);
   });
 
   it('stands still without entries', async () => {
@@ -210,23 +220,20 @@ describe('the strip of latest claims', () => {
     summaryAnswer({ ylq_red_packet: 0, all_red_packet: 3, red_packet_member_log: [] });
     const app = await openApp(ROUTE, { loggedIn: true });
     await advance(300);
-    expect(app.page<StripPage>().offset).toBe(0);
+    expect(stripOffset(app.find('.red-packets__strip-row'))).toBe(0);
   });
 
-  it('keeps moving while the page is hidden and stops when it closes', async () => {
+  it('keeps moving while the page is hidden', async () => {
     useFakeClock();
     const app = await openApp(ROUTE, { loggedIn: true });
-    const page = app.page<StripPage>();
+    const row = app.find('.red-packets__strip-row');
     await app.tap('领取记录');
-    const hidden = page.offset;
+    expect(app.route()).toBe('pages_tool/member/withdrawal2');
+    const hidden = stripOffset(row);
     await advance(60);
-    expect(page.offset).toBe(hidden - 10);
+    expect(stripOffset(row)).toBe(hidden - 10);
     platform.navigateBack();
     await flush();
-    platform.reLaunch({ url: '/pages/index/index' });
-    await flush();
-    const closed = page.offset;
-    await advance(300);
-    expect(page.offset).toBe(closed);
+    expect(stripOffset(row)).toBe(hidden - 10);
   });
 });

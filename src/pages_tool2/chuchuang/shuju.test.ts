@@ -185,12 +185,15 @@ describe('the price explanation', () => {
     await app.tap('.lucky-bags__explanation-text');
     expect(popup()?.style.display).not.toBe('none');
     await app.tap('我知道了');
-    expect(app.page<{ explaining: boolean; explanation: string }>()).toMatchObject({ explaining: false, explanation: '' });
+    expect(popup()?.style.display).toBe('none');
+    expect(popup()?.querySelector('.lucky-bags__explanation-text')).toBeNull();
 
     await app.tap('[aria-label="单价说明"]');
+    expect(popup()?.style.display).not.toBe('none');
     app.pageElement().querySelector<HTMLElement>('.van-overlay')?.click();
     await flush();
-    expect(app.page<{ explaining: boolean }>().explaining).toBe(false);
+    expect(popup()?.style.display).toBe('none');
+    expect(popup()?.querySelector('.lucky-bags__explanation-text')).toBeNull();
   });
 
   it('with an empty description shows the title and the button only', async () => {

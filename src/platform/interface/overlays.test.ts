@@ -1,27 +1,33 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, reactive } from 'vue';
 import { Popup } from 'vant';
 import { platform } from '@/platform';
 import { flush, openApp, wait } from '../../../test/harness';
 import { overlayState } from './overlay-state';
+import { onPageShow } from '../page-host/hooks';
+
+/** Whether the popup page's own Vant popup is open, and how often it closed. */
+const popup = reactive({ shown: false, closes: 0 });
 
 /** A page with a Vant popup of its own, opened by the test. */
 const PopupPage = defineComponent({
-  data: () => ({ shown: false, closes: 0 }),
-  render() {
-    return h('div', [
-      h(Popup, { show: this.shown, 'onUpdate:show': (show: boolean) => (this.shown = show), onClose: () => (this.closes += 1), teleport: 'body', class: 'page-popup' }, () => '弹层'),
-    ]);
+  setup() {
+    return () =>
+      h('div', [
+        h(Popup, { show: popup.shown, 'onUpdate:show': (show: boolean) => (popup.shown = show), onClose: () => (popup.closes += 1), teleport: 'body', class: 'page-popup' }, () => '弹层'),
+      ]);
   },
 });
 
 /** A page that asks for a modal each time it shows, once the test says so. */
 const askOnShow = { enabled: false };
 const AskingPage = defineComponent({
-  onShow() {
-    if (askOnShow.enabled) platform.showModal({ title: '回来了' });
+  setup() {
+    onPageShow(() => {
+      if (askOnShow.enabled) platform.showModal({ title: '回来了' });
+    });
+    return () => h('p', '询问页');
   },
-  render: () => h('p', '询问页'),
 });
 
 const fixtures = { 'test/first': AskingPage, 'test/second': PopupPage, 'test/third': defineComponent({ render: () => h('p', '第三页') }) };
@@ -95,20 +101,19 @@ describe('overlays that belong to a page', () => {
   it("close the page's own Vant popup when the page is covered, and keep it closed on coming back", async () => {
     const app = await openApp('test/first', { fixtures });
     await go('/test/second');
-    const page = app.page<InstanceType<typeof PopupPage>>();
-    page.shown = true;
+    Object.assign(popup, { shown: true, closes: 0 });
     await flush();
     expect(await seen('.page-popup')).toHaveLength(1);
 
     await go('/test/third');
-    expect(page.shown).toBe(false);
-    expect(page.closes).toBe(1);
+    expect(popup.shown).toBe(false);
+    expect(popup.closes).toBe(1);
     expect(await seen('.page-popup, .van-overlay')).toEqual([]);
 
     platform.navigateBack();
     await flush();
     expect(app.route()).toBe('test/second');
-    expect(page.shown).toBe(false);
+    expect(popup.shown).toBe(false);
   });
 });
 

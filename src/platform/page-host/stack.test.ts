@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, ref } from 'vue';
 import { openApp, flush } from '../../../test/harness';
 import { platform } from '@/platform';
 import { hostState, PAGE_NOT_LOADED } from './stack';
+import { onPageBackPress, onPageHide, onPageLoad, onPagePullDownRefresh, onPageReady, onPageShow, onPageUnload } from './hooks';
 
 /** What every recorder page's hooks saw, as "route:hook". */
 const log: string[] = [];
@@ -16,19 +17,19 @@ const withoutPullDown = new Set<string>();
 function recorderPage(route: string) {
   const note = (hook: string) => log.push(`${route}:${hook}`);
   return defineComponent({
-    data: () => ({ taps: 0 }),
-    onLoad(query: Record<string, string>) {
-      (loads[route] ??= []).push(query);
-      note('onLoad');
-    },
-    onShow: () => note('onShow'),
-    onReady: () => note('onReady'),
-    onHide: () => note('onHide'),
-    onUnload: () => note('onUnload'),
-    ...(withoutPullDown.has(route) ? {} : { onPullDownRefresh: () => note('onPullDownRefresh') }),
-    onBackPress: () => keepOnBack.has(route),
-    render() {
-      return h('button', { class: 'recorder', onClick: () => (this.taps += 1) }, `${route} ${this.taps}`);
+    setup() {
+      const taps = ref(0);
+      onPageLoad((query) => {
+        (loads[route] ??= []).push(query);
+        note('onLoad');
+      });
+      onPageShow(() => note('onShow'));
+      onPageReady(() => note('onReady'));
+      onPageHide(() => note('onHide'));
+      onPageUnload(() => note('onUnload'));
+      if (!withoutPullDown.has(route)) onPagePullDownRefresh(() => note('onPullDownRefresh'));
+      onPageBackPress(() => keepOnBack.has(route));
+      return () => h('button', { class: 'recorder', onClick: () => (taps.value += 1) }, `${route} ${taps.value}`);
     },
   });
 }

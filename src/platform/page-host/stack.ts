@@ -2,7 +2,6 @@ import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstan
 import { failWith, succeed, type CallbackOptions } from '../callbacks';
 import { showToast } from '../interface';
 import { PageHooks, type PageQuery } from './hooks';
-import { addOptionHooks } from './legacy-hooks';
 import { topChanged, type MoveCause } from './top-page';
 import { pageListInUse, type RouteRecord, type WindowDefaults, type WindowOptions } from './page-list';
 import { isTabRoute, resolveUrl, type ResolvedUrl } from './url';
@@ -129,7 +128,6 @@ export const PAGE_NOT_LOADED = '页面加载失败，请检查网络后重试';
 export function pageCreated(entry: PageEntry, vm: ComponentPublicInstance): void {
   entry.$vm = markRaw(vm);
   entry.mounted = true;
-  addOptionHooks(entry.hooks, vm);
   const pages = pageListInUse();
   pages.pageOpening?.(entry.route);
   entry.hooks.call('load', { ...entry.options });

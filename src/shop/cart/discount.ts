@@ -1,6 +1,6 @@
 /** What the server takes off the ticked cart lines: promotions, full reductions and a coupon on offer. */
 import { readJson } from '../core/kit/json';
-import { toCents } from '../core/kit/money';
+import { centsText, toCents } from '../core/kit/money';
 import type { Money } from '../goods';
 
 /** One step of a full reduction: so much off once the goods reach so much. */
@@ -51,4 +51,24 @@ export function manjianOf(record: CartDiscount): Record<string, ManjianRule[]> {
 /** "满100元减10元": amounts as numbers, so that 100.00 reads 100 and 9.50 reads 9.5. */
 export function manjianText(rule: ManjianRule): string {
   return `满${toCents(rule.money) / 100}元减${toCents(rule.discount_money) / 100}元`;
+}
+
+/** What the bar and the discount popup show; '' for an amount that takes nothing off. */
+export interface DiscountFigures {
+  promotion: string;
+  coupon: string;
+  /** Both together. */
+  discount: string;
+  /** What the ticked lines come to once both are taken off, never below nothing. */
+  pay: string;
+}
+
+const offText = (cents: number): string => (cents > 0 ? centsText(cents) : '');
+
+/** The figures of the ticked lines' total (two decimals) under the discount record. */
+export function discountFigures(discount: CartDiscount | null, totalPrice: string): DiscountFigures {
+  const promotion = toCents(discount?.promotion_money);
+  const coupon = toCents(discount?.coupon_money);
+  const off = Math.max(0, promotion + coupon);
+  return { promotion: offText(promotion), coupon: offText(coupon), discount: offText(off), pay: centsText(Math.max(0, toCents(totalPrice) - off)) };
 }

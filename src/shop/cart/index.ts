@@ -12,13 +12,18 @@
  *   quantityUpper / quantityLower / clampQuantity / upperRefusal  the stepper's bounds and what
  *       the upper one says ("该商品每人限购N件" or "库存不足").
  *   groupCartLines(replies)  {groups by shop in order of first appearance, invalid lines}.
- *   countTicked(groups)  {totalPrice, totalCount, checkAll} in whole cents; marks the groups.
- *   tickedLines(groups).
+ *   cartTotals(groups)  {totalPrice, totalCount, checkAll} of the ticked lines, in whole cents.
+ *   tickedLines(groups), everyTicked(lines).
+ *
+ * HOW A LINE IS SHOWN (line-view.ts)
+ *   lineImage(sku_image), variantText(line) "500g；一级", invalidReason(line),
+ *   skuRecordOf(line)  a copy of the line as the variant popup's record.
  *
  * DISCOUNTS (discount.ts)
  *   CartDiscount  the record of "/api/cartcalculate/calculate"; discountOf(reply data) keeps it
  *       only when a coupon or promotion takes money off; manjianOf(record) the full-reduction
- *       rules by "sku_" and SKU id; manjianText(rule) "满100元减10元".
+ *       rules by "sku_" and SKU id; manjianText(rule) "满100元减10元";
+ *       discountFigures(record, totalPrice)  what is taken off and what is left to pay.
  *
  * QUICK ADD (quick-add.ts)
  *   quickAddStep(row), quickAddQuantity(row, current), quickAddRefusal(row, num),
@@ -26,6 +31,7 @@
  */
 export * from './rows';
 export * from './discount';
+export * from './line-view';
 export * from './quick-add';
 
 export const CART_EDIT_PATH = '/api/cart/edit';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cannotBeBought, clampQuantity, upperRefusal } from './rows';
+import { cannotBeBought, cartTotals, clampQuantity, upperRefusal, type CartGroup, type CartLine } from './rows';
 
 describe('the bounds of a cart line', () => {
   it.each<[string, { is_limit: number; max_buy: number; stock: number; min_buy: number }, number, number]>([
@@ -27,5 +27,21 @@ describe('the bounds of a cart line', () => {
     ['a minimum equal to the stock', { goods_state: 1, stock: 3, min_buy: 3 }, false],
   ])('a line %s can be bought: %s', (_case, line, invalid) => {
     expect(cannotBeBought(line)).toBe(invalid);
+  });
+});
+
+describe('the totals of the ticked lines', () => {
+  const line = (cart_id: number, checked: boolean, num: number | string, discount_price: string, member_price = '0.00') =>
+    ({ cart_id, checked, num, discount_price, member_price, sku_spec_format: [], edit: false }) as unknown as CartLine;
+  const shop = (...cartList: CartLine[]): CartGroup => ({ siteId: 1, siteName: '店', cartList });
+
+  it.each<[string, CartGroup[], { totalPrice: string; totalCount: number; checkAll: boolean }]>([
+    ['an empty cart', [], { totalPrice: '0.00', totalCount: 0, checkAll: true }],
+    ['every line of every shop', [shop(line(1, true, 2, '0.10')), shop(line(2, true, 1, '0.20'))], { totalPrice: '0.40', totalCount: 3, checkAll: true }],
+    ['one line of two shops left out', [shop(line(1, true, 2, '10.00')), shop(line(2, false, 1, '99.00'))], { totalPrice: '20.00', totalCount: 2, checkAll: false }],
+    ['a quantity sent as a text with a fraction', [shop(line(1, true, '3.7', '1.99'))], { totalPrice: '5.97', totalCount: 3, checkAll: true }],
+    ['a member price below the discount price', [shop(line(1, true, 3, '10.00', '8.50'))], { totalPrice: '25.50', totalCount: 3, checkAll: true }],
+  ])('of %s', (_case, groups, totals) => {
+    expect(cartTotals(groups)).toEqual(totals);
   });
 });

@@ -32,9 +32,6 @@ export interface CartLine extends Omit<CartLineReply, 'sku_spec_format'> {
 export interface CartGroup {
   siteId: number;
   siteName: string;
-  edit: boolean;
-  /** Every line of the group is ticked. */
-  checked: boolean;
   cartList: CartLine[];
 }
 
@@ -93,7 +90,7 @@ export function groupCartLines(replies: CartLineReply[]): { groups: CartGroup[];
     const siteId = count(reply.site_id);
     let group = groups.find((entry) => entry.siteId === siteId);
     if (!group) {
-      group = { siteId, siteName: reply.site_name ?? '', edit: false, checked: true, cartList: [] };
+      group = { siteId, siteName: reply.site_name ?? '', cartList: [] };
       groups.push(group);
     }
     group.cartList.push(line);
@@ -101,23 +98,24 @@ export function groupCartLines(replies: CartLineReply[]): { groups: CartGroup[];
   return { groups, invalid };
 }
 
-/** Adds up the ticked lines in whole cents and marks each group ticked when all its lines are. */
-export function countTicked(groups: CartGroup[]): CartTotals {
+/** Every line of the list is ticked. */
+export function everyTicked(lines: readonly CartLine[]): boolean {
+  return lines.every((line) => line.checked);
+}
+
+/** Adds up the ticked lines in whole cents. */
+export function cartTotals(groups: readonly CartGroup[]): CartTotals {
   let cents = 0;
   let totalCount = 0;
-  for (const group of groups) {
-    for (const line of group.cartList) {
-      if (!line.checked) continue;
-      const num = Math.trunc(count(line.num));
-      totalCount += num;
-      cents += toCents(cartLinePrice(line)) * num;
-    }
-    group.checked = group.cartList.every((line) => line.checked);
+  for (const line of tickedLines(groups)) {
+    const num = Math.trunc(count(line.num));
+    totalCount += num;
+    cents += toCents(cartLinePrice(line)) * num;
   }
-  return { totalPrice: centsText(cents), totalCount, checkAll: groups.every((group) => group.checked) };
+  return { totalPrice: centsText(cents), totalCount, checkAll: groups.every((group) => everyTicked(group.cartList)) };
 }
 
 /** The ticked lines. */
-export function tickedLines(groups: CartGroup[]): CartLine[] {
+export function tickedLines(groups: readonly CartGroup[]): CartLine[] {
   return groups.flatMap((group) => group.cartList.filter((line) => line.checked));
 }

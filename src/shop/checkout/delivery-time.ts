@@ -2,7 +2,16 @@
 import { readJson } from '../core/kit/json';
 import { toCents } from '../core/kit/money';
 import { isRecord } from '../core/reply';
-import type { CalculateRecord, CheckoutStore, ChosenTime, DeliverySlot, DeliveryTimeSource, LocalDeliverySettings } from './records';
+import type { CalculateRecord, CheckoutStore, ChosenTime, DeliveryChoice, DeliverySlot, DeliveryTimeSource, LocalDeliverySettings } from './records';
+
+/** What a checkout opens its time chooser with: its delivery choice and the store's or local delivery's times. */
+export interface SelectTimeRecord {
+  delivery: DeliveryChoice;
+  dataTime: DeliveryTimeSource;
+}
+
+/** "" when the shopper taps the time row; "no" when the checkout opens the chooser on its own. */
+export type SelectTimeFlag = '' | 'no';
 
 const isSlotList = (value: unknown): value is DeliverySlot[] => Array.isArray(value);
 

@@ -21,6 +21,17 @@
  *   askCreate(api, body, answered) (the trade number), askTransactionAgreement(answered);
  *   ORDER_CREATE_API, the ordinary checkout's paths; STORE_PAGE_PATH, the store popup's pages.
  *
+ * ROAD SEQUENCE (road-sequence.ts)
+ *   const road = useRoadSequence()   const current = road.nextPreview() (or nextPrice()): the
+ *       check that no newer one started since; road.send(request, answered) counts a request
+ *       until it is answered; road.submit(create) runs at once, or waits (`road.waiting`) until
+ *       the road has settled; road.dropSubmit() forgets the one waiting.
+ *
+ * POPUP DRAFTS (popup-draft.ts)
+ *   const popups = usePopupDraft(names, record)   popups.open(name) copies the record,
+ *       popups.dismiss(name) puts it back (the newest `order_key` kept), popups.keep(name) closes
+ *       with the choice; `v-model:show="popups.shown.<name>"` opens and dismisses.
+ *
  * APPLYING REPLIES (apply.ts)
  *   offeredKinds(preview), kindToApply(kinds, remembered), choiceOfKind(kind, data, account);
  *   fillGoodsForms(lines, kept goodFormData), keepOrderFormEntries(fields, sent);
@@ -31,13 +42,19 @@
  * CHECKS (verify.ts)
  *   checkoutError(input)  the first message of delivery and contact, or ""; the forms check themselves.
  *
+ * ROW TEXTS (row-texts.ts)
+ *   couponText(coupons, chosenId, price), invoiceText(invoice), formSummary(line),
+ *   firstLine(content), goodsCardsAt(price, index), storePlace(store).
+ *
  * DELIVERY TIMES (delivery-time.ts)
+ *   SelectTimeRecord, SelectTimeFlag: what the time chooser is opened with.
  *   pickupTimes(store)  the store's slots for the time chooser ("", broken or missing: its hours);
  *   localTimes(settings)  local delivery's, ending with its last slot; deliveryTimeLabel(chosen);
  *   surplusStartMoney(price)  cents local delivery still lacks.
  *
  * INVOICE (invoice.ts)
- *   INVOICE_TYPES, INVOICE_TITLE_TYPES, INVOICE_EMAIL; offeredInvoiceTypes(offer),
+ *   INVOICE_TYPES, INVOICE_TITLE_TYPES, INVOICE_EMAIL; InvoiceFields (what the popup edits),
+ *   InvoiceTextField; offeredInvoiceTypes(offer),
  *   switchedInvoice(data, offer), invoiceError(data, virtual) (the first message, or "").
  *
  * MEMBER CARD (member-card.ts)
@@ -49,6 +66,9 @@
 export * from './records';
 export * from './body';
 export * from './road';
+export * from './road-sequence';
+export * from './popup-draft';
+export * from './row-texts';
 export * from './apply';
 export * from './verify';
 export * from './promotion-text';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import PagingList from './paging-list.vue';
-import type { PagingRequest } from './paging-list.handle';
+import type { PagingRequest } from './paging-request';
 
 function mountList(size?: number) {
   const requests: PagingRequest[] = [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, ref } from 'vue';
 import { Popup } from 'vant';
 import { flush, openApp } from '../../../test/harness';
 import ShownOnce from './shown-once';
@@ -8,16 +8,16 @@ const POPUP_PAGE = 'test/popup';
 
 /** A page with a popup drawn once shown, as the shop's pages hold their popups. */
 const popupPage = defineComponent({
-  data() {
-    return { open: false };
-  },
-  render() {
-    return h('div', [
-      h('button', { class: 'opener', onClick: () => (this.open = true) }),
-      h(ShownOnce, { show: this.open, class: 'passed-on' }, () =>
-        h(Popup, { show: this.open, teleport: 'body', 'onUpdate:show': (open: boolean) => (this.open = open) }, () => h('p', { class: 'popup-text' }, 'inside')),
-      ),
-    ]);
+  setup() {
+    const open = ref(false);
+    return () =>
+      h('div', [
+        h('button', { class: 'opener', onClick: () => (open.value = true) }),
+        h('button', { class: 'closer', onClick: () => (open.value = false) }),
+        h(ShownOnce, { show: open.value, class: 'passed-on' }, () =>
+          h(Popup, { show: open.value, teleport: 'body', 'onUpdate:show': (now: boolean) => (open.value = now) }, () => h('p', { class: 'popup-text' }, 'inside')),
+        ),
+      ]);
   },
 });
 
@@ -36,8 +36,7 @@ describe('a popup drawn once shown', () => {
     expect(popup()?.style.display).not.toBe('none');
     expect(popup()?.classList).toContain('passed-on');
 
-    app.page<{ open: boolean }>().open = false;
-    await flush();
+    await app.tap('.closer');
     expect(popup()?.querySelector('.popup-text')).not.toBeNull();
 
     document.querySelector<HTMLElement>('.opener')?.click();

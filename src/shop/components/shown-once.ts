@@ -1,28 +1,26 @@
-import { cloneVNode, defineComponent } from 'vue';
+import { cloneVNode, defineComponent, ref, watch } from 'vue';
 
 /**
  * Draws its popup from the first time `show` is true, and keeps it after: a popup the shopper has
  * not opened costs its page nothing when the page is drawn, and still closes with its animation.
  * The popup is drawn with `transitionAppear`, so that its first opening, which mounts it already
- * open, animates as every later one.
+ * open, animates as every later one. A render function of its own: it passes its one child on as
+ * its root, so that what its page gives it reaches the popup.
  */
-export default defineComponent({
-  name: 'ShownOnce',
-  props: {
-    show: { type: Boolean, default: false },
+export default defineComponent(
+  (props: { show: boolean }, { slots }) => {
+    const drawn = ref(props.show);
+    watch(
+      () => props.show,
+      (now) => {
+        if (now) drawn.value = true;
+      },
+    );
+    return () => {
+      if (!drawn.value && !props.show) return null;
+      const content = (slots.default?.() ?? []).map((node) => cloneVNode(node, { transitionAppear: true }));
+      return content.length === 1 ? content[0] : content;
+    };
   },
-  data() {
-    return { drawn: this.show };
-  },
-  watch: {
-    show(now: boolean) {
-      if (now) this.drawn = true;
-    },
-  },
-  render() {
-    if (!this.drawn && !this.show) return null;
-    const content = (this.$slots.default?.() ?? []).map((node) => cloneVNode(node, { transitionAppear: true }));
-    // One popup stands as the root itself, so what its page passes on reaches it.
-    return content.length === 1 ? content[0] : content;
-  },
-});
+  { name: 'ShownOnce', props: { show: { type: Boolean, default: false } } },
+);

@@ -2,7 +2,7 @@
 import { redirectTo } from '@/common/navigation';
 import { ARTICLE_DETAIL_ROUTE } from '@/routes';
 import { getDefaultImage, img } from '../core/images';
-import type { DiyLink } from '../core/links';
+import type { DiyLink } from '../diy/links';
 import type { NoteCounts } from './notes';
 
 /** A row of the notice list. */

@@ -1,11 +1,7 @@
 /**
  * Store notes: the shop's posts about its goods, as the note list, the note page and the notes
- * block read them, and the one way a note is liked or the like taken back.
+ * block read them, and what a like or its take-back changes (sent by `useNoteLike`).
  */
-import { defineComponent } from 'vue';
-import { showToast } from '@/common/format/toast';
-import { HOME_ROUTE } from '@/routes';
-import { busyWriteMixin, loginGate } from '../core/kit';
 import type { ReplyRecord } from '../core/reply';
 
 export interface NoteGroup {
@@ -59,8 +55,8 @@ export const NOTE_GROUPS_PATH = '/notes/api/notes/group';
 export const NOTE_PAGE_PATH = '/notes/api/notes/page';
 export const NOTE_DETAIL_PATH = '/notes/api/notes/detail';
 export const NOTE_LIKED_PATH = '/notes/api/record/isDianzan';
-const NOTE_LIKE_PATH = '/notes/api/record/add';
-const NOTE_UNLIKE_PATH = '/notes/api/record/delete';
+export const NOTE_LIKE_PATH = '/notes/api/record/add';
+export const NOTE_UNLIKE_PATH = '/notes/api/record/delete';
 
 export const NOTES_ADDON_OFF_TEXT = '商家未开启店铺笔记';
 
@@ -85,33 +81,11 @@ export function noteHighlights(text: string | undefined): string[] {
 }
 
 /** A like or its take-back is done only on code 0 with `data` above 0. */
-function likeDone(reply: ReplyRecord<unknown>): boolean {
+export function likeDone(reply: ReplyRecord<unknown>): boolean {
   return reply.code === 0 && Number(reply.data) > 0;
 }
 
-/**
- * The like control of the note pages, one request at a time (the busy flag `isSub` of the busy
- * writes, freed by any reply or a lost one, which says nothing). A visitor gets the page's login
- * gate `<kx-login ref="login">`, which comes back to the home page.
- *
- * Names added: `toggleNoteLike(note, liked, flipped)` and those of `busyWriteMixin`.
- */
-export const noteLikeMixin = defineComponent({
-  mixins: [busyWriteMixin],
-  methods: {
-    /** Likes the note, or takes the like back when `liked`; once the shop has done it the count moves and `flipped` runs. */
-    toggleNoteLike(note: StoreNote, liked: boolean, flipped: () => void) {
-      if (!this.storeToken) return loginGate(this)?.open(HOME_ROUTE);
-      this.sendWrite(
-        liked ? NOTE_UNLIKE_PATH : NOTE_LIKE_PATH,
-        { note_id: note.note_id },
-        (reply) => {
-          if (!likeDone(reply)) return showToast({ title: reply.message });
-          note.dianzan_num = whole(note.dianzan_num) + (liked ? -1 : 1);
-          flipped();
-        },
-        { quiet: true },
-      );
-    },
-  },
-});
+/** The note's own like count after the member's like (+1) or its take-back (-1). */
+export function movedLikes(note: NoteCounts, liked: boolean): number {
+  return whole(note.dianzan_num) + (liked ? -1 : 1);
+}

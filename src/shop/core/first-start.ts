@@ -2,7 +2,7 @@ import { createApp, type App, type Component } from 'vue';
 import { createPinia } from 'pinia';
 import { getStorageKey } from '@/common/config';
 import { storageCalls } from '@/platform/storage';
-import { agreementOfAddress, type AgreementKind } from '../showcase/agreements';
+import { agreementOfAddress, type AgreementKind } from './agreements';
 
 /** Kept once the visitor has agreed, so the prompt shows on the first start only. */
 const AGREED_KEY = getStorageKey('privacy_agreed');

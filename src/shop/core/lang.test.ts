@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h, nextTick, type ComponentPublicInstance } from 'vue';
-import { mount } from '@vue/test-utils';
+import { defineComponent, h, nextTick } from 'vue';
 import { flush, openApp, type AppTest } from '../../../test/harness';
 import { platform } from '@/platform';
 import { onPageLoad } from '@/platform/page-host/hooks';
 import { routes } from '@/pages';
-import { change, currentLanguage, lang, list, title } from './lang';
+import { change, currentLanguage, list, title, useLang } from './lang';
 
 const shownTitle = (app: AppTest): string | null | undefined => app.pageElement().querySelector('.kx-top-bar__title')?.textContent;
 
@@ -48,45 +47,58 @@ describe('page titles on opening', () => {
   });
 });
 
+/** The text readers of the probe pages opened, by page. */
+const readers: Record<string, (key: string) => string> = {};
+
+/** A page that keeps its text reader, draws its login text, and holds a component that reads texts too. */
+function probe(name: string) {
+  const Child = defineComponent({
+    setup() {
+      readers[`${name} child`] = useLang();
+      return () => h('span');
+    },
+  });
+  return defineComponent({
+    setup() {
+      const lang = useLang();
+      readers[name] = lang;
+      return () => h('div', [h('p', { class: 'login-text' }, lang('common.login')), h(Child)]);
+    },
+  });
+}
+
+const PROBES = { 'pages_tool/help/list': probe('help'), 'pages_tool/notice/list': probe('notice'), 'pages_tool2/chuchuang/renwu': probe('task') };
+
 describe('lang', () => {
   it('reads common texts alike on every page, and page texts from the page', async () => {
-    const app = await openApp('pages_tool/help/list');
-    const help = app.page();
-    expect(help.$lang('common.currencySymbol')).toBe('￥');
-    expect(help.$lang('emptyText')).toBe('当前暂无帮助信息');
+    await openApp('pages_tool/help/list', { fixtures: PROBES });
+    expect(readers.help('common.currencySymbol')).toBe('￥');
+    expect(readers.help('emptyText')).toBe('当前暂无帮助信息');
     await open('/pages_tool/notice/list');
-    expect(app.page().$lang('common.currencySymbol')).toBe('￥');
-    expect(app.page().$lang('emptyText')).toBe('当前暂无更多信息');
-    expect(app.page().$lang('contentTitle')).toBe('升级公告');
+    expect(readers.notice('common.currencySymbol')).toBe('￥');
+    expect(readers.notice('emptyText')).toBe('当前暂无更多信息');
+    expect(readers.notice('contentTitle')).toBe('升级公告');
   });
 
-  it('gives a page under the top one its own texts when it draws again', async () => {
-    const app = await openApp('pages_tool/help/list');
-    const help = app.page();
+  it('gives a page under the top one, and a component drawn inside it, that page\'s own texts', async () => {
+    await openApp('pages_tool/help/list', { fixtures: PROBES });
     await open('/pages_tool/notice/list');
-    expect(help.$lang('emptyText')).toBe('当前暂无帮助信息');
-    expect(lang('emptyText')).toBe('当前暂无更多信息');
-  });
-
-  it('finds the page of a component drawn inside it', async () => {
-    const app = await openApp('pages_tool/help/list');
-    const help = app.page();
-    await open('/pages_tool/notice/list');
-    const child = { $parent: help, $: {} } as unknown as ComponentPublicInstance;
-    expect(lang.call(child, 'emptyText')).toBe('当前暂无帮助信息');
+    expect(readers.help('emptyText')).toBe('当前暂无帮助信息');
+    expect(readers['help child']('emptyText')).toBe('当前暂无帮助信息');
+    expect(readers.notice('emptyText')).toBe('当前暂无更多信息');
   });
 
   it('reads a key that no module holds as the key itself', async () => {
-    const app = await openApp('pages_tool2/chuchuang/renwu');
-    expect(app.page().$lang('emptyText')).toBe('emptyText');
-    expect(app.page().$lang('common.nothingHere')).toBe('common.nothingHere');
+    await openApp('pages_tool2/chuchuang/renwu', { fixtures: PROBES });
+    expect(readers.task('emptyText')).toBe('emptyText');
+    expect(readers.task('common.nothingHere')).toBe('common.nothingHere');
   });
 
   it('reads English common texts and falls back to the Chinese page texts', async () => {
-    const app = await openApp('pages_tool/help/list', { storage: { lang: 'en-us' } });
-    expect(app.page().$lang('common.submit')).toBe('Submit');
-    expect(app.page().$lang('common.currencySymbol')).toBe('￥');
-    expect(app.page().$lang('emptyText')).toBe('当前暂无帮助信息');
+    const app = await openApp('pages_tool/help/list', { storage: { lang: 'en-us' }, fixtures: PROBES });
+    expect(readers.help('common.submit')).toBe('Submit');
+    expect(readers.help('common.currencySymbol')).toBe('￥');
+    expect(readers.help('emptyText')).toBe('当前暂无帮助信息');
     expect(shownTitle(app)).toBe('帮助中心');
   });
 });
@@ -103,28 +115,23 @@ describe('languages on offer', () => {
   });
 
   it('switches and stores the chosen language, and ignores one not on offer', async () => {
-    const app = await openApp('pages_tool/help/list');
+    const app = await openApp('pages_tool/help/list', { fixtures: PROBES });
     change('en-us');
     expect(app.stored('lang')).toBe('en-us');
     expect(marked()).toBe(1);
-    expect(app.page().$lang('common.login')).toBe('Log in');
+    expect(readers.help('common.login')).toBe('Log in');
     change('fr-fr');
     expect(app.stored('lang')).toBe('en-us');
     change('zh-cn');
-    expect(app.page().$lang('common.login')).toBe('登录');
+    expect(readers.help('common.login')).toBe('登录');
   });
 
   it('redraws texts already shown in the new language', async () => {
-    const view = {
-      render(this: ComponentPublicInstance) {
-        return h('p', this.$lang('common.login'));
-      },
-    };
-    const wrapper = mount(view, { global: { mocks: { $lang: lang } } });
-    expect(wrapper.text()).toBe('登录');
+    const app = await openApp('pages_tool/help/list', { fixtures: PROBES });
+    expect(app.find('.login-text').textContent).toBe('登录');
     change('en-us');
     await nextTick();
-    expect(wrapper.text()).toBe('Log in');
+    expect(app.find('.login-text').textContent).toBe('Log in');
   });
 });
 

@@ -1,4 +1,4 @@
-import { inject, shallowRef, type ComponentPublicInstance } from 'vue';
+import { inject, shallowRef } from 'vue';
 import { platform } from '@/platform';
 import { findRoute } from '@/platform/page-host/url';
 import { PAGE_HOOKS_KEY } from '@/platform/page-host/hooks';
@@ -103,38 +103,16 @@ function findText(moduleName: string, path: string[]): string | undefined {
   return undefined;
 }
 
-function isComponent(value: unknown): value is ComponentPublicInstance {
-  return typeof value === 'object' && value !== null && '$parent' in value;
-}
-
-/**
- * The route of the open page that a component is drawn in, else of the top page. Every open page
- * stays mounted and may draw again under another page, so it must not read the top page's texts.
- */
-function routeOf(caller: unknown): string | undefined {
-  const pages = platform.getCurrentPages();
-  for (let vm = isComponent(caller) ? caller : null; vm; vm = vm.$parent) {
-    const instance = vm.$;
-    const page = pages.find((entry) => entry.$vm?.$ === instance);
-    if (page) return page.route;
-  }
-  return pages.at(-1)?.route;
-}
-
 /** A page's module is named by the last two segments of its route. */
 function pageModuleName(route: string): string {
   return route.split('/').slice(-2).join('/');
 }
 
 /**
- * The text under a key: "common." keys from the common module, other keys from the module of the
- * caller's page. A key that names no text reads as itself, so a gap shows instead of breaking.
+ * The text under a key for a page of a route: "common." keys from the common module, other keys
+ * from the page's module. A key that names no text reads as itself, so a gap shows instead of
+ * breaking.
  */
-export function lang(this: unknown, key: string): string {
-  return textOf(routeOf(this), key);
-}
-
-/** The text under a key for a page of a route; see `lang`. */
 function textOf(route: string | undefined, key: string): string {
   if (key.startsWith(COMMON_PREFIX)) return findText('common', key.slice(COMMON_PREFIX.length).split('.')) ?? key;
   return (route === undefined ? undefined : findText(pageModuleName(route), key.split('.'))) ?? key;
@@ -163,5 +141,3 @@ export function setTitleOnOpen(route: string): void {
   if (text !== undefined) title(text);
 }
 
-export const langService = { lang, title, list, change, currentLanguage };
-export type LangService = typeof langService;

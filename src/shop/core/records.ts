@@ -122,3 +122,33 @@ export interface ShopSettings {
   copyright?: CopyrightInfo;
   map_config?: MapConfig;
 }
+
+/** A designed page's link record. */
+export interface DiyLink {
+  /** An app route, or a web address. */
+  wap_url?: string;
+  /** Another WeChat mini program, opened at `page`. */
+  appid?: string;
+  page?: string;
+  /** The link kind: "MOBILE" calls `mobile`, "MEMBER_CONTACT" the shop's customer service. */
+  name?: string;
+  mobile?: string;
+  title?: string;
+}
+
+export interface BottomNavItem {
+  text?: string;
+  /** Glyph names of the icon set: the item's icon, and the one it shows while current. */
+  iconClass?: string;
+  selectedIconClass?: string;
+  link?: DiyLink;
+}
+
+/** The operator's bottom navigation, as the store keeps it. */
+export interface BottomNavConfig {
+  backgroundColor?: string;
+  textColor?: string;
+  /** The current item's colour; empty: the theme's. */
+  textHoverColor?: string;
+  list?: BottomNavItem[];
+}

@@ -5,7 +5,7 @@
 import type { ReplyRecord } from './reply';
 import type { MemberInfo, SiteInfo, StoreInfo } from './records';
 import type { CartLineReply } from '../cart/rows';
-import type { DiyLink } from './links';
+import type { DiyLink } from '../diy/links';
 import type { DiyBlock } from '../diy/layout';
 
 declare const member: MemberInfo;

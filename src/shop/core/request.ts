@@ -148,5 +148,3 @@ export function uploadBase64(options: UploadBase64Options): void {
   );
 }
 
-export const api = { sendRequest, sendFormRequest, upload, uploadBase64 };
-export type Api = typeof api;

@@ -8,6 +8,8 @@ import type { ImageSize } from './picture-address';
 
 /** The shop settings asked for at start. */
 export const INIT_PATH = '/api/config/init';
+/** The operator's bottom navigation, asked once a run. */
+export const BOTTOM_NAV_PATH = '/api/diyview/bottomNav';
 
 /** The designed pages' layout. */
 export const DIY_VIEW_PATH = '/api/diyview/info';

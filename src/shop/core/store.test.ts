@@ -120,7 +120,7 @@ describe('the store', () => {
 
   describe('the kept location', () => {
     const SPOT = { latitude: 31.23, longitude: 121.47 };
-    const seen = (app: Awaited<ReturnType<typeof openApp>>) => app.page<{ locationStorage: { is_expired?: boolean } | null }>().locationStorage;
+    const seen = (app: Awaited<ReturnType<typeof openApp>>) => app.store.locationStorage;
 
     it('is kept in storage and turns expired on an open page once its time is up', async () => {
       const app = await openApp();

@@ -3,14 +3,14 @@ import { defineStore } from 'pinia';
 import { platform } from '@/platform';
 import { sendRequest } from './request';
 import { isRecord } from './reply';
-import { BOTTOM_NAV_PATH, type BottomNavConfig } from '../diy/bottom-nav';
 import { DEFAULT_THEME, themeTable, themeVariables, type ThemeStyle } from './themes';
 import { cannotBeBought, cartLinePrice } from '../cart/buyable';
 import type { CartLineReply } from '../cart/rows';
 import { centsText, toCents } from './kit/money';
-import { INIT_PATH } from './start-requests';
+import { BOTTOM_NAV_PATH, INIT_PATH } from './start-requests';
 import type {
   AddonSwitches,
+  BottomNavConfig,
   CartGoodsEntry,
   CartSkuEntry,
   CopyrightInfo,

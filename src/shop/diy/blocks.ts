@@ -3,7 +3,7 @@
  * describes each), and the server rows two of them fetch. Lengths are px of a 375-wide design.
  */
 import type { DiyBlock } from './layout';
-import type { DiyLink } from '../core/links';
+import type { DiyLink } from './links';
 import type { StoreNote } from '../content/notes';
 
 /** A picture with the link it leads to, as the picture blocks list them. */

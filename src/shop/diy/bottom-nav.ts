@@ -3,27 +3,10 @@
  * and which item stands for the page that is shown.
  */
 import { CART_ROUTE, HOME_ROUTE } from '@/routes';
-import type { DiyLink } from '../core/links';
+import type { DiyLink } from '../core/records';
+
+export type { BottomNavConfig, BottomNavItem } from '../core/records';
 import { HOME_LAYOUT } from '../core/start-requests';
-
-/** The operator's bottom navigation, asked once a run. */
-export const BOTTOM_NAV_PATH = '/api/diyview/bottomNav';
-
-export interface BottomNavItem {
-  text?: string;
-  /** Glyph names of the icon set: the item's icon, and the one it shows while current. */
-  iconClass?: string;
-  selectedIconClass?: string;
-  link?: DiyLink;
-}
-
-export interface BottomNavConfig {
-  backgroundColor?: string;
-  textColor?: string;
-  /** The current item's colour; empty: the theme's. */
-  textHoverColor?: string;
-  list?: BottomNavItem[];
-}
 
 /**
  * Whether an item's link is the page shown: the bar's page route (as found when the bar was

@@ -7,7 +7,7 @@ import { getCurrRoute } from '@/common/navigation';
 import { MEMBER_CENTRE_ROUTE } from '@/routes';
 import type { DiyBlock } from './layout';
 import type { DiyNavEntry } from './blocks';
-import { diyRedirectTo, type DiyLink } from '../core/links';
+import { diyRedirectTo, type DiyLink } from './links';
 import { openLoginGate } from '../core/kit/login-gate';
 import { useAppStore } from '../core/store';
 

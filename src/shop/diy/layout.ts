@@ -4,7 +4,7 @@
  * into what the page draws (the moves of the pinned blocks, the wrapper of each block, the
  * blocks on show, the pop-up advert).
  */
-import type { DiyLink } from '../core/links';
+import type { DiyLink } from './links';
 import { readJson } from '../core/kit/json';
 import { isRecord } from '../core/reply';
 import { DIY_VIEW_PATH } from '../core/start-requests';

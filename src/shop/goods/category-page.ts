@@ -5,7 +5,7 @@
  */
 import { getDefaultImage, img } from '../core/images';
 import { readJson } from '../core/kit/json';
-import type { DiyLink } from '../core/links';
+import type { DiyLink } from '../diy/links';
 import { isRecord } from '../core/reply';
 import type { CategoryTreeItem } from './catalogue';
 

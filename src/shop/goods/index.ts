@@ -75,6 +75,13 @@
  *   stepUp / stepDown (what the cap reached says), typedQuantity, blurredQuantity,
  *   openingQuantity, confirmRefusal (the confirm's checks in order, the cart count included).
  *
+ * WHAT THE VARIANT POPUP DRAWS (sku-view.ts)
+ *   chosenSku(host, entry, {mode, pintuanField})  the record the popup reads: the host's, the
+ *       chosen SKU's fields over it, the popup's group size; in mode "point" unlimited stock as such.
+ *   withGroupSize(record, field), skuMapOf(records) (SkuMap by sku_id), ladderSizes(mode, record),
+ *   skuPrice(mode, record), exchangeMoney, stockText, chosenText, limitHint(record, bounds),
+ *   skuLayerHeight(groups, formFields) (per cent of the screen, at most 90).
+ *
  * GOODS LIST ROW (list-item.ts)
  *   GoodsRow  picture, name and price fields of any goods row; GoodsListItem  a row of
  *       "/api/goodssku/page" (and the recommendations) with what the quick add reads.
@@ -84,6 +91,11 @@
  *   showMarketPrice(row)  struckPrice(row) where `market_price_show` is on; otherwise "".
  *   priceBadge(row)  'member' (member price equals the shown price), 'discount' (promotion_type 1) or 'none'.
  *   goodsImg(goods_image), goodsTag(row), toGoodsDetail(row), useDefaultGoodsImage(row).
+ *
+ * THE GOODS LIST PAGE (goods-list.ts)
+ *   GOODS_LIST_SORT_TABS / GoodsSortTab, GoodsSort (FIRST_GOODS_SORT), sortStep(sort, tab)
+ *       {sort, reload}: a tab tapped again keeps its direction and reloads nothing, the price turns round;
+ *   priceRangeFault(min, max), goodsListShareTitle(count, keyword, category, coupon), GoodsPage.
  *
  * DETAIL BODY (detail-body.ts)
  *   DeliveryTypes (`express_type` by key of DELIVERY_KEYS), deliveryEntries(types),
@@ -117,5 +129,7 @@ export * from './cart-control';
 export * from './catalogue';
 export * from './sku-modes';
 export * from './quantity';
+export * from './sku-view';
+export * from './goods-list';
 export * from './detail-body';
 export * from './category-page';

@@ -1,7 +1,7 @@
 /**
  * The order actions as requests to the shop: the trade that pays an unpaid order, closing it,
  * and confirming receipt. Each tells its caller how the request ended; what is shown around it
- * (a confirm dialog, a busy button) is the order-action mixin's.
+ * (a confirm dialog, a busy button) is `useOrderAction`'s.
  */
 import { showToast } from '@/common/format/toast';
 import { NO_REPLY, type ReplyRecord } from '../core/reply';

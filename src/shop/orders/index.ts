@@ -28,8 +28,8 @@
  * PARCELS (parcels.ts)
  *   OrderParcel with its goods and trace; prepareParcels(parcels, next) (last step first, running numbers).
  *
- * ACTIONS (actions.ts)  the shop's side of the order actions, for `orderActionMixin`
- *   (src/components/order/order-action-mixin.ts), which pages mix in:
+ * ACTIONS (actions.ts)  the shop's side of the order actions, for `useOrderAction`
+ *   (src/components/order/use-order-action.ts), which the order pages call:
  *   sendOrderRequest('pay' | 'close' | 'takeDelivery', order_id, { done(reply), settled() })
  *       posts {order_id} to ORDER_PAY_PATH, ORDER_CLOSE_PATH or ORDER_TAKE_DELIVERY_PATH; a
  *       refusal or no reply is shown in a toast. tradeNumberOf(reply) reads the pay reply.

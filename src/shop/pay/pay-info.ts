@@ -1,7 +1,7 @@
-import { addMoney } from '../core/kit/money';
+import { addMoney, toCents } from '../core/kit/money';
 import { sendRequest } from '../core/request';
-import { isRecord } from '../core/reply';
-import type { PayInfo } from './records';
+import { isRecord, recordData } from '../core/reply';
+import type { PayInfo, UsableBalance } from './records';
 
 /** A trade counts as paid only at status 2: at 1 it is still with the provider. */
 export const PAID_STATUS = 2;
@@ -33,5 +33,29 @@ export function askPayInfo(outTradeNo: string, handlers: PayInfoHandlers): void 
       else handlers.refused?.();
     },
     fail: () => handlers.noReply?.(),
+  });
+}
+
+/** Asks the member's usable gold beans: `usable` gets them in cents on a success; `complete` runs after any answer, or none. */
+export function askUsableBalance(usable: (cents: number) => void, complete: () => void): void {
+  sendRequest<UsableBalance | null>({
+    url: '/api/memberaccount/usablebalance',
+    success: (reply) => {
+      const balance = recordData(reply.data);
+      if (reply.code === 0 && balance) usable(Math.max(toCents(balance.usable_balance, 'truncate'), 0));
+    },
+    complete,
+  });
+}
+
+/** Asks a fresh trade number in place of a trade: `renewed` gets it on a success; `complete` runs after any answer, or none. */
+export function askResetPay(outTradeNo: string, renewed: (outTradeNo: string) => void, complete: () => void): void {
+  sendRequest<string | number | null>({
+    url: '/api/pay/resetpay',
+    data: { out_trade_no: outTradeNo },
+    success: (reply) => {
+      if (reply.code === 0 && reply.data) renewed(String(reply.data));
+    },
+    complete,
   });
 }

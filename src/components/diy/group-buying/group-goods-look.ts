@@ -5,6 +5,13 @@
 import { isOn, type DiyGroupBlock } from '@/shop/diy/group-buying';
 import { designLength, themedColour, type InlineStyle } from '../block-style';
 
+/** A tag under the name of a row, in its colour, with an icon of the icon set before it. */
+export interface GroupTag {
+  text: string;
+  colour: string;
+  icon?: string;
+}
+
 export interface GroupGoodsLook {
   nameShown: boolean;
   mainPriceShown: boolean;

@@ -114,7 +114,6 @@ export function timeSpan(times: TimeSpan | null | undefined, brackets: SpanBrack
 /** A record shows the avatars of this many of its group's members. */
 export const SHOWN_AVATARS = 5;
 
-/** The top bar of the session-time and session pages; the session page adds its back arrow. */
 /** The lucky draw's lists on the server. */
 export const SESSION_LIST_PATH = '/api/Session/sessionList';
 export const SESSION_TIME_LIST_PATH = '/api/Session/sessionTimeList';

@@ -1,4 +1,4 @@
-import { defineComponent, watch } from 'vue';
+import { watch } from 'vue';
 import { onPageLoad, onPageShow } from '@/platform/page-host/hooks';
 import { platform } from '@/platform';
 import { redirectTo } from '@/common/navigation';
@@ -6,7 +6,7 @@ import { HOME_ROUTE } from '@/routes';
 import { showToast } from '@/common/format/toast';
 import { useAppStore } from '../store';
 import type { AddonName } from '../records';
-import { pageTimersMixin, usePageTimers, type PageTimer } from './page-timers';
+import { usePageTimers, type PageTimer } from './page-timers';
 
 /** How long after opening (or showing) the page looks at the add-on's switch. */
 export const ADDON_CHECK_DELAY = 1000;
@@ -18,80 +18,6 @@ export const ADDON_UNKNOWN_TEXT = '未能获取商家设置，请检查网络后
 export interface AddonRuleOptions {
   /** "load": once, after the page opens (most pages); "show": after every show. */
   on?: 'load' | 'show';
-}
-
-/**
- * The rule of a page that needs an add-on: `ADDON_CHECK_DELAY` after the page opens (or shows),
- * when the shop's switch for `addon` is off, the toast `offText` ("商家未开启拼团") shows for
- * 2000 ms with a mask, and 2000 ms later the home page opens. Every timer goes with the page.
- *
- * It decides only on shop settings that this run received: while the start-up's request is on
- * its way the check waits for it; when they cannot be had, the page says so and offers to try
- * again, and does not send anyone home on the defaults. Settings that arrive later, by the
- * retry or by any other request, decide then.
- *
- * One per page. Names added: `addonCheckTimer`, `scheduleAddonCheck()`, `checkAddon()`,
- * `settingsUnknown()`, `decideAddon()`, and those of `pageTimersMixin`.
- */
-export function addonRuleMixin(addon: AddonName, offText: string, options: AddonRuleOptions = {}) {
-  const on = options.on ?? 'load';
-  return defineComponent({
-    mixins: [pageTimersMixin],
-    data() {
-      return { addonCheckTimer: null as PageTimer | null };
-    },
-    onLoad() {
-      if (on === 'load') this.scheduleAddonCheck();
-    },
-    onShow() {
-      if (on === 'show') this.scheduleAddonCheck();
-    },
-    methods: {
-      scheduleAddonCheck() {
-        this.clearPageTimer(this.addonCheckTimer);
-        this.addonCheckTimer = this.setPageTimeout(() => this.checkAddon(), ADDON_CHECK_DELAY);
-      },
-      checkAddon() {
-        const store = useAppStore();
-        // Settings already in decide at once, as the delay ends.
-        if (store.initStatus) return this.decideAddon();
-        void store.initSettled().then((arrived) => {
-          if (this.pageUnloaded) return;
-          if (arrived) this.decideAddon();
-          else this.settingsUnknown();
-        });
-      },
-      /** The shop settings could not be had: say so, offer a retry, and decide once they do come. */
-      settingsUnknown() {
-        const store = useAppStore();
-        // They may also come by another road: the next show of a page asks for them again.
-        const stopWaiting = this.$watch(
-          () => store.initStatus,
-          (arrived: boolean) => {
-            if (!arrived) return;
-            stopWaiting();
-            this.decideAddon();
-          },
-        );
-        platform.showModal({
-          title: '提示',
-          content: ADDON_UNKNOWN_TEXT,
-          confirmText: '重试',
-          success: ({ confirm }) => {
-            if (!confirm || this.pageUnloaded) return;
-            stopWaiting();
-            void store.init();
-            this.checkAddon();
-          },
-        });
-      },
-      decideAddon() {
-        if (useAppStore().addonIsExist[addon]) return;
-        showToast({ title: offText, mask: true, duration: ADDON_OFF_TOAST_DURATION });
-        this.setPageTimeout(() => redirectTo(HOME_ROUTE), ADDON_OFF_TOAST_DURATION);
-      },
-    },
-  });
 }
 
 /**

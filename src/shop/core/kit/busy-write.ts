@@ -1,9 +1,9 @@
-import { defineComponent, nextTick, ref, type Ref } from 'vue';
+import { nextTick, ref, type Ref } from 'vue';
 import type { RequestData } from '@/platform/network';
 import { showToast } from '@/common/format/toast';
 import { NO_REPLY, type ReplyRecord } from '../reply';
 import { sendFormRequest, sendRequest } from '../request';
-import { pageTimersMixin, usePageTimers } from './page-timers';
+import { usePageTimers } from './page-timers';
 
 /**
  * What follows a write's reply, which the busy flag waits for:
@@ -31,48 +31,6 @@ export interface WriteOptions extends UnansweredWrite {
   /** Send it as the showcase pages' direct form request: `url` is then a path without its leading "/". */
   direct?: boolean;
 }
-
-/**
- * A page's writes with their busy flag: one tap, one write.
- *
- * Names added: `isSub` (a write is on its way, or what follows it has not happened yet),
- * `sendWrite(url, data, answered, options?)` (sends nothing while `isSub` is up; `answered` gets
- * the reply record and says what follows it; when no reply comes the flag comes down, the
- * shopper is told unless `quiet`, and `unanswered` runs; `direct` sends it as the direct form
- * request), and those of `pageTimersMixin`.
- * A page whose write leads on to a step that can still fail (the login's member record) takes
- * the flag down itself when that step fails.
- */
-export const busyWriteMixin = defineComponent({
-  mixins: [pageTimersMixin],
-  data() {
-    return { isSub: false };
-  },
-  methods: {
-    sendWrite<Data = unknown>(url: string, data: RequestData | undefined, answered: (reply: ReplyRecord<Data>) => AfterWrite, options: WriteOptions = {}) {
-      if (this.isSub) return;
-      this.isSub = true;
-      const callbacks = {
-        success: (reply: ReplyRecord<Data>) => {
-          const next = answered(reply);
-          if (next === 'leave') return;
-          if (next !== 'redraw') {
-            this.isSub = false;
-            return;
-          }
-          void this.$nextTick(() => this.setPageTimeout(() => (this.isSub = false), TAP_SETTLE_MS));
-        },
-        fail: () => {
-          this.isSub = false;
-          if (!options.quiet) showToast({ title: NO_REPLY.message });
-          options.unanswered?.();
-        },
-      };
-      if (options.direct) sendFormRequest<Data>(url, data ?? {}, callbacks.success, { fail: callbacks.fail });
-      else sendRequest<Data>({ url, data, ...callbacks });
-    },
-  },
-});
 
 /** A page's writes with their busy flag, as `useBusyWrite` hands them over. */
 export interface BusyWrite {

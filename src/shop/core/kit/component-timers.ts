@@ -1,29 +1,5 @@
-import { defineComponent, onBeforeUnmount } from 'vue';
+import { onBeforeUnmount } from 'vue';
 import { clearEveryTimer, clearTimer, startInterval, startTimeout } from './page-timers';
-
-/**
- * Timers that belong to a shared component rather than to its page: every one still pending
- * stops when the component goes away, so a late tick never touches a component that is gone.
- *
- * Names added: `afterOnBlock(run, ms)` (once), `everyOnBlock(run, ms)` (repeatedly; gives the
- * function that stops it).
- */
-export const componentTimersMixin = defineComponent({
-  beforeUnmount() {
-    clearEveryTimer(this);
-  },
-  methods: {
-    /** Runs once after `ms`, unless the component has gone away by then. */
-    afterOnBlock(run: () => void, ms: number): void {
-      startTimeout(this, run, ms);
-    },
-    /** Runs every `ms` until the returned function is called or the component goes away. */
-    everyOnBlock(run: () => void, ms: number): () => void {
-      const timer = startInterval(this, run, ms);
-      return () => clearTimer(this, timer);
-    },
-  },
-});
 
 /** The timers of a shared component, as `useComponentTimers` hands them over. */
 export interface ComponentTimers {

@@ -92,10 +92,10 @@
  *       pages) or 'after-first-dash' (goods detail, goods list, coupon centre).
  *       `keepReferrer(query, { sceneForm })` of shop/core/referrer.ts applies it to `source_member`.
  */
-export { LOGIN_ROUTE, memberPageMixin, openLoginGate, useMemberPage, type LoginGateMode, type MemberPage } from './login-gate';
-export { ADDON_CHECK_DELAY, ADDON_OFF_TOAST_DURATION, ADDON_UNKNOWN_TEXT, addonRuleMixin, useAddonRule, type AddonRuleOptions } from './addon-rule';
-export { pageTimersMixin, usePageTimers, type PageTimer, type PageTimers } from './page-timers';
-export { componentTimersMixin, useComponentTimers, type ComponentTimers } from './component-timers';
+export { LOGIN_ROUTE, openLoginGate, useMemberPage, type LoginGateMode, type MemberPage } from './login-gate';
+export { ADDON_CHECK_DELAY, ADDON_OFF_TOAST_DURATION, ADDON_UNKNOWN_TEXT, useAddonRule, type AddonRuleOptions } from './addon-rule';
+export { usePageTimers, type PageTimer, type PageTimers } from './page-timers';
+export { useComponentTimers, type ComponentTimers } from './component-timers';
 export {
   LOGIN_SMS_CODE,
   PAY_PASSWORD_SMS_CODE,
@@ -103,15 +103,14 @@ export {
   SMS_CODE_IDLE_TEXT,
   SMS_CODE_SECONDS,
   SmsCode,
-  smsCodeMixin,
   useSmsCode,
   type SmsCodeMoment,
   type SmsCodeRequest,
   type SmsCodeStyle,
 } from './sms-code';
-export { listOfReply, pagedRowsMixin, usePagedRows, type PagedRows, type RowsRequest } from './paged-rows';
-export { TAP_SETTLE_MS, busyWriteMixin, useBusyWrite, type AfterWrite, type BusyWrite, type UnansweredWrite, type WriteOptions } from './busy-write';
-export { drawnBox, elementRef, loadingCover, loginGate, pagingList, refOf, watchHeight, whenLaidOut, type RefHolder } from './refs';
+export { listOfReply, usePagedRows, type PagedRows, type RowsRequest } from './paged-rows';
+export { TAP_SETTLE_MS, useBusyWrite, type AfterWrite, type BusyWrite, type UnansweredWrite, type WriteOptions } from './busy-write';
+export { drawnBox, watchHeight, whenLaidOut } from './refs';
 export { readJson } from './json';
 export { addMoney, centsText, compareMoney, formatMoney, moneyParts, toCents, type CentRounding, type MoneyParts, type MoneyValue } from './money';
 export { SCENE_FORMS, sceneParts, sceneValue, type SceneForm } from './scene';

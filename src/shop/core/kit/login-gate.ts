@@ -1,9 +1,8 @@
-import { defineComponent, getCurrentInstance, nextTick, type ComponentPublicInstance } from 'vue';
+import { getCurrentInstance, nextTick } from 'vue';
 import { platform } from '@/platform';
 import { goBack, routeAddress } from '@/common/navigation';
 import { HOME_ROUTE, LOGIN_ROUTE } from '@/routes';
 import { useAppStore } from '../store';
-import { loadingCover } from './refs';
 import type { LoadingCover } from './loading-cover';
 
 export { LOGIN_ROUTE };
@@ -32,38 +31,6 @@ export function openLoginGate(route = '', mode: LoginGateMode = 'push'): void {
     },
   });
 }
-
-/**
- * True, once, when the page shows again after the gate sent the visitor from it to the login
- * page: the visitor has come back from there, logged in or not.
- */
-function cameBackFromLoginGate(vm: ComponentPublicInstance): boolean {
-  return sentToLogin.delete(vm);
-}
-
-/**
- * For pages that only a member may see. Names added: `forMember(route, action)`, to be called
- * from the page's `onShow`:
- * - a member: `action` runs (load or reload the page);
- * - a visitor who has just come back from the login page that this gate opened, without
- *   logging in: the page leaves too, to the page before it or the home page, instead of sending
- *   the visitor to the login page once more;
- * - any other visitor (the page opened, or shown again from elsewhere): once the page is drawn,
- *   its loading cover goes and the login page opens with `route` as `back`.
- */
-export const memberPageMixin = defineComponent({
-  methods: {
-    forMember(route: string, action: () => void) {
-      const cameBack = cameBackFromLoginGate(this);
-      if (useAppStore().token) return action();
-      if (cameBack) return goBack(HOME_ROUTE);
-      void this.$nextTick(() => {
-        loadingCover(this)?.hide();
-        openLoginGate(route);
-      });
-    },
-  },
-});
 
 /** The gate of a page that only a member may see, as `useMemberPage` hands it over. */
 export interface MemberPage {

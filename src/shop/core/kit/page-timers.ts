@@ -1,4 +1,3 @@
-import { defineComponent } from 'vue';
 import { onPageUnload } from '@/platform/page-host/hooks';
 
 export type PageTimer = ReturnType<typeof setTimeout>;
@@ -50,35 +49,6 @@ export function clearEveryTimer(vm: object): void {
   for (const timer of record.intervals) clearInterval(timer);
   timersOf.delete(vm);
 }
-
-/**
- * Timers that belong to a page: its unload clears every one still pending, and once the page is
- * gone no new one starts (a late reply that sets a timer on a closed page sets none).
- *
- * Names added: `pageUnloaded` (true once the page has left the stack), `setPageTimeout(run, ms)`,
- * `setPageInterval(run, ms)` (both give a handle, or null on a closed page),
- * `clearPageTimer(handle)`.
- */
-export const pageTimersMixin = defineComponent({
-  data() {
-    return { pageUnloaded: false };
-  },
-  onUnload() {
-    this.pageUnloaded = true;
-    clearEveryTimer(this);
-  },
-  methods: {
-    setPageTimeout(run: () => void, ms: number): PageTimer | null {
-      return this.pageUnloaded ? null : startTimeout(this, run, ms);
-    },
-    setPageInterval(run: () => void, ms: number): PageTimer | null {
-      return this.pageUnloaded ? null : startInterval(this, run, ms);
-    },
-    clearPageTimer(timer: PageTimer | null) {
-      if (timer !== null) clearTimer(this, timer);
-    },
-  },
-});
 
 /** The timers of a page, as `usePageTimers` hands them over. */
 export interface PageTimers {

@@ -1,10 +1,9 @@
-import { defineComponent, ref, type Ref } from 'vue';
+import { ref, type Ref } from 'vue';
 import type { RequestData } from '@/platform/network';
 import { showToast } from '@/common/format/toast';
-import type { PagingRequest } from '../../components/paging-list.handle';
+import type { PagingRequest } from '../../components/paging-request';
 import { isRecord, type ReplyRecord } from '../reply';
 import { sendRequest } from '../request';
-import { loadingCover } from './refs';
 import type { LoadingCover } from './loading-cover';
 
 /** The rows of the usual list reply: `data.list` of a reply with code 0 and data; null (a failure) otherwise. */
@@ -26,60 +25,6 @@ export interface RowsRequest<Row> {
   current?: () => boolean;
   /** After a page of rows is in. */
   done?: (page: PagingRequest, rows: Row[]) => void;
-}
-
-/**
- * Paged rows for a `<paging-list>`: call `loadRows(page, request)` from its `@get-data`.
- * Page 1 replaces the rows, later pages append; a page that a refresh (or `clearRows()`, or
- * the request's own `current()`) overtook is dropped; a reply that is a failure shows its
- * message and ends the paging; no reply ends the paging with the list's retry. Either way the
- * page's loading cover (ref `loadingCover`) goes.
- *
- * Names added: `rows` (the rows shown), `rowsLoaded` (a reply has been applied since the last
- * request, so an empty `rows` may show the empty state), `rowsGeneration`, `loadRows(page,
- * request)`, `clearRows()` (empties the rows and drops any page on its way).
- */
-export function pagedRowsMixin<Row>() {
-  return defineComponent({
-    data() {
-      return { rows: [] as Row[], rowsLoaded: false, rowsGeneration: 0 };
-    },
-    methods: {
-      loadRows(page: PagingRequest, request: RowsRequest<Row>) {
-        const generation = this.rowsGeneration;
-        const wanted = () => page.current() && generation === this.rowsGeneration && (request.current?.() ?? true);
-        this.rowsLoaded = false;
-        sendRequest<unknown>({
-          url: request.url,
-          data: { ...(request.data ?? {}), page: page.num, page_size: page.size },
-          success: (reply) => {
-            if (!wanted()) return;
-            let rows = (request.rows ?? listOfReply<Row>)(reply);
-            if (rows === null) {
-              showToast({ title: reply.message });
-              rows = [];
-            }
-            if (request.prepare) rows = rows.map(request.prepare);
-            this.rows = (page.num === 1 ? rows : [...(this.rows as Row[]), ...rows]) as typeof this.rows;
-            this.rowsLoaded = true;
-            page.endSuccess(rows.length);
-            loadingCover(this)?.hide();
-            request.done?.(page, rows);
-          },
-          fail: () => {
-            if (!wanted()) return;
-            page.endErr();
-            loadingCover(this)?.hide();
-          },
-        });
-      },
-      clearRows() {
-        this.rowsGeneration += 1;
-        this.rows = [];
-        this.rowsLoaded = false;
-      },
-    },
-  });
 }
 
 /** Paged rows for a `<paging-list>`, as `usePagedRows` hands them over. */

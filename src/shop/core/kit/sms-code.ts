@@ -1,4 +1,4 @@
-import { defineComponent, reactive } from 'vue';
+import { reactive } from 'vue';
 import { onPageUnload } from '@/platform/page-host/hooks';
 import type { RequestData } from '@/platform/network';
 import { showToast } from '@/common/format/toast';
@@ -82,7 +82,7 @@ function startCount(code: SmsCode, options: SmsCodeRequest): void {
 /**
  * One SMS-code button: its state (`seconds`, `timer`, `codeText`, `isSend`) and the request
  * that sends a code. At most one code request per count-down; the count-down ends at 0, after
- * a failed request, or when the page closes (`reset()`, which `smsCodeMixin` runs on unload).
+ * a failed request, or when the page closes (`reset()`, which `useSmsCode` runs on unload).
  */
 export class SmsCode {
   seconds = SMS_CODE_SECONDS;
@@ -139,22 +139,6 @@ export class SmsCode {
     this.codeText = SMS_CODE_IDLE_TEXT;
     this.isSend = false;
   }
-}
-
-/**
- * The SMS-code button of a form. Names added: `smsCode` (an `SmsCode` of the given style: bind
- * `smsCode.codeText`, call `smsCode.request(...)`). Its count-down stops when the page closes,
- * not when another page covers it: a member who steps away must still wait it out.
- */
-export function smsCodeMixin(style: SmsCodeStyle) {
-  return defineComponent({
-    data() {
-      return { smsCode: new SmsCode(style) };
-    },
-    onUnload() {
-      this.smsCode.reset();
-    },
-  });
 }
 
 /**

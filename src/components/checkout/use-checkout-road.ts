@@ -1,0 +1,247 @@
+import { nextTick, reactive, ref, watch, type Ref } from 'vue';
+import { onPageShow } from '@/platform/page-host/hooks';
+import { showToast } from '@/common/format/toast';
+import { getCurrentRoute, redirectTo } from '@/common/navigation';
+import { HOME_ROUTE } from '@/routes';
+import {
+  askCouponList,
+  askPreview,
+  askPrice,
+  deepCopy,
+  fillGoodsForms,
+  handleCreateData,
+  keepOrderFormEntries,
+  keptGoodsCards,
+  pricedAddress,
+  pricedCoupon,
+  startCreateData,
+  useRoadSequence,
+  withCreationRecord,
+  type CalculateRecord,
+  type CheckoutAddress,
+  type CheckoutApi,
+  type CheckoutCoupon,
+  type CheckoutForms,
+  type CheckoutGoodsLine,
+  type OrderCreateData,
+  type PaymentPreview,
+  type PromotionPanel,
+  type PromotionText,
+  type RequestBody,
+  type RoadSequence,
+  type StepOutcome,
+} from '@/shop/checkout';
+import { openLoginGate, useComponentTimers, type LoadingCover } from '@/shop/core/kit';
+import type { Location } from '@/shop/core/records';
+import { useAppStore } from '@/shop/core/store';
+import { goodsForm, ORDER_CREATION, type PurchaseMode } from '@/shop/goods';
+import type { FilledField } from '@/shop/forms/form-fields';
+import { addressBack } from '@/shop/hand-offs';
+
+/** How long a failed preview's message shows before the home page opens. */
+const LEAVE_DELAY = 1000;
+
+export interface CheckoutRoadInput {
+  /** The host's paths, purchase mode and promotion text, read when a request goes. */
+  host: { api: CheckoutApi; purchaseMode: PurchaseMode; promotion?: PromotionText };
+  /** The order form and the goods forms on screen. */
+  forms: () => CheckoutForms;
+  cover: LoadingCover;
+  /** A preview came: its delivery kinds are applied, before the checkout holds it. */
+  previewed: (preview: PaymentPreview) => void;
+}
+
+/** The road of a checkout, as `useCheckoutRoad` hands it over. */
+export interface CheckoutRoad {
+  readonly record: Ref<OrderCreateData>;
+  readonly preview: Ref<PaymentPreview | null>;
+  readonly price: Ref<CalculateRecord | null>;
+  readonly coupons: Ref<CheckoutCoupon[]>;
+  readonly modules: Ref<string[]>;
+  readonly promotionInfo: Ref<PromotionPanel | undefined>;
+  readonly memberAddress: Ref<CheckoutAddress | null>;
+  readonly localMemberAddress: Ref<CheckoutAddress | null>;
+  /** The phone's last position, for the store pages; "" while none is known. */
+  readonly position: { readonly latitude: number | string; readonly longitude: number | string };
+  /** The order of the road's requests, which a submit waits on. */
+  readonly sequence: RoadSequence;
+  /** Asks for the preview, then the coupons and the price. */
+  payment(): void;
+  /** Asks for the price. */
+  calculate(): void;
+  /** The body every request of the road sends, from the record and the forms on screen. */
+  body(): RequestBody;
+  /** Starts the road, once the checkout is set up. */
+  start(): void;
+}
+
+/**
+ * The checkout road: the stored purchase read once a member is known, then the preview, the
+ * coupon list and the price after every change. Only the newest preview and price are applied;
+ * `sequence` tells a submit when the road has settled.
+ */
+export function useCheckoutRoad(input: CheckoutRoadInput): CheckoutRoad {
+  const { host, forms, cover } = input;
+  const store = useAppStore();
+  const sequence = useRoadSequence();
+  const { afterOnBlock } = useComponentTimers();
+  const record = ref<OrderCreateData>(startCreateData());
+  const preview = ref<PaymentPreview | null>(null);
+  const price = ref<CalculateRecord | null>(null);
+  const coupons = ref<CheckoutCoupon[]>([]);
+  const modules = ref<string[]>([]);
+  const promotionInfo = ref<PromotionPanel>();
+  const memberAddress = ref<CheckoutAddress | null>(null);
+  const localMemberAddress = ref<CheckoutAddress | null>(null);
+  const position = reactive<{ latitude: number | string; longitude: number | string }>({ latitude: '', longitude: '' });
+  let creationRecordRead = false;
+
+  /** The stored creation record is laid over the record once, when a member is first known. */
+  function readCreationRecord(): void {
+    if (creationRecordRead) return;
+    creationRecordRead = true;
+    record.value = withCreationRecord(record.value, ORDER_CREATION[host.purchaseMode].read());
+  }
+
+  function takeLocation(location: Location): void {
+    position.latitude = record.value.latitude = location.latitude;
+    position.longitude = record.value.longitude = location.longitude;
+  }
+
+  const body = (): RequestBody => handleCreateData(record.value, forms(), preview.value);
+
+  /** A record's goods forms: kept as entered while they are on screen, else filled in with what is known. */
+  function withGoodsForms<Next extends { goods_list?: CheckoutGoodsLine[] }>(next: Next): Next {
+    if (forms().goods.length > 0) return { ...next, goods_list: deepCopy(preview.value?.goods_list ?? []) };
+    return { ...next, goods_list: fillGoodsForms(next.goods_list ?? [], goodsForm.read()) };
+  }
+
+  function applyPreview(next: PaymentPreview, sentOrderForm: FilledField[] | undefined): void {
+    input.previewed(next);
+    if (Number(next.is_virtual) === 1) record.value.member_address = { mobile: next.member_account?.mobile ?? '' };
+    record.value.order_key = next.order_key;
+    modules.value = Array.isArray(next.modules) ? next.modules : [];
+    const shown = withGoodsForms(next);
+    promotionInfo.value = host.promotion?.(shown);
+    if (shown.system_form && sentOrderForm) shown.system_form = { ...shown.system_form, json_data: keepOrderFormEntries(shown.system_form.json_data, sentOrderForm) };
+    preview.value = shown;
+  }
+
+  function applyPrice(next: CalculateRecord): void {
+    const priced: CalculateRecord = { ...withGoodsForms(next), coupon_list: coupons.value };
+    price.value = priced;
+    if (priced.delivery?.delivery_type === 'express') memberAddress.value = pricedAddress(priced.delivery.member_address);
+    if (priced.delivery?.delivery_type === 'local') localMemberAddress.value = pricedAddress(priced.delivery.member_address);
+    record.value.member_goods_card = keptGoodsCards(record.value.member_goods_card, next.goods_list);
+    record.value.coupon = pricedCoupon(next);
+  }
+
+  function calculate(): void {
+    const current = sequence.nextPrice();
+    const sent = body();
+    sequence.send<StepOutcome<CalculateRecord>>(
+      (answered) => askPrice(host.api, sent, answered),
+      (outcome) => {
+        if (!current()) return;
+        cover.hide();
+        if (!outcome.ok) return showToast({ title: outcome.message });
+        applyPrice(outcome.data);
+      },
+    );
+  }
+
+  /** The usable coupons, the first chosen; asked with the coupon chosen so far, which is cleared meanwhile. */
+  function getCouponList(current: () => boolean, then: () => void): void {
+    if (!modules.value.includes('coupon')) return then();
+    const sent = body();
+    record.value.coupon = { coupon_id: 0 };
+    sequence.send<StepOutcome<CheckoutCoupon[]>>(
+      (answered) => askCouponList(sent, answered),
+      (outcome) => {
+        if (!current()) return;
+        if (outcome.ok) {
+          coupons.value = outcome.data;
+          if (outcome.data.length > 0) record.value.coupon = { coupon_id: outcome.data[0].coupon_id };
+        } else {
+          showToast({ title: outcome.message });
+        }
+        then();
+      },
+    );
+  }
+
+  function previewFailed(message: string): void {
+    sequence.dropSubmit();
+    showToast({ title: message });
+    afterOnBlock(() => redirectTo(HOME_ROUTE), LEAVE_DELAY);
+  }
+
+  function payment(): void {
+    const current = sequence.nextPreview();
+    const sent = body();
+    const sentOrderForm = forms().order;
+    sequence.send<StepOutcome<PaymentPreview>>(
+      (answered) => askPreview(host.api, sent, answered),
+      (outcome) => {
+        if (!current()) return;
+        if (!outcome.ok) return previewFailed(outcome.message);
+        applyPreview(outcome.data, sentOrderForm);
+        getCouponList(current, calculate);
+      },
+    );
+  }
+
+  /** With a member, the stored purchase is previewed; a visitor meets the login gate. */
+  function start(): void {
+    if (store.token) {
+      readCreationRecord();
+      if (store.location) takeLocation(store.location);
+      payment();
+      return;
+    }
+    void nextTick(() => {
+      cover.hide();
+      openLoginGate(getCurrentRoute().path);
+    });
+  }
+
+  watch(
+    () => store.token,
+    (token) => {
+      if (!token) return;
+      readCreationRecord();
+      payment();
+    },
+  );
+  watch(
+    () => store.location,
+    (location) => {
+      if (!location) return;
+      takeLocation(location);
+      if (store.token) payment();
+    },
+  );
+  // Back from the address page, which changed the address the server prices.
+  onPageShow(() => {
+    if (!addressBack.read()) return;
+    addressBack.remove();
+    payment();
+  });
+
+  return {
+    record,
+    preview,
+    price,
+    coupons,
+    modules,
+    promotionInfo,
+    memberAddress,
+    localMemberAddress,
+    position,
+    sequence,
+    payment,
+    calculate,
+    body,
+    start,
+  };
+}

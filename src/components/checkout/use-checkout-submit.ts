@@ -1,0 +1,83 @@
+import { computed, ref, type ComputedRef } from 'vue';
+import { platform } from '@/platform';
+import { showToast } from '@/common/format/toast';
+import { redirectTo } from '@/common/navigation';
+import { PAY_RESULT_ROUTE } from '@/routes';
+import { askCreate, checkoutError, nothingToPay, type CalculateRecord, type CheckoutApi } from '@/shop/checkout';
+import { useAppStore } from '@/shop/core/store';
+import { goodsForm } from '@/shop/goods';
+import { deliveryTime as chosenTimeHandOff, paySource } from '@/shop/hand-offs';
+import type { CheckoutRoad } from './use-checkout-road';
+
+export interface CheckoutSubmitInput {
+  /** The host's creation path, read when the order is created. */
+  host: { api: CheckoutApi };
+  /** Checks each goods form, then the order form; each tells the shopper what it lacks. */
+  verifyForms: () => boolean;
+  /** The chosen pickup or delivery time as shown; "" while none is chosen. */
+  deliveryTime: () => string;
+  /** Hands the trade of the order created to the payment popup. */
+  pay: (outTradeNo: string) => void;
+}
+
+/** The submit of a checkout, as `useCheckoutSubmit` hands it over. */
+export interface CheckoutSubmit {
+  /** An order is being created, or a submit waits for the road: the submit looks held. */
+  readonly busy: ComputedRef<boolean>;
+  /** Checks what was entered and creates the order, once. */
+  create(): void;
+}
+
+/**
+ * The submit of a checkout: once the road has settled, the checks run in the order the shopper
+ * is told (delivery and contact, each goods form, the order form), and the order is created
+ * once. Its trade goes to the payment popup, or, with nothing to pay, to the pay result.
+ */
+export function useCheckoutSubmit(road: CheckoutRoad, input: CheckoutSubmitInput): CheckoutSubmit {
+  const store = useAppStore();
+  const creating = ref(false);
+
+  function verify(): boolean {
+    const message = checkoutError({
+      preview: road.preview.value,
+      delivery: road.record.value.delivery,
+      contact: road.record.value.member_address,
+      memberAddress: road.memberAddress.value,
+      localMemberAddress: road.localMemberAddress.value,
+      deliveryTime: input.deliveryTime(),
+      price: road.price.value,
+    });
+    if (message) showToast({ title: message });
+    return !message && input.verifyForms();
+  }
+
+  function orderCreated(outTradeNo: string, pricedAtSubmit: CalculateRecord | null): void {
+    chosenTimeHandOff.remove();
+    goodsForm.remove();
+    paySource.write('');
+    if (nothingToPay(pricedAtSubmit)) redirectTo(PAY_RESULT_ROUTE, { code: outTradeNo }, 'redirectTo');
+    else input.pay(outTradeNo);
+    void store.getCartNumber();
+  }
+
+  function sendCreate(): void {
+    if (!road.preview.value || !verify()) return;
+    creating.value = true;
+    platform.showLoading({ title: '' });
+    const pricedAtSubmit = road.price.value;
+    askCreate(input.host.api, road.body(), (outcome) => {
+      platform.hideLoading();
+      if (outcome.ok) return orderCreated(outcome.data, pricedAtSubmit);
+      // A refused or unanswered creation may be submitted again; a created one never.
+      creating.value = false;
+      showToast({ title: outcome.message });
+    });
+  }
+
+  return {
+    busy: computed(() => creating.value || road.sequence.waiting.value),
+    create: () => {
+      if (!creating.value) road.sequence.submit(sendCreate);
+    },
+  };
+}
