@@ -4,7 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { adPlacement, appPort, frameHosts, h5Domain, imgDomain, mediaRoot, payOrigins, pictureHosts, serverUrl } from './settings.ts';
 import { localFontsOnly, rpxUnit } from './scripts/css-plugins.ts';
 import { securityHeaders } from './scripts/content-security-policy.ts';
-import { contentSecurityPolicyPlugin, entryHintsPlugin, entryPageChunkPlugin, pageImportsFromRouteTablePlugin } from './scripts/entry-page-plugins.ts';
+import { contentSecurityPolicyPlugin, entryHintsPlugin, entryPageChunkPlugin, laterStylesWithPagePlugin, pageImportsFromRouteTablePlugin } from './scripts/entry-page-plugins.ts';
 import { fontFilesPlugin } from './scripts/font-files.ts';
 import { vantVariablesPlugin } from './scripts/vant-variables.ts';
 import { FIRST_REQUESTS, INIT_PATH } from './src/shop/core/start-requests.ts';
@@ -13,6 +13,12 @@ import { STORAGE_PREFIX } from './src/common/storage-namespace.ts';
 /** The page list's entry page. */
 const ENTRY_PAGE_FILE = 'src/pages/index/index.vue';
 
+/** The pages besides the entry page whose first screen comes in a few chunks of their own, by chunk name. */
+export const FIRST_SCREENS = { 'goods-detail': 'src/pages/goods/detail.vue', 'goods-list': 'src/pages/goods/list.vue' };
+
+/** The goods page draws its variant popup, hidden, as soon as the goods is there; the popup's code comes later. */
+const LATER_STYLES_WITH_PAGE = { 'src/pages/goods/detail.vue': ['src/components/goods/kx-goods-sku.vue'] };
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -20,8 +26,9 @@ export default defineConfig({
     vantVariablesPlugin(),
     contentSecurityPolicyPlugin({ shop: [serverUrl, imgDomain, mediaRoot], pictureHosts, frameHosts }, appPort),
     entryHintsPlugin({ appOrigin: new URL(h5Domain).origin, serverUrl, imgDomain, entryPageFile: ENTRY_PAGE_FILE, settingsPath: INIT_PATH, firstRequests: FIRST_REQUESTS, storagePrefix: STORAGE_PREFIX }),
-    entryPageChunkPlugin(ENTRY_PAGE_FILE),
+    entryPageChunkPlugin(ENTRY_PAGE_FILE, FIRST_SCREENS),
     pageImportsFromRouteTablePlugin(),
+    laterStylesWithPagePlugin(LATER_STYLES_WITH_PAGE),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

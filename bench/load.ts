@@ -2,16 +2,32 @@
  * Opens the built app, served compressed from loopback, in Chromium on a throttled phone and
  * network, and prints for each main page the medians of five loads (paints, blocking time, layout
  * shift, requests, compressed script and style before the largest paint and in all) for a
- * returning shopper and a first start, then the time a tap on a tab takes to draw its page.
- * Each figure is compared with its budget. With `--bytes-only` (as CI runs it) only the byte
- * and request budgets fail the run; the times are reported.
+ * returning shopper and a first start, then the time a tap on a tab takes to draw the new tab
+ * and its content. Beside the app's pages it loads a reference page, only an HTML document and
+ * the home page's lead picture, in the same rounds, and prints every paint as a multiple of the
+ * reference's largest paint: the paint budgets are such multiples. Each figure is compared with
+ * its budget. With `--bytes-only` (as CI runs it) only the byte and request budgets fail the run;
+ * the times are reported.
  */
 import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import type { Browser, Locator } from '@playwright/test';
-import { buildApp, launchBrowser, measureLoad, onQuietPage, serveApp } from './built-app.ts';
+import { BUILD_FOLDER, buildApp, launchBrowser, measureLoad, onQuietPage, serveApp } from './built-app.ts';
 import type { LoadMetrics } from './page-metrics.ts';
-import { HOME_BUDGET, KB, MACHINE_FREE, PAGE_LCP_BUDGET, TAB_SWITCH_BUDGET, type PageBudget } from './budgets.ts';
+import { REFERENCE_FILE, homeLeadPicture, writeReferencePage } from './reference-page.ts';
+import {
+  HOME_BUDGET,
+  INNER_PAGE_BUDGET,
+  KB,
+  MEMBER_CENTRE_BUDGET,
+  TAB_CONTENT_BUDGET,
+  check,
+  failing,
+  multipleOf,
+  pageChecks,
+  type Check,
+  type PageBudget,
+} from './budgets.ts';
 
 const RUNS = 5;
 const bytesOnly = process.argv.includes('--bytes-only');
@@ -27,25 +43,31 @@ interface PageCase {
 
 const PAGES: PageCase[] = [
   { name: 'home page', address: '', file: 'src/pages/index/index.vue', budget: HOME_BUDGET },
-  { name: 'member centre', address: '#/pages/member/index', file: 'src/pages/member/index.vue', budget: { lcp: PAGE_LCP_BUDGET } },
-  { name: 'login page', address: '#/pages_tool/login/login', file: 'src/pages_tool/login/login.vue', budget: { lcp: PAGE_LCP_BUDGET } },
-  { name: 'goods list', address: '#/pages/goods/list', file: 'src/pages/goods/list.vue', budget: { lcp: PAGE_LCP_BUDGET } },
-  { name: 'goods detail', address: '#/pages/goods/detail?goods_id=101', file: 'src/pages/goods/detail.vue', budget: { lcp: PAGE_LCP_BUDGET } },
-  { name: 'cart', address: '#/pages/goods/cart', file: 'src/pages/goods/cart.vue', budget: { lcp: PAGE_LCP_BUDGET } },
+  { name: 'member centre', address: '#/pages/member/index', file: 'src/pages/member/index.vue', budget: MEMBER_CENTRE_BUDGET },
+  { name: 'login page', address: '#/pages_tool/login/login', file: 'src/pages_tool/login/login.vue', budget: INNER_PAGE_BUDGET },
+  { name: 'goods list', address: '#/pages/goods/list', file: 'src/pages/goods/list.vue', budget: INNER_PAGE_BUDGET },
+  { name: 'goods detail', address: '#/pages/goods/detail?goods_id=101', file: 'src/pages/goods/detail.vue', budget: INNER_PAGE_BUDGET },
+  { name: 'cart', address: '#/pages/goods/cart', file: 'src/pages/goods/cart.vue', budget: INNER_PAGE_BUDGET },
 ];
+
+const REFERENCE_NAME = 'reference';
 
 interface TabCase {
   name: string;
   route: string;
   tap: (home: Locator) => Locator;
+  /** The new tab's first meaningful element, inside its page: its content counts as drawn once one of these is. */
+  content: string;
 }
 
 /** The taps a shopper makes on the home page's bottom navigation. */
 const tabItem = (name: string) => (home: Locator): Locator => home.locator('.diy-bottom-nav__item', { hasText: name });
 
 const TABS: TabCase[] = [
-  { name: 'home → member centre', route: 'pages/member/index', tap: tabItem('我的') },
-  { name: 'home → cart', route: 'pages/goods/cart', tap: tabItem('购物车') },
+  { name: 'home → category', route: 'pages/goods/category', tap: tabItem('分类'), content: '.diy-category__column-item' },
+  // A visitor's cart shows its login notice; a member's its first row, or the notice that it is empty.
+  { name: 'home → cart', route: 'pages/goods/cart', tap: tabItem('购物车'), content: '.cart__row, .cart > .kx-empty' },
+  { name: 'home → member centre', route: 'pages/member/index', tap: tabItem('我的'), content: '.diy-member-info' },
 ];
 
 const median = (values: number[]): number => {
@@ -54,7 +76,7 @@ const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-type Figures = Omit<LoadMetrics, 'codeFiles'>;
+type Figures = Omit<LoadMetrics, 'codeFiles' | 'lcpUrl'>;
 
 function medians(runs: LoadMetrics[]): Figures {
   const pick = (key: keyof Figures): number => median(runs.map((run) => run[key]));
@@ -70,77 +92,76 @@ function medians(runs: LoadMetrics[]): Figures {
   };
 }
 
-/** Time from the first touch of the tap to the frame after the new page is in the document and shown. */
-function measureTabSwitch(route: string): Promise<number> {
-  return new Promise((resolve) => {
+interface TabTimes {
+  /** To the frame that shows the new tab's page with something in it, ms. */
+  frame: number;
+  /** To the frame that shows its first meaningful element, ms. */
+  content: number;
+}
+
+/**
+ * Runs in the page: from the first touch of the tap to the frame after the new tab's page is
+ * shown with something in it, and to the frame after its content element has a box. Gives up
+ * when the content has not come ten seconds after the tap.
+ */
+function measureTabTap({ route, content }: { route: string; content: string }): Promise<TabTimes> {
+  return new Promise((resolve, reject) => {
     let tapped: number | null = null;
+    const times: Partial<TabTimes> = {};
+    const seen = new Set<keyof TabTimes>();
     addEventListener('touchstart', (event) => (tapped ??= event.timeStamp), { capture: true, once: true });
+    const limit = setTimeout(() => reject(new Error(`${route}: no "${content}" drawn within 10 s of the tap`)), 10_000);
+    // A message posted from a frame callback arrives once that frame has been painted.
+    const afterPaint = (key: keyof TabTimes): void => {
+      seen.add(key);
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        times[key] = performance.now() - (tapped ?? 0);
+        if (times.frame === undefined || times.content === undefined) return;
+        clearTimeout(limit);
+        resolve({ frame: times.frame, content: times.content });
+      };
+      channel.port2.postMessage(null);
+    };
     const look = (): void => {
       const page = document.querySelector<HTMLElement>(`.kx-page[data-route="${route}"]`);
-      const drawn = page !== null && getComputedStyle(page).display !== 'none' && page.querySelector('.kx-page__body > *') !== null;
-      if (tapped === null || !drawn) return void requestAnimationFrame(look);
-      // A message posted from a frame callback arrives once that frame has been painted.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now() - (tapped ?? 0));
-      channel.port2.postMessage(null);
+      if (tapped !== null && page !== null && getComputedStyle(page).display !== 'none') {
+        if (!seen.has('frame') && page.querySelector('.kx-page__body > *') !== null) afterPaint('frame');
+        const box = page.querySelector(content)?.getBoundingClientRect();
+        if (!seen.has('content') && box !== undefined && box.width > 0 && box.height > 0) afterPaint('content');
+      }
+      if (seen.size < 2) requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   });
 }
 
-function tabSwitchOnce(browser: Browser, appUrl: string, tab: TabCase): Promise<number> {
-  return onQuietPage(
-    browser,
-    appUrl,
-    true,
-    async (page) => {
-      const home = page.locator('.kx-page[data-route="pages/index/index"]');
-      await tab.tap(home).waitFor();
-      const measured = page.evaluate(measureTabSwitch, tab.route);
-      await tab.tap(home).tap();
-      return measured;
-    },
-  );
+function tabTapOnce(browser: Browser, appUrl: string, tab: TabCase): Promise<TabTimes> {
+  return onQuietPage(browser, appUrl, true, async (page) => {
+    const home = page.locator('.kx-page[data-route="pages/index/index"]');
+    await tab.tap(home).waitFor();
+    const measured = page.evaluate(measureTabTap, { route: tab.route, content: tab.content });
+    await tab.tap(home).tap();
+    return measured;
+  });
 }
 
 const seconds = (ms: number): string => `${(ms / 1000).toFixed(2)} s`;
 const kb = (bytes: number): string => `${(bytes / KB).toFixed(1)} KB`;
+const times = (multiple: number): string => `${multiple.toFixed(2)} ×`;
 
-interface Check {
-  what: string;
-  value: number;
-  budget: number;
-  shown: string;
-  machineFree: boolean;
-}
+const checks: Check[] = [];
 
-const missed: Check[] = [];
-const held: Check[] = [];
-
-function hold(check: Check): string {
-  const within = check.value <= check.budget;
-  (within ? held : missed).push(check);
-  return within ? '' : ' ✗';
-}
-
-function checkPage(name: string, figures: Figures, budget: PageBudget): Record<keyof PageBudget, string> {
-  const mark = (key: keyof PageBudget, shown: (value: number) => string): string => {
-    const limit = budget[key];
-    if (limit === undefined) return '';
-    return hold({ what: `${name}: ${key}`, value: figures[key], budget: limit, shown: `${shown(figures[key])} (budget ${shown(limit)})`, machineFree: MACHINE_FREE.has(key) });
-  };
-  return {
-    lcp: mark('lcp', seconds),
-    tbt: mark('tbt', (value) => `${Math.round(value)} ms`),
-    cls: mark('cls', (value) => value.toFixed(3)),
-    requestsBeforeLcp: mark('requestsBeforeLcp', String),
-    codeBytesBeforeLcp: mark('codeBytesBeforeLcp', kb),
-  };
+/** Keeps a check for the verdict; the mark goes after the figure in its cell. */
+function mark(entry: Check | undefined): string {
+  if (!entry) return '';
+  checks.push(entry);
+  return entry.held ? '' : ' ✗';
 }
 
 const pad = (text: string, width: number): string => text + ' '.repeat(Math.max(0, width - [...text].length));
-const COLUMNS = ['', 'FCP', 'LCP', 'TBT', 'CLS', 'req <LCP', 'req all', 'code <LCP', 'code all'];
-const WIDTHS = [18, 9, 11, 9, 9, 10, 9, 12, 10];
+const COLUMNS = ['', 'FCP', 'FCP/ref', 'LCP', 'LCP/ref', 'TBT', 'CLS', 'req <LCP', 'req all', 'code <LCP', 'code all'];
+const WIDTHS = [18, 8, 8, 8, 9, 9, 9, 10, 8, 12, 10];
 const row = (cells: string[]): string => cells.map((cell, at) => pad(cell, WIDTHS[at])).join(' ');
 
 /**
@@ -171,56 +192,99 @@ async function onBrowsers<Result>(jobs: Array<(browser: Browser) => Promise<Resu
   return results;
 }
 
-const runsOf = <Result>(job: (browser: Browser) => Promise<Result>) => Array.from({ length: RUNS }, () => job);
+/**
+ * The jobs in rounds, each round every case once, so that a slow stretch of the machine falls on
+ * the reference and the pages alike; `runsOf(results, at)` takes case `at`'s results back out.
+ */
+const inRounds = <Case, Result>(cases: Case[], job: (entry: Case) => (browser: Browser) => Promise<Result>) => Array.from({ length: RUNS }, () => cases.map(job)).flat();
+const runsOf = <Result>(results: Result[], count: number, at: number): Result[] => results.filter((_result, index) => index % count === at);
+
+interface LoadCase {
+  returning: boolean;
+  name: string;
+  address: string;
+  /** None for the reference page. */
+  budget: PageBudget | null;
+}
 
 const started = Date.now();
 await buildApp();
 const served = await serveApp();
 const lines: string[] = [];
+let picture = '';
+let removeReference = (): void => undefined;
 try {
+  picture = await homeLeadPicture();
+  removeReference = writeReferencePage(BUILD_FOLDER, picture);
   const built = PAGES.filter((pageCase) => existsSync(pageCase.file));
-  const loads = [true, false].flatMap((returning) => built.map((pageCase) => ({ returning, pageCase })));
-  const loadRuns = await onBrowsers(loads.flatMap(({ returning, pageCase }) => runsOf((browser) => measureLoad(browser, served.url + pageCase.address, returning))));
-  const tabRuns = await onBrowsers(TABS.flatMap((tab) => runsOf((browser) => tabSwitchOnce(browser, served.url, tab))));
+  const loads: LoadCase[] = [true, false].flatMap((returning) => [
+    { returning, name: REFERENCE_NAME, address: REFERENCE_FILE, budget: null },
+    ...built.map(({ name, address, budget }) => ({ returning, name, address, budget })),
+  ]);
+  const loadResults = await onBrowsers(inRounds(loads, (load) => (browser: Browser) => measureLoad(browser, served.url + load.address, load.returning)));
+  const loadRuns = (load: LoadCase): LoadMetrics[] => runsOf(loadResults, loads.length, loads.indexOf(load));
+  const tabResults = await onBrowsers(inRounds(TABS, (tab) => (browser: Browser) => tabTapOnce(browser, served.url, tab)));
+
   for (const returning of [true, false]) {
+    const group = loads.filter((load) => load.returning === returning);
+    const referenceLcp = medians(loadRuns(group[0])).lcp;
     lines.push('', returning ? 'returning shopper (consent stored, empty cache)' : 'first start (empty storage and cache)', row(COLUMNS));
-    for (const pageCase of PAGES) {
-      const at = loads.findIndex((load) => load.returning === returning && load.pageCase === pageCase);
-      if (at < 0) {
-        lines.push(row([pageCase.name, 'not built yet']));
+    for (const name of [REFERENCE_NAME, ...PAGES.map((pageCase) => pageCase.name)]) {
+      const load = group.find((entry) => entry.name === name);
+      if (!load) {
+        lines.push(row([name, 'not built yet']));
         continue;
       }
-      const figures = medians(loadRuns.slice(at * RUNS, (at + 1) * RUNS));
-      const marks = returning ? checkPage(pageCase.name, figures, pageCase.budget) : ({} as Partial<Record<keyof PageBudget, string>>);
+      const figures = medians(loadRuns(load));
+      const marks: Partial<Record<keyof PageBudget, Check>> = returning && load.budget ? pageChecks(name, figures, referenceLcp, load.budget) : {};
       lines.push(
         row([
-          pageCase.name,
+          name,
           seconds(figures.fcp),
-          seconds(figures.lcp) + (marks.lcp ?? ''),
-          `${Math.round(figures.tbt)} ms${marks.tbt ?? ''}`,
-          figures.cls.toFixed(3) + (marks.cls ?? ''),
-          String(figures.requestsBeforeLcp) + (marks.requestsBeforeLcp ?? ''),
+          times(multipleOf(figures.fcp, referenceLcp)),
+          seconds(figures.lcp),
+          times(multipleOf(figures.lcp, referenceLcp)) + mark(marks.lcp),
+          `${Math.round(figures.tbt)} ms${mark(marks.tbt)}`,
+          figures.cls.toFixed(3) + mark(marks.cls),
+          String(figures.requestsBeforeLcp) + mark(marks.requestsBeforeLcp),
           String(figures.requests),
-          kb(figures.codeBytesBeforeLcp) + (marks.codeBytesBeforeLcp ?? ''),
+          kb(figures.codeBytesBeforeLcp) + mark(marks.codeBytesBeforeLcp),
           kb(figures.codeBytes),
         ]),
       );
     }
+    // The reference stands for the home page's largest paint only while that is its lead picture.
+    const home = returning ? group.find((load) => load.name === PAGES[0].name) : undefined;
+    const elsewhere = home ? loadRuns(home).filter((run) => run.lcpUrl !== picture) : [];
+    if (elsewhere.length > 0) lines.push(`note: in ${elsewhere.length} of ${RUNS} loads the home page's largest paint was ${elsewhere[0].lcpUrl || 'a text'}, not the reference's picture`);
   }
-  lines.push('', 'tab switch, returning shopper: tap to the new page\'s first frame (median)');
+
+  lines.push('', "tab taps, returning shopper, the home page quiet: tap to the new tab's first frame and to its content (medians)");
   TABS.forEach((tab, at) => {
-    const value = median(tabRuns.slice(at * RUNS, (at + 1) * RUNS));
-    const shown = `${Math.round(value)} ms`;
-    lines.push(`  ${pad(tab.name, 24)} ${shown}${hold({ what: tab.name, value, budget: TAB_SWITCH_BUDGET, shown: `${shown} (budget ${TAB_SWITCH_BUDGET} ms)`, machineFree: false })}`);
+    const runs = runsOf(tabResults, TABS.length, at);
+    const frame = median(runs.map((run) => run.frame));
+    const content = median(runs.map((run) => run.content));
+    const ms = (value: number): string => `${Math.round(value)} ms`;
+    lines.push(`  ${pad(tab.name, 22)} first frame ${pad(ms(frame), 8)} content ${ms(content)}${mark(check(`${tab.name}: content`, content, TAB_CONTENT_BUDGET, ms))}`);
   });
 } finally {
+  removeReference();
   await served.stop();
 }
 
-console.log(`Load benchmark: Chromium, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU; medians of ${RUNS}, ${WORKERS} loads at a time.`);
+/** The paint budgets in words, from the pages' own: "≤ 2.5 × the reference: home page, member centre; ...". */
+const paintBudgets = [...new Set(PAGES.map((pageCase) => pageCase.budget.lcp))]
+  .map((limit) => `≤ ${limit} × for ${PAGES.filter((pageCase) => pageCase.budget.lcp === limit).map((pageCase) => pageCase.name).join(', ')}`)
+  .join('; ');
+
+console.log(`Load benchmark: Chromium, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU; medians of ${RUNS}, ${WORKERS} loads at a time, in rounds of every page and the reference.`);
+console.log(`reference: an HTML document with only the home page's lead picture, ${picture}; "/ref" is a paint as a multiple of the reference's LCP.`);
 console.log(lines.join('\n'));
-console.log(`\nbudgets (returning shopper): home LCP ≤ ${seconds(HOME_BUDGET.lcp)}, TBT ≤ ${HOME_BUDGET.tbt} ms, CLS ≤ ${HOME_BUDGET.cls}, ≤ ${HOME_BUDGET.requestsBeforeLcp} requests and ≤ ${kb(HOME_BUDGET.codeBytesBeforeLcp ?? 0)} script and style before LCP; every page LCP ≤ ${seconds(PAGE_LCP_BUDGET)}; tab switch ≤ ${TAB_SWITCH_BUDGET} ms`);
-const failing = missed.filter((check) => !bytesOnly || check.machineFree);
-for (const check of missed) console.log(`${failing.includes(check) ? 'over budget' : 'over budget (reported; times are held on a quiet machine)'}: ${check.what} ${check.shown}`);
-console.log(`${held.length} budgets held, ${missed.length} missed, in ${Math.round((Date.now() - started) / 1000)} s`);
-process.exit(failing.length > 0 ? 1 : 0);
+console.log(
+  `\nbudgets (returning shopper): LCP ${paintBudgets} the reference's LCP; TBT ≤ ${HOME_BUDGET.tbt} ms on every page; home CLS ≤ ${HOME_BUDGET.cls}, ≤ ${HOME_BUDGET.requestsBeforeLcp} requests and ≤ ${kb(HOME_BUDGET.codeBytesBeforeLcp ?? 0)} script and style before LCP; tab tap to content ≤ ${TAB_CONTENT_BUDGET} ms`,
+);
+const failed = failing(checks, bytesOnly);
+const missed = checks.filter((entry) => !entry.held);
+for (const entry of missed) console.log(`${failed.includes(entry) ? 'over budget' : 'over budget (reported; only bytes and requests fail this run)'}: ${entry.what} ${entry.shown}`);
+console.log(`${checks.length - missed.length} budgets held, ${missed.length} missed, in ${Math.round((Date.now() - started) / 1000)} s`);
+process.exit(failed.length > 0 ? 1 : 0);

@@ -7,6 +7,8 @@ import type { Page } from '@playwright/test';
 interface Recorded {
   fcp: number | null;
   lcp: number | null;
+  /** The address of the largest paint's picture; empty where it is text. */
+  lcpUrl: string;
   longTasks: Array<{ start: number; duration: number }>;
   shifts: Array<{ time: number; value: number }>;
 }
@@ -19,7 +21,7 @@ declare global {
 
 /** Installed before any script of the page runs, so no early entry is missed. */
 function recordPerformance(): void {
-  const recorded: Recorded = { fcp: null, lcp: null, longTasks: [], shifts: [] };
+  const recorded: Recorded = { fcp: null, lcp: null, lcpUrl: '', longTasks: [], shifts: [] };
   window.__benchRecorded = recorded;
   performance.setResourceTimingBufferSize(5000);
   const observe = (type: string, take: (entry: PerformanceEntry) => void): void => {
@@ -28,7 +30,10 @@ function recordPerformance(): void {
   observe('paint', (entry) => {
     if (entry.name === 'first-contentful-paint') recorded.fcp = entry.startTime;
   });
-  observe('largest-contentful-paint', (entry) => (recorded.lcp = entry.startTime));
+  observe('largest-contentful-paint', (entry) => {
+    recorded.lcp = entry.startTime;
+    recorded.lcpUrl = (entry as PerformanceEntry & { url: string }).url;
+  });
   observe('longtask', (entry) => recorded.longTasks.push({ start: entry.startTime, duration: entry.duration }));
   observe('layout-shift', (entry) => {
     const shift = entry as PerformanceEntry & { value: number; hadRecentInput: boolean };
@@ -43,6 +48,8 @@ export async function recordOn(page: Page): Promise<void> {
 export interface LoadMetrics {
   fcp: number;
   lcp: number;
+  /** The address of the largest paint's picture; empty where it is text. */
+  lcpUrl: string;
   tbt: number;
   cls: number;
   requests: number;
@@ -98,13 +105,14 @@ export async function collect(page: Page): Promise<LoadMetrics> {
       .filter((entry) => !entry.name.startsWith('data:'))
       .map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd, bytes: entry.encodedBodySize })),
   }));
-  if (recorded.fcp === null || recorded.lcp === null) throw new Error('the page reported no paint');
+  if (recorded.fcp === null || recorded.lcp === null) throw new Error(`${page.url()} reported no paint`);
   const lcp = recorded.lcp;
   const code = (resources as ResourceRecord[]).filter((entry) => isCode(entry.name));
   const bytes = (list: ResourceRecord[]): number => list.reduce((sum, entry) => sum + entry.bytes, 0);
   return {
     fcp: recorded.fcp,
     lcp,
+    lcpUrl: recorded.lcpUrl,
     tbt: totalBlockingTime(recorded.longTasks, recorded.fcp),
     cls: layoutShift(recorded.shifts),
     // The document itself is a request too.

@@ -13,3 +13,15 @@ export function moneyText(cents: number): string {
   const size = Math.abs(Math.round(cents));
   return `${cents < 0 ? '-' : ''}${Math.floor(size / 100)}.${String(size % 100).padStart(2, '0')}`;
 }
+
+/**
+ * Spreads `total` cents over parts in proportion to their weights: each part rounded down to the
+ * cent, the last taking what is left, so that the parts add up to the total. Parts that all weigh
+ * nothing share it equally.
+ */
+export function spreadCents(total: number, weights: readonly number[]): number[] {
+  if (weights.length === 0) return [];
+  const sum = weights.reduce((all, weight) => all + weight, 0);
+  const shares = weights.slice(0, -1).map((weight) => Math.floor((total * (sum > 0 ? weight : 1)) / (sum > 0 ? sum : weights.length)));
+  return [...shares, total - shares.reduce((all, share) => all + share, 0)];
+}

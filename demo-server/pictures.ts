@@ -1,4 +1,9 @@
-/** Sample pictures are drawn here as SVG, so the demo needs nothing from outside. */
+/**
+ * Sample pictures are drawn here as SVG, so the demo needs nothing from outside: each shows what
+ * it stands for (a goods as the thing it is, with its name; an advert with its words and what it
+ * offers; an icon as its sign), and says so in its label.
+ */
+import { MOTIF_LOOKS, MOTIF_NAMES, THEME, motifOf, motifSvg, toneOf, type Motif } from './picture-motifs';
 
 const PALETTE = ['#f4391c', '#1786f8', '#19c650', '#ff6a00', '#8e5cf6', '#c79e6b'];
 
@@ -11,9 +16,36 @@ function hue(name: string): string {
 /** Text made safe inside markup, SVG or HTML: its five special characters as character references. */
 export const escapeXml = (text: string): string => text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
+/** A picture of the given size, with the label a screen reader (and a test) reads for it. */
+export function svgFrame(width: number, height: number, label: string, body: string, attributes = ''): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" role="img" aria-label="${escapeXml(label)}"${attributes}>
+${body}
+</svg>`;
+}
+
+/** `colour` moved towards `other` by `share` (0 to 1), both as "#rrggbb". */
+function mix(colour: string, other: string, share: number): string {
+  const channel = (hex: string, at: number) => Number.parseInt(hex.slice(1 + at * 2, 3 + at * 2), 16);
+  const mixed = [0, 1, 2].map((at) => Math.round(channel(colour, at) * (1 - share) + channel(other, at) * share));
+  return `#${mixed.map((value) => value.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** How many ems wide `text` is: a Chinese character is an em wide, others about half. */
+const emsOf = (text: string): number => [...text].reduce((sum, char) => sum + (char.charCodeAt(0) > 0x2e7f ? 1 : 0.58), 0);
+
+/** The font size at which `text` fills at most `width` px, and never above `largest`. */
+function fittedSize(text: string, width: number, largest: number): number {
+  return Math.max(12, Math.min(largest, Math.floor(width / Math.max(emsOf(text), 1))));
+}
+
+/** One line of text, centred on (x, y) unless `anchor` says otherwise, fitted to `width`. */
+export function textLine(text: string, x: number, y: number, width: number, largest: number, fill: string, anchor: 'middle' | 'start' = 'middle'): string {
+  return `<text x="${x}" y="${y}" font-size="${fittedSize(text, width, largest)}" font-weight="bold" text-anchor="${anchor}" dominant-baseline="central" fill="${fill}" font-family="sans-serif">${escapeXml(text)}</text>`;
+}
+
 /** Picture shapes by the start of the name: adverts are wide, the pop-up advert tall, the rest square. */
 const SHAPES: ReadonlyArray<{ prefix: string; width: number; height: number }> = [
-  { prefix: 'banner-', width: 750, height: 320 },
+  { prefix: 'banner-', width: 750, height: 400 },
   { prefix: 'wide-', width: 750, height: 375 },
   { prefix: 'popup-', width: 580, height: 820 },
 ];
@@ -33,7 +65,6 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   'popup-newcomer-gift': '新人礼包 领10元券',
   'wide-member-day': '领优惠券　｜　逛茶叶',
   'wide-tea-class': '茶艺课堂',
-  'float-cart': '购物车',
   'note-storage': '存茶',
   'note-black-tea': '红茶',
   'note-celadon': '青瓷',
@@ -58,54 +89,229 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   'wide-store-4': '钱江新城店',
   'wide-store-5': '滨江星光店',
   'wide-store-6': '西溪印象城店',
-  'brand-1': '山舍',
-  'brand-2': '青禾茶园',
-  'brand-3': '陶然窑',
-  'brand-4': '云岫白茶',
-  'brand-5': '自营',
   'wide-video-brewing': '红茶冲泡演示',
+  'task-guide': '任务流程',
 };
 
-/** What the navigation entries' icons show: one character for the page each leads to. */
-const NAV_MARKS: Readonly<Record<string, string>> = {
-  goods: '茶', contact: '客', coupon: '券', member: '我', notes: '记', task: '任', levels: '级', address: '址', footprint: '迹',
-  collection: '藏', invite: '邀', tea: '茶', teaware: '杯', brand: '牌', article: '文', notice: '告',
+/** What the brands' logos say. */
+const BRANDS: Readonly<Record<string, string>> = { 'brand-1': '山舍', 'brand-2': '青禾茶园', 'brand-3': '陶然窑', 'brand-4': '云岫白茶', 'brand-5': '自营' };
+
+/**
+ * What a picture of the catalogue shows, as the server finds it: the name it carries (a goods', a
+ * variant's, a category's) and the words that tell what it is, the most telling first (the
+ * goods' name, then its categories from the nearest).
+ */
+export interface PictureSubject {
+  title: string;
+  words: readonly string[];
+}
+
+/** A goods, a SKU or a variant value as the thing it is, on its ground, with its name below; its second view closer and on a deeper ground. */
+function goodsSvg({ title, words }: PictureSubject, secondView: boolean): string {
+  const motif = motifOf(words);
+  const { ground, accent } = MOTIF_LOOKS[motif];
+  const label = title ? `${MOTIF_NAMES[motif]}：${title}` : MOTIF_NAMES[motif];
+  const drawn = motifSvg(motif, toneOf(words), secondView ? 50 : 80, secondView ? 40 : 46, secondView ? 300 : 240);
+  const name = title ? textLine(title, 200, 350, 330, 36, secondView ? '#fff' : '#3a2a1e') : '';
+  if (secondView) {
+    return svgFrame(
+      400,
+      400,
+      label,
+      `<rect width="400" height="400" fill="${mix(accent, '#ffffff', 0.72)}"/><circle cx="320" cy="70" r="150" fill="#fff" fill-opacity="0.35"/>
+${drawn}<rect y="314" width="400" height="86" fill="${accent}" fill-opacity="0.9"/>${name}`,
+    );
+  }
+  return svgFrame(
+    400,
+    400,
+    label,
+    `<defs><linearGradient id="ground" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff"/><stop offset="1" stop-color="${ground}"/></linearGradient></defs>
+<rect width="400" height="400" fill="url(#ground)"/><circle cx="200" cy="170" r="136" fill="${ground}"/><ellipse cx="200" cy="292" rx="130" ry="12" fill="#000" fill-opacity="0.05"/>
+${drawn}${name}`,
+  );
+}
+
+/** A category's icon: what its goods are, on a round ground; its name stands beside it on the page. */
+function categoryIconSvg({ title, words }: PictureSubject): string {
+  const motif = motifOf(words);
+  return svgFrame(400, 400, title || MOTIF_NAMES[motif], `<circle cx="200" cy="200" r="190" fill="${MOTIF_LOOKS[motif].ground}"/>${motifSvg(motif, toneOf(words), 70, 70, 260)}`);
+}
+
+/** An advert's ground and the light shapes over it. */
+function advertGround(width: number, height: number, accent: string): string {
+  return `<defs><linearGradient id="advert" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${accent}"/><stop offset="1" stop-color="${mix(accent, '#ffffff', 0.35)}"/></linearGradient></defs>
+<rect width="${width}" height="${height}" fill="url(#advert)"/>
+<circle cx="${width * 0.9}" cy="${height * 0.1}" r="${Math.min(width, height) * 0.45}" fill="#fff" fill-opacity="0.12"/><circle cx="${width * 0.05}" cy="${height}" r="${Math.min(width, height) * 0.3}" fill="#fff" fill-opacity="0.08"/>`;
+}
+
+/** What an advert offers, in a white disc that holds it. */
+function offerDisc(motif: Motif, words: readonly string[], x: number, y: number, radius: number): string {
+  const clip = `disc-${Math.round(x)}-${Math.round(y)}`;
+  return `<clipPath id="${clip}"><circle cx="${x}" cy="${y}" r="${radius}"/></clipPath><circle cx="${x}" cy="${y}" r="${radius}" fill="#fff" fill-opacity="0.92"/>
+<g clip-path="url(#${clip})">${motifSvg(motif, toneOf(words), x - radius * 0.66, y - radius * 0.66, radius * 1.32)}</g>`;
+}
+
+/** An advert's words as a headline and what it offers under it: split at its first " · " or space; no second line when it has neither. */
+function headlineOf(caption: string): { headline: string; offer: string } {
+  const match = /^(.+?)(?:\s*·\s*|\s+)(.+)$/.exec(caption);
+  return match ? { headline: match[1], offer: match[2] } : { headline: caption, offer: '' };
+}
+
+/** What an advert offers, in the advert's colour on a white pill that starts at `left`. */
+function offerPill(offer: string, left: number, y: number, size: number, colour: string): string {
+  const width = emsOf(offer) * size + size * 1.2;
+  return `<rect x="${left}" y="${y - size * 0.8}" width="${width}" height="${size * 1.6}" rx="${size * 0.8}" fill="#fff"/>${textLine(offer, left + width / 2, y, width, size, colour)}`;
+}
+
+/**
+ * An advert, a cover or a note's picture: its words and what it offers, laid out for its shape: a
+ * wide one with its words on the left and the offer on the right (a hot area of two halves, its
+ * words split at "｜", as two), a tall one with the offer above its words and a button, a square
+ * one with the offer above its words; a very small one as a coin with its sign.
+ */
+export function advertSvg(caption: string, width: number, height: number): string {
+  const motif = motifOf([caption]);
+  const { accent } = MOTIF_LOOKS[motif];
+  if (width <= 120 && height <= 120) {
+    const radius = Math.min(width, height) / 2;
+    return svgFrame(
+      width,
+      height,
+      caption,
+      `<circle cx="${width / 2}" cy="${height / 2}" r="${radius - 2}" fill="${THEME.second}" stroke="#f59e1b" stroke-width="4"/>${textLine(caption, width / 2, height / 2, radius * 1.3, radius * 1.1, '#fff')}`,
+    );
+  }
+  const halves = caption.split('｜').map((part) => part.trim());
+  if (width > height * 1.5 && halves.length === 2) {
+    const half = width / 2;
+    const body = halves
+      .map((part) => {
+        const partMotif = motifOf([part]);
+        return { part, partMotif, look: MOTIF_LOOKS[partMotif] };
+      })
+      .map(
+        ({ part, partMotif, look }, at) => `<g transform="translate(${at * half} 0)"><rect width="${half}" height="${height}" fill="${look.accent}"/><circle cx="${half * 0.85}" cy="${height * 0.1}" r="${height * 0.4}" fill="#fff" fill-opacity="0.12"/>
+${textLine(part, half / 2, height * 0.24, half * 0.8, height * 0.13, '#fff')}${offerDisc(partMotif, [part], half / 2, height * 0.62, height * 0.28)}</g>`,
+      )
+      .join('');
+    return svgFrame(width, height, caption, `${body}<path d="M${half} ${height * 0.12}V${height * 0.88}" stroke="#fff" stroke-width="3" stroke-opacity="0.7"/>`);
+  }
+  const { headline, offer } = headlineOf(caption);
+  if (width > height * 1.5) {
+    const left = width * 0.07;
+    const lines = offer
+      ? `${textLine(headline, left, height * 0.38, width * 0.54, height * 0.2, '#fff', 'start')}${offerPill(offer, left, height * 0.64, fittedSize(offer, width * 0.4, height * 0.09), accent)}`
+      : textLine(headline, left, height / 2, width * 0.56, height * 0.2, '#fff', 'start');
+    return svgFrame(width, height, caption, `${advertGround(width, height, accent)}${lines}${offerDisc(motif, [caption], width * 0.8, height / 2, height * 0.36)}`);
+  }
+  if (height > width * 1.3) {
+    return svgFrame(
+      width,
+      height,
+      caption,
+      `${advertGround(width, height, accent)}${offerDisc(motif, [caption], width / 2, height * 0.36, width * 0.34)}
+${textLine(headline, width / 2, height * 0.63, width * 0.84, 64, '#fff')}${offer ? textLine(offer, width / 2, height * 0.71, width * 0.8, 36, '#fff') : ''}
+<rect x="${width * 0.25}" y="${height * 0.79}" width="${width * 0.5}" height="${height * 0.085}" rx="${height * 0.0425}" fill="${THEME.second}"/>${textLine('立即查看', width / 2, height * 0.8325, width * 0.4, height * 0.04, '#a8320f')}`,
+    );
+  }
+  const { ground } = MOTIF_LOOKS[motif];
+  return svgFrame(
+    width,
+    height,
+    caption,
+    `<rect width="${width}" height="${height}" fill="${ground}"/>${motifSvg(motif, toneOf([caption]), width * 0.22, height * 0.08, width * 0.56)}
+<rect y="${height * 0.72}" width="${width}" height="${height * 0.28}" fill="${accent}"/>${textLine(caption, width / 2, height * 0.86, width * 0.86, height * 0.13, '#fff')}`,
+  );
+}
+
+/** A category's advert: the category's name and its goods; drawn to be seen through a wide band across its middle, as the category page shows it. */
+function categoryAdvertSvg({ title, words }: PictureSubject): string {
+  const motif = motifOf(words);
+  const caption = `${title}专区`;
+  return svgFrame(
+    400,
+    400,
+    caption,
+    `${advertGround(400, 400, MOTIF_LOOKS[motif].accent)}${textLine(caption, 26, 200, 220, 46, '#fff', 'start')}${offerDisc(motif, words, 318, 200, 62)}`,
+  );
+}
+
+/** A brand's logo: its name in a seal of its colour. */
+function brandSvg(name: string, brand: string): string {
+  const colour = hue(name);
+  return svgFrame(
+    400,
+    400,
+    brand,
+    `<rect width="400" height="400" fill="#fff"/><circle cx="200" cy="200" r="160" fill="none" stroke="${colour}" stroke-width="14"/><circle cx="200" cy="200" r="136" fill="${colour}" fill-opacity="0.08"/>
+<g transform="translate(200 98)"><path d="M0 0c20 9 22 33 0 48c-22-15-20-39 0-48z" fill="${colour}"/></g>${textLine(brand, 200, 222, 230, 84, colour)}`,
+  );
+}
+
+/** What a navigation entry's icon shows, as white lines in a 160 frame, and what it is called, by the page it leads to. */
+const NAV_ICONS: Readonly<Record<string, { label: string; glyph: string }>> = {
+  goods: { label: '商品', glyph: '<path d="M46 62h68l6 60H40z"/><path d="M64 62v-8a16 16 0 0 1 32 0v8"/>' },
+  contact: { label: '客服', glyph: '<path d="M44 96V82a36 36 0 0 1 72 0v14"/><path d="M40 90h12v26H40zM108 90h12v26h-12z"/><path d="M114 116q0 14-24 14"/>' },
+  coupon: { label: '优惠券', glyph: '<path d="M34 54h92v18a8 8 0 0 0 0 16v18H34V88a8 8 0 0 0 0-16z"/><path d="M68 60v40" stroke-dasharray="6 6"/>' },
+  member: { label: '会员', glyph: '<circle cx="80" cy="58" r="20"/><path d="M42 124q4-36 38-36t38 36"/>' },
+  notes: { label: '笔记', glyph: '<rect x="46" y="34" width="68" height="92" rx="8"/><path d="M62 60h36M62 80h36M62 100h22"/>' },
+  task: { label: '任务', glyph: '<rect x="44" y="38" width="72" height="90" rx="8"/><path d="M64 32h32v14H64z"/><path d="M60 86l14 14 26-28"/>' },
+  levels: { label: '等级', glyph: '<path d="M80 30l15 31 34 5-25 24 6 34-30-16-30 16 6-34-25-24 34-5z"/>' },
+  address: { label: '地址', glyph: '<path d="M80 128s-34-32-34-62a34 34 0 0 1 68 0c0 30-34 62-34 62z"/><circle cx="80" cy="66" r="12"/>' },
+  footprint: { label: '足迹', glyph: '<ellipse cx="62" cy="66" rx="12" ry="20"/><ellipse cx="98" cy="98" rx="12" ry="20"/><path d="M56 96h12M92 128h12"/>' },
+  collection: { label: '收藏', glyph: '<path d="M80 124s-42-24-42-54a21 21 0 0 1 42-8a21 21 0 0 1 42 8c0 30-42 54-42 54z"/>' },
+  invite: { label: '邀请', glyph: '<circle cx="68" cy="58" r="18"/><path d="M34 122q4-34 34-34t34 34"/><path d="M116 60v32M100 76h32"/>' },
+  tea: { label: '茶叶', glyph: '<path d="M80 32c34 16 38 60 0 94c-38-34-34-78 0-94z"/><path d="M80 50v70"/>' },
+  teaware: { label: '茶具', glyph: '<path d="M40 68h70q-2 40-26 52H66q-24-12-26-52z"/><path d="M110 76q22 0 18 20q-4 14-22 14"/><path d="M34 132h92"/>' },
+  brand: { label: '品牌', glyph: '<path d="M40 40h44l40 40-44 44-40-40z"/><circle cx="62" cy="62" r="7"/>' },
+  article: { label: '文章', glyph: '<path d="M48 32h46l20 20v76H48z"/><path d="M94 32v20h20"/><path d="M62 76h36M62 96h36"/>' },
+  notice: { label: '公告', glyph: '<path d="M40 68h18l32-24v72L58 92H40z"/><path d="M106 62q14 18 0 36M118 50q26 30 0 60"/>' },
 };
 
-/** A navigation entry's icon: its character on a rounded square of its own colour. */
+/** A navigation entry's icon: the sign of the page it leads to on a rounded square of its own colour; a page without a sign shows its first letter. */
 function navIconSvg(name: string): string {
   const key = name.slice('nav-'.length);
-  const mark = escapeXml((Object.hasOwn(NAV_MARKS, key) ? NAV_MARKS[key] : undefined) ?? key.slice(0, 1).toUpperCase());
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
-<rect width="160" height="160" rx="44" fill="${hue(name)}"/>
-<text x="80" y="80" font-size="76" text-anchor="middle" dominant-baseline="central" fill="#fff" font-family="sans-serif">${mark}</text>
-</svg>`;
+  const icon = Object.hasOwn(NAV_ICONS, key) ? NAV_ICONS[key] : undefined;
+  const sign = icon
+    ? `<g fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round">${icon.glyph}</g>`
+    : `<text x="80" y="80" font-size="76" text-anchor="middle" dominant-baseline="central" fill="#fff" font-family="sans-serif">${escapeXml(key.slice(0, 1).toUpperCase())}</text>`;
+  return svgFrame(160, 160, icon?.label ?? key, `<rect width="160" height="160" rx="44" fill="${hue(name)}"/>${sign}`);
 }
 
 /** A page background: its colour fading out downwards, so the page's own colour takes over. */
 function backdropSvg(name: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="600" viewBox="0 0 750 600">
-<defs><linearGradient id="fade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hue(name)}" stop-opacity="0.3"/><stop offset="1" stop-color="${hue(name)}" stop-opacity="0"/></linearGradient></defs>
-<rect width="750" height="600" fill="url(#fade)"/>
-</svg>`;
+  return svgFrame(
+    750,
+    600,
+    '背景',
+    `<defs><linearGradient id="fade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hue(name)}" stop-opacity="0.3"/><stop offset="1" stop-color="${hue(name)}" stop-opacity="0"/></linearGradient></defs>
+<rect width="750" height="600" fill="url(#fade)"/>`,
+  );
 }
 
-const STAR = 'M80 22l17 36 39 5-29 27 8 39-35-19-35 19 8-39-29-27 39-5z';
+export const STAR = 'M80 22l17 36 39 5-29 27 8 39-35-19-35 19 8-39-29-27 39-5z';
 
 /** A level title's badge: a gold star on a round ground, with the level's number. */
 function levelBadgeSvg(level: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
-<circle cx="80" cy="80" r="80" fill="#fff4dc"/><path d="${STAR}" fill="#f5a623"/>
-<text x="80" y="100" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(level)}</text>
-</svg>`;
+  return svgFrame(
+    160,
+    160,
+    `${level}星`,
+    `<circle cx="80" cy="80" r="80" fill="#fff4dc"/><path d="${STAR}" fill="#f5a623"/>
+<text x="80" y="100" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(level)}</text>`,
+  );
 }
 
-/** A member's avatar: a figure on the member's own colour, as a default avatar looks. */
-function avatarSvg(name: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
-<rect width="160" height="160" fill="${hue(name)}"/><circle cx="80" cy="62" r="28" fill="rgba(255,255,255,0.85)"/>
-<path d="M28 150c4-32 26-50 52-50s48 18 52 50z" fill="rgba(255,255,255,0.85)"/>
-</svg>`;
+/** A member's avatar: a figure on the member's own colour (or grey, for the empty place), as a default avatar looks. */
+export function avatarSvg(name: string, colour = hue(name)): string {
+  return svgFrame(
+    160,
+    160,
+    '头像',
+    `<rect width="160" height="160" fill="${colour}"/><circle cx="80" cy="62" r="28" fill="rgba(255,255,255,0.85)"/>
+<path d="M28 150c4-32 26-50 52-50s48 18 52 50z" fill="rgba(255,255,255,0.85)"/>`,
+  );
 }
 
 /** A number that follows from a text, for patterns that must look the same every time. */
@@ -117,8 +323,8 @@ function seedOf(text: string): number {
 
 const QR_SIZE = 21;
 
-/** A code of the shop's (a pickup or verification code) as a square of modules with the three corner marks of a QR code. */
-function qrCodeSvg(code: string): string {
+/** The modules of a code as a QR code draws them, with its three corner marks, in a frame of QR_SIZE. */
+function qrModules(code: string): string {
   const corner = (x: number, y: number) =>
     `<rect x="${x}" y="${y}" width="7" height="7" fill="#222"/><rect x="${x + 1}" y="${y + 1}" width="5" height="5" fill="#fff"/><rect x="${x + 2}" y="${y + 2}" width="3" height="3" fill="#222"/>`;
   const inCorner = (x: number, y: number) => (x < 8 && y < 8) || (x >= QR_SIZE - 8 && y < 8) || (x < 8 && y >= QR_SIZE - 8);
@@ -130,8 +336,13 @@ function qrCodeSvg(code: string): string {
       if (!inCorner(x, y) && seed % 2 === 0) modules += `<rect x="${x}" y="${y}" width="1" height="1" fill="#222"/>`;
     }
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="-2 -2 ${QR_SIZE + 4} ${QR_SIZE + 4}" shape-rendering="crispEdges">
-<rect x="-2" y="-2" width="${QR_SIZE + 4}" height="${QR_SIZE + 4}" fill="#fff"/>${corner(0, 0)}${corner(QR_SIZE - 7, 0)}${corner(0, QR_SIZE - 7)}${modules}
+  return `<rect x="-2" y="-2" width="${QR_SIZE + 4}" height="${QR_SIZE + 4}" fill="#fff"/>${corner(0, 0)}${corner(QR_SIZE - 7, 0)}${corner(0, QR_SIZE - 7)}${modules}`;
+}
+
+/** A code of the shop's (a pickup or verification code) as a square of modules with the three corner marks of a QR code. */
+function qrCodeSvg(code: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="-2 -2 ${QR_SIZE + 4} ${QR_SIZE + 4}" shape-rendering="crispEdges" role="img" aria-label="二维码">
+${qrModules(code)}
 </svg>`;
 }
 
@@ -145,140 +356,107 @@ function barcodeSvg(code: string): string {
     bars += `<rect x="${x}" y="16" width="${width}" height="120" fill="#222"/>`;
     x += width + 2 + ((seed >> 3) % 3) * 2;
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="180" viewBox="0 0 600 180" shape-rendering="crispEdges">
-<rect width="600" height="180" fill="#fff"/>${bars}
-<text x="300" y="168" font-size="28" letter-spacing="6" text-anchor="middle" fill="#222" font-family="monospace">${escapeXml(code)}</text>
-</svg>`;
+  return svgFrame(
+    600,
+    180,
+    '条形码',
+    `<rect width="600" height="180" fill="#fff"/>${bars}
+<text x="300" y="168" font-size="28" letter-spacing="6" text-anchor="middle" fill="#222" font-family="monospace">${escapeXml(code)}</text>`,
+    ' shape-rendering="crispEdges"',
+  );
 }
 
-/** A picture with its caption, or its name's first letters, on a colour of its own, in the shape its name asks for. */
-export function pictureSvg(name: string): string {
+/** A share poster: the shop's band, a gift, and the code that opens the shop. */
+function posterSvg(name: string): string {
+  return svgFrame(
+    400,
+    400,
+    '分享海报',
+    `<rect width="400" height="400" fill="#fff"/><rect width="400" height="96" fill="${THEME.main}"/>${textLine('Veltaro', 28, 48, 200, 40, '#fff', 'start')}
+${motifSvg('giftBox', undefined, 40, 120, 190)}<svg x="252" y="252" width="120" height="120" viewBox="-2 -2 ${QR_SIZE + 4} ${QR_SIZE + 4}" shape-rendering="crispEdges">${qrModules(name)}</svg>
+<text x="312" y="236" font-size="20" text-anchor="middle" fill="#909399" font-family="sans-serif">扫码进店</text>`,
+  );
+}
+
+/** The cart's floating button: a cart on a round ground of the theme. */
+function floatCartSvg(): string {
+  return svgFrame(
+    400,
+    400,
+    '购物车',
+    `<circle cx="200" cy="200" r="196" fill="${THEME.main}"/><g fill="none" stroke="#fff" stroke-width="22" stroke-linecap="round" stroke-linejoin="round">
+<path d="M92 120h34l30 128h116l28-92H144"/></g><circle cx="170" cy="292" r="18" fill="#fff"/><circle cx="262" cy="292" r="18" fill="#fff"/>`,
+  );
+}
+
+/** The shop's logo: a tea leaf in a ring, on the theme. */
+function logoSvg(): string {
+  return svgFrame(
+    400,
+    400,
+    'Veltaro',
+    `<rect width="400" height="400" rx="90" fill="${THEME.main}"/><circle cx="200" cy="200" r="130" fill="none" stroke="#fff" stroke-width="14"/>
+<g transform="translate(200 104) scale(3.6)"><path d="M0 0c20 9 22 33 0 48c-22-15-20-39 0-48z" fill="#fff"/><path d="M0 6v38" stroke="${THEME.main}" stroke-width="2.4"/></g>`,
+  );
+}
+
+/** The pictures that stand in where a goods, a store, an article or a shopper's picture is missing or not to be shown: a grey sign of what should be there. */
+const STAND_INS: Readonly<Record<string, { label: string; sign: string }>> = {
+  goods: { label: '商品图片', sign: '<path d="M130 150h140l12 130H118z"/><path d="M166 150v-18a34 34 0 0 1 68 0v18"/>' },
+  store: { label: '门店图片', sign: '<path d="M112 174h176v110H112z"/><path d="M100 174l20-56h160l20 56z"/><path d="M176 284v-56h48v56"/>' },
+  article: { label: '文章图片', sign: '<path d="M140 110h90l40 40v150H140z"/><path d="M230 110v40h40"/><path d="M170 200h70M170 240h70"/>' },
+  photo: { label: '图片', sign: '<rect x="104" y="122" width="192" height="156" rx="14"/><path d="M112 262l60-62 44 44 28-28 44 44"/><circle cx="250" cy="168" r="14"/>' },
+};
+
+function standInSvg(kind: keyof typeof STAND_INS): string {
+  const { label, sign } = STAND_INS[kind];
+  return svgFrame(400, 400, label, `<rect width="400" height="400" fill="#f2f3f5"/><g fill="none" stroke="#c0c4cc" stroke-width="12" stroke-linecap="round" stroke-linejoin="round">${sign}</g>`);
+}
+
+/** The goods detail's service icons that are pictures: "七天无理由" as a return arrow round a 7. */
+function serviceReturnSvg(): string {
+  return svgFrame(
+    160,
+    160,
+    '七天无理由退货',
+    `<circle cx="80" cy="80" r="74" fill="${THEME.main}"/><path d="M118 58a44 44 0 1 0 6 38" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round"/><path d="M124 36v26h-26" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>
+<text x="78" y="82" font-size="58" font-weight="bold" text-anchor="middle" dominant-baseline="central" fill="#fff" font-family="sans-serif">7</text>`,
+  );
+}
+
+const DEFAULT_STAND_INS: Readonly<Record<string, keyof typeof STAND_INS>> = { 'default-goods': 'goods', 'default-store': 'store', 'default-article': 'article' };
+
+/** Names of pictures of people: the members', the buyers' on the goods page, the invited friends'. */
+const AVATAR = /^(?:head-|headimg-|buyer-|friend-)|^default-head$/;
+
+/**
+ * A sample picture by its name: a goods, SKU or variant value (`subject` tells what it is), a
+ * category's icon or advert, an advert or cover with its caption, a brand's logo, an avatar, a
+ * code, an icon of the navigation, or a picture a shopper uploaded (a photo's sign). A name the
+ * demo does not know shows a photo's sign, never the name itself.
+ */
+export function pictureSvg(name: string, subject?: PictureSubject): string {
+  const about = subject ?? { title: '', words: [] };
   if (name.startsWith('backdrop-')) return backdropSvg(name);
-  if (name.startsWith('head-') || name === 'default-head') return avatarSvg(name);
+  if (AVATAR.test(name)) return avatarSvg(name);
   if (name.startsWith('level-star-')) return levelBadgeSvg(name.slice('level-star-'.length));
   if (name.startsWith('qrcode-')) return qrCodeSvg(name.slice('qrcode-'.length));
   if (name.startsWith('barcode-')) return barcodeSvg(name.slice('barcode-'.length));
   if (name.startsWith('nav-')) return navIconSvg(name);
-  const label = escapeXml((Object.hasOwn(CAPTIONS, name) ? CAPTIONS[name] : undefined) ?? name.replace(/[-_]/g, ' ').slice(0, 14));
+  if (name.startsWith('poster-') || name.startsWith('invite-poster-')) return posterSvg(name);
+  if (/^(?:goods|sku|variant)-\d+$/.test(name)) return goodsSvg(about, false);
+  if (/^goods-\d+-b$/.test(name)) return goodsSvg(about, true);
+  if (name.startsWith('category-adv-')) return categoryAdvertSvg(about);
+  if (name.startsWith('category-')) return categoryIconSvg(about);
+  if (Object.hasOwn(BRANDS, name)) return brandSvg(name, BRANDS[name]);
+  if (Object.hasOwn(DEFAULT_STAND_INS, name)) return standInSvg(DEFAULT_STAND_INS[name]);
+  if (name === 'float-cart') return floatCartSvg();
+  if (name === 'logo') return logoSvg();
+  if (name === 'service-return') return serviceReturnSvg();
+  const caption = Object.hasOwn(CAPTIONS, name) ? CAPTIONS[name] : undefined;
+  if (!caption) return standInSvg('photo');
   const { width, height } = pictureShape(name);
-  const radius = Math.min(width, height) / 5;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-<rect width="${width}" height="${height}" fill="${hue(name)}"/>
-<circle cx="${width / 2}" cy="${height * 0.42}" r="${radius}" fill="rgba(255,255,255,0.25)"/>
-<text x="${width / 2}" y="${height * 0.82}" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text>
-</svg>`;
-}
-
-/** Pictures of the shop's own that say something (banners, notices): drawn with their caption, by file name. */
-interface Captioned {
-  caption: string;
-  width: number;
-  height: number;
-}
-
-const CAPTIONED = new Map<string, Captioned>([
-  ['mk2', { caption: '视频号橱窗 · 订单任务', width: 750, height: 300 }],
-  ['v4', { caption: '消费解锁 · 任务层级', width: 750, height: 300 }],
-  ['ww2', { caption: '开通视频号', width: 400, height: 400 }],
-  ['hh', { caption: '橱窗审核', width: 400, height: 400 }],
-  ['rt', { caption: '请先登录', width: 400, height: 400 }],
-  ['v5', { caption: '¥', width: 80, height: 80 }],
-  ['v1', { caption: '幸运抽奖 · 拼团赢好礼', width: 750, height: 300 }],
-  ['v2', { caption: '轻赚阁 · 看广告赚收益', width: 750, height: 300 }],
-  ['v3', { caption: '赚', width: 80, height: 80 }],
-  // The merchant form's banner.
-  ['banner', { caption: '信息登记 · 快速提交', width: 750, height: 300 }],
-]);
-
-function captionedSvg(name: string, { caption, width, height }: Captioned): string {
-  const size = Math.round(Math.min(height * 0.45, (width * 0.8) / [...caption].length));
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-<rect width="${width}" height="${height}" rx="${width === height ? Math.round(height * 0.06) : 0}" fill="${hue(name)}"/>
-<circle cx="${width * 0.85}" cy="${height * 0.2}" r="${height * 0.35}" fill="rgba(255,255,255,0.15)"/>
-<text x="${width / 2}" y="${height / 2}" font-size="${size}" text-anchor="middle" dominant-baseline="central" fill="#fff" font-family="sans-serif">${escapeXml(caption)}</text>
-</svg>`;
-}
-
-const svg = (body: string): string => `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">${body}</svg>`;
-
-/** A white line drawing, for the order states' icons on the coloured status header. */
-const stateIcon = (body: string): string => svg(`<g fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round">${body}</g>`);
-
-/**
- * A coupon card's ground: a ticket with a notch on each side of its tear line, stretched to the
- * card ("h" tears across at `at` of the height, "v" down at `at` of the width).
- */
-function couponTicketSvg(width: number, height: number, fill: string, edge: string, tear: 'h' | 'v', at: number): string {
-  const notch = Math.round(Math.min(width, height) * 0.07);
-  const line = tear === 'h' ? { x1: notch * 2, y1: height * at, x2: width - notch * 2, y2: height * at } : { x1: width * at, y1: notch * 2, x2: width * at, y2: height - notch * 2 };
-  const notches = tear === 'h' ? [[0, height * at], [width, height * at]] : [[width * at, 0], [width * at, height]];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">
-<rect x="1" y="1" width="${width - 2}" height="${height - 2}" rx="${notch}" fill="${fill}" stroke="${edge}" stroke-width="2"/>
-<line x1="${line.x1}" y1="${line.y1}" x2="${line.x2}" y2="${line.y2}" stroke="${edge}" stroke-width="2" stroke-dasharray="6 5"/>
-${notches.map(([cx, cy]) => `<circle cx="${cx}" cy="${cy}" r="${notch}" fill="#fff"/>`).join('')}
-</svg>`;
-}
-
-/** The shop's own pictures that carry a meaning, drawn as what they stand for. */
-const DRAWN: Readonly<Record<string, string>> = {
-  // The grounds of the coupon block's seven looks.
-  'style1-bg': couponTicketSvg(210, 170, '#fff2ef', '#ffc9bd', 'h', 0.635),
-  coupon_bg1: couponTicketSvg(210, 170, '#fff7e9', '#f7d9a4', 'h', 0.635),
-  coupon_shu: couponTicketSvg(194, 230, '#fff2ef', '#ffc9bd', 'h', 0.73),
-  style4_bg: couponTicketSvg(206, 180, '#f4391c', '#ff8a73', 'h', 0.655),
-  style5_bg: couponTicketSvg(702, 160, '#fff2ef', '#ffc9bd', 'v', 0.3),
-  'style6-bg-1': couponTicketSvg(208, 210, '#fff7f5', '#ffe0d8', 'h', 0.7),
-  style7_bg: couponTicketSvg(250, 210, '#fff2ef', '#ffc9bd', 'h', 0.705),
-  pay_success: svg('<circle cx="80" cy="80" r="72" fill="#19c650"/><path d="M46 82l23 23 45-48" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>'),
-  pay_fail: svg('<circle cx="80" cy="80" r="72" fill="#ff9f1c"/><path d="M80 42v50" stroke="#fff" stroke-width="12" stroke-linecap="round"/><circle cx="80" cy="116" r="8" fill="#fff"/>'),
-  point: svg('<circle cx="80" cy="80" r="64" fill="#c0c4cc"/><circle cx="80" cy="80" r="48" fill="none" stroke="#fff" stroke-width="6"/><text x="80" y="98" font-size="50" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">豆</text>'),
-  growth: svg('<circle cx="80" cy="80" r="64" fill="#ff6a00"/><path d="M44 104l28-28 16 16 30-34" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/><path d="M98 56h22v22" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>'),
-  // The tab icons of the dividend reports: a report sheet and a star, white on the tab shown, grey on the other.
-  q3: svg('<rect x="36" y="24" width="88" height="112" rx="10" fill="none" stroke="#fff" stroke-width="10"/><path d="M56 60h48M56 84h48M56 108h28" stroke="#fff" stroke-width="10" stroke-linecap="round"/>'),
-  q5: svg('<rect x="36" y="24" width="88" height="112" rx="10" fill="none" stroke="#999" stroke-width="10"/><path d="M56 60h48M56 84h48M56 108h28" stroke="#999" stroke-width="10" stroke-linecap="round"/>'),
-  q4: svg(`<path d="${STAR}" fill="none" stroke="#fff" stroke-width="10" stroke-linejoin="round"/>`),
-  q6: svg(`<path d="${STAR}" fill="none" stroke="#999" stroke-width="10" stroke-linejoin="round"/>`),
-  time: svg('<circle cx="80" cy="80" r="62" fill="none" stroke="#ff6a00" stroke-width="12"/><path d="M80 44v38l24 16" fill="none" stroke="#ff6a00" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>'),
-  'order-shade': `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="200" viewBox="0 0 120 200"><defs><linearGradient id="shade" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#fff" stop-opacity="0"/><stop offset="0.7" stop-color="#fff"/></linearGradient></defs><rect width="120" height="200" fill="url(#shade)"/></svg>`,
-  'status-wrap-bg': `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="280" viewBox="0 0 750 280"><circle cx="660" cy="40" r="150" fill="#fff" fill-opacity="0.1"/><circle cx="560" cy="250" r="90" fill="#fff" fill-opacity="0.08"/><circle cx="40" cy="260" r="70" fill="#fff" fill-opacity="0.06"/></svg>`,
-  'status-waitpay': stateIcon('<rect x="22" y="42" width="116" height="84" rx="12"/><path d="M22 66h116"/><path d="M104 98h14"/>'),
-  'status-waitsend': stateIcon('<path d="M80 20l56 28v64l-56 28-56-28V48z"/><path d="M24 48l56 28 56-28M80 76v64"/>'),
-  'status-pickup': stateIcon('<path d="M26 60l10-32h88l10 32"/><path d="M26 60h108v72H26z"/><path d="M64 132V94h32v38"/>'),
-  'status-shipped': stateIcon('<path d="M14 48h78v60H14z"/><path d="M92 68h30l24 24v16H92z"/><circle cx="42" cy="118" r="12"/><circle cx="118" cy="118" r="12"/>'),
-  'status-virtual': stateIcon('<path d="M18 50h124v20a12 12 0 0 0 0 24v20H18V94a12 12 0 0 0 0-24z"/><path d="M62 54v56" stroke-dasharray="10 10"/>'),
-  'status-finished': stateIcon('<circle cx="80" cy="80" r="60"/><path d="M52 82l20 20 38-42"/>'),
-  'status-closed': stateIcon('<circle cx="80" cy="80" r="60"/><path d="M58 58l44 44M102 58l-44 44"/>'),
-  // The band under the showcase registration's top bar: light shapes over the page's own colour.
-  wdbj: '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300"><circle cx="660" cy="40" r="140" fill="#fff" fill-opacity="0.14"/><circle cx="90" cy="260" r="110" fill="#fff" fill-opacity="0.1"/><path d="M0 220q190-70 375 0t375 0v80H0z" fill="#fff" fill-opacity="0.12"/></svg>',
-  // The mark under the chosen tutorial tab, and the eye beside a view count.
-  mkl: '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="12" viewBox="0 0 40 12"><path d="M2 9q18-10 36 0" fill="none" stroke="#f4391c" stroke-width="3" stroke-linecap="round"/></svg>',
-  jiu: svg('<path d="M14 80q66-64 132 0q-66 64-132 0z" fill="none" stroke="#999" stroke-width="10" stroke-linejoin="round"/><circle cx="80" cy="80" r="22" fill="#999"/>'),
-  no_location_tips: svg('<circle cx="80" cy="80" r="72" fill="#f2f3f5"/><path d="M80 36c-18 0-32 14-32 32 0 24 32 56 32 56s32-32 32-56c0-18-14-32-32-32z" fill="#c0c4cc"/><circle cx="80" cy="68" r="11" fill="#f2f3f5"/><path d="M106 100l20 20M126 100l-20 20" stroke="#f4391c" stroke-width="8" stroke-linecap="round"/>'),
-  // The member-price badge of the goods detail: a small gold tag.
-  member_vip: '<svg xmlns="http://www.w3.org/2000/svg" width="88" height="36" viewBox="0 0 88 36"><rect width="88" height="36" rx="8" fill="#3d3d3d"/><text x="44" y="26" font-size="22" font-weight="bold" text-anchor="middle" fill="#f7d9a4" font-family="sans-serif">VIP</text></svg>',
-  // The member centre's head: light shapes over its colour, the card strips' shine (stretched to the strip),
-  // the VIP tag of the fourth look, the level mark and the card strip's words of the third.
-  member_info_bg: '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300"><circle cx="680" cy="30" r="160" fill="#fff" fill-opacity="0.1"/><circle cx="560" cy="280" r="90" fill="#fff" fill-opacity="0.08"/><path d="M0 260q200-60 375 0t375 0v40H0z" fill="#fff" fill-opacity="0.1"/></svg>',
-  style_4_bg: '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="500" viewBox="0 0 750 500"><circle cx="650" cy="60" r="200" fill="#fff" fill-opacity="0.1"/><path d="M0 380q190-80 375 0t375 0v120H0z" fill="#fff" fill-opacity="0.12"/><path d="M0 430q190-60 375 0t375 0v70H0z" fill="#fff" fill-opacity="0.12"/></svg>',
-  super_member_bg: '<svg xmlns="http://www.w3.org/2000/svg" width="690" height="90" viewBox="0 0 690 90" preserveAspectRatio="none"><path d="M420 0h90L430 90h-90zM530 0h40L490 90h-40z" fill="#fff" fill-opacity="0.25"/></svg>',
-  supervip_bg: '<svg xmlns="http://www.w3.org/2000/svg" width="690" height="90" viewBox="0 0 690 90" preserveAspectRatio="none"><path d="M440 0h80L440 90h-80zM540 0h30L490 90h-30z" fill="#f7d9a4" fill-opacity="0.12"/></svg>',
-  style_4_vip_tag: '<svg xmlns="http://www.w3.org/2000/svg" width="88" height="36" viewBox="0 0 88 36"><rect width="88" height="36" rx="18" fill="#fff3e0"/><text x="44" y="26" font-size="22" font-weight="bold" text-anchor="middle" fill="#ff6a00" font-family="sans-serif">VIP</text></svg>',
-  supervip_icon: '<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36"><path d="M4 12l8 6 6-12 6 12 8-6-4 18H8z" fill="#f7d9a4"/></svg>',
-  open_member: '<svg xmlns="http://www.w3.org/2000/svg" width="140" height="36" viewBox="0 0 140 36"><text x="0" y="27" font-size="26" font-weight="bold" fill="#f7d9a4" font-family="sans-serif">超级会员</text></svg>',
-  // The flash-sale block: the round end of its sold-share fill and the tag before a price.
-  progress_bar_01: '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="9" fill="#fff" stroke="#ff6a00" stroke-width="2"/><circle cx="10" cy="10" r="4" fill="#ff6a00"/></svg>',
-  style_4_tag: '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="28" viewBox="0 0 64 28"><rect width="64" height="28" rx="6" fill="#f4391c"/><text x="32" y="20" font-size="16" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">秒杀</text></svg>',
-  coupon: svg('<path d="M20 44h120v24a12 12 0 0 0 0 24v24H20V92a12 12 0 0 0 0-24z" fill="#f4391c"/><path d="M58 48v64" stroke="#fff" stroke-width="4" stroke-dasharray="8 6"/><text x="98" y="92" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">券</text>'),
-};
-
-/** A decoration of the shop's own (a background, a frame): a soft wash of its colour, no label; a picture with a meaning is drawn as such. */
-export function decorationSvg(name: string): string {
-  if (DRAWN[name]) return DRAWN[name];
-  const captioned = CAPTIONED.get(name);
-  if (captioned) return captionedSvg(name, captioned);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
-<rect width="400" height="400" fill="${hue(name)}" fill-opacity="0.16"/>
-</svg>`;
+  return advertSvg(caption, width, height);
 }
 
 /** The shop's own pictures (under "/public/", "/upload/", an add-on's "/addon/" or the app's "/app/") that the demo does not have, named after the file. */

@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { DemoPage, PageContext, ShopArea } from './area';
 import { loginFile } from './areas/login/pictures';
-import { decorationSvg, pictureName, pictureSvg, storedPictureName } from './pictures';
+import { samplePictureSvg } from './catalogue-pictures';
+import { decorationSvg } from './decorations';
+import { pictureName, storedPictureName } from './pictures';
 import { serverFault } from './registry';
 import { ok } from './reply';
 import { readRequestFields } from './request-body';
@@ -100,7 +102,7 @@ export function startDemoServer(port: number, host = '127.0.0.1', options: DemoS
     if (request.method === 'OPTIONS') return send(response, 204, 'text/plain', '');
     if (request.method === 'GET') {
       const name = pictureName(url.pathname);
-      if (name) return send(response, 200, 'image/svg+xml', pictureSvg(name));
+      if (name) return send(response, 200, 'image/svg+xml', samplePictureSvg(state.catalogue, name));
       if (url.pathname === TUTORIAL_VIDEO_PATH) return send(response, 200, 'video/mp4', tutorialVideo());
       const outboxClosed = !options.smsOutbox && url.pathname.startsWith('/demo/sms/');
       const loginPicture = outboxClosed ? null : loginFile(state.login, url.pathname);

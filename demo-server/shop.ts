@@ -1,5 +1,6 @@
 /** The demo shop: its areas, the route table they make and the state they start from. */
 import type { DemoPage, PageContext, ShopArea } from './area';
+import { accountsArea } from './areas/accounts/index';
 import { addressesArea } from './areas/addresses/index';
 import { agreementsArea } from './areas/agreements/index';
 import { cartArea } from './areas/cart/index';
@@ -7,13 +8,16 @@ import { catalogueArea } from './areas/catalogue/index';
 import { contentArea } from './areas/content/index';
 import { couponsArea } from './areas/coupons/index';
 import { diyArea } from './areas/diy/index';
+import { divideArea } from './areas/divide/index';
 import { fenxiaoArea } from './areas/fenxiao/index';
 import { formsArea } from './areas/forms/index';
+import { gamesArea } from './areas/games/index';
 import { goodsDetailArea } from './areas/goods-detail/index';
 import { goodsOffersArea } from './areas/goods-offers/index';
 import { groupBuyingArea } from './areas/group-buying/index';
 import { loginArea } from './areas/login/index';
 import { memberListsArea } from './areas/member-lists/index';
+import { withdrawalsArea } from './areas/withdrawals/index';
 import { membersArea } from './areas/members/index';
 import { notesArea } from './areas/notes/index';
 import { orderCreateArea } from './areas/ordercreate/index';
@@ -56,6 +60,8 @@ export const shopAreas: readonly ShopArea[] = [
   couponsArea,
   goodsOffersArea,
   memberListsArea,
+  divideArea,
+  withdrawalsArea,
   showcaseArea,
   showcaseDrawsArea,
   showcaseTeamArea,
@@ -65,10 +71,13 @@ export const shopAreas: readonly ShopArea[] = [
   notesArea,
   contentArea,
   formsArea,
+  gamesArea,
   reviewsArea,
   ordersArea,
   // After the orders: it starts a refund on a sample order.
   refundsArea,
+  // After the orders: the account movements name sample orders.
+  accountsArea,
   orderCreateArea,
   payArea,
 ];

@@ -4,14 +4,17 @@
  * see it whole; an area sees the slices it declares.
  */
 import type { EventsSlice } from './events';
+import type { AccountsSlice } from './areas/accounts/index';
 import type { AddressesSlice } from './areas/addresses/index';
 import type { CartSlice } from './areas/cart/index';
 import type { CatalogueSlice } from './areas/catalogue/index';
 import type { ContentSlice } from './areas/content/index';
 import type { CouponsSlice } from './areas/coupons/index';
 import type { DiySlice } from './areas/diy/index';
+import type { DivideSlice } from './areas/divide/index';
 import type { FenxiaoSlice } from './areas/fenxiao/index';
 import type { FormsSlice } from './areas/forms/index';
+import type { GamesSlice } from './areas/games/index';
 import type { GoodsOffersSlice } from './areas/goods-offers/index';
 import type { GroupBuyingSlice } from './areas/group-buying/index';
 import type { LoginSlice } from './areas/login/state';
@@ -33,6 +36,7 @@ import type { ShowcaseRewardsSlice } from './areas/showcase-rewards/index';
 import type { ShowcaseGuideSlice } from './areas/showcase-guide/index';
 import type { StoresSlice } from './areas/stores/index';
 import type { UploadSlice } from './areas/upload/index';
+import type { WithdrawalsSlice } from './areas/withdrawals/index';
 
 export type DemoState = EventsSlice &
   MembersSlice &
@@ -49,6 +53,7 @@ export type DemoState = EventsSlice &
   CouponsSlice &
   GoodsOffersSlice &
   MemberListsSlice &
+  WithdrawalsSlice &
   ShowcaseSlice &
   ShowcaseDrawsSlice &
   ShowcaseTeamSlice &
@@ -56,11 +61,14 @@ export type DemoState = EventsSlice &
   ShowcaseGuideSlice &
   StoresSlice &
   DiySlice &
+  DivideSlice &
   NotesSlice &
   ContentSlice &
   FormsSlice &
+  GamesSlice &
   ReviewsSlice &
   OrdersSlice &
   RefundsSlice &
+  AccountsSlice &
   OrderCreateSlice &
   PaySlice;

@@ -29,7 +29,7 @@ test('a member joins a lucky-draw session, pays at the provider, sees the result
   await times.getByRole('button', { name: '立即进入' }).click();
   const sessions = pageOf(page, SESSIONS);
   const session = sessions.locator('.draw-card').filter({ hasText: '10元幸运场' });
-  await expect(session).toContainText('参与需付10.00银豆');
+  await expect(session).toContainText('参与需付10.00元');
   await expect(sessions.locator('.draw-card').filter({ hasText: '50元幸运场' }).getByRole('button', { name: '已参团' })).toBeDisabled();
   await page.screenshot({ path: 'test-results/draw-sessions-375x812.png' });
 

@@ -51,6 +51,46 @@ test('a member without a finished task follows the task list, reads the descript
   await page.screenshot({ path: 'test-results/showcase-levels-375x812.png' });
 });
 
+test('a member without an address of their own adds one from the task page, then chooses between the shop and the window or closes the choice', async ({ page }) => {
+  await page.goto(`/#/${TASKS}`);
+  const tasks = pageOf(page, TASKS);
+  const rejected = tasks.getByRole('button', { name: '驳回' });
+  await expect(rejected).toBeVisible();
+  await expect(page.locator('.platform-loading')).toBeHidden();
+  await rejected.click();
+  await expect(page.locator('.platform-toast', { hasText: '您还未添加地址' })).toBeVisible();
+
+  const editor = pageOf(page, 'pages_tool/member/info_edit');
+  await editor.getByText('请选择所在地区').click();
+  const picker = page.locator('.van-cascader');
+  await picker.getByText('浙江省', { exact: true }).click();
+  await picker.getByText('杭州市', { exact: true }).click();
+  await picker.getByText('西湖区', { exact: true }).click();
+  await editor.getByPlaceholder('请输入详细地址').fill('文三路 90 号');
+  await editor.getByRole('button', { name: '保存' }).click();
+
+  await expect(tasks).toBeVisible();
+  await expect(page.locator('.platform-loading')).toBeHidden();
+  // The editor's "修改成功" goes first, so that the picture shows the choice alone.
+  await expect(page.locator('.platform-toast')).toBeHidden();
+  await rejected.click();
+  const choice = tasks.locator('.order-task__choice');
+  await expect(choice).toBeVisible();
+  await choice.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
+  await expect(choice).toContainText('请选择去商城还是橱窗');
+  await expect(choice.getByRole('button', { name: '商城' })).toBeVisible();
+  await expect(choice.getByRole('button', { name: '橱窗' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/showcase-window-choice-375x812.png' });
+  await choice.getByRole('button', { name: '关闭' }).click();
+  await expect(choice).toBeHidden();
+  await expect(tasks).toBeVisible();
+
+  await rejected.click();
+  await expect(choice).toBeVisible();
+  await choice.getByRole('button', { name: '商城' }).click();
+  await expect(pageOf(page, 'pages/goods/category')).toBeVisible();
+});
+
 test('a designed link to the task page opens it for a member who has tasks, and the posters for one who qualifies', async ({ page }) => {
   await page.goto(`/#/${HOME}`);
   await pageOf(page, HOME).getByText('任务中心').click();

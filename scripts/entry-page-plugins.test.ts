@@ -1,7 +1,19 @@
 /// <reference lib="dom" />
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Rolldown } from 'vite';
-import { PAGE_CODE_PRELOAD, REQUESTS_AHEAD, pageCodeByRoute, requestsAheadScript, routePreloadScript, staticallyReached } from './entry-page-plugins';
+import { resolve } from 'node:path';
+import {
+  FIRST_SCREENS_CHUNK,
+  PAGE_CODE_PRELOAD,
+  REQUESTS_AHEAD,
+  WIDELY_USED_CHUNK,
+  firstScreenChunks,
+  laterStylesWithPagePlugin,
+  pageCodeByRoute,
+  requestsAheadScript,
+  routePreloadScript,
+  staticallyReached,
+} from './entry-page-plugins';
 
 const VANT = '/app/node_modules/vant/es';
 
@@ -18,6 +30,56 @@ describe("the entry page's code", () => {
     expect([...reached].sort()).toEqual(
       ['/app/src/block.vue', '/app/src/page.vue', '/app/src/style.ts', `${VANT}/swipe/Swipe.mjs`, `${VANT}/swipe/index.css`, `${VANT}/swipe/index.mjs`, `${VANT}/swipe/style/index.mjs`].sort(),
     );
+  });
+});
+
+describe('the chunks of the pages that open with a first screen of their own', () => {
+  // What each page needs beyond the start's code, and each module's size.
+  const needs: Record<string, string[]> = {
+    detail: ['detail.vue', 'goods.ts', 'popup-hand.ts', 'card.ts', 'kit.ts'],
+    list: ['list.vue', 'goods.ts', 'kit.ts', 'search.vue'],
+    cart: ['cart.vue', 'goods.ts', 'popup-hand.ts', 'kit.ts'],
+    member: ['member.vue', 'card.ts', 'kit.ts', 'search.vue'],
+    login: ['login.vue', 'kit.ts'],
+  };
+  const sizes: Record<string, number> = { 'goods.ts': 9000, 'kit.ts': 3000 };
+  const chunks = firstScreenChunks(
+    { 'goods-detail': 'detail', 'goods-list': 'list' },
+    Object.keys(needs),
+    (page) => new Set(needs[page]),
+    (id) => sizes[id] ?? 500,
+  );
+
+  it.each([
+    ["a page's own piece: its page's chunk", 'detail.vue', 'goods-detail'],
+    ['the largest code both pages share, with the pages using it', 'goods.ts', FIRST_SCREENS_CHUNK],
+    ['a piece no page beyond those uses', 'popup-hand.ts', FIRST_SCREENS_CHUNK],
+    ['a piece of one of them that another page uses too', 'card.ts', WIDELY_USED_CHUNK],
+    ['a piece of the other', 'search.vue', WIDELY_USED_CHUNK],
+    ['a piece both share with more pages', 'kit.ts', WIDELY_USED_CHUNK],
+  ])('%s', (_case, id, chunk) => {
+    expect(chunks.get(id)).toBe(chunk);
+  });
+
+  it("leaves alone what neither page needs, so other pages keep their chunks", () => {
+    expect([...chunks.keys()].sort()).toEqual(['card.ts', 'detail.vue', 'goods.ts', 'kit.ts', 'list.vue', 'popup-hand.ts', 'search.vue']);
+  });
+});
+
+describe('the styles of later code that a page draws as it opens', () => {
+  it("come with the page's own, after them, each once, those of the code the later chunk imports first", () => {
+    const chunk = (fileName: string, modules: string[], imports: string[], css: string[]) => ({ type: 'chunk', fileName, isEntry: false, moduleIds: modules.map((module) => resolve(module)), imports, viteMetadata: { importedCss: new Set(css) } });
+    const outputs = [
+      chunk('assets/shared.js', ['src/shared.ts'], [], ['assets/shared.css']),
+      chunk('assets/detail.js', ['src/pages/goods/detail.vue'], ['assets/shared.js'], ['assets/detail.css']),
+      chunk('assets/form.js', ['src/components/forms/kx-form.vue'], ['assets/shared.js'], ['assets/form.css']),
+      chunk('assets/popup.js', ['src/components/goods/kx-goods-sku.vue'], ['assets/form.js', 'assets/shared.js'], ['assets/popup.css']),
+    ];
+    const bundle = Object.fromEntries(outputs.map((output) => [output.fileName, output]));
+    const plugin = laterStylesWithPagePlugin({ 'src/pages/goods/detail.vue': ['src/components/goods/kx-goods-sku.vue'] });
+    (plugin.generateBundle as unknown as (options: unknown, bundle: unknown) => void)({}, bundle);
+    expect([...outputs[1].viteMetadata.importedCss]).toEqual(['assets/detail.css', 'assets/form.css', 'assets/popup.css']);
+    expect([...outputs[3].viteMetadata.importedCss]).toEqual(['assets/popup.css']);
   });
 });
 

@@ -244,6 +244,47 @@ export function pageImportsFromRouteTablePlugin(): Plugin {
   };
 }
 
+/**
+ * A page that draws a component of later code as soon as it opens (hidden, as the variant popup
+ * is) takes the component's styles with its own, by page source → the component sources: the
+ * page loader applies them before the page draws, and when the component's code comes its
+ * styles are there, so no style sheet that arrives after the first paint makes the browser
+ * restyle the page. The component's code still comes later; other pages that draw it take its
+ * styles with it, as before.
+ */
+export function laterStylesWithPagePlugin(pages: Record<string, readonly string[]>): Plugin {
+  return {
+    name: 'veltaro-later-styles-with-page',
+    apply: 'build',
+    // Runs before Vite's own import analysis, which reads each chunk's styles for the loader.
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk');
+      const chunkOf = (file: string): OutputChunk => {
+        const found = chunks.find((chunk) => chunk.moduleIds.includes(resolve(file)));
+        if (!found) throw new Error(`the build has no chunk for ${file}`);
+        return found;
+      };
+      // A chunk's styles after those of the chunks it imports, in the order the loader applies them.
+      const stylesOf = (chunk: OutputChunk, styles: string[] = [], seen = new Set<string>()): string[] => {
+        if (seen.has(chunk.fileName) || chunk.isEntry) return styles;
+        seen.add(chunk.fileName);
+        for (const file of chunk.imports) {
+          const imported = bundle[file];
+          if (imported?.type === 'chunk') stylesOf(imported, styles, seen);
+        }
+        styles.push(...(chunk.viteMetadata?.importedCss ?? []));
+        return styles;
+      };
+      for (const [page, components] of Object.entries(pages)) {
+        const pageChunk = chunkOf(page);
+        // Only the styles the page has not already, after its own.
+        const own = new Set(stylesOf(pageChunk));
+        for (const component of components) for (const css of stylesOf(chunkOf(component))) if (!own.has(css)) pageChunk.viteMetadata?.importedCss.add(css);
+      }
+    },
+  };
+}
+
 /** Vant's index, which names every component; the code imports from it what it uses. */
 const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/;
 /** A Vant component's style, which the code imports beside each component it uses. */
@@ -272,26 +313,89 @@ export function staticallyReached(roots: string[], importsOf: (id: string) => re
 /** The name of the chunk that holds the entry page's code. */
 export const ENTRY_PAGE_CHUNK = 'entry-page';
 
+/** The chunk of what the pages of `firstScreenChunks` share with the pages that use their common code. */
+export const FIRST_SCREENS_CHUNK = 'first-screens';
+/** The chunk of the rest they need, shared with pages beyond those: helpers, most of them small. */
+export const WIDELY_USED_CHUNK = 'widely-used';
+
+/**
+ * The chunk of each module that the pages named (chunk name → page source) statically need
+ * beyond what is `taken` already, so that each opens with a few files instead of one for every
+ * set of pages sharing a piece: a piece no other page uses goes into its page's chunk. Every
+ * page that uses a piece of a shared chunk takes the whole chunk, so the shared code is split by
+ * its users: the common code of all of them, the set of pages using the most of it, goes into
+ * `FIRST_SCREENS_CHUNK` with every piece that no page beyond that set uses; the rest into
+ * `WIDELY_USED_CHUNK`. `allPages` are every page's source, `reach` what a page statically needs
+ * beyond `taken`, `size` a module's size.
+ */
+export function firstScreenChunks(pages: Record<string, string>, allPages: readonly string[], reach: (page: string) => ReadonlySet<string>, size: (id: string) => number): Map<string, string> {
+  const users = new Map<string, Set<string>>();
+  for (const page of allPages) for (const id of reach(page)) users.set(id, (users.get(id) ?? new Set()).add(page));
+  const openers = Object.values(pages);
+  const key = (pageSet: ReadonlySet<string>): string => [...pageSet].sort().join('\n');
+  // The user sets of the code every page named opens with, by how much code each set uses.
+  const common = new Map<string, { pages: Set<string>; bytes: number }>();
+  for (const id of reach(openers[0] ?? '')) {
+    const pageSet = users.get(id);
+    if (!pageSet || !openers.every((page) => pageSet.has(page))) continue;
+    const entry = common.get(key(pageSet)) ?? { pages: pageSet, bytes: 0 };
+    entry.bytes += size(id);
+    common.set(key(pageSet), entry);
+  }
+  const core = [...common.values()].sort((a, b) => b.bytes - a.bytes)[0]?.pages ?? new Set<string>();
+  const chunks = new Map<string, string>();
+  for (const [chunk, page] of Object.entries(pages)) {
+    for (const id of reach(page)) {
+      const pageSet = users.get(id) ?? new Set([page]);
+      if (pageSet.size === 1) chunks.set(id, chunk);
+      else chunks.set(id, [...pageSet].every((user) => core.has(user)) ? FIRST_SCREENS_CHUNK : WIDELY_USED_CHUNK);
+    }
+  }
+  return chunks;
+}
+
 /**
  * Puts the code that the entry page statically needs, beyond the entry's own, into one chunk
  * with one style sheet, so the page opens with two files more than the entry instead of one
  * for every piece it shares with other pages; other pages that share a piece take that chunk.
  * The entry's own code is named as one group too, or the build would split what the two share.
+ * The pages of `firstScreens` (chunk name → page source) are grouped likewise by `firstScreenChunks`.
  */
-export function entryPageChunkPlugin(entryPageFile: string): Plugin {
+export function entryPageChunkPlugin(entryPageFile: string, firstScreens: Record<string, string> = {}): Plugin {
   const atStart = new Set<string>();
   const pageCode = new Set<string>();
+  const firstScreenCode = new Map<string, string>();
   const group = (name: string, members: Set<string>, priority: number) => ({ name, priority, test: (id: string) => members.has(id) || (name === 'index' && BUNDLER_RUNTIME.test(id)), includeDependenciesRecursively: false });
+  const firstScreenGroup = (name: string) => ({ name, test: (id: string) => firstScreenCode.get(id) === name, includeDependenciesRecursively: false });
   return {
     name: 'veltaro-entry-page-chunk',
     apply: 'build',
-    config: () => ({ build: { rolldownOptions: { output: { codeSplitting: { groups: [group('index', atStart, 2), group(ENTRY_PAGE_CHUNK, pageCode, 1)] } } } } }),
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: { groups: [group('index', atStart, 2), group(ENTRY_PAGE_CHUNK, pageCode, 1), ...[...Object.keys(firstScreens), FIRST_SCREENS_CHUNK, WIDELY_USED_CHUNK].map(firstScreenGroup)] },
+          },
+        },
+      },
+    }),
     buildEnd() {
       const importsOf = (id: string): readonly string[] => this.getModuleInfo(id)?.importedIds ?? [];
-      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
+      const ids = [...this.getModuleIds()];
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
       for (const id of staticallyReached(entries, importsOf)) atStart.add(id);
-      for (const id of this.getModuleIds()) if (BUNDLER_RUNTIME.test(id)) atStart.add(id);
+      for (const id of ids) if (BUNDLER_RUNTIME.test(id)) atStart.add(id);
       for (const id of staticallyReached([resolve(entryPageFile)], importsOf)) if (!atStart.has(id)) pageCode.add(id);
+      const taken = new Set([...atStart, ...pageCode]);
+      const reached = new Map<string, Set<string>>();
+      const reach = (page: string): Set<string> => {
+        let code = reached.get(page);
+        if (!code) reached.set(page, (code = new Set([...staticallyReached([page], importsOf)].filter((id) => !taken.has(id)))));
+        return code;
+      };
+      const pages = Object.fromEntries(Object.entries(firstScreens).map(([name, file]) => [name, resolve(file)]));
+      const size = (id: string): number => this.getModuleInfo(id)?.code?.length ?? 0;
+      for (const [id, name] of firstScreenChunks(pages, ids.filter(isPageSource), reach, size)) firstScreenCode.set(id, name);
     },
   };
 }

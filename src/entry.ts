@@ -1,7 +1,8 @@
-import { createApp, defineAsyncComponent, type App as VueApp } from 'vue';
+import { createApp, type App as VueApp } from 'vue';
 import { createPinia } from 'pinia';
 import App from './App.vue';
 import { config } from '@/common/config';
+import { componentLater } from '@/common/component-code';
 import { rewriteStorageMethod } from '@/common/storage-prefix';
 import { platform } from '@/platform';
 import { installPageHost } from '@/platform/page-host/install';
@@ -14,6 +15,7 @@ import { useAppStore } from '@/shop/core/store';
 import { setTitleOnOpen } from '@/shop/core/lang';
 import LoadingCover from '@/shop/components/loading-cover.vue';
 import KxEmpty from '@/shop/components/kx-empty.vue';
+import KxLoadFailed from '@/shop/components/kx-load-failed.vue';
 import PagingList from '@/shop/components/paging-list.vue';
 import PagingBody from '@/shop/components/paging-body.vue';
 import KxLogin from '@/shop/components/kx-login.vue';
@@ -55,15 +57,16 @@ export function createVeltaroApp(pages: PageListSetup = appPageList()): VueApp {
   configureRewardedVideo({ callbackUrl: config.adCallbackUrl });
   // 3. Every storage key under the prefix.
   rewriteStorageMethod(platform);
-  // 4. The six global components.
+  // 4. The seven global components.
   app.component('loading-cover', LoadingCover);
   app.component('kx-empty', KxEmpty);
+  app.component('kx-load-failed', KxLoadFailed);
   app.component('paging-list', PagingList);
   app.component('paging-body', PagingBody);
   app.component('kx-login', KxLogin);
   // The prompt shows on a first start only, before this app runs: its code is not the start's.
-  app.component('privacy-popup', defineAsyncComponent(() => import('@/shop/components/privacy-popup.vue')));
+  app.component('privacy-popup', componentLater(() => import('@/shop/components/privacy-popup.vue')));
   // The sanitiser comes with the first page that shows server HTML, not with the start.
-  app.component('rich-text', defineAsyncComponent(() => import('@/shop/components/rich-text.vue')));
+  app.component('rich-text', componentLater(() => import('@/shop/components/rich-text.vue')));
   return app;
 }

@@ -6,8 +6,10 @@
  */
 import type { Component } from 'vue';
 import { inIdleSlices, stopQuietWork, whenQuiet } from '@/platform/idle';
+import { laterCode, type LaterCode } from '@/platform/later-code';
+import { isOnline } from '@/platform/network';
 import { preloadPageCode } from '@/platform/page-code';
-import { loadPageTexts, pageTextsLoaded } from '@/shop/core/lang';
+import { loadPageTexts } from '@/shop/core/lang';
 import { pageList, tabBar } from './pages';
 
 export type PageLoader = () => Promise<Component>;
@@ -26,25 +28,29 @@ const placeholder = () => import('./components/common/kx-placeholder-page.vue');
 /** The file that holds a route's page: its own, or the placeholder while it is not written. */
 const pageFile = (route: string): (() => Promise<{ default: Component }>) => pageFiles[`./${route}.vue`] ?? placeholder;
 
-/** Pages whose code has arrived, by file: opening one again draws it in the same turn, without a trip through the module loader. */
-const loadedPages = new Map<() => Promise<{ default: Component }>, Component>();
+/**
+ * Each route's page code and texts: once they have come, opening the page again draws it in the
+ * same turn, without a trip through the module loader. Nothing is asked for while the browser
+ * is offline, and code that could not be fetched is asked for again when the page is opened next.
+ */
+const pageCode = new Map<string, LaterCode<Component>>();
 let pagesLoading = 0;
 
 /** The loader of a route's page (route without its leading "/"): its code and its texts. */
 export function pageLoader(route: string): PageLoader {
-  const file = pageFile(route);
-  return () => {
-    const loaded = loadedPages.get(file);
-    if (loaded && pageTextsLoaded(route)) return Promise.resolve(loaded);
-    pagesLoading += 1;
-    preloadPageCode(route);
-    return Promise.all([file(), loadPageTexts(route)])
-      .then(([{ default: component }]) => {
-        loadedPages.set(file, component);
-        return component;
-      })
-      .finally(() => (pagesLoading -= 1));
-  };
+  let code = pageCode.get(route);
+  if (!code) {
+    const file = pageFile(route);
+    code = laterCode(() => {
+      pagesLoading += 1;
+      preloadPageCode(route);
+      return Promise.all([file(), loadPageTexts(route)])
+        .then(([{ default: component }]) => component)
+        .finally(() => (pagesLoading -= 1));
+    });
+    pageCode.set(route, code);
+  }
+  return code.now;
 }
 
 /** Fetches a route's code ahead of need and runs it, so that its page draws at once when it opens. */
@@ -72,7 +78,11 @@ function fetchAhead(routes: readonly string[], fetch: (route: string) => void): 
   whenQuiet(
     () => {
       const files = new Map(ahead.splice(0).map((entry) => [pageFile(entry.route), entry]));
-      inIdleSlices([...files.values()], (entry) => entry.fetch(entry.route));
+      inIdleSlices([...files.values()], (entry) => {
+        // Asked for while offline, the code would fail to come for the rest of the visit: it waits for the connection.
+        if (isOnline()) entry.fetch(entry.route);
+        else fetchAhead([entry.route], entry.fetch);
+      });
     },
     () => pagesLoading > 0,
   );

@@ -70,6 +70,8 @@ export const CHECKOUT_ROUTES = {
 
 export const ORDER_LIST_ROUTE = '/pages/order/list' satisfies RoutePath;
 export const ORDER_DETAIL_ROUTE = '/pages/order/detail' satisfies RoutePath;
+/** A points exchange order, opened with `order_id`. */
+export const POINT_ORDER_DETAIL_ROUTE = '/pages/order/detail_point' satisfies RoutePath;
 export const ORDER_LOGISTICS_ROUTE = '/pages_tool/order/logistics' satisfies RoutePath;
 export const ORDER_EVALUATE_ROUTE = '/pages_tool/order/evaluate' satisfies RoutePath;
 export const REFUND_TYPE_SELECT_ROUTE = '/pages_tool/order/refund_type_select' satisfies RoutePath;
@@ -109,6 +111,22 @@ export const COLLECTION_ROUTE = '/pages_tool/member/collection' satisfies RouteP
 export const INVITE_FRIENDS_ROUTE = '/pages_tool/member/invite_friends' satisfies RoutePath;
 export const POINT_ROUTE = '/pages_tool/member/point' satisfies RoutePath;
 export const BALANCE_ROUTE = '/pages_tool/member/balance' satisfies RoutePath;
+export const WITHDRAWAL_LIST_ROUTE = '/pages_tool/member/withdrawal' satisfies RoutePath;
+export const WITHDRAWAL_DETAIL_ROUTE = '/pages_tool/member/withdrawal_detail' satisfies RoutePath;
+/** The member's withdrawal accounts, opened with the `back` to return to once one is chosen. */
+export const WITHDRAW_ACCOUNT_ROUTE = '/pages_tool/member/account' satisfies RoutePath;
+export const WITHDRAW_ACCOUNT_EDIT_ROUTE = '/pages_tool/member/account_edit' satisfies RoutePath;
+/** The account detail lists, by the account each shows; most take a `related_id` and a `from_type` to start from. */
+export const ACCOUNT_DETAIL_ROUTES = {
+  goldBeans: '/pages_tool/member/balance_detail',
+  qdt: '/pages_tool/member/balance_detail2',
+  frozen: '/pages_tool/member/balance_detail3',
+  settled: '/pages_tool/member/balance_detail4',
+  point: '/pages_tool/member/point_detail',
+  pintuanBeans: '/pages_tool/member/point_detail2',
+  upgradeCoupons: '/pages_tool/member/point_detail3',
+} as const satisfies Record<string, RoutePath>;
+export const APPLY_WITHDRAWAL_ROUTE = '/pages_tool/member/apply_withdrawal' satisfies RoutePath;
 export const MEMBER_LEVEL_ROUTE = '/pages_tool/member/level' satisfies RoutePath;
 /** The member's own paid member card; `MEMBER_CARD_BUY_ROUTE` sells one. */
 export const MEMBER_CARD_ROUTE = '/pages_tool/member/card' satisfies RoutePath;
@@ -127,6 +145,19 @@ export const PAY_RESULT_ROUTE = '/pages_tool/pay/result' satisfies RoutePath;
 export const PAY_CASHIER_ROUTE = '/pages_tool/pay/cashier' satisfies RoutePath;
 /** Where a paid blind-box opening is shown. */
 export const BLINDBOX_ROUTE = '/pages_promotion/blindbox/index' satisfies RoutePath;
+/** The lottery games, each opened with the game's `id`, and the record of the member's wins in one. */
+export const GAME_ROUTES = {
+  turntable: '/pages_promotion/game/turntable',
+  cards: '/pages_promotion/game/cards',
+  smashEggs: '/pages_promotion/game/smash_eggs',
+  record: '/pages_promotion/game/record',
+} as const satisfies Record<string, RoutePath>;
+
+/** The divided coupon's and the divided red packet's pages: the team page, the running activities, a team's poster. */
+export const DIVIDE_ROUTES = {
+  coupon: { team: '/pages_promotion/divideticket/index', list: '/pages_promotion/divideticket/list', poster: '/pages_promotion/divideticket/poster' },
+  hongbao: { team: '/pages_tool/hongbao/index', list: '/pages_tool/hongbao/list', poster: '/pages_tool/hongbao/poster' },
+} as const satisfies Record<string, Record<string, RoutePath>>;
 
 export const SHOWCASE_TASK_ROUTE = '/pages_tool2/chuchuang/renwu' satisfies RoutePath;
 export const POSTER_ROUTE = '/pages_promotion/fenxiao/promote_code' satisfies RoutePath;

@@ -3,6 +3,7 @@
  * must satisfy the client's records of those replies, so that the demo and the client cannot
  * drift apart. The demo server imports nothing of the app's, so the check stands here, between.
  */
+import type { FoundMember, FrozenRow, MovementRow, PointExchangeOrder, SettledRow, WithdrawSwitch } from '@/shop/accounts/records';
 import type { CartLineReply } from '@/shop/cart/rows';
 import type { CartDiscount } from '@/shop/cart/discount';
 import type { MemberInfo, ShopSettings, StoreInfo } from '@/shop/core/records';
@@ -10,18 +11,26 @@ import type { CentreCouponReply } from '@/shop/coupons/centre';
 import type { GoodsReview } from '@/shop/goods/detail-body';
 import type { CategoryPageSettings } from '@/shop/goods/category-page';
 import type { GoodsListItem } from '@/shop/goods/list-item';
+import type { DrawReply, GameDrawRecord, GameInfo } from '@/shop/games/records';
 import type { GoodsSkuReply } from '@/shop/goods/sku-record';
 import type { RegisterConfig } from '@/shop/member/register-config';
 import type { OrderReply } from '@/shop/orders/records';
 import type { ReviewGoodsReply } from '@/shop/orders/reviews';
 import type { ConsumeRewardValue, PayInfo } from '@/shop/pay/records';
 import type { RefundListRow, RefundRecord } from '@/shop/refunds/records';
+import type { DivideActivity, DivideListRow } from '@/shop/divide/records';
+import type { BankAccountInfo, TransferTypeMap, WithdrawalRecord, WithdrawInfo } from '@/shop/withdrawals/records';
+import type { WITHDRAW_CONFIG } from '../demo-server/areas/accounts/index';
+import type { movementRow } from '../demo-server/areas/accounts/movements';
+import type { DemoExchangeOrder, DemoFrozenAmount, DemoSettledAmount } from '../demo-server/areas/accounts/samples';
 import type { DemoCartRow } from '../demo-server/areas/cart/index';
 import type { calculateCart } from '../demo-server/areas/cart/calculate';
 import type { DemoCategoryPageSettings } from '../demo-server/areas/catalogue/category-page';
 import type { DemoGoodsListRow, DemoSkuRecord } from '../demo-server/areas/catalogue/rows';
 import type { DemoCouponOfferRow } from '../demo-server/areas/coupons/offers';
+import type { activityRecord, listRow as divideRow } from '../demo-server/areas/divide/index';
 import type { DemoGoodsDetail } from '../demo-server/areas/goods-detail/detail';
+import type { drawnRecord, gameRecord, winRow } from '../demo-server/areas/games/index';
 import type { DemoRegisterConfig } from '../demo-server/areas/login/state';
 import type { orderRecord, reviewGoodsRecord } from '../demo-server/areas/orders/records';
 import type { payInfoOf, rewardsOf } from '../demo-server/areas/pay/trades';
@@ -30,6 +39,8 @@ import type { refundListRow, refundRecord } from '../demo-server/areas/refunds/r
 import type { reviewRecord } from '../demo-server/areas/reviews/index';
 import type { shopSettings } from '../demo-server/areas/shell/settings';
 import type { DemoStoreRecord } from '../demo-server/areas/stores/index';
+import type { TRANSFER_TYPES } from '../demo-server/areas/withdrawals/data';
+import type { accountRow, DemoWithdrawal, withdrawInfo } from '../demo-server/areas/withdrawals/index';
 
 /** "/api/goodssku/detail": `goods_sku_detail`. */
 declare const goodsDetail: DemoGoodsDetail;
@@ -67,6 +78,36 @@ declare const refundRow: ReturnType<typeof refundListRow>;
 declare const payInfo: ReturnType<typeof payInfoOf>;
 /** "/memberconsume/api/config/info": `value`. */
 declare const rewards: ReturnType<typeof rewardsOf>;
+/** "/api/memberaccount/page": a row of `list`. */
+declare const movement: ReturnType<typeof movementRow>;
+/** "/api/member/freezeTaskOrders": a row of `list`. */
+declare const frozenAmount: Omit<DemoFrozenAmount, 'member_id' | 'create_time'>;
+/** "/api/adv/publicWelfare": a row of `list.list`. */
+declare const settledAmount: Omit<DemoSettledAmount, 'member_id'>;
+/** "/pointexchange/api/order/info". */
+declare const exchangeOrder: DemoExchangeOrder;
+/** "/api/memberwithdraw/config". */
+declare const withdrawConfig: typeof WITHDRAW_CONFIG;
+/** "/api/Memberaccount/getmember": a member of the list. */
+declare const foundMember: { member_id: number; nickname: string; headimg: string };
+/** "/api/memberwithdraw/info". */
+declare const withdrawalTerms: ReturnType<typeof withdrawInfo>;
+/** "/api/memberbankaccount/defaultinfo", "/api/memberbankaccount/info" and a row of "/api/memberbankaccount/page". */
+declare const bankAccount: ReturnType<typeof accountRow>;
+/** "/api/memberwithdraw/transferType". */
+declare const transferTypes: typeof TRANSFER_TYPES;
+/** "/api/memberwithdraw/detail", and a row of "/api/memberwithdraw/page". */
+declare const withdrawal: DemoWithdrawal;
+/** "/game/api/game/info": `info`. */
+declare const gameInfo: ReturnType<typeof gameRecord>;
+/** "/game/api/game/lottery". */
+declare const gameDraw: ReturnType<typeof drawnRecord>;
+/** "/game/api/game/record": a row of `list`. */
+declare const gameWin: ReturnType<typeof winRow>;
+/** "/divideticket/api/divideticket/info" and "/hongbao/api/hongbao/info". */
+declare const divideActivity: ReturnType<typeof activityRecord>;
+/** "/divideticket/api/divideticket/page" and "/hongbao/api/hongbao/page": a row of `list`. */
+declare const divideListRow: ReturnType<typeof divideRow>;
 
 export const replies = [
   goodsDetail satisfies GoodsSkuReply,
@@ -87,4 +128,19 @@ export const replies = [
   refundRow satisfies RefundListRow,
   payInfo satisfies PayInfo,
   rewards satisfies ConsumeRewardValue,
+  gameInfo satisfies GameInfo,
+  gameDraw satisfies DrawReply,
+  gameWin satisfies GameDrawRecord,
+  withdrawalTerms satisfies WithdrawInfo,
+  bankAccount satisfies BankAccountInfo,
+  transferTypes satisfies TransferTypeMap,
+  withdrawal satisfies WithdrawalRecord,
+  movement satisfies MovementRow,
+  frozenAmount satisfies FrozenRow,
+  settledAmount satisfies SettledRow,
+  exchangeOrder satisfies PointExchangeOrder,
+  withdrawConfig satisfies WithdrawSwitch,
+  foundMember satisfies FoundMember,
+  divideActivity satisfies DivideActivity,
+  divideListRow satisfies DivideListRow,
 ];

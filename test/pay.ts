@@ -24,6 +24,17 @@ export function watchOpenedWindows(): string[] {
   return opened;
 }
 
+/** The provider's windows the app opens, each of which the shopper can close; nothing is really opened. */
+export function providerWindows(): Array<{ url: string; closed: boolean }> {
+  const opened: Array<{ url: string; closed: boolean }> = [];
+  vi.spyOn(window, 'open').mockImplementation((url) => {
+    const handle = { url: String(url), closed: false, opener: null };
+    opened.push(handle);
+    return handle as unknown as Window;
+  });
+  return opened;
+}
+
 /** The pay status the demo shop holds for a trade. */
 export function payStatusOf(outTradeNo: string): number | undefined {
   return demoShop.state.trades.find((trade) => trade.out_trade_no === outTradeNo)?.pay_status;

@@ -128,6 +128,17 @@ export function goBack(fallback: RoutePath = HOME_ROUTE): void {
   else platform.navigateBack();
 }
 
+/**
+ * Goes back to the nearest open page of a route below the top one, closing those above it; with
+ * none open, the route takes the top page's place.
+ */
+export function backTo(route: RoutePath): void {
+  const below = platform.getCurrentPages().slice(0, -1);
+  const at = below.map((page) => `/${page.route}`).lastIndexOf(route);
+  if (at >= 0) platform.navigateBack({ delta: below.length - at });
+  else redirectTo(route, null, 'redirectTo');
+}
+
 /** The top page's route without its leading "/", or "" when no page is open. */
 export function getCurrRoute(): string {
   return platform.getCurrentPages().at(-1)?.route ?? '';

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
+import { flush, openApp } from '../../test/harness';
+import { demoOrder, SAMPLE_ORDERS } from '../../test/orders';
 import { config } from './config';
-import { copy, getCurrentShareRoute, getShareLink } from './share';
+import { COPY_MESSAGES, copy, getCurrentShareRoute, getShareLink } from './share';
 
 function onPage(route: string, options: Record<string, string>): void {
   vi.spyOn(platform, 'getCurrentPages').mockReturnValue([{ route, options, $vm: null }]);
@@ -30,16 +32,49 @@ describe('getCurrentShareRoute', () => {
 });
 
 describe('copy', () => {
-  it('calls back only once the text is on the clipboard', () => {
-    const done = vi.fn();
-    const clipboard = vi.spyOn(platform, 'setClipboardData').mockImplementation((options) => options.fail?.({ errMsg: 'setClipboardData:fail' }));
-    copy('abc', done);
-    expect(clipboard).toHaveBeenCalledWith(expect.objectContaining({ data: 'abc' }));
-    expect(done).not.toHaveBeenCalled();
+  function clipboardAnswers(outcome: 'ok' | 'fail') {
+    return vi.spyOn(platform, 'setClipboardData').mockImplementation((options) => {
+      if (outcome === 'ok') options.success?.({ errMsg: 'setClipboardData:ok' });
+      else options.fail?.({ errMsg: 'setClipboardData:fail' });
+    });
+  }
 
-    clipboard.mockImplementation((options) => options.success?.({ errMsg: 'setClipboardData:ok' }));
-    copy('abc', done);
-    expect(done).toHaveBeenCalledTimes(1);
+  it.each([
+    ['on the clipboard', 'ok', COPY_MESSAGES.copied, 1],
+    ['refused by the clipboard', 'fail', COPY_MESSAGES.failed, 0],
+  ] as const)('with the text %s says so, and calls back only then', (_case, outcome, message, calls) => {
+    const order: string[] = [];
+    const toast = vi.spyOn(platform, 'showToast').mockImplementation((options) => void order.push(`toast ${options.title}`));
+    const clipboard = clipboardAnswers(outcome);
+    copy('abc', () => order.push('done'));
+    expect(clipboard).toHaveBeenCalledWith(expect.objectContaining({ data: 'abc' }));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: message, icon: 'none', duration: 1500 }));
+    // The caller's own message, if any, comes after and takes the place of the helper's.
+    expect(order).toEqual([`toast ${message}`, ...Array<string>(calls).fill('done')]);
     expect(() => copy('abc')).not.toThrow();
+  });
+});
+
+describe('the "复制" of the order pages', () => {
+  const PAGES = [
+    ['the order detail', () => openApp(`pages/order/detail?order_id=${SAMPLE_ORDERS.unpaid}`, { loggedIn: true }), () => demoOrder(SAMPLE_ORDERS.unpaid).order_no],
+    ['the parcel page', () => openApp(`pages_tool/order/logistics?order_id=${SAMPLE_ORDERS.shipped}`, { loggedIn: true }), () => demoOrder(SAMPLE_ORDERS.shipped).parcels[0].delivery_no],
+  ] as const;
+
+  it.each(PAGES)('on %s puts the number on the clipboard and says so', async (_case, open, number) => {
+    const app = await open();
+    await app.tap('复制');
+    await flush();
+    expect(await navigator.clipboard.readText()).toBe(number());
+    expect(app.toasts.map((toast) => toast.title)).toEqual([COPY_MESSAGES.copied]);
+  });
+
+  it.each(PAGES)('on %s says so when the browser lets nothing be copied', async (_case, open) => {
+    const app = await open();
+    // Neither the clipboard nor the old way of copying (which this browser lacks) takes the text.
+    vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new DOMException('denied', 'NotAllowedError'));
+    await app.tap('复制');
+    await flush();
+    expect(app.toasts.map((toast) => toast.title)).toEqual([COPY_MESSAGES.failed]);
   });
 });

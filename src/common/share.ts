@@ -1,5 +1,6 @@
 import { platform } from '@/platform';
 import { config } from './config';
+import { showToast } from './format/toast';
 import { getCurrentRoute, type CurrentRoute } from './navigation';
 
 /** A numeric `source_member` pair, with the "?" or "&" before it and whatever separator follows. */
@@ -31,9 +32,22 @@ export function getShareLink(memberId?: string | number | null): string {
   return config.h5Domain + getCurrentShareRoute(memberId).path;
 }
 
-/** Puts the text on the clipboard; `done` runs only once the platform has copied it. */
+/** What the shopper is told after a copy: a browser, unlike a phone, says nothing itself. */
+export const COPY_MESSAGES = { copied: '复制成功', failed: '复制失败，请手动复制' } as const;
+
+/**
+ * Puts the text on the clipboard and says whether it is there; `done` runs only once it is, after
+ * the message, so a caller's own message takes its place.
+ */
 export function copy(text: string, done?: () => void): void {
-  platform.setClipboardData({ data: text, success: () => done?.() });
+  platform.setClipboardData({
+    data: text,
+    success: () => {
+      showToast({ title: COPY_MESSAGES.copied });
+      done?.();
+    },
+    fail: () => showToast({ title: COPY_MESSAGES.failed }),
+  });
 }
 
 /** The app is never a WeChat browser, so the WeChat browser branches stay inactive. */

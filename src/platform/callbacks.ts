@@ -33,15 +33,3 @@ export function guard(callback: () => void): void {
     console.error(error);
   }
 }
-
-/**
- * A call whose code is fetched on its first use, as few pages make it; a fetch that fails ends
- * the call in its `fail`.
- */
-export function onFirstUse<Options extends CallbackOptions<never>>(call: string, load: () => Promise<(options: Options) => void>): (options: Options) => void {
-  return (options) =>
-    void load().then(
-      (run) => run(options),
-      () => failWith(options, `${call}:fail its code could not be fetched`),
-    );
-}

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inIdleSlices, stopQuietWork, whenQuiet } from './idle';
 
-const network = vi.hoisted(() => ({ inFlight: 0 }));
-vi.mock('./network', () => ({ requestsInFlight: () => network.inFlight }));
+const network = vi.hoisted(() => ({ inFlight: 0, online: true }));
+vi.mock('./network', () => ({ requestsInFlight: () => network.inFlight, isOnline: () => network.online }));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'Date'] });
@@ -12,6 +12,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
   network.inFlight = 0;
+  network.online = true;
   document.body.innerHTML = '';
 });
 
@@ -62,6 +63,29 @@ describe('work that waits for the quiet', () => {
     finish();
     await vi.advanceTimersByTimeAsync(500);
     expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('waits while the browser is offline, and for the quiet once the connection is back; or not at all once the app is gone', async () => {
+    network.online = false;
+    const run = vi.fn();
+    whenQuiet(run);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(run).not.toHaveBeenCalled();
+    network.online = true;
+    window.dispatchEvent(new Event('online'));
+    expect(run).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(run).toHaveBeenCalledOnce();
+
+    network.online = false;
+    const stopped = vi.fn();
+    whenQuiet(stopped);
+    await vi.advanceTimersByTimeAsync(500);
+    stopQuietWork();
+    network.online = true;
+    window.dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(stopped).not.toHaveBeenCalled();
   });
 
   it('does not wait for a lazy picture further down the page', async () => {

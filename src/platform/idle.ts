@@ -1,4 +1,4 @@
-import { requestsInFlight } from './network';
+import { isOnline, requestsInFlight } from './network';
 
 /** How often the quiet is checked, and for how many checks in a row it must hold. */
 const CHECK_EVERY_MS = 100;
@@ -54,6 +54,17 @@ function later(then: () => void, ms: number): void {
     then();
   }, ms);
   const cancel = () => clearTimeout(timer);
+  waiting.add(cancel);
+}
+
+/** Runs `then` once the browser says it has a connection again. */
+function whenBackOnline(then: () => void): void {
+  const back = (): void => {
+    waiting.delete(cancel);
+    then();
+  };
+  const cancel = () => window.removeEventListener('online', back);
+  window.addEventListener('online', back, { once: true });
   waiting.add(cancel);
 }
 
@@ -117,7 +128,8 @@ export function inIdleSlices<Item>(items: readonly Item[], step: (item: Item) =>
  * Calls back once the page in front has been drawn with what it loads and the browser is idle;
  * `busy` tells of work of the caller's that the browser cannot see (a page whose code is loading).
  * Work that can wait (the code of pages not open yet) goes here, so it never competes with what
- * the shopper is waiting to see.
+ * the shopper is waiting to see. While the browser is offline it waits for the connection, and
+ * for the quiet after it: code asked for offline would fail to come for the rest of the visit.
  */
 export function whenQuiet(callback: () => void, busy: () => boolean = () => false): void {
   watchLargestPaint();
@@ -128,7 +140,7 @@ export function whenQuiet(callback: () => void, busy: () => boolean = () => fals
     const nowArrived = filesArrived();
     quietChecks = nowArrived === arrived && nothingOnItsWay() && !busy() ? quietChecks + 1 : 0;
     arrived = nowArrived;
-    if (quietChecks >= QUIET_CHECKS || Date.now() - started >= LONGEST_WAIT_MS) return whenIdle(() => callback());
+    if (quietChecks >= QUIET_CHECKS || Date.now() - started >= LONGEST_WAIT_MS) return whenIdle(() => (isOnline() ? callback() : whenBackOnline(() => whenQuiet(callback, busy))));
     later(() => afterNextFrame(check), CHECK_EVERY_MS);
   };
   afterNextFrame(check);

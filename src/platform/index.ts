@@ -24,7 +24,7 @@ import { makePhoneCall, setClipboardData } from './phone';
 import { chooseImage, scanCode } from './media';
 import type { GetFileBase64Options, SaveImageOptions } from './picture-files';
 import type { CropImageOptions } from './crop-image';
-import { onFirstUse } from './callbacks';
+import { onFirstUse } from './later-code';
 import type { GetLocationOptions } from './location';
 import { checkAppPermission, getAndroidApiLevel } from './permissions';
 import { getAppBaseInfo } from './app-info';

@@ -182,6 +182,17 @@ export function downloadFile(options: DownloadFileOptions): void {
     .catch((error: unknown) => failWith(options, errorText(error)));
 }
 
+/** Whether the browser says it has a connection; where it cannot tell, it counts as connected. */
+export function isOnline(): boolean {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
+}
+
+/** Resolves once the browser says it has a connection: at once while it has one. */
+export function whenOnline(): Promise<void> {
+  if (isOnline()) return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('online', () => resolve(), { once: true }));
+}
+
 type NetworkListener = (status: NetworkStatus) => void;
 const networkListeners = new Map<NetworkListener, [() => void, () => void]>();
 

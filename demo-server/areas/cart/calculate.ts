@@ -1,23 +1,19 @@
 /**
  * "/api/cartcalculate/calculate": what the ticked cart lines cost and which offers apply to them:
- * one full-reduction rule on the tea goods and the coupon offered above a threshold.
+ * one full-reduction rule on the tea goods, the best of the member's own coupons as the checkout
+ * would choose it, and a coupon offered to receive.
  */
 import { centsOf, moneyText } from '../../money';
 import type { CatalogueSlice } from '../catalogue/records';
 import { findSku, skuRecord } from '../catalogue/rows';
-import { CART_COUPON_TYPE_ID, memberCouponCount, type CouponsSlice } from '../coupons/index';
-
-/** What the sums read of the coupons: whether the member holds the cart's coupon already. */
-export type CartCouponView = Pick<CouponsSlice, 'memberCoupons'>;
+import { CART_COUPON_TYPE_ID, receiveBlock, usableMemberCoupons, type CouponsSlice } from '../coupons/index';
+import { couponValue, usableCoupons, type CouponLine } from '../coupons/rule';
 
 /** The tea goods that the shop's full reduction applies to. */
 export const MANJIAN_GOODS = [101, 104, 107, 112, 113];
 
 /** The full reduction: so much off once the tea goods reach so much, as the shop writes its rules. */
 export const MANJIAN_RULES = [{ money: '100.00', discount_money: '10.00' }];
-
-/** The coupon the cart offers: this much off once the ticked goods reach its threshold. */
-const CART_COUPON = { at_least: 19900, money: 3000 };
 
 export interface CalculatedLine {
   sku_id: number;
@@ -31,10 +27,24 @@ export function cartPriceCents(discount_price: string, member_price: string): nu
   return member > 0 && member <= discount ? member : discount;
 }
 
+/**
+ * The coupon type the cart offers once the ticked goods meet its terms: to receive ("wait") while
+ * the member holds none to use and may still receive one; null otherwise. Only a coupon received
+ * is counted in the sums.
+ */
+function couponOffer(state: CouponsSlice, memberId: number, lines: readonly CouponLine[], now: number) {
+  const type = state.couponTypes.find((entry) => entry.coupon_type_id === CART_COUPON_TYPE_ID);
+  if (!type || couponValue(state, type, lines) === 0) return null;
+  const held = usableMemberCoupons(state, memberId).some((coupon) => coupon.coupon_type_id === type.coupon_type_id);
+  if (!held && receiveBlock(state, memberId, type, now) !== '') return null;
+  return { coupon_type_id: type.coupon_type_id, coupon_name: type.coupon_name, money: type.money, at_least: type.at_least, receive_type: held ? '' : 'wait' };
+}
+
 /** The discount record of the ticked lines of a member at the time `now` (Unix seconds). */
-export function calculateCart(state: Pick<CatalogueSlice, 'catalogue'> & CartCouponView, memberId: number, lines: CalculatedLine[], now: number) {
+export function calculateCart(state: Pick<CatalogueSlice, 'catalogue'> & CouponsSlice, memberId: number, lines: CalculatedLine[], now: number) {
   let goodsCents = 0;
   let manjianCents = 0;
+  const couponLines: CouponLine[] = [];
   const goods_list: { sku_id: number; num: number; promotion: { manjian?: { manjian_name: string; rule_json: string } } }[] = [];
   for (const line of lines) {
     const found = findSku(state.catalogue, line.sku_id);
@@ -42,6 +52,7 @@ export function calculateCart(state: Pick<CatalogueSlice, 'catalogue'> & CartCou
     const record = skuRecord(state.catalogue, found.goods, found.sku, now);
     const cents = cartPriceCents(record.discount_price, record.member_price) * line.num;
     goodsCents += cents;
+    couponLines.push({ goods_id: found.goods.goods_id, cents });
     const inManjian = MANJIAN_GOODS.includes(found.goods.goods_id);
     if (inManjian) manjianCents += cents;
     goods_list.push({
@@ -52,23 +63,14 @@ export function calculateCart(state: Pick<CatalogueSlice, 'catalogue'> & CartCou
   }
   const reached = MANJIAN_RULES.filter((rule) => manjianCents >= centsOf(rule.money)).at(-1);
   const promotionCents = reached ? centsOf(reached.discount_money) : 0;
-  const couponApplies = goodsCents - promotionCents >= CART_COUPON.at_least;
-  const couponCents = couponApplies ? CART_COUPON.money : 0;
+  const best = usableCoupons(state, memberId, couponLines).at(0);
+  const couponCents = Math.min(best?.value ?? 0, goodsCents - promotionCents);
   return {
     goods_money: moneyText(goodsCents),
     promotion_money: moneyText(promotionCents),
     coupon_money: moneyText(couponCents),
     order_money: moneyText(Math.max(0, goodsCents - promotionCents - couponCents)),
     goods_list,
-    coupon_info: couponApplies
-      ? {
-          coupon_type_id: CART_COUPON_TYPE_ID,
-          coupon_name: '满199减30',
-          money: moneyText(CART_COUPON.money),
-          at_least: moneyText(CART_COUPON.at_least),
-          // Offered until the member holds one; then it is simply counted.
-          receive_type: memberCouponCount(state, memberId, CART_COUPON_TYPE_ID) > 0 ? '' : 'wait',
-        }
-      : null,
+    coupon_info: couponOffer(state, memberId, couponLines, now),
   };
 }

@@ -3,7 +3,8 @@ import { idList, integer, text } from '../../fields';
 import { now, ok, refuse } from '../../reply';
 import { findSku, skuRecord, type DemoSkuRecord } from '../catalogue/rows';
 import type { CatalogueSlice, DemoGoods, DemoSku } from '../catalogue/records';
-import { calculateCart, type CalculatedLine, type CartCouponView } from './calculate';
+import type { CouponsSlice } from '../coupons/index';
+import { calculateCart, type CalculatedLine } from './calculate';
 
 /** One line of a member's cart; the goods it holds is read from the catalogue. */
 export interface DemoCartLine {
@@ -85,8 +86,8 @@ function calculatedLines(value: string): CalculatedLine[] {
   }
 }
 
-/** The member's cart, drawn from the catalogue; its sums offer the coupon the member does not hold yet. */
-export const cartArea = defineArea<CartSlice, CatalogueSlice & CartCouponView>({
+/** The member's cart, drawn from the catalogue; its sums count the member's own coupons and offer one to receive. */
+export const cartArea = defineArea<CartSlice, CatalogueSlice & CouponsSlice>({
   name: 'cart',
   state: freshCartSlice,
   routes: {

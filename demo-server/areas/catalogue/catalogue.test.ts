@@ -6,7 +6,9 @@ import type { DemoBrowseRow, DemoCollectRow } from '../member-lists/index';
 import { freshCatalogue } from './index';
 import { writeGoods } from './goods-sets/write';
 import type { DemoCategory, DemoGoods } from './records';
-import { goodsListRow, skuRecord, type DemoGoodsListRow } from './rows';
+import { moneyText } from '../../money';
+import { shownPriceCents } from './components';
+import { goodsListRow, skuRecord, type DemoGoodsListRow, type DemoSkuRecord } from './rows';
 
 const NOW = 1_700_000_000;
 const DAY = 86400;
@@ -147,6 +149,35 @@ describe('the member lists', () => {
     expect(footprint).toMatchObject({ id: 1, goods_name: '改名红茶', sku_id: 1001, price: '60.00' });
     const collection = dataOf<{ list: DemoCollectRow[] }>(post(state, '/api/goodscollect/page', { token })).list.find((row) => row.goods_id === 101);
     expect(collection).toMatchObject({ collect_id: 1, sku_name: '改名红茶 250g', sku_price: '60.00' });
+  });
+
+  it('show each goods with the one sales figure and price of its record in the list, the detail, the collection and the footprint', () => {
+    const state = freshState();
+    const token = tokenOf(state);
+    const figures = () => {
+      const collected = dataOf<{ list: DemoCollectRow[] }>(post(state, '/api/goodscollect/page', { token })).list;
+      const browsed = dataOf<{ list: DemoBrowseRow[] }>(post(state, '/api/goodsbrowse/page', { token })).list;
+      const ids = collected.map((row) => row.goods_id);
+      const listed = dataOf<{ list: DemoGoodsListRow[] }>(post(state, '/api/goodssku/page', { goods_id_arr: ids.join(','), page_size: '20' })).list;
+      return ids.map((id) => {
+        const detail = dataOf<{ goods_sku_detail: DemoSkuRecord }>(post(state, '/api/goodssku/detail', { goods_id: String(id) })).goods_sku_detail;
+        const shown = [listed, [detail], collected, browsed].map((rows) => {
+          const row = rows.find((entry) => entry.goods_id === id);
+          return row ? moneyText(shownPriceCents(row)) : 'missing';
+        });
+        return { id, sold: [listed.find((row) => row.goods_id === id)?.sale_num, detail.sale_num], shown };
+      });
+    };
+    // 手工红茶 sells in two sizes, 青瓷茶杯 in two colours, 竹制茶盘 in one.
+    expect(figures()).toEqual([
+      { id: 101, sold: [498, 498], shown: ['45.00', '45.00', '45.00', '45.00'] },
+      { id: 102, sold: [445, 445], shown: ['36.50', '36.50', '36.50', '36.50'] },
+      { id: 103, sold: [57, 57], shown: ['89.00', '89.00', '89.00', '89.00'] },
+    ]);
+    const [small, large] = state.catalogue.goods.find((goods) => goods.goods_id === 101)?.skus ?? [];
+    small.member_price = '42.00';
+    large.sale_num += 2;
+    expect(figures()[0]).toEqual({ id: 101, sold: [500, 500], shown: ['42.00', '42.00', '42.00', '42.00'] });
   });
 
   it('drop a goods that has left the catalogue', () => {

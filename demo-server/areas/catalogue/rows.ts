@@ -34,6 +34,7 @@ export interface DemoSkuRecord {
   end_time: number;
   stock: number;
   stock_show: number;
+  /** What was sold of the goods, over all its SKUs: every page that shows the goods shows the one figure. */
   sale_num: number;
   sale_show: number;
   is_limit: number;
@@ -169,7 +170,7 @@ export function skuRecord(catalogue: DemoCatalogue, goods: DemoGoods, sku: DemoS
     end_time: discounted ? (goods.discount?.end_time ?? 0) : 0,
     stock: sku.stock,
     stock_show: goods.stock_show,
-    sale_num: sku.sale_num,
+    sale_num: goods.skus.reduce((sum, each) => sum + each.sale_num, 0),
     sale_show: goods.sale_show,
     is_limit: goods.is_limit,
     limit_type: goods.limit_type,
@@ -188,12 +189,11 @@ export function skuRecord(catalogue: DemoCatalogue, goods: DemoGoods, sku: DemoS
   };
 }
 
-/** A goods with its first SKU; stock and sales count every SKU. */
+/** A goods with its first SKU; its stock counts every SKU. */
 export function goodsListRow(catalogue: DemoCatalogue, goods: DemoGoods, now: number): DemoGoodsListRow {
   return {
     ...pick(skuRecord(catalogue, goods, goods.skus[0], now), LIST_ROW_FIELDS),
     stock: goods.skus.reduce((sum, sku) => sum + sku.stock, 0),
-    sale_num: goods.skus.reduce((sum, sku) => sum + sku.sale_num, 0),
   };
 }
 

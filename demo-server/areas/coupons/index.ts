@@ -2,6 +2,7 @@ import { defineArea, withMember } from '../../area-kit';
 import { idList, integer, pageOf, paging, text, type Fields } from '../../fields';
 import { now, ok, refuse, type DemoReply } from '../../reply';
 import { isUsable, sampleMemberCoupons, type DemoMemberCoupon } from './data';
+import { giveCoupon } from './give';
 import { GOODS_PAGE_COUPON_TYPES, isExpired, offerRow, type DemoCouponOfferRow } from './offers';
 import { CART_COUPON_TYPE_ID, goodsTypeName, sampleCouponTypes, type DemoCouponType } from './types';
 
@@ -10,7 +11,7 @@ export { CART_COUPON_TYPE_ID };
 const DAY = 86400;
 
 /** Why a coupon type cannot be received (any longer): "expire", "out", "limit"; '' when it can. */
-type ReceivedType = '' | 'expire' | 'out' | 'limit';
+export type ReceivedType = '' | 'expire' | 'out' | 'limit';
 
 /** How many coupons of a type a member holds, used or not. */
 export function memberCouponCount(state: Pick<CouponsSlice, 'memberCoupons'>, memberId: number, couponTypeId: number): number {
@@ -41,31 +42,25 @@ function refuseReceive(message: string, type: ReceivedType): DemoReply {
   return { ...refuse(message), data: { is_exist: 0, type } };
 }
 
+const RECEIVE_REFUSALS: Record<Exclude<ReceivedType, ''>, string> = {
+  expire: '该优惠券已过期',
+  out: '来迟了，该优惠券已被领完',
+  limit: '该优惠券领取已达到上限',
+};
+
+/** Why the member cannot receive a coupon of the type at the time `time`, or '' when they can. */
+export function receiveBlock(state: Pick<CouponsSlice, 'memberCoupons'>, memberId: number, type: DemoCouponType, time: number): ReceivedType {
+  if (isExpired(type, time)) return 'expire';
+  if (type.lead_count >= type.count) return 'out';
+  if (type.max_fetch > 0 && memberCouponCount(state, memberId, type.coupon_type_id) >= type.max_fetch) return 'limit';
+  return '';
+}
+
 function receiveCoupon(state: CouponsSlice, memberId: number, type: DemoCouponType, time: number): DemoReply {
-  if (isExpired(type, time)) return refuseReceive('该优惠券已过期', 'expire');
-  if (type.lead_count >= type.count) return refuseReceive('来迟了，该优惠券已被领完', 'out');
-  if (type.max_fetch > 0 && memberCouponCount(state, memberId, type.coupon_type_id) >= type.max_fetch) return refuseReceive('该优惠券领取已达到上限', 'limit');
+  const blocked = receiveBlock(state, memberId, type, time);
+  if (blocked) return refuseReceive(RECEIVE_REFUSALS[blocked], blocked);
   type.lead_count += 1;
-  const coupon_id = Math.max(0, ...state.memberCoupons.map((coupon) => coupon.coupon_id)) + 1;
-  state.memberCoupons.push({
-    coupon_id,
-    member_id: memberId,
-    coupon_type_id: type.coupon_type_id,
-    related_id: 0,
-    state: 1,
-    type: type.type,
-    coupon_name: type.coupon_name,
-    money: type.money,
-    discount: type.discount,
-    at_least: type.at_least,
-    discount_limit: type.discount_limit,
-    goods_type_name: goodsTypeName(type),
-    use_channel: 'all',
-    use_channel_name: '线上线下使用',
-    use_store: 'all',
-    use_store_name: '',
-    end_time: type.validity_type === 1 ? time + type.fixed_term * DAY : type.validity_type === 2 ? 0 : type.end_time,
-  });
+  giveCoupon(state.memberCoupons, memberId, type, type.validity_type === 1 ? time + type.fixed_term * DAY : type.validity_type === 2 ? 0 : type.end_time);
   return ok({ is_exist: 1, type: '' }, '领取成功');
 }
 

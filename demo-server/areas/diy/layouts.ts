@@ -9,6 +9,7 @@ const COUPONS = { name: 'MEMBER_COUPON', title: '我的优惠券', wap_url: '/pa
 const TEA_LIST = { name: 'GOODS_CATEGORY', title: '茶叶', wap_url: '/pages/goods/list?category_id=1&category_level=1' };
 const ROUND = { componentAngle: 'round', topAroundRadius: 8, bottomAroundRadius: 8 };
 const SIDE = { top: 0, bottom: 10, both: 12 };
+const ROUND_ITEMS = { elementAngle: 'round', topElementAroundRadius: 6, bottomElementAroundRadius: 6 };
 
 const noticeBlock = {
   componentName: 'Notice',
@@ -108,6 +109,28 @@ const seckillBlock = {
   },
 };
 
+/** Tabs of goods lists: the shop's picks, then a category to a tab; the last one holds no goods yet. */
+const manyGoodsBlock = {
+  componentName: 'ManyGoodsList',
+  template: 'row1-of2',
+  count: 6,
+  sortWay: 'sales',
+  nameLineMode: 'multiple',
+  componentBgColor: '#ffffff',
+  elementBgColor: '#ffffff',
+  ...ROUND,
+  ...ROUND_ITEMS,
+  ornament: { type: 'shadow', color: '#ededed' },
+  margin: SIDE,
+  list: [
+    { title: '精选', desc: '店长推荐', sources: 'diy', goodsId: [101, 102, 107, 113, 117, 138] },
+    { title: '红茶', desc: '浓香醇厚', sources: 'category', categoryId: 11 },
+    { title: '绿茶', desc: '清新鲜爽', sources: 'category', categoryId: 12 },
+    { title: '茶具', desc: '好器配好茶', sources: 'category', categoryId: 2 },
+    { title: '节日礼品', desc: '即将上新', sources: 'category', categoryId: 5 },
+  ],
+};
+
 /** "DIY_VIEW_INDEX": the home page. */
 export function homeLayout() {
   return {
@@ -133,9 +156,9 @@ export function homeLayout() {
         ...ROUND,
         margin: { top: 6, bottom: 10, both: 12 },
         list: [
-          { imageUrl: 'demo/img/banner-spring-tea.svg', imgWidth: 750, imgHeight: 320, title: '春茶上新', link: goods(101, '手工红茶') },
-          { imageUrl: 'demo/img/banner-celadon-cups.svg', imgWidth: 750, imgHeight: 320, title: '青瓷茶具', link: goods(102, '青瓷茶杯') },
-          { imageUrl: 'demo/img/banner-tea-shop.svg', imgWidth: 750, imgHeight: 320, title: '茶叶专区', link: TEA_LIST },
+          { imageUrl: 'demo/img/banner-spring-tea.svg', imgWidth: 750, imgHeight: 400, title: '春茶上新', link: goods(101, '手工红茶') },
+          { imageUrl: 'demo/img/banner-celadon-cups.svg', imgWidth: 750, imgHeight: 400, title: '青瓷茶具', link: goods(102, '青瓷茶杯') },
+          { imageUrl: 'demo/img/banner-tea-shop.svg', imgWidth: 750, imgHeight: 400, title: '茶叶专区', link: TEA_LIST },
         ],
       },
       {
@@ -149,6 +172,9 @@ export function homeLayout() {
           { title: '店铺笔记', imageUrl: 'demo/img/nav-notes.svg', link: { name: 'NOTES', title: '店铺笔记', wap_url: '/pages_tool/store_notes/note_list' } },
           { title: '任务中心', imageUrl: 'demo/img/nav-task.svg', link: { name: 'SHOWCASE_TASK', title: '任务中心', wap_url: '/pages_tool2/chuchuang/renwu' } },
           { title: '任务层级', imageUrl: 'demo/img/nav-levels.svg', link: { name: 'SHOWCASE_LEVELS', title: '任务层级', wap_url: '/pages_tool2/chuchuang/jindou' } },
+          { title: '大转盘', imageUrl: 'public/vonnel/game/nav_turntable.png', link: { name: 'GAME_TURNTABLE', title: '幸运大转盘', wap_url: '/pages_promotion/game/turntable?id=1' } },
+          { title: '刮刮乐', imageUrl: 'public/vonnel/game/nav_cards.png', link: { name: 'GAME_CARDS', title: '刮刮乐', wap_url: '/pages_promotion/game/cards?id=3' } },
+          { title: '砸金蛋', imageUrl: 'public/vonnel/game/nav_eggs.png', link: { name: 'GAME_SMASH_EGGS', title: '砸金蛋', wap_url: '/pages_promotion/game/smash_eggs?id=4' } },
         ],
       },
       noticeBlock,
@@ -180,10 +206,11 @@ export function homeLayout() {
         topElementAroundRadius: 6,
         bottomElementAroundRadius: 6,
         margin: { top: 0, bottom: 10, both: 12 },
+        // A square picture for the large place, wide ones for the two beside it: each fills its place whole.
         list: [
-          { imageUrl: 'demo/img/goods-101.svg', title: '武夷红茶', link: goods(101, '手工红茶') },
-          { imageUrl: 'demo/img/goods-102.svg', title: '青瓷杯', link: goods(102, '青瓷茶杯') },
-          { imageUrl: 'demo/img/goods-104.svg', title: '白毫银针', link: goods(104, '白毫银针 100g') },
+          { imageUrl: 'demo/img/goods-101.svg', imgWidth: 400, imgHeight: 400, title: '武夷红茶', link: goods(101, '手工红茶') },
+          { imageUrl: 'demo/img/wide-article-celadon.svg', imgWidth: 750, imgHeight: 375, title: '龙泉青瓷', link: goods(102, '青瓷茶杯') },
+          { imageUrl: 'demo/img/wide-tea-garden.svg', imgWidth: 750, imgHeight: 375, title: '武夷山茶园', link: TEA_LIST },
         ],
       },
       {
@@ -212,6 +239,7 @@ export function homeLayout() {
       pintuanBlock,
       pinfanBlock,
       groupbuyBlock,
+      manyGoodsBlock,
       ...homeContentBlocks(),
     ],
   };
@@ -265,8 +293,6 @@ export function couponStylesLayout() {
     ],
   };
 }
-
-const ROUND_ITEMS = { elementAngle: 'round', topElementAroundRadius: 6, bottomElementAroundRadius: 6 };
 
 /** The goods blocks of the home page, below its first screen: a recommendation, a slide, the brands and a grid. */
 function goodsBlocks() {
@@ -349,7 +375,7 @@ export function categoryTabsLayout() {
         componentName: 'ImageAds',
         mode: 'carousel',
         margin: SIDE,
-        list: [{ imageUrl: 'demo/img/banner-tea-shop.svg', imgWidth: 750, imgHeight: 320, title: '茶叶专区', link: TEA_LIST }],
+        list: [{ imageUrl: 'demo/img/banner-tea-shop.svg', imgWidth: 750, imgHeight: 400, title: '茶叶专区', link: TEA_LIST }],
       },
     ],
   };
@@ -360,7 +386,7 @@ export function newArrivalsLayout() {
   return {
     global: { title: '新品推荐', pageBgColor: '#ffffff' },
     value: [
-      { componentName: 'ImageAds', mode: 'stacked', imageGap: 6, list: [{ imageUrl: 'demo/img/banner-new-arrivals.svg', imgWidth: 750, imgHeight: 320, title: '新品', link: goods(107, '西湖龙井') }] },
+      { componentName: 'ImageAds', mode: 'stacked', imageGap: 6, list: [{ imageUrl: 'demo/img/banner-new-arrivals.svg', imgWidth: 750, imgHeight: 400, title: '新品', link: goods(107, '西湖龙井') }] },
       { componentName: 'Text', title: '本周新品', subTitle: '明前头采，限量供应', textAlign: 'center' },
       { componentName: 'RubikCube', mode: 'row1-of2', imageGap: 6, margin: SIDE, list: [
         { imageUrl: 'demo/img/goods-107.svg', title: '西湖龙井', link: goods(107, '西湖龙井') },

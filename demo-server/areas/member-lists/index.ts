@@ -18,16 +18,19 @@ export interface DemoBrowseRow extends DemoGoodsRow {
   browse_time: number;
 }
 
-/** A row of "/api/goodscollect/page": the goods' first SKU and the shop that sells it. */
+/** A row of "/api/goodscollect/page": the goods' first SKU with all its prices, and the shop that sells it. */
 export interface DemoCollectRow {
   collect_id: number;
   member_id: number;
   goods_id: number;
   sku_id: number;
   sku_name: string;
+  goods_name: string;
   sku_image: string;
   sku_price: string;
   discount_price: string;
+  member_price: string;
+  market_price: string;
   site_name: string;
   logo: string;
   shop_desccredit: string;
@@ -63,9 +66,12 @@ function collectRows(state: MemberListsSlice & CatalogueSlice, memberId: number)
           goods_id: goods.goods_id,
           sku_id: sku.sku_id,
           sku_name: sku.sku_name,
+          goods_name: sku.goods_name,
           sku_image: sku.sku_image,
           sku_price: sku.price,
           discount_price: sku.discount_price,
+          member_price: sku.member_price,
+          market_price: sku.market_price,
           site_name: site.site_name,
           logo: site.logo,
           shop_desccredit: site.shop_desccredit,

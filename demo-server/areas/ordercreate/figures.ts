@@ -7,8 +7,8 @@ import { centsOf } from '../../money';
 import { refuse, type DemoReply } from '../../reply';
 import { findSku, skuRecord, type DemoSkuRecord } from '../catalogue/rows';
 import type { CatalogueSlice, DemoGoods, DemoSku } from '../catalogue/records';
-import { couponGoodsIds, usableMemberCoupons, type CouponsSlice } from '../coupons/index';
-import type { DemoMemberCoupon } from '../coupons/data';
+import type { CouponsSlice } from '../coupons/index';
+import { usableCoupons, type CouponLine } from '../coupons/rule';
 import type { DemoMember } from '../members/members';
 import type { OrdersSlice } from '../orders/index';
 import { CENTS_PER_POINT, FREIGHT, LOCAL_DELIVERY, MANJIAN_OFFERS, type DemoManjianOffer } from './data';
@@ -84,30 +84,9 @@ export function reachedOffers(lines: readonly CheckoutLine[]): DemoManjianOffer[
   return MANJIAN_OFFERS.filter((offer) => (offer.type === 0 ? money >= centsOf(offer.rule.limit) : pieces >= Number(offer.rule.limit)));
 }
 
-/** A coupon the order can use, with what it takes off. */
-export interface UsableCoupon {
-  coupon: DemoMemberCoupon;
-  value: number;
-}
-
-/** What a coupon takes off the goods it applies to; 0 when it does not apply or their money is below its threshold. */
-function couponValue(state: CouponsSlice, coupon: DemoMemberCoupon, lines: readonly CheckoutLine[]): number {
-  const goodsIds = couponGoodsIds(state, coupon.coupon_type_id);
-  const base = goodsCents(lines.filter((line) => goodsIds === null || goodsIds.includes(line.goods.goods_id)));
-  if (base === 0 || base < centsOf(coupon.at_least)) return 0;
-  if (coupon.type !== 'discount') return Math.min(centsOf(coupon.money), base);
-  const off = base - Math.round((base * centsOf(coupon.discount)) / 1000);
-  const limit = centsOf(coupon.discount_limit);
-  return limit > 0 ? Math.min(off, limit) : off;
-}
-
-/** The member's coupons that apply to the order, the one that takes off most first. */
-export function usableCoupons(state: CouponsSlice, member: DemoMember, lines: readonly CheckoutLine[]): UsableCoupon[] {
-  return usableMemberCoupons(state, member.member_id)
-    .filter((coupon) => coupon.use_channel !== 'offline')
-    .map((coupon) => ({ coupon, value: couponValue(state, coupon, lines) }))
-    .filter((entry) => entry.value > 0)
-    .sort((a, b) => b.value - a.value || a.coupon.coupon_id - b.coupon.coupon_id);
+/** The lines as the coupons see them, at the prices the member pays. */
+export function couponLines(lines: readonly CheckoutLine[]): CouponLine[] {
+  return lines.map((line) => ({ goods_id: line.goods.goods_id, cents: line.unit * line.num }));
 }
 
 /** Express freight of the goods not sent free of charge; none when an offer reached sends the order free. */
@@ -166,7 +145,7 @@ export function checkoutFigures(state: CouponsSlice, member: DemoMember, lines: 
     offers.reduce((sum, offer) => sum + centsOf(offer.rule.discount_money ?? '0'), 0),
     goods,
   );
-  const chosen = usableCoupons(state, member, lines).find((entry) => entry.coupon.coupon_id === choices.couponId);
+  const chosen = usableCoupons(state, member.member_id, couponLines(lines)).find((entry) => entry.coupon.coupon_id === choices.couponId);
   const coupon = Math.min(chosen?.value ?? 0, goods - promotion);
   const card = Math.min(
     lines.filter((line) => choices.goodsCardSkus.includes(line.sku_id)).reduce((sum, line) => sum + line.unit, 0),

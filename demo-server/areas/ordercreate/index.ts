@@ -6,6 +6,7 @@ import type { AddressesSlice } from '../addresses/index';
 import { memberCartLines, removeCartLines, type CartSlice } from '../cart/index';
 import { goodsFormOf } from '../catalogue/goods-forms';
 import { markCouponUsed, type CouponsSlice } from '../coupons/index';
+import { usableCoupons } from '../coupons/rule';
 import { FIRST_MEMBER_CARD } from '../members/index';
 import { spendPoints, type DemoMember } from '../members/members';
 import { createOrder, type DemoFormAnswer, type OrderTradesReads, type OrdersSlice } from '../orders/index';
@@ -13,7 +14,7 @@ import { usableBeans } from '../pay/trades';
 import type { StoresSlice } from '../stores/index';
 import { INVOICE_SETTINGS, LOCAL_DELIVERY, TRANSACTION_AGREEMENT } from './data';
 import { askedTime, availableStoreIds, chosenStore, deliveryKindOf, goodsCardSkus, invoiceOf, invoiceRate, memberCardList, memberCardPrice, offeredKinds } from './handover';
-import { checkoutFigures, checkoutLines, isVirtualOrder, offerRecord, reachedOffers, usableCoupons, type CheckoutLine, type DemoPurchaseLine } from './figures';
+import { checkoutFigures, checkoutLines, couponLines, isVirtualOrder, offerRecord, reachedOffers, type CheckoutLine, type DemoPurchaseLine } from './figures';
 
 /** A previewed purchase, by the key its preview gave; once created, the trade that pays it. */
 export interface DemoCheckout {
@@ -183,7 +184,7 @@ export const orderCreateArea = defineArea<OrderCreateSlice, OrderCreateReads>({
     '/api/ordercreate/getcouponlist': withMember((context, member) => {
       const known = knownLines(context, member);
       if ('code' in known) return known;
-      return ok(usableCoupons(context.state, member, known.lines).map(({ coupon }) => ({ ...coupon })));
+      return ok(usableCoupons(context.state, member.member_id, couponLines(known.lines)).map(({ coupon }) => ({ ...coupon })));
     }),
     '/api/ordercreate/calculate': withMember((context, member) => {
       const known = knownLines(context, member);

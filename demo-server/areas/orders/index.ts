@@ -1,18 +1,20 @@
 import { defineArea, withMember } from '../../area-kit';
 import { on } from '../../events';
-import { integer, pageOf, paging, text } from '../../fields';
+import { integer, pageOf, paging, text, type Fields } from '../../fields';
+import { centsOf } from '../../money';
 import { now, ok, refuse } from '../../reply';
+import { findSku } from '../catalogue/rows';
 import type { DemoMember } from '../members/members';
 import { tradePaid } from '../pay/trades';
-import { closeOrder, closeOverdue, freshOrdersSlice, payableTrade, type OrdersSlice, type OrderTradesReads } from './order-trades';
+import { closeOrder, closeOverdue, freshOrdersSlice, payableTrade, type NewOrderGoods, type OrdersSlice, type OrderTradesReads } from './order-trades';
 import { orderTradePaid } from './paid';
 import { markOrderReceived } from './progress';
 import { AUTO_CLOSE_SECONDS, mayReview, ORDER_FILTERS, orderRecord, reviewGoodsRecord, type DemoOrder, type DemoParcel } from './records';
-import { seedSampleOrders, type SampleReads } from './samples';
+import { paidOrder, seedSampleOrders, type SampleReads } from './samples';
 
 export type { OrdersSlice };
 export { markGoodsRefund, markOrderReviewed, memberOrderGoods, memberOrderOf, REFUND_STATUS_NAMES, type RefundStatus } from './after-sale';
-export { goodsArrived, mayRefund, mayReview } from './records';
+export { goodsArrived, mayRefund, mayReview, paidShares } from './records';
 export { createOrder, type NewOrder, type NewOrderGoods, type NewOrderMoney, type OrderTradesReads } from './order-trades';
 export type { DemoFormAnswer, DemoInvoice, DemoOrder, DemoOrderGoods, DemoPickupStore, DemoPromotion } from './records';
 
@@ -35,6 +37,16 @@ function memberOrders(state: OrdersSlice & OrderTradesReads, member: DemoMember)
 
 function memberOrder(state: OrdersSlice & OrderTradesReads, member: DemoMember, orderId: number | null): DemoOrder | undefined {
   return orderId === null ? undefined : memberOrders(state, member).find((order) => order.order_id === orderId);
+}
+
+/** The goods of a test's order, written "sku_id:num,sku_id:num"; null when one is not a SKU of the catalogue with a quantity above 0. */
+function orderedGoods(state: OrderTradesReads, fields: Fields): NewOrderGoods[] | null {
+  const lines = text(fields, 'goods')
+    .split(',')
+    .map((entry) => /^(\d+):(\d+)$/.exec(entry.trim()))
+    .map((match) => (match ? { sku_id: Number(match[1]), num: Number(match[2]) } : null));
+  if (lines.length === 0 || lines.some((line) => line === null || line.num <= 0 || !findSku(state.catalogue, line.sku_id))) return null;
+  return lines.filter((line) => line !== null);
 }
 
 /** A time as the courier's trace writes it: "2026-01-02 08:30:00", on the server's clock. */
@@ -133,5 +145,15 @@ export const ordersArea = defineArea<OrdersSlice, OrdersReads>({
       markOrderReceived(order, now());
       return ok(null, '已确认收货');
     }),
+  },
+  hooks: {
+    // Browser tests give the demo member a paid order of the goods, discounts and gold beans they name.
+    '/demo/paid-order': ({ state, fields }) => {
+      const goods = orderedGoods(state, fields);
+      if (!goods) return refuse('goods: sku_id:num,… of the catalogue');
+      const money = { promotion: text(fields, 'promotion') || '0.00', coupon: text(fields, 'coupon') || '0.00', point: text(fields, 'point') || '0.00', delivery: text(fields, 'delivery') || '0.00' };
+      const order = paidOrder(state, { member_id: 1, goods, money }, centsOf(text(fields, 'balance')));
+      return ok({ order_id: order.order_id });
+    },
   },
 });

@@ -2,7 +2,7 @@
  * The shop's orders as the demo keeps them, and the order record the client reads, drawn from
  * them: its state, names and icon, the buttons the shop offers now, its figures and its goods.
  */
-import { moneyText } from '../../money';
+import { moneyText, spreadCents } from '../../money';
 
 /** 0 waiting for payment, 1 paid and waiting to be sent or picked up, 3 sent (or issued, for virtual goods), 10 done, -1 closed. */
 export const ORDER_STATUSES = [0, 1, 3, 10, -1] as const;
@@ -284,6 +284,23 @@ function goodsClassOf(order: DemoOrder): number {
 export function orderTotal(money: DemoOrderMoney): number {
   const charges = money.goods + money.delivery + money.member_card + money.invoice + money.invoice_delivery + money.adjust;
   return Math.max(charges - money.promotion - money.coupon - money.point, 0);
+}
+
+/**
+ * What each goods row's share of what was paid for the goods is, in cents, by `order_goods_id`:
+ * the goods money with the seller's adjustment, less the offers, the coupon and the silver beans,
+ * spread over the rows by their goods money. Gold beans paid for the order as money does, so
+ * their part is in the shares; freight, invoice tax and a member card bought with the order are
+ * no goods and in no share. A refund of a row pays at most its share, so the refunds of an order
+ * never add up to more than was paid for its goods.
+ */
+export function paidShares(order: DemoOrder): Map<number, number> {
+  const { money } = order;
+  const shares = spreadCents(
+    Math.max(money.goods + money.adjust - money.promotion - money.coupon - money.point, 0),
+    order.goods.map((row) => row.price * row.num),
+  );
+  return new Map(order.goods.map((row, at) => [row.order_goods_id, shares[at]]));
 }
 
 function virtualRecord(order: DemoOrder) {

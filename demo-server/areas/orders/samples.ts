@@ -120,6 +120,13 @@ function follow(state: OrderTradesView, order: DemoOrder, steps: SampleSteps): v
   if (steps.closed !== undefined) closeOrder(state, order, at(steps.closed), 'member');
 }
 
+/** A paid order of the member's, as browser tests set one up: `balance` cents of it paid from the gold beans, the rest online. */
+export function paidOrder(state: OrderTradesView, order: NewOrder, balance: number): DemoOrder {
+  const made = createOrder(state, order);
+  payTrade(state, made, made.create_time, 'alipay', balance);
+  return made;
+}
+
 /** Writes the sample orders into a fresh state, oldest first, so that their ids follow their age. */
 export function seedSampleOrders(state: SamplesView, now: number): void {
   for (const sample of samples(state, now)) {

@@ -1,9 +1,9 @@
 import { defineArea, withMember } from '../../area-kit';
 import { idList, integer, limitedText, pageOf, paging, text, type Fields } from '../../fields';
-import { moneyText } from '../../money';
+import { centsOf, moneyText } from '../../money';
 import { now, ok, refuse, type DemoReply } from '../../reply';
 import type { DemoMember, MembersSlice } from '../members/members';
-import { goodsArrived, markGoodsRefund, mayRefund, memberOrderGoods, type DemoOrder, type DemoOrderGoods, type OrdersSlice } from '../orders/index';
+import { goodsArrived, markGoodsRefund, mayRefund, memberOrderGoods, paidShares, type DemoOrder, type DemoOrderGoods, type OrdersSlice } from '../orders/index';
 import { REFUND_REASONS, REFUND_TYPES, refundListRow, refundRecord, type DemoRefund, type RefundType, type RefundsSlice } from './records';
 
 export type { RefundsSlice };
@@ -38,16 +38,51 @@ function optionalText(fields: Fields, name: string, label: string, max: number):
 
 const isRefusal = (value: RefundableGoods | DemoReply): value is DemoReply => 'code' in value;
 
-const goodsMoney = (rows: DemoOrderGoods[]) => rows.reduce((sum, row) => sum + row.price * row.num, 0);
+const sumOf = (amounts: readonly number[]) => amounts.reduce((sum, amount) => sum + amount, 0);
 
-/** What an application for these goods may be: its types, its amount and its reasons. */
-function applicationData({ order, rows }: RefundableGoods) {
+/** The most a refund of each row pays, in the rows' order: its share of what was paid for the order. */
+function refundableShares({ order, rows }: RefundableGoods): number[] {
+  const shares = paidShares(order);
+  return rows.map((row) => shares.get(row.order_goods_id) ?? 0);
+}
+
+/** What an application for these goods may be: its types, its amount, each row with its own, and its reasons. */
+function applicationData(goods: RefundableGoods) {
+  const { order, rows } = goods;
+  const shares = refundableShares(goods);
   return {
     refund_type: goodsArrived(order) ? [...REFUND_TYPES] : [1],
-    refund_money: moneyText(goodsMoney(rows)),
+    refund_money: moneyText(sumOf(shares)),
     refund_reason_type: [...REFUND_REASONS],
     order_goods_info: { sku_image: rows[0].sku_image, sku_name: rows[0].sku_name },
+    order_goods_list: rows.map((row, at) => ({
+      order_goods_id: row.order_goods_id,
+      sku_image: row.sku_image,
+      sku_name: row.sku_name,
+      num: row.num,
+      refund_money: moneyText(shares[at]),
+    })),
   };
+}
+
+/**
+ * What the application asks of each row: its share, or, when the member names a smaller amount
+ * (`refund_money`), that amount taken from the rows in their order, each up to its share. More
+ * than the shares together is refused.
+ */
+function askedAmounts(fields: Fields, shares: readonly number[]): number[] | DemoReply {
+  const asked = text(fields, 'refund_money');
+  if (!asked) return [...shares];
+  const cents = centsOf(asked);
+  const offered = sumOf(shares);
+  if (cents <= 0) return refuse('请输入正确的退款金额');
+  if (cents > offered) return refuse(`退款金额不能超过可退金额${moneyText(offered)}元`);
+  let left = cents;
+  return shares.map((share) => {
+    const taken = Math.min(share, left);
+    left -= taken;
+    return taken;
+  });
 }
 
 function refundOf(state: RefundsSlice, orderGoodsId: number): DemoRefund | undefined {
@@ -58,8 +93,15 @@ function refundOf(state: RefundsSlice, orderGoodsId: number): DemoRefund | undef
  * A refund application for goods rows. Money alone waits for the shop; goods that go back are
  * agreed by the demo shop at once, so the member can send them back and follow the road on.
  */
-export function applyRefund(state: RefundsSlice, member: DemoMember, goods: RefundableGoods, application: { type: RefundType; reason: string; remark: string }, at: number): void {
-  for (const row of goods.rows) {
+export function applyRefund(
+  state: RefundsSlice,
+  member: DemoMember,
+  goods: RefundableGoods,
+  application: { type: RefundType; reason: string; remark: string; amounts?: readonly number[] },
+  at: number,
+): void {
+  const amounts = application.amounts ?? refundableShares(goods);
+  for (const [index, row] of goods.rows.entries()) {
     state.refunds.rows = state.refunds.rows.filter((refund) => refund.order_goods_id !== row.order_goods_id);
     const refund_id = state.refunds.nextId++;
     const refund: DemoRefund = {
@@ -71,7 +113,7 @@ export function applyRefund(state: RefundsSlice, member: DemoMember, goods: Refu
       refund_type: application.type,
       refund_reason: application.reason,
       refund_remark: application.remark,
-      apply_money: row.price * row.num,
+      apply_money: amounts[index] ?? 0,
       real_money: 0,
       apply_time: at,
       refund_time: 0,
@@ -127,7 +169,9 @@ export const refundsArea = defineArea<RefundsSlice, RefundsReads>({
       if (!REFUND_REASONS.some((offered) => offered === reason)) return refuse('请选择退款原因');
       const remark = optionalText(fields, 'refund_remark', '退款说明', 200);
       if (typeof remark !== 'string') return remark;
-      applyRefund(state, member, goods, { type: type as RefundType, reason, remark }, now());
+      const amounts = askedAmounts(fields, refundableShares(goods));
+      if (!Array.isArray(amounts)) return amounts;
+      applyRefund(state, member, goods, { type: type as RefundType, reason, remark, amounts }, now());
       return ok(null, '申请成功');
     }),
     '/api/orderrefund/detail': withMember(({ state, fields }, member) => {

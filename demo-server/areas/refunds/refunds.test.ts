@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { freshState } from '../../shop';
 import type { DemoState } from '../../state';
 import { dataOf, post, tokenOf } from '../../test-kit';
+import type { NewOrderGoods, NewOrderMoney } from '../orders/index';
+import { paidOrder } from '../orders/samples';
 
 interface OrderGoods {
   order_goods_id: number;
@@ -12,6 +14,7 @@ interface Application {
   refund_type: number[];
   refund_money: string;
   refund_reason_type: string[];
+  order_goods_list: { order_goods_id: number; sku_name: string; num: number; refund_money: string }[];
 }
 interface Refund {
   refund_status: number;
@@ -87,5 +90,50 @@ describe('refunds of order goods', () => {
     expect(goodsOf(state, token, 1)[1].refund_status).toBe(0);
     expect(list().map((row) => row.order_goods_id)).toEqual([sent.order_goods_id]);
     expect(post(state, '/api/orderrefund/cancel', { token, order_goods_id: String(running.order_goods_id) }).code).toBeLessThan(0);
+  });
+});
+
+describe('what a refund of order goods pays', () => {
+  /** A paid order of the demo member's with the goods at the prices given, its discounts and the gold beans it took. */
+  function orderOf(state: DemoState, goods: NewOrderGoods[], money: NewOrderMoney, balance = 0): number[] {
+    return paidOrder(state, { member_id: 1, goods, money }, balance).goods.map((row) => row.order_goods_id);
+  }
+  const offer = (state: DemoState, token: string, ids: number[]) =>
+    dataOf<Application>(post(state, ids.length === 1 ? '/api/orderrefund/refundData' : '/api/orderrefund/refundDataBatch', { token, order_goods_id: String(ids[0]), order_goods_ids: ids.join(',') }));
+  const tea = (sku_id: number, num: number, price: string): NewOrderGoods => ({ sku_id, num, price });
+
+  it.each<[string, NewOrderGoods[], NewOrderMoney, number, string, string[]]>([
+    // 45.00 + 2 × 85.00, less 10.00 off, 20.00 of a coupon and 3.28 of silver beans; 47.50 of it in gold beans.
+    ['an order with an offer, a coupon and beans', [tea(1001, 1, '45.00'), tea(1002, 2, '85.00')], { promotion: '10.00', coupon: '20.00', point: '3.28' }, 4750, '181.72', ['38.03', '143.69']],
+    // The order came to 78.00, of which 8.00 freight, which pays for no goods.
+    ['one line with freight', [tea(1001, 2, '45.00')], { delivery: '8.00', coupon: '20.00' }, 0, '70.00', ['70.00']],
+    ['lines whose shares do not divide evenly', [tea(1021, 1, '10.00'), tea(1022, 1, '10.00'), tea(1151, 1, '10.00')], { coupon: '10.00' }, 0, '20.00', ['6.66', '6.66', '6.68']],
+  ])('spreads what was paid for the goods over the lines in cents, the last taking the rest: %s', (_case, goods, money, balance, paid, shares) => {
+    const { state, token } = setUp();
+    const ids = orderOf(state, goods, money, balance);
+    const whole = offer(state, token, ids);
+    expect(whole.refund_money).toBe(paid);
+    expect(whole.order_goods_list.map((row) => [row.order_goods_id, row.refund_money])).toEqual(ids.map((id, at) => [id, shares[at]]));
+    expect(ids.map((id) => offer(state, token, [id]).refund_money)).toEqual(shares);
+  });
+
+  it('records the shares applied for, takes a smaller amount from the lines in their order, and refuses more', () => {
+    const { state, token } = setUp();
+    const apply = (ids: number[], fields: Record<string, string> = {}) =>
+      post(state, '/api/orderrefund/refund', { token, order_goods_ids: ids.join(','), refund_type: '1', refund_reason: '不想要了', refund_remark: '', ...fields });
+    const asked = (id: number) => dataOf<Refund>(detail(state, token, id)).refund_apply_money;
+    const goods = [tea(1001, 1, '45.00'), tea(1002, 2, '85.00')];
+    const money = { promotion: '10.00', coupon: '20.00', point: '3.28' };
+
+    const whole = orderOf(state, goods, money, 4750);
+    expect(apply(whole, { refund_money: '181.73' })).toMatchObject({ code: -1, message: '退款金额不能超过可退金额181.72元' });
+    expect(apply(whole, { refund_money: '0' })).toMatchObject({ code: -1, message: '请输入正确的退款金额' });
+    expect(detail(state, token, whole[0]).code).toBeLessThan(0);
+    expect(apply(whole)).toMatchObject({ code: 0 });
+    expect(whole.map(asked)).toEqual(['38.03', '143.69']);
+
+    const part = orderOf(state, goods, money);
+    expect(apply(part, { refund_money: '50.00' })).toMatchObject({ code: 0 });
+    expect(part.map(asked)).toEqual(['38.03', '11.97']);
   });
 });

@@ -46,7 +46,7 @@ describe('a cart row', () => {
   });
 
   it.each<[string, Partial<CartLineReply>, number, string]>([
-    ['the per-member limit', { is_limit: 1, max_buy: 2, unit: '盒' }, 2, '该商品每人限购2盒'],
+    ['the per-member limit', { is_limit: 1, max_buy: 2, unit: '盒' }, 2, '该商品每人限购2件'],
     ['the stock', { stock: 4 }, 4, '库存不足'],
   ])('says why it stops at %s, asking nothing', async (_case, bounds, num, message) => {
     const toasts = vi.spyOn(platform, 'showToast').mockImplementation(() => undefined);

@@ -3,6 +3,7 @@ import { showToast } from '@/common/format/toast';
 import { CART_CALCULATE_PATH, COUPON_RECEIVE_PATH, discountOf, manjianOf, manjianText, tickedLines, type CartDiscount, type CartGroup, type CartLine, type ManjianRule } from '@/shop/cart';
 import { count } from '@/shop/goods';
 import { useBusyWrite } from '@/shop/core/kit';
+import { NO_REPLY } from '@/shop/core/reply';
 import { sendRequest } from '@/shop/core/request';
 
 export interface CartDiscountState {
@@ -60,9 +61,10 @@ export function useCartDiscount(): CartDiscountState {
           // Held for good: the coupon is not asked for again until the page is opened anew.
           return 'leave';
         }
-        if (withMessages) showToast({ title: reply.message });
+        if (withMessages) showToast({ title: reply.message || NO_REPLY.message });
       },
-      { quiet: true },
+      // The settlement's receive goes out without a word, a lost reply too.
+      { quiet: !withMessages },
     );
   }
 

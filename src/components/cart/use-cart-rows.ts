@@ -1,5 +1,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
+import { showToast } from '@/common/format/toast';
 import { cartTotals, groupCartLines, type CartGroup, type CartLine, type CartLineReply, type CartTotals } from '@/shop/cart';
+import { isRecord, NO_REPLY, UNUSABLE_REPLY_TEXT } from '@/shop/core/reply';
 import { sendRequest } from '@/shop/core/request';
 import { CART_PATH } from '@/shop/core/store';
 
@@ -15,8 +17,10 @@ export interface CartRows {
   readonly groups: Ref<CartGroup[]>;
   /** The lines that can no longer be bought. */
   readonly invalid: Ref<CartLine[]>;
-  /** The lines have been had at least once, so an empty cart may say so. */
+  /** The lines have been had since the cart was last cleared, so an empty cart may say so. */
   readonly loaded: Readonly<Ref<boolean>>;
+  /** Why the lines could not be had while none are drawn; '' otherwise. */
+  readonly failure: Readonly<Ref<string>>;
   readonly totals: ComputedRef<CartTotals>;
   /** Lines of either kind are there. */
   readonly hasData: ComputedRef<boolean>;
@@ -39,11 +43,23 @@ export interface CartRows {
   closeSwipes(): void;
 }
 
-/** The member's cart lines as the cart page keeps them: loaded, grouped by shop, ticked and counted. */
+/** The lines of a reply, or null when it brings none the cart can draw. */
+function linesOf(data: unknown): CartLineReply[] | null {
+  if (!Array.isArray(data)) return null;
+  return data.every((line) => isRecord(line) && typeof line.cart_id === 'number' && typeof line.sku_id === 'number') ? (data as CartLineReply[]) : null;
+}
+
+/**
+ * The member's cart lines as the cart page keeps them: loaded, grouped by shop, ticked and
+ * counted. A load that fails before any lines were had leaves `failure` to be drawn with a
+ * retry, never an empty cart; one that fails later keeps the lines and says so in a toast.
+ */
 export function useCartRows(options: CartRowsOptions): CartRows {
   const groups = ref<CartGroup[]>([]);
   const invalid = ref<CartLine[]>([]);
   const loaded = ref(false);
+  const failure = ref('');
+  let asked = 0;
   const totals = computed(() => cartTotals(groups.value));
   const hasData = computed(() => groups.value.length > 0 || invalid.value.length > 0);
   const rowCount = computed(() => groups.value.reduce((sum, group) => sum + group.cartList.length, 0));
@@ -55,19 +71,32 @@ export function useCartRows(options: CartRowsOptions): CartRows {
     options.changed();
   }
 
+  function failed(message: string): void {
+    if (loaded.value) showToast({ title: message });
+    else failure.value = message;
+  }
+
   function load(): void {
-    sendRequest<CartLineReply[]>({
+    const ask = (asked += 1);
+    sendRequest<unknown>({
       url: CART_PATH,
       success: (reply) => {
+        if (ask !== asked) return;
         options.ended();
-        if (reply.code < 0) return;
+        const replies = reply.code >= 0 ? linesOf(reply.data) : null;
+        if (!replies) return failed(reply.code < 0 ? reply.message || NO_REPLY.message : UNUSABLE_REPLY_TEXT);
         loaded.value = true;
-        const sorted = groupCartLines(Array.isArray(reply.data) ? reply.data : []);
+        failure.value = '';
+        const sorted = groupCartLines(replies);
         groups.value = sorted.groups;
         invalid.value = sorted.invalid;
         options.changed();
       },
-      fail: options.ended,
+      fail: () => {
+        if (ask !== asked) return;
+        options.ended();
+        failed(NO_REPLY.message);
+      },
     });
   }
 
@@ -75,11 +104,15 @@ export function useCartRows(options: CartRowsOptions): CartRows {
     groups,
     invalid,
     loaded,
+    failure,
     totals,
     hasData,
     rowCount,
     load,
     clear() {
+      asked += 1;
+      loaded.value = false;
+      failure.value = '';
       groups.value = [];
       invalid.value = [];
       options.changed();

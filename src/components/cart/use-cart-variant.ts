@@ -2,7 +2,8 @@ import { nextTick, ref, type Ref, type ShallowRef } from 'vue';
 import type { ComponentExposed } from 'vue-component-type-helpers';
 import { showToast } from '@/common/format/toast';
 import { CART_SKU_EDIT_PATH, skuRecordOf, type CartLine } from '@/shop/cart';
-import type { GoodsSkuDetail } from '@/shop/goods';
+import { count, type GoodsSkuDetail } from '@/shop/goods';
+import { NO_REPLY } from '@/shop/core/reply';
 import { sendRequest } from '@/shop/core/request';
 import { variantPopupOnItsWay, type KxGoodsSkuLater } from '@/components/goods/variant-popup';
 
@@ -20,8 +21,8 @@ export interface CartVariant {
 
 /**
  * A cart line's change of variant: the popup's code comes with the first tap, the popup lists the
- * SKUs of the line's goods, and the server moves the line to the SKU and quantity chosen;
- * `moved` then follows.
+ * SKUs of the line's goods starting from the line's quantity, and the server moves the line to
+ * the SKU and quantity chosen; `moved` then follows.
  */
 export function useCartVariant(popup: Readonly<ShallowRef<CartVariantPopup | null>>, moved: () => void): CartVariant {
   const record = ref<GoodsSkuDetail | null>(null);
@@ -31,7 +32,12 @@ export function useCartVariant(popup: Readonly<ShallowRef<CartVariantPopup | nul
       url: CART_SKU_EDIT_PATH,
       data: { cart_id: line.cart_id, sku_id: skuId, num },
       success: (reply) => {
-        if (reply.code < 0) return showToast({ title: reply.message });
+        if (reply.code < 0) return showToast({ title: reply.message || NO_REPLY.message });
+        moved();
+      },
+      // The line may or may not have moved: it is drawn again as the server has it.
+      fail: () => {
+        showToast({ title: NO_REPLY.message });
         moved();
       },
     });
@@ -43,7 +49,7 @@ export function useCartVariant(popup: Readonly<ShallowRef<CartVariantPopup | nul
       variantPopupOnItsWay()(() => {
         record.value = skuRecordOf(line);
         // The popup is drawn for the record first.
-        void nextTick(() => popup.value?.show('confirm', (skuId: number, num: number) => move(line, skuId, num), { goods_id: line.goods_id, sku_id: line.sku_id }));
+        void nextTick(() => popup.value?.show('confirm', (skuId: number, num: number) => move(line, skuId, num), { goods_id: line.goods_id, sku_id: line.sku_id, num: count(line.num) }));
       });
     },
     merge(chosen) {

@@ -1,8 +1,6 @@
-import { nextTick, reactive, ref, watch, type Ref } from 'vue';
+import { computed, nextTick, reactive, ref, watch, type ComputedRef, type Ref } from 'vue';
 import { onPageShow } from '@/platform/page-host/hooks';
-import { showToast } from '@/common/format/toast';
-import { getCurrentRoute, redirectTo } from '@/common/navigation';
-import { HOME_ROUTE } from '@/routes';
+import { getCurrentRoute } from '@/common/navigation';
 import {
   askCouponList,
   askPreview,
@@ -31,15 +29,24 @@ import {
   type RoadSequence,
   type StepOutcome,
 } from '@/shop/checkout';
-import { openLoginGate, useComponentTimers, type LoadingCover } from '@/shop/core/kit';
+import { openLoginGate, type LoadingCover } from '@/shop/core/kit';
 import type { Location } from '@/shop/core/records';
 import { useAppStore } from '@/shop/core/store';
 import { goodsForm, ORDER_CREATION, type PurchaseMode } from '@/shop/goods';
 import type { FilledField } from '@/shop/forms/form-fields';
 import { addressBack } from '@/shop/hand-offs';
 
-/** How long a failed preview's message shows before the home page opens. */
-const LEAVE_DELAY = 1000;
+/** What a submit says while the checkout has no priced preview of what the shopper chose. */
+export const UNPRICED_SUBMIT = {
+  preview: '订单信息未能更新，请重新加载后再提交',
+  price: '订单金额未能计算，请重新加载后再提交',
+} as const;
+
+/** What of the road failed last, and the message: the preview (with its price), or the price alone. */
+export interface RoadFailure {
+  step: 'preview' | 'price';
+  message: string;
+}
 
 export interface CheckoutRoadInput {
   /** The host's paths, purchase mode and promotion text, read when a request goes. */
@@ -65,6 +72,16 @@ export interface CheckoutRoad {
   readonly position: { readonly latitude: number | string; readonly longitude: number | string };
   /** The order of the road's requests, which a submit waits on. */
   readonly sequence: RoadSequence;
+  /** The newest preview or price failed: what the checkout shows is not what the shopper chose. */
+  readonly failure: ComputedRef<RoadFailure | null>;
+  /** Why the coupon list could not be had; "" while it could. */
+  readonly couponFailure: Ref<string>;
+  /** Why an order cannot be created on what is shown ("" when it can): the road failed, or nothing was priced. */
+  unpriced(): string;
+  /** Asks again for what failed: the preview with its steps, or the price. */
+  retry(): void;
+  /** Asks again for the coupon list of the preview shown, then the price. */
+  retryCoupons(): void;
   /** Asks for the preview, then the coupons and the price. */
   payment(): void;
   /** Asks for the price. */
@@ -78,13 +95,13 @@ export interface CheckoutRoad {
 /**
  * The checkout road: the stored purchase read once a member is known, then the preview, the
  * coupon list and the price after every change. Only the newest preview and price are applied;
- * `sequence` tells a submit when the road has settled.
+ * `sequence` tells a submit when the road has settled. A failed step keeps the checkout as it is,
+ * the buyer's message and choices with it, and says what failed until it is asked again.
  */
 export function useCheckoutRoad(input: CheckoutRoadInput): CheckoutRoad {
   const { host, forms, cover } = input;
   const store = useAppStore();
   const sequence = useRoadSequence();
-  const { afterOnBlock } = useComponentTimers();
   const record = ref<OrderCreateData>(startCreateData());
   const preview = ref<PaymentPreview | null>(null);
   const price = ref<CalculateRecord | null>(null);
@@ -94,7 +111,12 @@ export function useCheckoutRoad(input: CheckoutRoadInput): CheckoutRoad {
   const memberAddress = ref<CheckoutAddress | null>(null);
   const localMemberAddress = ref<CheckoutAddress | null>(null);
   const position = reactive<{ latitude: number | string; longitude: number | string }>({ latitude: '', longitude: '' });
+  const previewFailure = ref('');
+  const priceFailure = ref('');
+  const couponFailure = ref('');
   let creationRecordRead = false;
+  /** Whether the preview shown is still the newest: the coupon list's retry belongs to it. */
+  let previewShown: () => boolean = () => false;
 
   /** The stored creation record is laid over the record once, when a member is first known. */
   function readCreationRecord(): void {
@@ -136,23 +158,36 @@ export function useCheckoutRoad(input: CheckoutRoadInput): CheckoutRoad {
     record.value.coupon = pricedCoupon(next);
   }
 
+  /** A failed step drops the submit waiting for the road: the shopper sees the failure first. */
+  function stepFailed(failure: Ref<string>, message: string): void {
+    sequence.dropSubmit();
+    failure.value = message;
+  }
+
   function calculate(): void {
     const current = sequence.nextPrice();
     const sent = body();
+    priceFailure.value = '';
     sequence.send<StepOutcome<CalculateRecord>>(
       (answered) => askPrice(host.api, sent, answered),
       (outcome) => {
         if (!current()) return;
         cover.hide();
-        if (!outcome.ok) return showToast({ title: outcome.message });
+        if (!outcome.ok) return stepFailed(priceFailure, outcome.message);
         applyPrice(outcome.data);
       },
     );
   }
 
-  /** The usable coupons, the first chosen; asked with the coupon chosen so far, which is cleared meanwhile. */
+  /**
+   * The usable coupons, the first chosen; asked with the coupon chosen so far, which is cleared
+   * meanwhile. A failed list is said so, never drawn as none; the price is asked either way.
+   */
   function getCouponList(current: () => boolean, then: () => void): void {
-    if (!modules.value.includes('coupon')) return then();
+    if (!modules.value.includes('coupon')) {
+      couponFailure.value = '';
+      return then();
+    }
     const sent = body();
     record.value.coupon = { coupon_id: 0 };
     sequence.send<StepOutcome<CheckoutCoupon[]>>(
@@ -160,35 +195,48 @@ export function useCheckoutRoad(input: CheckoutRoadInput): CheckoutRoad {
       (outcome) => {
         if (!current()) return;
         if (outcome.ok) {
+          couponFailure.value = '';
           coupons.value = outcome.data;
           if (outcome.data.length > 0) record.value.coupon = { coupon_id: outcome.data[0].coupon_id };
         } else {
-          showToast({ title: outcome.message });
+          coupons.value = [];
+          stepFailed(couponFailure, outcome.message);
         }
         then();
       },
     );
   }
 
-  function previewFailed(message: string): void {
-    sequence.dropSubmit();
-    showToast({ title: message });
-    afterOnBlock(() => redirectTo(HOME_ROUTE), LEAVE_DELAY);
-  }
-
   function payment(): void {
     const current = sequence.nextPreview();
     const sent = body();
     const sentOrderForm = forms().order;
+    previewFailure.value = '';
+    priceFailure.value = '';
+    if (!preview.value) cover.show();
     sequence.send<StepOutcome<PaymentPreview>>(
       (answered) => askPreview(host.api, sent, answered),
       (outcome) => {
         if (!current()) return;
-        if (!outcome.ok) return previewFailed(outcome.message);
+        if (!outcome.ok) {
+          cover.hide();
+          return stepFailed(previewFailure, outcome.message);
+        }
         applyPreview(outcome.data, sentOrderForm);
+        previewShown = current;
         getCouponList(current, calculate);
       },
     );
+  }
+
+  const failure = computed<RoadFailure | null>(() => {
+    if (previewFailure.value) return { step: 'preview', message: previewFailure.value };
+    return priceFailure.value ? { step: 'price', message: priceFailure.value } : null;
+  });
+
+  function unpriced(): string {
+    if (failure.value) return UNPRICED_SUBMIT[failure.value.step];
+    return price.value ? '' : UNPRICED_SUBMIT.price;
   }
 
   /** With a member, the stored purchase is previewed; a visitor meets the login gate. */
@@ -239,6 +287,11 @@ export function useCheckoutRoad(input: CheckoutRoadInput): CheckoutRoad {
     localMemberAddress,
     position,
     sequence,
+    failure,
+    couponFailure,
+    unpriced,
+    retry: () => (previewFailure.value ? payment() : calculate()),
+    retryCoupons: () => getCouponList(previewShown, calculate),
     payment,
     calculate,
     body,

@@ -29,9 +29,9 @@ export interface CheckoutSubmit {
 }
 
 /**
- * The submit of a checkout: once the road has settled, the checks run in the order the shopper
- * is told (delivery and contact, each goods form, the order form), and the order is created
- * once. Its trade goes to the payment popup, or, with nothing to pay, to the pay result.
+ * The submit of a checkout: once the road has settled on a priced preview, the checks run in the
+ * order the shopper is told (delivery and contact, each goods form, the order form), and the
+ * order is created once. Its trade goes to the payment popup, or, with nothing to pay, to the pay result.
  */
 export function useCheckoutSubmit(road: CheckoutRoad, input: CheckoutSubmitInput): CheckoutSubmit {
   const store = useAppStore();
@@ -61,7 +61,11 @@ export function useCheckoutSubmit(road: CheckoutRoad, input: CheckoutSubmitInput
   }
 
   function sendCreate(): void {
-    if (!road.preview.value || !verify()) return;
+    if (!road.preview.value) return;
+    // An order is created only on a priced preview of what the shopper chose, never on figures a failure left behind.
+    const unpriced = road.unpriced();
+    if (unpriced) return showToast({ title: unpriced });
+    if (!verify()) return;
     creating.value = true;
     platform.showLoading({ title: '' });
     const pricedAtSubmit = road.price.value;

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { openApp } from '../../../test/harness';
+import { platform } from '@/platform';
+import { flush, openApp, type AppTest } from '../../../test/harness';
+
+/** The back and home controls on the top page: the host's bar, or the placeholder's own. */
+function controls(app: AppTest): string[] {
+  return [...app.pageElement().querySelectorAll<HTMLElement>('.kx-top-bar__back')].map((control) => control.getAttribute('aria-label') ?? '');
+}
+
+async function openOver(app: AppTest, route: string): Promise<void> {
+  platform.navigateTo({ url: `/${route}` });
+  await flush();
+  expect(app.route()).toBe(route);
+}
 
 describe('the placeholder of a page not written yet', () => {
   it.each([
@@ -25,5 +37,60 @@ describe('the placeholder of a page not written yet', () => {
     const app = await openApp('pages_tool/help/list');
     await app.tap('返回首页');
     expect(app.route()).toBe('pages/index/index');
+  });
+});
+
+describe('the way back from a placeholder', () => {
+  // The promotion pages draw their own top bar, so the host draws none over them; the lists and
+  // the payment code keep the host's.
+  const ROUTES = [
+    ['the flash-sale detail, with a bar of its own', 'pages_promotion/seckill/detail'],
+    ['the rebate group detail, with a bar of its own', 'pages_promotion/pinfan/detail'],
+    ['the flash-sale list', 'pages_promotion/seckill/list'],
+    ['the group-buying list', 'pages_promotion/pintuan/list'],
+    ['the payment code', 'pages_tool/store/payment_qrcode'],
+  ] as const;
+
+  it.each(ROUTES)('of %s opened from a page is one back control, back to that page', async (_case, route) => {
+    const app = await openApp('pages/goods/list', { loggedIn: true });
+    await openOver(app, route);
+    expect(controls(app)).toEqual(['返回']);
+    await app.tap('[aria-label="返回"]');
+    expect(app.routes()).toEqual(['pages/goods/list']);
+  });
+
+  it.each(ROUTES)('of %s opened alone is one home control', async (_case, route) => {
+    const app = await openApp(route, { loggedIn: true });
+    expect(controls(app)).toEqual(['首页']);
+    await app.tap('[aria-label="首页"]');
+    expect(app.route()).toBe('pages/index/index');
+    expect(app.routes()).toEqual(['pages/index/index']);
+  });
+
+  it('of a page with its own bar names the page in its bar', async () => {
+    const app = await openApp('pages_promotion/pinfan/payment', { loggedIn: true });
+    expect(app.find('.kx-top-bar__title').textContent).toBe('待付款订单');
+  });
+
+  it('of a placeholder under another keeps its back control when it is on top again', async () => {
+    const app = await openApp('pages/goods/list', { loggedIn: true });
+    await openOver(app, 'pages_promotion/seckill/detail');
+    await openOver(app, 'pages_promotion/pinfan/detail');
+    await app.tap('[aria-label="返回"]');
+    expect(app.route()).toBe('pages_promotion/seckill/detail');
+    expect(controls(app)).toEqual(['返回']);
+    await app.tap('[aria-label="返回"]');
+    expect(app.routes()).toEqual(['pages/goods/list']);
+  });
+
+  it('from the flash-sale row of a goods leads back to that goods', async () => {
+    const app = await openApp('pages/goods/detail?goods_id=101', { loggedIn: true });
+    const row = [...app.pageElement().querySelectorAll<HTMLElement>('.kx-goods-promotion__entry')].find((entry) => entry.textContent?.includes('秒杀'));
+    if (!row) throw new Error('goods 101 shows no flash-sale row');
+    row.click();
+    await flush();
+    expect(app.route()).toBe('pages_promotion/seckill/detail');
+    await app.tap('[aria-label="返回"]');
+    expect(app.routes()).toEqual(['pages/goods/detail']);
   });
 });

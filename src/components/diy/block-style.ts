@@ -61,6 +61,15 @@ export function designLength(value: number | string | undefined, fallback = 0): 
   return rpxLength(designRpx(readable ? value : fallback));
 }
 
+/**
+ * The shape (`aspect-ratio`) of the first picture whose record gives its size, or `fallback`: a
+ * box of pictures that share one shape is drawn in it, so each picture fills it without a band.
+ */
+export function pictureShape(pictures: ReadonlyArray<{ imgWidth?: number | string; imgHeight?: number | string }>, fallback: string): string {
+  const sized = pictures.find((picture) => Number(picture.imgWidth) > 0 && Number(picture.imgHeight) > 0);
+  return sized ? `${Number(sized.imgWidth)} / ${Number(sized.imgHeight)}` : fallback;
+}
+
 const ROLL_INTERVAL_MS = 3000;
 
 /** How long each item of a rolling block stays, in ms: a single item stands still; under a second counts as unset. */

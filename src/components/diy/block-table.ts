@@ -6,11 +6,12 @@
  * A block that asks the server for its rows, or whose code is more than the first screen can
  * carry (the pager, the sanitiser of server HTML), is drawn once the first screen has been
  * shown, and its code is fetched then, only for a layout that names it: the home page's own
- * code stays what its first screen needs.
+ * code stays what its first screen needs. A block whose code could not be fetched keeps its
+ * place empty until the code comes, asked for again at the next chance (`componentLater`).
  */
-import { defineAsyncComponent, type Component } from 'vue';
+import type { Component } from 'vue';
 import type { AddonName } from '@/shop/core/records';
-import { loadComponentCode } from '@/common/component-code';
+import { componentLater, loadComponentCode } from '@/common/component-code';
 import DiyText from './diy-text.vue';
 import DiyNotice from './diy-notice.vue';
 import DiyImgAds from './diy-img-ads.vue';
@@ -27,7 +28,7 @@ import DiyHotArea from './diy-hot-area.vue';
 import DiyFollowOfficialAccount from './diy-follow-official-account.vue';
 
 /** The member block's code comes with the member centre, the one page that places it, not with the home page. */
-const MEMBER_INFO = defineAsyncComponent(() => import('./diy-member-info.vue'));
+const MEMBER_INFO = componentLater(() => import('./diy-member-info.vue'));
 
 /**
  * Loads the member block's code ahead, so that the block list draws it in the same frame as the
@@ -40,10 +41,10 @@ export function loadMemberInfoAhead(): Promise<unknown> {
 type GoodsBlocks = typeof import('./goods-blocks');
 
 /** A goods block, from the one chunk that holds them all. */
-const goodsBlock = (name: keyof GoodsBlocks): Component => defineAsyncComponent(() => import('./goods-blocks').then((blocks) => blocks[name]));
+const goodsBlock = (name: keyof GoodsBlocks): Component => componentLater(() => import('./goods-blocks').then((blocks) => blocks[name]));
 /** A block of the operator's own content, from the one piece that holds them all. */
 function contentBlock(name: keyof typeof import('./content-blocks')): Component {
-  return defineAsyncComponent(() => import('./content-blocks').then((blocks) => blocks[name]));
+  return componentLater(() => import('./content-blocks').then((blocks) => blocks[name]));
 }
 
 /** The lists of block instances that the member centre reaches through the block list. */
@@ -68,7 +69,7 @@ export const BLOCK_TABLE = {
   HorzLine: { component: DiyHorzLine },
   HorzBlank: { component: DiyHorzBlank },
   RubikCube: { component: DiyRubikCube },
-  Notes: { component: defineAsyncComponent(() => import('./diy-notes.vue')), addon: 'notes', afterFirstScreen: true },
+  Notes: { component: componentLater(() => import('./diy-notes.vue')), addon: 'notes', afterFirstScreen: true },
   FloatBtn: { component: DiyFloatBtn },
   MemberInfo: { component: MEMBER_INFO, listedAs: 'diyMemberIndex' },
   MemberMyOrder: { component: DiyMemberMyOrder, listedAs: 'diyMemberMyOrder' },
@@ -76,15 +77,16 @@ export const BLOCK_TABLE = {
   PaymentQrcode: { component: DiyPaymentQrcode },
   HotArea: { component: DiyHotArea },
   FollowOfficialAccount: { component: DiyFollowOfficialAccount },
-  Seckill: { component: defineAsyncComponent(() => import('./diy-seckill.vue')), addon: 'seckill', afterFirstScreen: true },
-  Coupon: { component: defineAsyncComponent(() => import('./diy-coupon.vue')), addon: 'coupon', afterFirstScreen: true },
+  Seckill: { component: componentLater(() => import('./diy-seckill.vue')), addon: 'seckill', afterFirstScreen: true },
+  Coupon: { component: componentLater(() => import('./diy-coupon.vue')), addon: 'coupon', afterFirstScreen: true },
   GoodsList: { component: goodsBlock('DiyGoodsList'), afterFirstScreen: true },
   GoodsRecommend: { component: goodsBlock('DiyGoodsRecommend'), afterFirstScreen: true },
   GoodsBrand: { component: goodsBlock('DiyGoodsBrand'), afterFirstScreen: true },
   FenxiaoGoodsList: { component: goodsBlock('DiyFenxiaoGoodsList'), afterFirstScreen: true },
-  Pintuan: { component: defineAsyncComponent(() => import('./diy-pintuan.vue')), addon: 'pintuan', afterFirstScreen: true },
-  Pinfan: { component: defineAsyncComponent(() => import('./diy-pinfan.vue')), addon: 'pinfan', afterFirstScreen: true },
-  Groupbuy: { component: defineAsyncComponent(() => import('./diy-groupbuy.vue')), addon: 'groupbuy', afterFirstScreen: true },
+  ManyGoodsList: { component: goodsBlock('DiyManyGoodsList'), afterFirstScreen: true },
+  Pintuan: { component: componentLater(() => import('./diy-pintuan.vue')), addon: 'pintuan', afterFirstScreen: true },
+  Pinfan: { component: componentLater(() => import('./diy-pinfan.vue')), addon: 'pinfan', afterFirstScreen: true },
+  Groupbuy: { component: componentLater(() => import('./diy-groupbuy.vue')), addon: 'groupbuy', afterFirstScreen: true },
   GraphicNav: { component: contentBlock('DiyGraphicNav'), afterFirstScreen: true },
   StoreLabel: { component: contentBlock('DiyStoreLabel'), addon: 'store', afterFirstScreen: true },
   Video: { component: contentBlock('DiyVideo'), afterFirstScreen: true },

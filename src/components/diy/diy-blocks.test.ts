@@ -15,7 +15,7 @@ describe('the blocks of the home layout lead where the operator set them', () =>
     ['a quick link', '我的优惠券', push('/pages_tool/member/coupon')],
     ['a notice', '春茶季全场满 199 减 20，会员再享 95 折', push('/pages_tool/notice/detail?notice_id=1')],
     ["a heading's more link", '查看全部', push('/pages/goods/list?category_id=1&category_level=1')],
-    ['a picture of the cube', '[aria-label="青瓷杯"]', push('/pages/goods/detail?goods_id=102')],
+    ['a picture of the cube', '[aria-label="龙泉青瓷"]', push('/pages/goods/detail?goods_id=102')],
     ['an area of the hot-area picture', '[aria-label="领优惠券"]', push('/pages_tool/member/coupon')],
     ['a floating button to a tab page', '[aria-label="购物车"]', { call: 'switchTab', url: '/pages/goods/cart', delta: undefined }],
     ['the search box', '.diy-search__box', push('/pages_tool/goods/search')],
@@ -103,6 +103,34 @@ describe('the rubik cube', () => {
     expect(cube.classList.contains(`diy-rubik-cube--${drawnAs}`)).toBe(true);
     expect(cube.querySelectorAll('.diy-rubik-cube__cell')).toHaveLength(places);
     expect(cube.querySelectorAll('img')).toHaveLength(2);
+  });
+});
+
+describe('the shape of a block of pictures', () => {
+  const wide = { imageUrl: 'demo/img/wide-tea-garden.svg', imgWidth: 750, imgHeight: 375 };
+  const unsized = { imageUrl: 'demo/img/goods-101.svg' };
+
+  it.each<[string, string, Array<Record<string, unknown>>, string]>([
+    ['a row of wide pictures', 'row1-of2', [wide, wide], '750 / 375'],
+    ['a row whose first picture gives no size', 'row1-of3', [unsized, { ...wide, imgWidth: '600', imgHeight: '200' }], '600 / 200'],
+    ['a row of pictures without sizes, square', 'row1-of4', [unsized, unsized], '1 / 1'],
+    ['a size that cannot be read, square', 'row1-of2', [{ ...wide, imgHeight: 0 }], '1 / 1'],
+    // One large beside smaller ones: the grid gives each place its shape, and the picture fills it.
+    ['one large beside two', 'row1-lt-of2-rt', [wide, wide, wide], ''],
+  ])('gives the cube the shape of its pictures: %s', async (_case, mode, list, shape) => {
+    putLayout('DIY_VIEW_INDEX', { value: [{ componentName: 'RubikCube', mode, list }] });
+    const app = await openApp('pages/index/index');
+    const shapes = [...app.find('.diy-rubik-cube').querySelectorAll<HTMLElement>('.diy-rubik-cube__cell')].map((cell) => cell.style.aspectRatio);
+    expect(new Set(shapes)).toEqual(new Set([shape]));
+  });
+
+  it.each<[string, Array<Record<string, unknown>>, string]>([
+    ['the shape of its first picture', [wide, { ...wide, imgWidth: 400, imgHeight: 400 }], '750 / 375'],
+    ['two to one, its pictures giving no size', [unsized, unsized], '2 / 1'],
+  ])('gives the advert carousel %s', async (_case, list, shape) => {
+    putLayout('DIY_VIEW_INDEX', { value: [{ componentName: 'ImageAds', list }] });
+    const app = await openApp('pages/index/index');
+    expect(app.find('.diy-img-ads__carousel').style.aspectRatio).toBe(shape);
   });
 });
 

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
+import { advance, answered, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { loadDesignedPageParts, putLayout } from '../../../test/diy-layouts';
 import { setShowcaseState } from '../../../demo-server/areas/showcase/index';
@@ -70,6 +70,16 @@ describe('the items', () => {
     const app = await openApp('pages/index/index');
     expect(bar(app)).toBeNull();
     await app.tap('会员中心');
+    expect(bar(app)).not.toBeNull();
+    expect(app.sentTo('/api/diyview/bottomNav')).toHaveLength(2);
+  });
+
+  it('that could not be had are asked again once the connection is back, and drawn', async () => {
+    demoShop.once('/api/diyview/bottomNav', { kind: 'no-reply' });
+    const app = await openApp('pages/index/index');
+    expect(bar(app)).toBeNull();
+    window.dispatchEvent(new Event('online'));
+    await answered();
     expect(bar(app)).not.toBeNull();
     expect(app.sentTo('/api/diyview/bottomNav')).toHaveLength(2);
   });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
 import { platform } from '@/platform';
 import { bezier } from '@/common/format/geometry';
 import { advance, answered, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
@@ -7,6 +8,7 @@ import { putLayout } from '../../../test/diy-layouts';
 import type { DiyBlock } from '@/shop/diy/layout';
 
 const HOME = 'pages/index/index';
+const GOODS_PATH = '/api/goodssku/components';
 
 // The blocks' code is fetched when a layout names them; a test has it at hand from the start.
 await import('./goods-blocks');
@@ -333,5 +335,91 @@ describe('the distribution goods block', () => {
     const app = await openApp(PAGE, { loggedIn: true });
     await app.tap('更多');
     expect(app.navigations.map((navigation) => navigation.url)).toEqual(['/pages_promotion/fenxiao/goods_list']);
+  });
+});
+
+describe('the tabs of goods lists', () => {
+  const TABS = {
+    componentName: 'ManyGoodsList',
+    template: 'row1-of2',
+    count: 4,
+    sortWay: 'sales',
+    list: [
+      { title: '精选', desc: '店长推荐', sources: 'diy', goodsId: [104, 107] },
+      // A tab without a label cannot be chosen: it is left out.
+      { title: ' ', sources: 'diy', goodsId: [102] },
+      { title: '绿茶', desc: '清新鲜爽', sources: 'category', categoryId: 12 },
+      { title: '节日礼品', sources: 'category', categoryId: 5 },
+    ],
+  };
+  const shownNames = (app: AppTest) => texts(app, '.diy-many-goods-list__panel:not([style*="display: none"]) .goods-block-row__name');
+  const chosenTab = (app: AppTest) => texts(app, '.diy-many-goods-list__tab[aria-selected="true"] .diy-many-goods-list__title');
+  const tapTab = (app: AppTest, title: string) => app.tap(`.diy-many-goods-list__tab:nth-child(${['精选', '绿茶', '节日礼品'].indexOf(title) + 1})`);
+
+  it("draws a list for each tab, asking for a tab's goods the first time it is chosen and keeping them", async () => {
+    const app = await homeWith([TABS]);
+    expect(texts(app, '.diy-many-goods-list__tab')).toEqual(['精选店长推荐', '绿茶清新鲜爽', '节日礼品']);
+    expect(fieldsOf(app, GOODS_PATH)).toEqual([{ num: '0', goods_id_arr: '104,107', order: 'sales' }]);
+    expect([chosenTab(app), shownNames(app)]).toEqual([['精选'], ['白毫银针 100g', '西湖龙井']]);
+
+    await tapTab(app, '绿茶');
+    expect(fieldsOf(app, GOODS_PATH).at(-1)).toEqual({ num: '4', order: 'sales', category_id: '12', category_level: '1' });
+    expect(chosenTab(app)).toEqual(['绿茶']);
+    expect(shownNames(app)).toContain('西湖龙井');
+    expect(shownNames(app)).not.toContain('白毫银针 100g');
+
+    await tapTab(app, '精选');
+    expect(fieldsOf(app, GOODS_PATH)).toHaveLength(2);
+    expect(shownNames(app)).toEqual(['白毫银针 100g', '西湖龙井']);
+  });
+
+  it('says so under a tab without goods', async () => {
+    const app = await homeWith([TABS]);
+    expect(app.text()).not.toContain('暂无商品');
+    await tapTab(app, '节日礼品');
+    expect(shownNames(app)).toEqual([]);
+    expect(texts(app, '.diy-many-goods-list__panel:not([style*="display: none"])')).toEqual(['暂无商品']);
+  });
+
+  it('draws nothing without a tab that has a label', async () => {
+    const app = await homeWith([{ ...TABS, list: [{ title: '', sources: 'diy', goodsId: [101] }] }]);
+    expect(app.pageElement().querySelector('.diy-many-goods-list')).toBeNull();
+    expect(app.sentTo(GOODS_PATH)).toEqual([]);
+  });
+
+  describe('pinned under the bars of its page', () => {
+    const FIXTURE = 'test/many-goods';
+    /** The block on a page of its own under a pinned search bar, scrolled as far as `scrollTop`, its top at `blockTop` on the screen. */
+    async function openScrolled(scrollTop: number, blockTop: number): Promise<AppTest> {
+      const { default: DiyManyGoodsList } = await import('./diy-many-goods-list.vue');
+      const page = defineComponent({
+        setup: () => () =>
+          h('div', { class: 'diy-group' }, [h('div', { class: 'diy-group__item diy-group__item--fixed' }), h(DiyManyGoodsList, { value: TABS, scrollTop: scrolled.value, global: { pageBgColor: '#f6f6f6' } })]),
+      });
+      const scrolled = ref(0);
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        if (this.classList.contains('diy-many-goods-list')) return new DOMRect(12, blockTop, 351, 2000);
+        // Sticky: the tabs stay under the bars once the block's top has gone under them.
+        if (this.classList.contains('diy-many-goods-list__tabs')) return new DOMRect(12, Math.max(blockTop, 92), 351, 60);
+        return new DOMRect();
+      });
+      const app = await openApp(FIXTURE, { fixtures: { [FIXTURE]: page } });
+      app.store.setDiyGroupPositionObj({ kxNavbar: { originalVal: 44 }, diySearch: { originalVal: 48, moduleIndex: 1 } });
+      scrolled.value = scrollTop;
+      await flush();
+      return app;
+    }
+
+    it.each<[string, number, number, boolean, number | null]>([
+      ['scrolled past its top: a tab chosen starts its list under the tabs', 800, -300, true, 800 - 300 - 92],
+      ['still below the bars: the page stays where it is', 100, 200, false, null],
+    ])('%s', async (_case, scrollTop, blockTop, stuck, scrolledTo) => {
+      const scrolls = vi.spyOn(platform, 'pageScrollTo').mockImplementation(() => undefined);
+      const app = await openScrolled(scrollTop, blockTop);
+      const bar = app.find('.diy-many-goods-list__tabs');
+      expect([bar.style.top, bar.style.backgroundColor, bar.classList.contains('diy-many-goods-list__tabs--stuck')]).toEqual(['92px', '#f6f6f6', stuck]);
+      await tapTab(app, '绿茶');
+      expect(scrolls.mock.calls.map(([options]) => options.scrollTop)).toEqual(scrolledTo === null ? [] : [scrolledTo]);
+    });
   });
 });

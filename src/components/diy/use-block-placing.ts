@@ -3,6 +3,7 @@ import type { AddonName } from '@/shop/core/records';
 import type { DiyBlock } from '@/shop/diy/layout';
 import { afterNextFrameDrawn, nextTask } from '@/platform/idle';
 import { whenNearScreen, type NearScreenWait } from '@/platform/near-screen';
+import { isOnline, offNetworkStatusChange, onNetworkStatusChange, type NetworkStatus } from '@/platform/network';
 import { componentCodeIsThere, loadComponentCode } from '@/common/component-code';
 import { LEAD_WAIT_MS, type FirstScreen } from './first-screen';
 import { blockKind } from './block-table';
@@ -15,6 +16,12 @@ export type ListedBlock = DiyBlock & { moduleIndex: number; pageStyle: string };
  * holds back a tap, and a block drawn in it is one frame later on screen.
  */
 const PLACE_SLICE_MS = 30;
+
+/**
+ * How long before the connection dropped a block may have been drawn and still be waiting for
+ * its rows, in ms: the request of a block drawn then may have been cut.
+ */
+const CUT_WINDOW_MS = 10_000;
 
 export interface BlockPlacingInput {
   /** Every block of the layout, in layout order. */
@@ -38,6 +45,8 @@ export interface BlockPlacing {
   drawn(block: ListedBlock): boolean;
   /** The function ref of a block's wrapper. */
   keepWrapper(block: ListedBlock, element: unknown): void;
+  /** The key of a block's component: a new one draws the block afresh. */
+  drawKey(block: ListedBlock): string;
 }
 
 /**
@@ -47,7 +56,8 @@ export interface BlockPlacing {
  * comes without waiting for what lies below it, and no block placed later moves one above it.
  * The blocks that ask the server for their rows are drawn once the first screen has been shown
  * and every block has its place, one after each frame, each once it comes within a screen of the
- * shopper's view and its code is there.
+ * shopper's view and its code is there. Those drawn while the connection was lost, or just before,
+ * may have had their rows' request cut: they are drawn afresh, asking again, once it is back.
  */
 export function useBlockPlacing(input: BlockPlacingInput): BlockPlacing {
   const { blocks, screen } = input;
@@ -57,6 +67,12 @@ export function useBlockPlacing(input: BlockPlacingInput): BlockPlacing {
   const drawnLater = reactive(new Set<number>());
   /** Each block's wrapper on the page, by the block's number. */
   const wrappers = new Map<number, Element>();
+  /** When each block drawn after the first screen was drawn last, by its number. */
+  const drawnAt = new Map<number, number>();
+  /** How often each block was drawn afresh, by its number. */
+  const redraws = reactive(new Map<number, number>());
+  /** Since when the connection has been lost, or null while it holds. */
+  let lostAt: number | null = isOnline() ? null : Date.now();
   /** The wait for the block to be drawn next to come near the screen. */
   let nearWait: { moduleIndex: number; wait: NearScreenWait } | null = null;
   let leadTimer: ReturnType<typeof setTimeout> | undefined;
@@ -118,7 +134,9 @@ export function useBlockPlacing(input: BlockPlacingInput): BlockPlacing {
       drawnBefore = loadComponentCode(kind.component)
         .then(afterNextFrameDrawn)
         .then(() => {
-          if (!gone) drawnLater.add(block.moduleIndex);
+          if (gone) return;
+          drawnLater.add(block.moduleIndex);
+          drawnAt.set(block.moduleIndex, Date.now());
         });
     }
   }
@@ -141,6 +159,25 @@ export function useBlockPlacing(input: BlockPlacingInput): BlockPlacing {
     if (nearWait?.moduleIndex === block.moduleIndex) nearWait.wait.stop();
   }
 
+  function drawKey(block: ListedBlock): string {
+    return `${block.moduleIndex}-${redraws.get(block.moduleIndex) ?? 0}`;
+  }
+
+  function connectionChanged({ isConnected }: NetworkStatus): void {
+    if (!isConnected) {
+      lostAt ??= Date.now();
+      return;
+    }
+    if (lostAt === null) return;
+    const since = lostAt - CUT_WINDOW_MS;
+    lostAt = null;
+    for (const [moduleIndex, at] of drawnAt) {
+      if (at < since) continue;
+      redraws.set(moduleIndex, (redraws.get(moduleIndex) ?? 0) + 1);
+      drawnAt.set(moduleIndex, Date.now());
+    }
+  }
+
   watch(
     () => screen.shown && allPlaced.value,
     (may) => {
@@ -149,13 +186,15 @@ export function useBlockPlacing(input: BlockPlacingInput): BlockPlacing {
     { immediate: true },
   );
   onMounted(() => {
+    onNetworkStatusChange(connectionChanged);
     if (!screen.shown) leadTimer = setTimeout(() => (screen.shown = true), LEAD_WAIT_MS);
     void placeBlocks();
   });
   onBeforeUnmount(() => {
     gone = true;
     clearTimeout(leadTimer);
+    offNetworkStatusChange(connectionChanged);
   });
 
-  return { placed, allPlaced, drawn, keepWrapper };
+  return { placed, allPlaced, drawn, keepWrapper, drawKey };
 }

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue';
 import { platform } from '@/platform';
 import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { reportSizes } from '../../../test/resize-observer';
-import { demoShop } from '../../../test/demo-shop';
+import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
 import { drawnBlocks, loadDesignedPageParts, putLayout, showAgain } from '../../../test/diy-layouts';
 import { HOME_ROUTE } from '@/routes';
 import { sourceMember } from '@/shop/core/referrer';
@@ -37,9 +37,11 @@ describe('the layout a designed page asks for', () => {
     ['a designed page by id', 'pages_tool/index/diy?id=21', { id: '21', name: '' }],
   ])('%s', async (_case, route, fields) => {
     const app = await openApp(route);
-    expect(app.sentTo('/api/diyview/info').map((request) => request.fields)).toEqual([fields]);
+    // The home page fetches the member centre's layout ahead once it is quiet: only the page's own count here.
+    const asked = () => app.sentTo('/api/diyview/info').filter((request) => request.fields.name === fields.name);
+    expect(asked().map((request) => request.fields)).toEqual([fields]);
     await showAgain();
-    expect(app.sentTo('/api/diyview/info')).toHaveLength(2);
+    expect(asked()).toHaveLength(2);
   });
 });
 
@@ -225,21 +227,43 @@ describe('the header measurement', () => {
 });
 
 describe('loading the layout', () => {
+  it.each<[string, Misbehaviour, string]>([
+    ['no reply', { kind: 'no-reply' }, '网络连接失败，请稍后重试'],
+    ['a malformed reply', { kind: 'malformed' }, ''],
+    ['a negative reply', { kind: 'negative', code: -1, message: '系统繁忙' }, '系统繁忙'],
+  ])('on %s says the page could not load, not that it has no layout, and loads it on "重新加载"', async (_case, behaviour, message) => {
+    demoShop.once('/api/diyview/info', behaviour);
+    const app = await openApp('pages/index/index');
+    expect(app.toasts.map((toast) => toast.title)).not.toContain('未配置自定义页面数据');
+    const failed = app.find('.kx-load-failed');
+    expect(failed.textContent).toContain('加载失败');
+    if (message) expect(failed.textContent).toContain(message);
+    expect(app.route()).toBe('pages/index/index');
+    await app.tap('重新加载');
+    expect(app.pageElement().querySelector('.kx-load-failed')).toBeNull();
+    expect(app.pageElement().querySelector('.diy-group')).not.toBeNull();
+  });
+
+  it('shows that it is loading while the first layout is on its way', async () => {
+    demoShop.once('/api/diyview/info', { kind: 'late', ms: 5000 });
+    const app = await openApp('pages/index/index');
+    expect(app.find('.diy-page__loading').textContent).toContain('加载中');
+    expect(app.pageElement().querySelector('.kx-load-failed')).toBeNull();
+  });
+
   it.each<[string, Parameters<typeof demoShop.override>[1], string[]]>([
-    ['no reply', { kind: 'no-reply' }, ['未配置自定义页面数据']],
-    ['a malformed reply', { kind: 'malformed' }, ['未配置自定义页面数据']],
-    ['a negative reply', { kind: 'negative', code: -1, message: '系统繁忙' }, ['未配置自定义页面数据']],
     ['a reply of code -3', { kind: 'negative', code: -3, message: '店铺已关闭' }, ['店铺已关闭']],
     ['a layout that is not JSON', { kind: 'reply', body: { code: 0, message: '', data: { value: '{"global":{"title"' } } }, ['未配置自定义页面数据']],
     ['a reply without data', { kind: 'reply', body: { code: 0, message: '', data: null } }, ['未配置自定义页面数据']],
     ['a layout without a value', { kind: 'reply', body: { code: 0, message: '', data: { value: '' } } }, []],
-  ])('survives %s, drawing no blocks and no footer', async (_case, behaviour, toasts) => {
+  ])('on %s, where the server says there is no layout, draws no blocks and no footer', async (_case, behaviour, toasts) => {
     demoShop.override('/api/diyview/info', behaviour);
     const app = await openApp('pages/index/index');
     expect(app.toasts.map((toast) => toast.title)).toEqual(toasts);
     expect(app.pageElement().querySelector('.diy-group')).toBeNull();
     expect(app.pageElement().querySelector('.kx-copyright')).toBeNull();
     expect(app.pageElement().querySelector('.page-header')).toBeNull();
+    expect(app.pageElement().querySelector('.kx-load-failed')).toBeNull();
   });
 
   it('the demo shop keeps a broken layout that reads as none', async () => {
@@ -255,7 +279,13 @@ describe('loading the layout', () => {
 
     demoShop.once('/api/diyview/info', { kind: 'negative', message: '系统繁忙' });
     await showAgain();
-    expect(app.toasts.map((toast) => toast.title)).toEqual(['未配置自定义页面数据']);
+    expect(app.toasts.map((toast) => toast.title)).toEqual(['系统繁忙']);
+    expect(drawnBlocks(app)).toEqual(['Text']);
+    expect(app.pageElement().querySelector('.kx-load-failed')).toBeNull();
+
+    demoShop.once('/api/diyview/info', { kind: 'reply', body: { code: 0, message: '', data: null } });
+    await showAgain();
+    expect(app.toasts.map((toast) => toast.title)).toEqual(['系统繁忙', '未配置自定义页面数据']);
     expect(app.pageElement().querySelector('.diy-group')).toBeNull();
     // The strip and the bottom navigation stay.
     expect(app.pageElement().querySelector('.diy-index-page')).not.toBeNull();

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, watch, type ComputedRef } from 'vue';
+import { computed, reactive, ref, shallowRef, watch, type ComputedRef } from 'vue';
 import type { ComponentProps } from 'vue-component-type-helpers';
 import { platform } from '@/platform';
 import { fetchPictureAhead } from '@/platform/pictures';
@@ -13,6 +13,8 @@ import { diyRedirectTo } from '@/shop/diy/links';
 // From its own module: through the kit's index every piece of the kit would join the home page's code.
 import { usePageTimers } from '@/shop/core/kit/page-timers';
 import { bindStoredReferrer, keepReferrer } from '@/shop/core/referrer';
+import type { AnswerSource, KeptAnswers } from '@/shop/core/prefetch';
+import { NO_REPLY, type ReplyRecord } from '@/shop/core/reply';
 import { sendRequest } from '@/shop/core/request';
 import { useAppStore } from '@/shop/core/store';
 import { leadBackdrop, leadPicture } from '@/shop/diy/blocks';
@@ -48,6 +50,12 @@ export interface DiyPageOptions {
    * the item of the page's route alone (the member centre, whose layout name is its own).
    */
   bottomNavByLayout: boolean;
+  /**
+   * The answers the first layout may have been fetched ahead into (the member centre's, once the
+   * home page is quiet): the page draws the kept one at once, and draws its blocks anew where
+   * the layout asked for then differs.
+   */
+  keptLayout?: KeptAnswers;
 }
 
 /** What the page hands its `<diy-page>`: the host's state and the answers to the view's events. */
@@ -81,6 +89,10 @@ export function useDiyPage(options: DiyPageOptions): DiyPageHost {
   const openBottomNav = ref(false);
   const isShowCopyRight = ref(false);
   const popWindowShow = ref(false);
+  /** The first layout is on its way; or what failed while no layout is drawn. */
+  const layoutLoad = reactive({ loading: true, failure: '' });
+  /** Counts the layouts that replaced one drawn from a kept answer: the view is drawn anew for each. */
+  const blocksDrawn = ref(0);
 
   watch(
     () => store.initStatus,
@@ -120,13 +132,35 @@ export function useDiyPage(options: DiyPageOptions): DiyPageHost {
     }
   }
 
-  /** Loads the layout and applies it; a page without one shows why and draws nothing. */
+  /** Loads the layout and applies it; the first one from the kept answers where the page has them. */
   async function getDiyInfo(): Promise<void> {
-    const reply = await sendRequest<DiyViewInfo | null>({ url: DIY_VIEW_PATH, data: { id, name: name.value }, async: false });
+    if (!diyData.value.value) layoutLoad.failure = '';
+    const fields = { id, name: name.value };
+    if (options.keptLayout && layoutLoad.loading) return options.keptLayout.askDrawingKept<DiyViewInfo | null>(DIY_VIEW_PATH, fields, drawFirstLayout);
+    applyLayout(await sendRequest<DiyViewInfo | null>({ url: DIY_VIEW_PATH, data: fields, async: false }));
+  }
+
+  /** The first layout: the kept one where there is one, then the one asked for where it differs. */
+  function drawFirstLayout(reply: ReplyRecord<DiyViewInfo | null>, source: AnswerSource): void {
+    // The block list keeps the layout it was first drawn with: another one needs a new list.
+    if (source === 'fresh' && reply.code === 0 && reply.data?.value && diyData.value.value) blocksDrawn.value += 1;
+    applyLayout(reply);
+  }
+
+  /**
+   * Applies a layout reply. A page whose layout the server says is missing (no data, or a value
+   * that is not a layout) or closed (code -3) toasts why and draws nothing. A load that failed
+   * otherwise (no reply, another negative code) is not a missing layout: a page that drew none
+   * yet says what failed with "重新加载", one that did keeps it and toasts.
+   */
+  function applyLayout(reply: ReplyRecord<DiyViewInfo | null>): void {
+    layoutLoad.loading = false;
+    if (reply.code < 0 && reply.code !== -3) return failLoad(reply.message || NO_REPLY.message);
     if (reply.code !== 0 || !reply.data) return failLayout(reply.code === -3 ? reply.message : NO_LAYOUT_TEXT);
     if (!reply.data.value) return;
     const layout = parseLayout(reply.data.value);
     if (!layout) return failLayout(NO_LAYOUT_TEXT);
+    layoutLoad.failure = '';
     const arranged = arrangeBlocks(layout.value ?? []);
     // The lead picture, and the first block's backdrop, travel while the blocks are being drawn.
     for (const picture of [leadPicture(arranged.value), leadBackdrop(arranged.value)]) if (picture) fetchPictureAhead(img(picture));
@@ -144,6 +178,11 @@ export function useDiyPage(options: DiyPageOptions): DiyPageHost {
   function failLayout(message: string): void {
     showToast({ title: message });
     diyData.value = {};
+  }
+
+  function failLoad(message: string): void {
+    if (diyData.value.value) showToast({ title: message });
+    else layoutLoad.failure = message;
   }
 
   function shareLink(): string {
@@ -174,6 +213,7 @@ export function useDiyPage(options: DiyPageOptions): DiyPageHost {
 
   return {
     diyPageProps: computed(() => ({
+      key: blocksDrawn.value,
       diyData: diyData.value,
       scrollTop: scrollTop.value,
       topIndexValue: topIndexValue.value,
@@ -182,9 +222,12 @@ export function useDiyPage(options: DiyPageOptions): DiyPageHost {
       openBottomNav: openBottomNav.value,
       bottomNavName: options.bottomNavByLayout ? name.value : '',
       popWindowShow: popWindowShow.value,
+      loading: layoutLoad.loading,
+      failure: layoutLoad.failure,
       storeChoice: storeChoice.popups.value,
       onClosePopWindow: closePopupWindow,
       onFollowPopWindow: advertPopupWindowFn,
+      onRetry: () => void init(),
       'onUpdate:popWindowShow': (open: boolean) => {
         popWindowShow.value = open;
       },

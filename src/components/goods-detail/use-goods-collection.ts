@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue';
 import { showToast } from '@/common/format/toast';
 import type { GoodsSkuDetail } from '@/shop/goods';
 import { openLoginGate, useBusyWrite } from '@/shop/core/kit';
+import { NO_REPLY } from '@/shop/core/reply';
 import { useAppStore } from '@/shop/core/store';
 
 const COLLECT_ADD_PATH = '/api/goodscollect/add';
@@ -31,13 +32,13 @@ export function useGoodsCollection(record: Readonly<Ref<GoodsSkuDetail>>, backRo
     const data = adding
       ? { sku_id: goods.sku_id, goods_id: goods.goods_id, sku_name: goods.sku_name ?? '', sku_price: goods.show_price ?? goods.price ?? 0, sku_image: goods.sku_image ?? '' }
       : { goods_id: goods.goods_id };
+    // A taken tap holds the control until the star is redrawn, so a double tap does not undo it;
+    // a refused one leaves the star as the server has it.
     sendWrite(adding ? COLLECT_ADD_PATH : COLLECT_DELETE_PATH, data, (reply) => {
-      if (reply.code === 0) {
-        whetherCollection.value = adding ? 1 : 0;
-        showToast({ title: adding ? '收藏成功' : '已取消收藏' });
-      } else if (reply.message) {
-        showToast({ title: reply.message });
-      }
+      if (reply.code !== 0) return void showToast({ title: reply.message || NO_REPLY.message });
+      whetherCollection.value = adding ? 1 : 0;
+      showToast({ title: adding ? '收藏成功' : '已取消收藏' });
+      return 'redraw';
     });
   }
 

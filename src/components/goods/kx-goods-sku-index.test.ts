@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type ComponentPublicInstance } from 'vue';
 import type { ComponentExposed } from 'vue-component-type-helpers';
 import { flush, openApp, wait, type AppTest } from '../../../test/harness';
-import { demoShop } from '../../../test/demo-shop';
+import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
 import type { GoodsListItem } from '@/shop/goods';
 import KxGoodsSkuIndex from './kx-goods-sku-index.vue';
 
@@ -77,7 +77,7 @@ describe('the quick add of a goods list', () => {
 
   it.each<[string, 'negative' | 'no-reply', string[]]>([
     ['refused', 'negative', ['商品添加购物车成功', '库存不足']],
-    ['unanswered', 'no-reply', ['商品添加购物车成功']],
+    ['unanswered', 'no-reply', ['商品添加购物车成功', '网络连接失败，请稍后重试']],
   ])('puts back the confirmed quantity when a raise is %s, and the next tap sends from there', async (_case, kind, toasts) => {
     const app = await listOf(104);
     await app.tap('.kx-cart-control');
@@ -126,11 +126,15 @@ describe('the quick add of a goods list', () => {
     expect(app.store.cartNumber).toBe(4);
   });
 
-  it('says nothing and opens nothing when the SKU record of goods with variants cannot be had', async () => {
+  it.each<[string, Misbehaviour, string]>([
+    ['refused', { kind: 'negative', message: '商品不存在' }, '商品不存在'],
+    ['unanswered', { kind: 'no-reply' }, '网络连接失败，请稍后重试'],
+    ['without a record', { kind: 'reply', body: { code: 0, message: '操作成功', data: null, timestamp: 0 } }, '规格加载失败，请稍后再试'],
+  ])('says why and opens nothing when the SKU record of goods with variants is %s', async (_case, behaviour, toast) => {
     const app = await listOf(107);
-    demoShop.once('/api/goodssku/getInfoForCategory', { kind: 'negative', message: '商品不存在' });
+    demoShop.once('/api/goodssku/getInfoForCategory', behaviour);
     await app.tap('.kx-cart-control');
     expect(document.querySelector('.kx-goods-sku__layer')).toBeNull();
-    expect(app.toasts).toEqual([]);
+    expect(app.toasts.map((shown) => shown.title)).toEqual([toast]);
   });
 });

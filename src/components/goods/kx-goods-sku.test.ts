@@ -7,10 +7,12 @@ import { platform } from '@/platform';
 import { getDefaultImage } from '@/shop/core/images';
 import { goodsForm, type GoodsSkuDetail, type GoodsSkuReply, ORDER_CREATION, prepareGoodsSku, type SkuMode } from '@/shop/goods';
 import { answered, flush, openApp, wait, type AppTest } from '../../../test/harness';
-import { demoShop } from '../../../test/demo-shop';
+import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
 import { handle } from '../../../demo-server/shop';
 import KxGoodsSku from './kx-goods-sku.vue';
 import type { BaleChoice, CartAdded } from './variant-choice';
+import { CART_ADD_FAILED } from './use-sku-hand-off';
+import { SKU_LIST_FAILED } from './use-goods-sku';
 import { deliveryChoice } from '@/shop/hand-offs';
 
 const HOST = 'test/sku-host';
@@ -261,6 +263,19 @@ describe('the variant popup', () => {
       expect(quantity()).toBe('2');
     });
 
+    it.each<[string, Partial<GoodsSkuReply>, string[]]>([
+      ['not marked as limited', { is_limit: 0, max_buy: 1 }, []],
+      ['limited per member', { is_limit: 1, limit_type: 2, max_buy: 1 }, ['该商品每人限购1件']],
+    ])('holds goods sold one at a time at 1, %s', async (_, limit, toasts) => {
+      const app = await openHost(detailOf(104, limit));
+      await show(app, 'join_cart');
+      await plus();
+      expect([quantity(), app.toasts.map((toast) => toast.title)]).toEqual(['1', toasts]);
+      expect(layer().querySelector('[aria-label="增加"]')?.className).toContain('--off');
+      await typeQuantity('3');
+      expect(quantity()).toBe('1');
+    });
+
     it('refuses a cart add of 2 when the cart holds 4 of a limit of 5', async () => {
       demoShop.override('/api/cart/goodsnum', { kind: 'reply', body: { code: 0, message: '', data: 4, timestamp: 0 } });
       const app = await openHost(detailOf(109, { limit_type: 2 }));
@@ -363,17 +378,26 @@ describe('the variant popup', () => {
     expect(host(app).closed).toBe(1);
   });
 
-  it.each<[string, 'negative' | 'reply', string | undefined]>([
-    ['shows the message of a refused cart add', 'negative', '库存不足'],
-    ['says nothing when the reply names no cart line', 'reply', undefined],
-  ])('%s and closes the layer', async (_, kind, toast) => {
-    demoShop.override('/api/cart/add', kind === 'negative' ? { kind, message: '库存不足' } : { kind, body: { code: 0, message: '', data: 0, timestamp: 0 } });
+  it.each<[string, Misbehaviour, string]>([
+    ['refused', { kind: 'negative', message: '库存不足' }, '库存不足'],
+    ['taken without naming a cart line', { kind: 'reply', body: { code: 0, message: '操作成功', data: 0, timestamp: 0 } }, CART_ADD_FAILED],
+    ['unanswered', { kind: 'no-reply' }, '网络连接失败，请稍后重试'],
+  ])('says why a cart add %s failed, stays open with the choice, and adds on the next tap', async (_, behaviour, toast) => {
+    demoShop.once('/api/cart/add', behaviour);
     const app = await openHost(detailOf(101));
     const added = vi.fn();
     await show(app, 'join_cart', added);
+    await plus();
     await confirm();
     expect(lastToast(app)).toBe(toast);
     expect(added).not.toHaveBeenCalled();
+    expect(host(app).closed).toBe(0);
+    expect(quantity()).toBe('2');
+    // The badge is asked again, as the server has it.
+    expect(app.store.cartNumber).toBe(3);
+    await confirm();
+    expect(app.sentTo('/api/cart/add').map((request) => request.fields.num)).toEqual(['2', '2']);
+    expect(added).toHaveBeenCalledOnce();
     expect(host(app).closed).toBe(1);
   });
 
@@ -448,10 +472,31 @@ describe('the variant popup', () => {
     expect(host(app).goods).toMatchObject({ sku_id: 1073, price: '128.00' });
   });
 
-  it('sends the shopper home when the SKU list cannot be had', async () => {
-    demoShop.override('/api/goodssku/goodsSku', { kind: 'negative' });
+  it.each<[string, Misbehaviour, string]>([
+    ['refused', { kind: 'negative', message: '规格不存在' }, '规格不存在'],
+    ['unanswered', { kind: 'no-reply' }, '网络连接失败，请稍后重试'],
+    ['without data', { kind: 'reply', body: { code: 0, message: '操作成功', data: null, timestamp: 0 } }, '数据加载失败，请稍后重试'],
+    ['with records that are no SKUs', { kind: 'reply', body: { code: 0, message: '操作成功', data: [{ sku_name: '?' }], timestamp: 0 } }, '数据加载失败，请稍后重试'],
+  ])('keeps the page when the SKU list is %s: says so with a retry, refuses the confirm, and works once the list comes', async (_, behaviour, message) => {
+    demoShop.once('/api/goodssku/goodsSku', behaviour);
     const app = await openHost(detailOf(101));
-    expect(app.navigations).toEqual([expect.objectContaining({ call: 'switchTab', url: '/pages/index/index' })]);
+    await answered();
+    expect(app.navigations).toEqual([]);
+    expect(app.route()).toBe(HOST);
+    await show(app, 'join_cart');
+    const failed = layer().querySelector('.kx-load-failed');
+    expect(failed?.textContent).toContain('规格加载失败');
+    expect(failed?.textContent).toContain(message);
+    expect(failed?.textContent).not.toContain('操作成功');
+    await confirm();
+    expect(lastToast(app)).toBe(SKU_LIST_FAILED);
+    expect(app.sentTo('/api/cart/add')).toEqual([]);
+    await tapIn('重新加载');
+    expect(layer().querySelector('.kx-load-failed')).toBeNull();
+    await tapIn('500g');
+    await confirm();
+    expect(app.sentTo('/api/cart/add').map((request) => request.fields.sku_id)).toEqual(['1002']);
+    expect(lastToast(app)).toBe('加入购物车成功');
   });
 
   it('tells the host of a picked SKU, draws its price and shows its picture large', async () => {

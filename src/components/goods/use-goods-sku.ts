@@ -50,6 +50,10 @@ export interface GoodsSku {
   readonly goodsForm: Ref<GoodsForm | null>;
   readonly quantity: SkuQuantity;
   readonly refusedForBale: SkuHandOff['refusedForBale'];
+  /** Why the SKU list could not be had; '' while it came or is on its way. */
+  readonly listFailure: Ref<string>;
+  /** Asks again for the SKU list that could not be had. */
+  retryList(): void;
   show(mode: SkuMode, callback?: SkuCallback, target?: ConfirmTarget): void;
   hide(): void;
   /** The layer closed by itself (its mask, its page leaving the top). */
@@ -60,6 +64,10 @@ export interface GoodsSku {
   isSoldOut(skuId: number): boolean;
   confirm(forceCart?: boolean): void;
 }
+
+/** What the confirm says while the SKU list could not be had, or is still on its way. */
+export const SKU_LIST_FAILED = '规格加载失败，请点击重新加载';
+export const SKU_LIST_LOADING = '规格加载中，请稍候';
 
 function callbacksOf(mode: SkuMode, callback: SkuCallback | undefined): OpeningCallbacks {
   if (!callback) return {};
@@ -85,7 +93,7 @@ export function useGoodsSku(inputs: GoodsSkuInputs): GoodsSku {
   let preview = 0;
   /** Mode "confirm" lists the SKUs of the goods it was shown for. */
   let listGoodsId = inputs.goodsId();
-  const { skus, awaitingGeneral, load } = useSkuList();
+  const { skus, awaitingGeneral, loading: listLoading, failure: listFailure, load, retry: retryList } = useSkuList();
 
   const current = computed(() => chosenSku(inputs.host(), skus.value.get(skuId.value), { mode: mode.value, pintuanField: pintuanField.value }));
   const limits = computed(() => quantityLimits(mode.value, current.value, inputs.bounds()));
@@ -106,7 +114,8 @@ export function useGoodsSku(inputs: GoodsSkuInputs): GoodsSku {
   /** The host's record with the popup's group size: what the SKU lists are asked and priced by. */
   const hostFacts = () => ({ ...inputs.host(), pintuan_num_field: pintuanField.value });
 
-  function loadList(list: SkuList, done?: () => void): void {
+  /** `done` once the list is in; `failed` when it could not be had. */
+  function loadList(list: SkuList, done?: () => void, failed?: () => void): void {
     load({
       list,
       host: hostFacts(),
@@ -116,6 +125,7 @@ export function useGoodsSku(inputs: GoodsSkuInputs): GoodsSku {
         if (first !== undefined && (!general || skuId.value === 0)) skuId.value = first;
         done?.();
       },
+      failed,
     });
   }
 
@@ -136,11 +146,25 @@ export function useGoodsSku(inputs: GoodsSkuInputs): GoodsSku {
     preview = count(host.preview);
     quantity.number.value = openingQuantity(opening, current.value, inputs.bounds());
     if (opening === 'confirm') {
+      // A choice that changes what is already there starts from its quantity, not from 1.
+      const keepQuantity = () => {
+        if (count(target?.num) <= 0) return;
+        quantity.number.value = count(target?.num);
+        quantity.settle(true);
+      };
       // The list of the creation load is still on its way, and opens nothing more.
-      if (awaitingGeneral.value) return;
+      if (awaitingGeneral.value && !listFailure.value) return keepQuantity();
       listGoodsId = target?.goods_id ?? listGoodsId;
       skuId.value = target?.sku_id ?? skuId.value;
-      loadList(GENERAL_SKU_LIST, () => (showing.value = true));
+      // A list that could not be had opens the layer all the same, to say so and ask again.
+      loadList(
+        GENERAL_SKU_LIST,
+        () => {
+          keepQuantity();
+          showing.value = true;
+        },
+        () => (showing.value = true),
+      );
       return;
     }
     if (opening === 'join_cart') handOff.askCartNum();
@@ -177,10 +201,15 @@ export function useGoodsSku(inputs: GoodsSkuInputs): GoodsSku {
   }
 
   function confirm(forceCart = false): void {
+    // A layer on its way out takes no taps: the second tap of a double tap lands on nothing.
+    if (!showing.value) return;
     forgetDelivery();
     if (preview) return showToast({ title: '预览商品无法购买' });
     if (current.value.goods_state === 0) return;
     if (!store.token) return openLoginGate();
+    // The variant chosen is known only once the SKU list is in.
+    if (listFailure.value) return showToast({ title: SKU_LIST_FAILED });
+    if (listLoading.value) return showToast({ title: SKU_LIST_LOADING });
     quantity.settle(true, () => handOff.confirmQuantity(forceCart));
   }
 
@@ -204,5 +233,23 @@ export function useGoodsSku(inputs: GoodsSkuInputs): GoodsSku {
   takeGoodsForm();
   if (count(listGoodsId) > 0 && hasVariants(inputs.host())) loadList(skuListOf(inputs.host()));
 
-  return { showing, mode, skuId, current, pintuanField, goodsForm, quantity, refusedForBale: handOff.refusedForBale, show, hide, layerClosed, change, chooseSize, isSoldOut, confirm };
+  return {
+    showing,
+    mode,
+    skuId,
+    current,
+    pintuanField,
+    goodsForm,
+    quantity,
+    refusedForBale: handOff.refusedForBale,
+    listFailure,
+    retryList,
+    show,
+    hide,
+    layerClosed,
+    change,
+    chooseSize,
+    isSoldOut,
+    confirm,
+  };
 }

@@ -19,9 +19,13 @@ import {
   type QuantityBounds,
   type SkuMode,
 } from '@/shop/goods';
+import { NO_REPLY } from '@/shop/core/reply';
 import { sendRequest } from '@/shop/core/request';
 import { useAppStore } from '@/shop/core/store';
 import type { BaleChoice, BargainCallback, CartAdded, CartCallback, ConfirmCallback } from './variant-choice';
+
+/** What a cart add says when the server took it without naming the cart line. */
+export const CART_ADD_FAILED = '加入购物车失败，请稍后重试';
 
 /** The callbacks an opening of the popup was given, each for its own mode. */
 export interface OpeningCallbacks {
@@ -128,32 +132,36 @@ export function useSkuHandOff(inputs: SkuHandOffInputs): SkuHandOff {
     }
   }
 
+  /**
+   * Adds the choice to the cart. Once it is in, the layer closes and the confirm stays held until
+   * the next opening, so a second tap on the closing layer adds nothing. An add that failed says
+   * why and leaves the layer open with the choice, to try again; the badge is asked again, as a
+   * lost reply may hide an add the server made.
+   */
   function addToCart(answers: FilledField[] | null): void {
     const record = inputs.current();
     const skuId = inputs.skuId();
     const num = inputs.quantity();
-    const ended = () => {
-      inputs.hide();
+    const failed = (message: string) => {
       release();
+      showToast({ title: message });
+      void store.getCartNumber();
     };
     sendRequest<number>({
       url: CART_ADD_PATH,
       data: { sku_id: skuId, num, form_data: answers ? JSON.stringify(answers) : '' },
       success: (reply) => {
-        const cartId = count(reply.data);
-        if (cartId > 0) {
-          showToast({ title: '加入购物车成功' });
-          cartNum += num;
-          const added: CartAdded = { cart_id: cartId, goods_id: inputs.host().goods_id, sku_id: skuId, num: cartNum, discount_price: discountedPrice(record) };
-          inputs.callbacks().cart?.(added);
-          void store.getCartNumber();
-          store.setCartChange();
-        } else if (reply.code < 0 && reply.message) {
-          showToast({ title: reply.message });
-        }
-        ended();
+        const cartId = reply.code >= 0 ? count(reply.data) : 0;
+        if (cartId <= 0) return failed(reply.code < 0 && reply.message ? reply.message : CART_ADD_FAILED);
+        inputs.hide();
+        showToast({ title: '加入购物车成功' });
+        cartNum += num;
+        const added: CartAdded = { cart_id: cartId, goods_id: inputs.host().goods_id, sku_id: skuId, num: cartNum, discount_price: discountedPrice(record) };
+        inputs.callbacks().cart?.(added);
+        void store.getCartNumber();
+        store.setCartChange();
       },
-      fail: ended,
+      fail: () => failed(NO_REPLY.message),
     });
   }
 
@@ -172,7 +180,10 @@ export function useSkuHandOff(inputs: SkuHandOffInputs): SkuHandOff {
         if (reply.code === 0) redirectTo(BARGAIN_DETAIL_ROUTE, { b_id: record.bargain_id ?? 0, l_id: String(reply.data) }, 'redirectTo');
         else showToast({ title: reply.message });
       },
-      fail: release,
+      fail: () => {
+        release();
+        showToast({ title: NO_REPLY.message });
+      },
     });
   }
 

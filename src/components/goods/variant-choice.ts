@@ -27,6 +27,8 @@ export interface CartAdded {
 export interface ConfirmTarget {
   goods_id: number;
   sku_id: number;
+  /** The quantity the choice starts from (a cart line's), held within the chosen SKU's limits; 1 without it. */
+  num?: number;
 }
 
 export type CartCallback = (added: CartAdded) => void;

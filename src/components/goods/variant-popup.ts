@@ -3,12 +3,14 @@
  * and a cart line's variant fetch its code with the tap that opens it; the goods page draws it
  * once the page is on show, and a tap that comes first waits for it.
  */
-import { defineAsyncComponent } from 'vue';
 import { showToast } from '@/common/format/toast';
-import { loadComponentCode } from '@/common/component-code';
+import { componentLater, loadComponentCode } from '@/common/component-code';
 
-/** `<kx-goods-sku>`, whose code is fetched on the first tap that opens it. */
-export const KxGoodsSkuLater = defineAsyncComponent(() => import('./kx-goods-sku.vue'));
+/**
+ * `<kx-goods-sku>`, whose code is fetched on the first tap that opens it; code that could not be
+ * fetched is asked for again once the connection is back or a page shows, so a later tap finds it.
+ */
+export const KxGoodsSkuLater = componentLater(() => import('./kx-goods-sku.vue'));
 
 /** What the shopper reads when the popup's code could not be fetched. */
 export const VARIANT_POPUP_MISSING = '规格加载失败，请稍后再试';

@@ -1,10 +1,12 @@
 import { sendRequest } from '@/shop/core/request';
+import { amountOf } from '@/shop/coupons/card';
+import type { MoneyValue } from '@/shop/core/kit/money';
 import { BALANCE_ROUTE, MEMBER_COUPON_ROUTE, POINT_ROUTE, type RoutePath } from '@/routes';
 
 /** A coupon handed out with a gift. */
 export interface GiftCoupon {
   type?: 'reward' | 'discount' | string;
-  money?: number | string;
+  money?: MoneyValue;
   discount?: number | string;
 }
 
@@ -13,8 +15,8 @@ export interface GiftRecord {
   point?: number | string;
   /** 0: `balance` is a red packet that cannot be withdrawn; 1: `balance_money` is a withdrawable one. */
   balance_type?: number | string;
-  balance?: number | string;
-  balance_money?: number | string;
+  balance?: MoneyValue;
+  balance_money?: MoneyValue;
   /** `GiftCoupon` records as the server sends them: not always a list, nor only records. */
   coupon_list?: unknown;
 }
@@ -54,6 +56,11 @@ function plainNumber(value: unknown): string {
   return Number.isFinite(number) ? String(number) : '0';
 }
 
+/** An amount to the cent, without trailing zeros: "5.50" reads "5.5", "0.30000000000000004" reads "0.3". */
+function plainMoney(value: MoneyValue): string {
+  return String(amountOf(value));
+}
+
 function giftCoupons(list: unknown): GiftCoupon[] {
   if (!Array.isArray(list)) return [];
   return (list as unknown[]).filter((coupon): coupon is GiftCoupon => typeof coupon === 'object' && coupon !== null);
@@ -64,10 +71,10 @@ export function giftEntries(gift: GiftRecord): GiftEntry[] {
   if (Number(gift.point) > 0) entries.push({ kind: '1', amount: plainNumber(gift.point), unit: '银豆', note: USE_NOTE });
   const withdrawable = Number(gift.balance_type) === 1;
   const packet = withdrawable ? gift.balance_money : gift.balance;
-  if (Number(packet) > 0) entries.push({ kind: '2', amount: plainNumber(packet), unit: '元红包', note: withdrawable ? '可提现红包' : '不可提现红包' });
+  if (Number(packet) > 0) entries.push({ kind: '2', amount: plainMoney(packet), unit: '元红包', note: withdrawable ? '可提现红包' : '不可提现红包' });
   for (const coupon of giftCoupons(gift.coupon_list)) {
     if (coupon.type === 'discount') entries.push({ kind: '3', amount: plainNumber(coupon.discount), unit: '折', note: USE_NOTE });
-    else entries.push({ kind: '3', amount: plainNumber(coupon.money), unit: '元优惠劵', note: USE_NOTE });
+    else entries.push({ kind: '3', amount: plainMoney(coupon.money), unit: '元优惠劵', note: USE_NOTE });
   }
   return entries;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, shallowRef } from 'vue';
-import { answered, flush, openApp, type AppTest } from '../../../test/harness';
+import { TAP_SETTLE_MS } from '@/shop/core/kit';
+import { answered, flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
 import { demoOrder, SAMPLE_ORDERS } from '../../../test/orders';
 import { useOrderAction, type OrderActions } from './use-order-action';
@@ -21,6 +22,8 @@ const ActionsPage = defineComponent({
 const openActions = (): Promise<AppTest> => openApp('test/order-actions', { loggedIn: true, fixtures: { 'test/order-actions': ActionsPage } });
 const toastTitles = (app: AppTest) => app.toasts.map((toast) => toast.title);
 const sentIds = (app: AppTest, path: string) => app.sentTo(path).map(({ fields }) => fields.order_id);
+/** Past the moment after an answer in which the order still takes no tap. */
+const settle = () => wait(TAP_SETTLE_MS + 50);
 
 describe('the pay action', () => {
   it('hands the popup the trade the shop names for the order, and sends one request while it is on its way', async () => {
@@ -32,6 +35,11 @@ describe('the pay action', () => {
     await answered();
     expect(sentIds(app, '/api/order/pay')).toEqual([String(SAMPLE_ORDERS.unpaid)]);
     expect(trades).toEqual([demoOrder(SAMPLE_ORDERS.unpaid).out_trade_no]);
+    // The second tap of a double tap lands after the answer, on the popup's way up.
+    actions.orderPay({ order_id: SAMPLE_ORDERS.unpaid });
+    await answered();
+    expect(app.sentTo('/api/order/pay')).toHaveLength(1);
+    await settle();
     expect(actions.orderActionBusy(SAMPLE_ORDERS.unpaid)).toBe(false);
   });
 
@@ -46,6 +54,7 @@ describe('the pay action', () => {
     await answered();
     expect(toastTitles(app)).toEqual([message]);
     expect(trades).toEqual([]);
+    await settle();
     actions.orderPay({ order_id: SAMPLE_ORDERS.unpaid });
     await answered();
     expect(trades).toEqual([demoOrder(SAMPLE_ORDERS.unpaid).out_trade_no]);
@@ -76,6 +85,7 @@ describe('the confirmed actions', () => {
     expect(toastTitles(app)).toEqual([done]);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith();
+    await settle();
     expect(actions.orderActionBusy(orderId)).toBe(false);
   });
 
@@ -102,6 +112,7 @@ describe('the confirmed actions', () => {
     await answered();
     expect(toastTitles(app)).toEqual(['只有待付款的订单可以关闭']);
     expect(callback).not.toHaveBeenCalled();
+    await settle();
     expect(actions.orderActionBusy(SAMPLE_ORDERS.unpaid)).toBe(false);
   });
 

@@ -1,7 +1,8 @@
-import { ref, type Ref } from 'vue';
+import { nextTick, ref, type Ref } from 'vue';
 import type { ComponentExposed } from 'vue-component-type-helpers';
 import { platform } from '@/platform';
 import { showToast } from '@/common/format/toast';
+import { TAP_SETTLE_MS, usePageTimers } from '@/shop/core/kit';
 import { sendOrderRequest, tradeNumberOf, type OrderReply, type OrderRequest, type ReceiptFields } from '@/shop/orders';
 import type KxPaymentTrade from '../payment/kx-payment-trade.vue';
 
@@ -38,28 +39,35 @@ export interface OrderActions {
  * The order actions of the order pages: pay, close, confirm receipt, each for one order.
  * `payment` is the host's payment popup, which pays the trade the shop names for the order.
  * Closing and confirming receipt ask first; the callback runs, without arguments, only once the
- * shop has done it. While an order's action is under way a further action on it does nothing.
+ * shop has done it. While an order's action is under way a further action on it does nothing,
+ * and so for `TAP_SETTLE_MS` after its request ended: the second tap of a double tap, aimed at a
+ * button the answer has just redrawn or put under the payment popup, sends no second request.
  */
 export function useOrderAction(payment: Readonly<Ref<TradePayer | null | undefined>>): OrderActions {
   const busyOrders = ref<number[]>([]);
+  const timers = usePageTimers();
 
   const orderActionBusy = (orderId: number): boolean => busyOrders.value.includes(orderId);
 
-  /** Runs an action with the order busy until `settled` is called; nothing when it is busy already. */
-  function withBusyOrder(orderId: number, run: (settled: () => void) => void): void {
+  /**
+   * Runs an action with the order busy; nothing when it is busy already. `free` ends it at once
+   * (nothing was sent), `settled` once its request has ended and the answer has been drawn.
+   */
+  function withBusyOrder(orderId: number, run: (free: () => void, settled: () => void) => void): void {
     if (orderActionBusy(orderId)) return;
     busyOrders.value = [...busyOrders.value, orderId];
-    run(() => (busyOrders.value = busyOrders.value.filter((id) => id !== orderId)));
+    const free = () => (busyOrders.value = busyOrders.value.filter((id) => id !== orderId));
+    run(free, () => void nextTick(() => timers.setPageTimeout(free, TAP_SETTLE_MS)));
   }
 
   function confirmedAction(kind: ConfirmedAction, orderId: number, callback: () => void): void {
     const { request, ask, done } = CONFIRMED_ACTIONS[kind];
-    withBusyOrder(orderId, (settled) =>
+    withBusyOrder(orderId, (free, settled) =>
       platform.showModal({
         title: '提示',
         content: ask,
         success: ({ confirm }) => {
-          if (!confirm) return settled();
+          if (!confirm) return free();
           sendOrderRequest(request, orderId, {
             done: () => {
               showToast({ title: done });
@@ -68,14 +76,14 @@ export function useOrderAction(payment: Readonly<Ref<TradePayer | null | undefin
             settled,
           });
         },
-        fail: settled,
+        fail: free,
       }),
     );
   }
 
   return {
     orderPay: (order) =>
-      withBusyOrder(order.order_id, (settled) =>
+      withBusyOrder(order.order_id, (_free, settled) =>
         sendOrderRequest('pay', order.order_id, {
           done: (reply) => {
             const outTradeNo = tradeNumberOf(reply);

@@ -4,9 +4,11 @@ import type { ComponentExposed, ComponentProps } from 'vue-component-type-helper
 import { platform } from '@/platform';
 import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
-import { openTrade, sheet, sheetText, tapOutside, watchOpenedWindows } from '../../../test/pay';
+import { openTrade, sheet, sheetText, tapOutside, watchOpenedWindows, providerWindows } from '../../../test/pay';
 import { BLINDBOX_EVENT } from '../../../demo-server/areas/pay/trades';
 import { config } from '@/common/config';
+import { PAY_WINDOW_WATCH_MS } from '@/platform/payment';
+import { PAY_STATUS_LIMIT_MS, PAY_STATUS_TIMEOUT, UNFINISHED_PAYMENT } from '@/shop/pay/hand-over';
 import type { PayInfo } from '@/shop/pay/records';
 import KxPaymentBeforeOrder from './kx-payment-before-order.vue';
 import { payFlag } from '@/shop/hand-offs';
@@ -164,5 +166,77 @@ describe('the popup opened before the trade exists', () => {
     await flush();
     await advance(5000);
     expect(app.sentTo(STATUS)).toHaveLength(1);
+  });
+});
+
+describe('the popup after a hand-over the shopper leaves', () => {
+  it.each([
+    [
+      'the provider’s window is closed unpaid',
+      UNFINISHED_PAYMENT,
+      async (windows: Array<{ closed: boolean }>) => {
+        windows[0].closed = true;
+        await advance(1000);
+      },
+    ],
+    [
+      'the shop refuses the trade’s status until the poll runs out of time',
+      PAY_STATUS_TIMEOUT,
+      async () => {
+        demoShop.override(STATUS, { kind: 'negative', code: -1, message: '交易状态查询失败' });
+        await advance(PAY_STATUS_LIMIT_MS - 2001);
+        expect(sheet()).toBeNull();
+        await advance(1);
+      },
+    ],
+  ])('comes back with a word when %s, and hands the same trade over again without a second purchase', async (_, word, leave) => {
+    useFakeClock();
+    const windows = providerWindows();
+    const loading = vi.spyOn(platform, 'showLoading');
+    const outTradeNo = openTrade({ pay_money: '20.00' });
+    const { app } = await openPopup({ payMoney: 20 }, outTradeNo);
+    await tapOutside('.pay-sheet__confirm');
+    await advance(2000);
+    expect(sheet()).toBeNull();
+
+    await leave(windows);
+    expect(toastTitles(app)).toContain(word);
+    expect(toastTitles(app)).not.toContain('交易状态查询失败');
+    expect(sheetText()).toContain('支付金额20.00元');
+
+    await tapOutside('.pay-sheet__confirm');
+    expect(sheet()).toBeNull();
+    expect(loading).toHaveBeenCalledTimes(2);
+    expect(host.confirmed).toBe(1);
+    expect(app.sentTo(PAY).map((request) => request.fields.out_trade_no)).toEqual([outTradeNo, outTradeNo]);
+    expect(windows).toHaveLength(2);
+    expect(app.stored(payFlag.key)).toBe(1);
+  });
+
+  it('lets that trade go at its close control: the host’s next purchase is a new one', async () => {
+    useFakeClock();
+    const windows = providerWindows();
+    const { app, popup } = await openPopup({ payMoney: 50 }, openTrade());
+    await tapOutside('.pay-sheet__confirm');
+    windows[0].closed = true;
+    await advance(PAY_WINDOW_WATCH_MS);
+    await tapOutside('.pay-sheet__close');
+    expect(sheet()).toBeNull();
+    popup.open();
+    await flush();
+    await tapOutside('.pay-sheet__confirm');
+    expect(host.confirmed).toBe(2);
+    expect(app.sentTo(PAY)).toHaveLength(2);
+  });
+
+  it('stays closed after a refused hand-over, with no trade at the provider to hand over again', async () => {
+    useFakeClock();
+    providerWindows();
+    demoShop.once(PAY, { kind: 'negative', message: '该笔交易已关闭' });
+    const { app } = await openPopup({ payMoney: 50 }, openTrade());
+    await tapOutside('.pay-sheet__confirm');
+    await advance(3000);
+    expect(toastTitles(app)).toContain('该笔交易已关闭');
+    expect(sheet()).toBeNull();
   });
 });

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { demoShop } from '../../../test/demo-shop';
-import type { PaymentRun } from '@/shop/pay/hand-over';
+import { advance, useFakeClock } from '../../../test/harness';
+import { PAY_STATUS_LIMIT_MS } from '@/shop/pay/hand-over';
 import { usePaymentPopup, type PaymentPopup } from './payment-popup';
 
 /** The popup state of the component mounted last. */
@@ -18,11 +19,7 @@ const mountPopup = (withBalance: boolean) =>
     }),
   );
 
-const run = () => {
-  const stop = vi.fn<() => void>();
-  const started: PaymentRun = { stop };
-  return { started, stop };
-};
+const STATUS = '/api/pay/status';
 
 describe('the state both payment popups share', () => {
   it('narrows the ways to pay, and falls back to the first when the chosen one is gone', async () => {
@@ -45,16 +42,18 @@ describe('the state both payment popups share', () => {
     expect(popup.show.value).toBe(false);
   });
 
-  it('runs one hand-over or poll at a time, and ends the last when the component goes away', async () => {
+  it('runs one poll at a time, and none once the component has gone away', async () => {
+    useFakeClock();
     const wrapper = mountPopup(false);
     await vi.waitFor(() => expect(demoShop.sentTo('/api/pay/type')).toHaveLength(1));
-    const first = run();
-    const second = run();
-    popup.startRun(first.started);
-    popup.startRun(second.started);
-    expect(first.stop).toHaveBeenCalledTimes(1);
-    expect(second.stop).not.toHaveBeenCalled();
+    const events = { paid: vi.fn(), ended: vi.fn() };
+    popup.watchStatus('first', events);
+    popup.watchStatus('second', events);
+    await advance(1000);
+    expect(demoShop.sentTo(STATUS).map((request) => request.fields.out_trade_no)).toEqual(['second']);
     wrapper.unmount();
-    expect(second.stop).toHaveBeenCalledTimes(1);
+    await advance(PAY_STATUS_LIMIT_MS);
+    expect(demoShop.sentTo(STATUS)).toHaveLength(1);
+    expect(events.ended).not.toHaveBeenCalled();
   });
 });

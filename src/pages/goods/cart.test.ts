@@ -5,6 +5,7 @@ import { ok } from '../../../demo-server/reply';
 import { ORDER_CREATION } from '@/shop/goods';
 import { deliveryChoice } from '@/shop/hand-offs';
 import { platform } from '@/platform';
+import { TAP_SETTLE_MS } from '@/shop/core/kit';
 
 const ROUTE = 'pages/goods/cart';
 const LINES_PATH = '/api/cart/goodslists';
@@ -112,7 +113,8 @@ describe('the cart rows', () => {
 
   it("counts what the store counts: only lines that can be bought, at the member's price", async () => {
     const app = await openCart();
-    expect(total(app)).toBe('￥126.50');
+    // The sum shown takes off the member's own 满100减20; the store counts the goods alone.
+    expect(total(app)).toBe('￥106.50');
     expect([app.store.cartNumber, app.store.cartMoney, app.store.cartIds]).toEqual([3, 126.5, [11, 12]]);
   });
 
@@ -133,11 +135,11 @@ describe('the cart rows', () => {
   it('follows the ticks: a row, a shop, all; nothing ticked leaves nothing to settle or ask about', async () => {
     const app = await openCart();
     await tapIn(rowOf(app, '青瓷茶杯 白'), '.cart__tick');
-    expect([total(app), settleText(app)]).toEqual(['￥90.00', '结算(2)']);
+    expect([total(app), settleText(app)]).toEqual(['￥80.00', '结算(2)']);
     expect(app.find('.cart__all').getAttribute('aria-checked')).toBe('false');
     expect(JSON.parse(app.sentTo(CALCULATE_PATH).at(-1)?.fields.sku_ids ?? '')).toEqual([{ sku_id: 1001, num: 2 }]);
     await app.tap('.cart__site .cart__tick');
-    expect([total(app), settleText(app)]).toEqual(['￥126.50', '结算(3)']);
+    expect([total(app), settleText(app)]).toEqual(['￥106.50', '结算(3)']);
     const asked = app.sentTo(CALCULATE_PATH).length;
     await app.tap('.cart__all');
     expect([total(app), settleText(app)]).toEqual(['￥0.00', '结算(0)']);
@@ -149,14 +151,16 @@ describe('the cart rows', () => {
 });
 
 describe('the quantity of a row', () => {
-  it.each<[string, number, string]>([
-    ['the per-member limit', 108, '该商品每人限购2件'],
-    ['the stock', 133, '库存不足'],
-  ])('stops at %s with its message', async (_case, goodsId, message) => {
-    cartOf([{ cart_id: 1, sku_id: goodsId === 108 ? 1081 : 1041, num: goodsId === 108 ? 2 : 40 }]);
+  it.each<[string, number, number, string]>([
+    ['the per-member limit', 1081, 2, '该商品每人限购2件'],
+    // The limit is told in pieces, whatever the goods' own unit.
+    ['the per-member limit of goods sold by the box', 1381, 3, '该商品每人限购3件'],
+    ['the stock', 1041, 40, '库存不足'],
+  ])('stops at %s with its message', async (_case, skuId, num, message) => {
+    cartOf([{ cart_id: 1, sku_id: skuId, num }]);
     const app = await openCart();
     await app.tap('.van-stepper__plus');
-    expect(lastToast(app)).toBe(goodsId === 108 ? message : '库存不足');
+    expect(lastToast(app)).toBe(message);
     expect(app.sentTo('/api/cart/edit')).toEqual([]);
   });
 
@@ -167,6 +171,8 @@ describe('the quantity of a row', () => {
     expect(app.sentTo('/api/cart/edit').map((request) => [request.fields.cart_id, request.fields.num])).toEqual([['1', '2']]);
     expect(app.store.cartList.goods_108.sku_1081.num).toBe(2);
     expect(app.store.cartNumber).toBe(2);
+    // Past the moment that tells a second tap of a double tap from a new edit.
+    await wait(TAP_SETTLE_MS);
     await app.type('.van-stepper__input', '9');
     app.find('.van-stepper__input').dispatchEvent(new Event('blur'));
     await flush();
@@ -202,7 +208,7 @@ describe('the discounts of the ticked rows', () => {
   it('shows the full reduction and the coupon offer, and receives the coupon once', async () => {
     cartOf([{ cart_id: 1, sku_id: 1001, num: 5 }]);
     const app = await openCart();
-    expect(total(app)).toBe('￥185.00');
+    expect(total(app)).toBe('￥195.00');
     expect(app.find('.cart__manjian').textContent).toBe('满减满100元减10元');
     await app.tap('.cart__discount-link');
     const layer = () => document.querySelector<HTMLElement>('.cart-discount__body');
@@ -311,6 +317,28 @@ describe('changing the variant of a row', () => {
     await flush();
     expect(document.querySelector<HTMLElement>('.kx-goods-sku')?.style.display).toBe('none');
   });
+
+  it.each<[string, number, number, number, string, number, number]>([
+    ['keeps the quantity of the line', 1001, 2, 2, '500g', 1002, 2],
+    ['holds it within the stock of the variant chosen', 1073, 50, 50, '250g', 1074, 45],
+    ['holds it within the per-member limit of the goods', 1381, 5, 3, '12枚装', 1382, 3],
+  ])('%s', async (_case, skuId, num, shown, value, chosen, sent) => {
+    cartOf([{ cart_id: 1, sku_id: skuId, num }]);
+    const app = await openCart();
+    await app.tap('.cart__variant');
+    const layer = () => document.querySelector<HTMLElement>('.kx-goods-sku__layer');
+    await vi.waitFor(() => expect(layer()?.querySelector('.choice-chip')).toBeTruthy());
+    await wait(5);
+    await flush();
+    expect(layer()?.querySelector<HTMLInputElement>('.kx-goods-sku__number')?.value).toBe(String(shown));
+    [...(layer()?.querySelectorAll<HTMLElement>('.choice-chip') ?? [])].find((chip) => chip.textContent?.trim() === value)?.click();
+    await wait(5);
+    await flush();
+    layer()?.querySelector<HTMLElement>('.kx-goods-sku__confirm')?.click();
+    await wait(5);
+    await flush();
+    expect(app.sentTo('/api/cart/editcartsku').map((request) => [request.fields.sku_id, request.fields.num])).toEqual([[String(chosen), String(sent)]]);
+  });
 });
 
 describe('the settlement', () => {
@@ -391,7 +419,7 @@ describe('replies that do not come or are refused', () => {
 
   it.each<[string, Parameters<typeof demoShop.once>[1], string[]]>([
     ['refused, with its reason', { kind: 'negative', message: '优惠券已领完' }, ['优惠券已领完']],
-    ['unanswered, without a word', { kind: 'no-reply' }, []],
+    ['unanswered, saying so', { kind: 'no-reply' }, ['网络连接失败，请稍后重试']],
   ])('leave a coupon whose receive was %s to be received again', async (_case, behaviour, toasts) => {
     cartOf([{ cart_id: 1, sku_id: 1001, num: 5 }]);
     const app = await openCart();

@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
-import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { advance, answered, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { categoryPageSettings, type DemoCategoryPageSettings, type DemoCategoryTemplate } from '../../../demo-server/areas/catalogue/category-page';
 import { ok } from '../../../demo-server/reply';
 import { goodsListRow } from '../../../demo-server/areas/catalogue/rows';
 import type { DemoGoods } from '../../../demo-server/areas/catalogue/records';
+import { platform } from '@/platform';
 import { ORDER_CREATION } from '@/shop/goods';
 import { deliveryChoice } from '@/shop/hand-offs';
 
@@ -500,6 +501,21 @@ describe('the first template', () => {
   });
 });
 
+describe('the search box', () => {
+  it.each<[string, string, string, string | null]>([
+    ['a keyword holding "&", whole', 'a&b', '/pages/goods/list?keyword=a%26b', 'a&b'],
+    ['a keyword without the spaces around it', ' 红茶 ', `/pages/goods/list?keyword=${encodeURIComponent('红茶')}`, '红茶'],
+    ['the search page for no keyword', '  ', '/pages_tool/goods/search', null],
+  ])('opens %s', async (_, typed, url, listed) => {
+    const app = await openTab();
+    await app.type('.kx-search-field__input', typed);
+    app.find('.kx-search-field').dispatchEvent(new Event('submit', { cancelable: true }));
+    await flush();
+    expect(app.navigations.at(-1)?.url).toBe(url);
+    if (listed !== null) expect(app.sentTo('/api/goodssku/page').at(-1)?.fields).toMatchObject({ keyword: listed });
+  });
+});
+
 describe('a change of store', () => {
   it('reloads the shown panel from its first page with "全部"', async () => {
     useTemplate(2);
@@ -510,5 +526,130 @@ describe('a change of store', () => {
     await flush();
     expect(pagesAsked().at(-1)).toEqual({ page: '1', category_id: '1' });
     expect(panel.querySelector('.diy-category-item__strip-item--on')?.textContent?.trim()).toBe('全部');
+  });
+});
+
+function firstColumnEntry(app: AppTest): string | undefined {
+  return columnEntries(app)[0]?.textContent?.trim();
+}
+
+describe('the tab fetched ahead once the home page is quiet', () => {
+  const SETTINGS_PATH = '/api/goodscategory/pageSettings';
+  const TAB_PATHS = [SETTINGS_PATH, TREE_PATH, GOODS_PATH];
+
+  // The app has fetched the tab's code by then too: the tab then draws in the turn it opens.
+  beforeAll(() => import('./category.vue'));
+
+  /** Opens the home page and waits until it has fetched the tab's settings, tree and first goods ahead. */
+  async function homeWhenQuiet(): Promise<AppTest> {
+    const app = await openApp('pages/index/index', { loggedIn: true });
+    await vi.waitFor(() => expect(pagesAsked()).toHaveLength(1), { timeout: 5000 });
+    await answered();
+    return app;
+  }
+
+  async function switchToTab(app: AppTest): Promise<void> {
+    platform.switchTab({ url: `/${ROUTE}` });
+    await vi.waitFor(() => expect(app.route()).toBe(ROUTE));
+    await flush();
+  }
+
+  it('draws the kept settings, tree and goods at once, asks for all three again at once, and draws the fresh tree where it differs', async () => {
+    useTemplate(2);
+    const app = await homeWhenQuiet();
+    expect(TAB_PATHS.map((path) => app.sentTo(path).length)).toEqual([1, 1, 1]);
+    demoShop.state.catalogue.categories[0].category_name = '新茶';
+    for (const path of TAB_PATHS) demoShop.override(path, { kind: 'late', ms: 300 });
+
+    await switchToTab(app);
+
+    expect(firstColumnEntry(app)).toBe('茶叶');
+    expect(goodsNames(shownPanel(app))).toContain('手工红茶');
+    expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
+    expect(TAB_PATHS.map((path) => app.sentTo(path).length)).toEqual([2, 2, 2]);
+
+    await answered();
+    expect(firstColumnEntry(app)).toBe('新茶');
+    expect(highlighted(app)).toBe('新茶');
+    expect(goodsNames(shownPanel(app))).toContain('手工红茶');
+  });
+
+  it.each<[string, DemoCategoryTemplate, Partial<DemoCategoryPageSettings>, string]>([
+    ['one panel at a time', 2, {}, '1'],
+    ['every category in one scroll, best sellers first', 3, {}, '1'],
+    ['the first sub-category of the first first-level one', 4, {}, '11'],
+    ['all in one scroll by price', 2, { goodsLevel: 1, loadType: 'all', sortWay: 'price' }, '1'],
+  ])('fetches ahead the goods page the tab shows first (%s) and draws it at once', async (_case, template, changes, categoryId) => {
+    useTemplate(template, changes);
+    const app = await homeWhenQuiet();
+    expect(pagesAsked()).toEqual([{ page: '1', category_id: categoryId }]);
+    demoShop.override(GOODS_PATH, { kind: 'late', ms: 300 });
+    await switchToTab(app);
+    expect(app.pageElement().querySelectorAll('.diy-category-goods').length).toBeGreaterThan(0);
+    const [ahead, again] = demoShop.sentTo(GOODS_PATH);
+    expect(again?.fields).toEqual(ahead.fields);
+    await answered();
+  });
+
+  it('keeps what it drew when the fresh answers are the same, and when they fail', async () => {
+    useTemplate(2);
+    const app = await homeWhenQuiet();
+    demoShop.override(TREE_PATH, { kind: 'no-reply' });
+    demoShop.override(GOODS_PATH, { kind: 'negative' });
+    await switchToTab(app);
+    await answered();
+    expect(firstColumnEntry(app)).toBe('茶叶');
+    expect(goodsNames(shownPanel(app))).toContain('手工红茶');
+    expect(app.toasts).toEqual([]);
+  });
+
+  it("draws nothing kept for another shopper: a visitor's tab waits for its own answers", async () => {
+    useTemplate(2);
+    const app = await homeWhenQuiet();
+    app.store.setToken('');
+    demoShop.override(TREE_PATH, { kind: 'late', ms: 300 });
+    await switchToTab(app);
+    expect(columnEntries(app)).toEqual([]);
+    expect(app.text()).not.toContain('暂时没有分类哦！');
+    await answered();
+    expect(firstColumnEntry(app)).toBe('茶叶');
+    expect(app.sentTo(TREE_PATH).at(-1)?.fields.token).toBeUndefined();
+  });
+});
+
+describe('opened without answers fetched ahead', () => {
+  it('asks for the settings and the tree at once, shows a loading mark and no empty state while they come, and the first goods once both are in', async () => {
+    useFakeClock();
+    useTemplate(2);
+    demoShop.once('/api/goodscategory/pageSettings', { kind: 'late', ms: 100 });
+    demoShop.once(TREE_PATH, { kind: 'late', ms: 200 });
+    const app = await openTab();
+    const loading = () => app.pageElement().querySelector('.loading-cover') !== null;
+
+    expect(app.sentTo('/api/goodscategory/pageSettings')).toHaveLength(1);
+    expect(app.sentTo(TREE_PATH)).toHaveLength(1);
+    expect(pagesAsked()).toEqual([]);
+    expect(loading()).toBe(true);
+
+    await advance(100);
+    expect(app.find('.kx-search-field')).toBeTruthy();
+    expect(loading()).toBe(true);
+    expect(app.text()).not.toContain('暂时没有分类哦！');
+    expect(pagesAsked()).toEqual([]);
+
+    await advance(100);
+    expect(columnEntries(app).length).toBeGreaterThan(0);
+    expect(pagesAsked()).toEqual([{ page: '1', category_id: '1' }]);
+    expect(goodsNames(shownPanel(app))).toContain('手工红茶');
+  });
+
+  it('asks for the tree again with the settings when both failed', async () => {
+    useTemplate(2);
+    demoShop.once('/api/goodscategory/pageSettings', { kind: 'no-reply' });
+    demoShop.once(TREE_PATH, { kind: 'no-reply' });
+    const app = await openTab();
+    await app.tap('重新加载');
+    expect(app.sentTo(TREE_PATH)).toHaveLength(2);
+    expect(firstColumnEntry(app)).toBe('茶叶');
   });
 });

@@ -8,6 +8,7 @@ import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
 import { img } from '@/shop/core/images';
 import { goodsFirstPicture } from '@/shop/core/start-requests';
 import { ROWS_WAIT_MS } from '@/components/goods-detail/use-rows-ready';
+import { holdIntersections } from '../../../test/intersection-observer';
 import { handle } from '../../../demo-server/shop';
 import { ok } from '../../../demo-server/reply';
 
@@ -104,7 +105,7 @@ describe('the goods detail page', () => {
     const app = await openGoods(101, { config: { nav_bar_switch: 0, introduction_color: '#ff0000' } });
     expect(texts(app, '.goods-detail__name')).toEqual(['热销手工红茶']);
     expect(app.find('.goods-detail__introduction').style.color).toBe('#ff0000');
-    expect(texts(app, '.goods-detail__counts')).toEqual(['库存120件销量356件']);
+    expect(texts(app, '.goods-detail__counts')).toEqual(['库存120件销量498件']);
     expect(texts(app, '.goods-detail__row')).toEqual(['选择规格/250g']);
   });
 
@@ -189,6 +190,26 @@ describe('the goods detail page', () => {
     const again = await openGoods(104);
     await again.tap('首页');
     expect(again.route()).toBe('pages/index/index');
+  });
+
+  it('prints every amount of the server with two decimals, rounded to the cent', async () => {
+    const bundle = { bl_id: 3, bl_name: '双杯套餐', bl_price: '0.30000000000000004', bundling_goods: [{ sku_id: 1031, sku_name: '竹制茶盘', sku_image: '', price: '1.005' }] };
+    demoShop.override('/bundling/api/bundling/goodsBundling', { kind: 'reply', body: { code: 0, message: '', timestamp: 0, data: [bundle] } });
+    const card = { card_type: 'oncecard', validity_type: 0, relation_goods: [{ goods_id: 104, sku_name: '白毫银针', sku_image: '', price: '1e2', num: 1 }] };
+    const app = await openGoods(104, {
+      price: '59.97000000000001',
+      member_price: '19.9',
+      market_price_show: 0,
+      membercard: { level_name: '黄金会员', member_price: '9.9' },
+      goods_class: 5,
+      card_info: card,
+    });
+    expect(priceLine(app)).toBe('￥19.90原价￥59.97分享收藏');
+    expect(texts(app, '.goods-detail__member-card')).toEqual(['开通黄金会员仅需9.90元立即开通']);
+    expect(texts(app, '.goods-detail__card-price')).toEqual(['￥100.00']);
+    expect(texts(app, '.goods-bundling > .goods-bundling__strip .goods-bundling__price')).toEqual(['￥59.97', '￥1.01']);
+    await app.tap('.goods-bundling');
+    expect(texts(app, '.goods-bundling__bundle-price')).toEqual(['￥0.30']);
   });
 
   describe('shows the offers of its record', () => {
@@ -437,6 +458,23 @@ describe('the goods detail page', () => {
     });
   });
 
+  it('draws the reviews, then the details and the recommendations, each once its place comes near view', async () => {
+    const reports = holdIntersections();
+    const attrs = JSON.stringify([{ attr_name: '产地', attr_value_name: '福建' }]);
+    const app = await openGoods(104, { evaluate_config: { evaluate_show: 1 }, evaluate_count: 0, goods_attr_format: attrs, goods_content: '<p>好茶</p>' });
+    const marks = (): Element[] => reports.watched().filter((element) => element.closest('.goods-detail-view__below'));
+    const drawn = (): string[] => ['.goods-reviews', '.goods-attrs', '.goods-content', '.kx-goods-recommend'].filter((selector) => app.pageElement().querySelector(selector));
+    await vi.waitFor(() => expect(marks()).toHaveLength(1));
+    expect(drawn()).toEqual([]);
+    reports.reveal(marks()[0]);
+    await vi.waitFor(() => expect(drawn()).toEqual(['.goods-reviews', '.goods-attrs']));
+    expect(app.sentTo('/api/goodssku/recommend')).toEqual([]);
+    await vi.waitFor(() => expect(marks()).toHaveLength(1));
+    reports.reveal(marks()[0]);
+    await vi.waitFor(() => expect(texts(app, '.goods-content__body')).toEqual(['好茶']));
+    expect(app.sentTo('/api/goodssku/recommend')).toHaveLength(1);
+  });
+
   describe('shows the reviews', () => {
     const review = { member_headimg: '', is_anonymous: 0, scores: 5, create_time: 1767312000, images: '' };
     it('with the count, masked anonymous names, and without reviews that have no words', async () => {
@@ -559,6 +597,20 @@ describe('the goods detail page', () => {
       const again = await openGoods(102);
       await again.tap('竹制茶盘');
       expect(again.navigations.at(-1)?.url).toBe('/pages/goods/detail?sku_id=1031');
+    });
+
+    it.each<[string, boolean, number, number]>([
+      ['under the row, the goods itself', false, 0, 1021],
+      ['under the row, a goods of the bundle', false, 2, 1031],
+      ['in the popup, the goods itself', true, 0, 1021],
+      ['in the popup, a goods of the bundle', true, 2, 1031],
+    ])('opens the variant of a bundle strip goods %s', async (_, inPopup, at, skuId) => {
+      const app = await openGoods(102);
+      if (inPopup) await app.tap('.goods-bundling');
+      const strip = app.pageElement().querySelectorAll<HTMLElement>(inPopup ? '.goods-bundling__bundle .goods-bundling__goods' : '.goods-bundling > .goods-bundling__strip .goods-bundling__goods');
+      strip[at]?.click();
+      await flush();
+      expect(app.navigations.at(-1)?.url).toBe(`/pages/goods/detail?sku_id=${skuId}`);
     });
 
     it('a bundle that lists the goods itself, whose strip does not name it twice', async () => {

@@ -196,6 +196,68 @@ describe('the goods list', () => {
     expect(names(app)).toEqual(['安吉白茶 125g']);
   });
 
+  it.each<[string, string, string, string]>([
+    ['a cleared keyword leaves the address', `keyword=${encodeURIComponent('红茶')}`, '', ''],
+    ['another keyword takes its place', `keyword=${encodeURIComponent('红茶')}&goods_id_arr=101,107`, '龙井', `keyword=${encodeURIComponent('龙井')}&goods_id_arr=101%2C107`],
+    ['the category and brand in force stay', `keyword=${encodeURIComponent('红茶')}&category_id=111&brand_id=1`, '', 'category_id=111&brand_id=1'],
+  ])('opens a search anew at its own address: %s', async (_, opened, typed, query) => {
+    const app = await openApp(`${ROUTE}?${opened}`);
+    await app.type('.kx-search-field__input', typed);
+    await app.tap('.kx-search-field__glyph');
+    const address = query ? `/${ROUTE}?${query}` : `/${ROUTE}`;
+    expect(app.navigations).toEqual([{ call: 'redirectTo', url: address, delta: undefined }]);
+    expect(app.routes()).toEqual([ROUTE]);
+    expect(location.hash).toBe(`#${address}`);
+    expect(requests(app).at(-1)).toMatchObject({ page: '1', keyword: typed });
+    expect((app.find('.kx-search-field__input') as HTMLInputElement).value).toBe(typed);
+  });
+
+  it('searches the same keyword again where it is, keeping the filter in force', async () => {
+    const app = await openApp(`${ROUTE}?keyword=${encodeURIComponent('茶')}`);
+    await app.tap('筛选');
+    await app.tap('包邮');
+    await app.tap('确定');
+    await app.tap('.kx-search-field__glyph');
+    expect(app.navigations).toEqual([]);
+    expect(requests(app).map((fields) => [fields.page, fields.is_free_shipping])).toEqual([
+      ['1', '0'],
+      ['1', '1'],
+      ['1', '1'],
+    ]);
+  });
+
+  it.each<[string, string, string[], boolean]>([
+    ['no filter', '', [], false],
+    ['the category it was opened for', '?category_id=111', [], true],
+    ['free shipping chosen in the drawer', '', ['包邮'], true],
+    ['a lowest price typed in the drawer', '', ['最低价'], true],
+    ['a brand chosen and let go again', '', ['云岫白茶', '云岫白茶'], false],
+  ])('marks the filter tab for %s', async (_, query, choices, marked) => {
+    const app = await openApp(`${ROUTE}${query}`);
+    await app.tap('筛选');
+    for (const choice of choices) {
+      if (choice === '最低价') await typeInto(app, choice, '20');
+      else await app.tap(choice);
+    }
+    await app.tap('确定');
+    const tab = [...app.pageElement().querySelectorAll<HTMLElement>('.goods-list__sort')].find((element) => element.textContent?.trim() === '筛选');
+    expect([tab?.classList.contains('goods-list__sort--on'), tab?.querySelector('.van-badge--dot') !== null]).toEqual([marked, marked]);
+  });
+
+  it('says that nothing meets the filter, and finds the goods again once it is cleared', async () => {
+    const app = await openApp(`${ROUTE}?keyword=${encodeURIComponent('红茶')}`);
+    await app.tap('筛选');
+    await app.tap('包邮');
+    await app.tap('确定');
+    expect(names(app)).toEqual([]);
+    expect(app.text()).toContain('没有符合筛选条件的商品');
+    expect(app.text()).not.toContain('暂无商品');
+    await app.tap('清除筛选');
+    expect(requests(app).at(-1)).toMatchObject({ page: '1', keyword: '红茶', is_free_shipping: '0', brand_id: '0', category_id: '0' });
+    expect(names(app)).toContain('手工红茶');
+    expect(app.text()).not.toContain('没有符合筛选条件的商品');
+  });
+
   it('shows the empty notice only when the server finds no goods', async () => {
     const app = await openApp(`${ROUTE}?keyword=${encodeURIComponent('手机')}`);
     expect(app.text()).toContain('暂无商品');
@@ -205,15 +267,17 @@ describe('the goods list', () => {
   });
 
   it.each([
-    ['refused', { kind: 'negative', message: '商品查询失败' }, ['商品查询失败'], ''],
-    ['without a reply', { kind: 'no-reply' }, [], '加载失败，点击重试'],
-  ] as const)('shows no empty notice for a first page %s', async (_, behaviour, toasts, state) => {
-    demoShop.override(PAGE_PATH, behaviour);
+    ['refused', { kind: 'negative', message: '商品查询失败' }, '加载失败商品查询失败重新加载'],
+    ['without a reply', { kind: 'no-reply' }, '加载失败网络连接失败，请稍后重试重新加载'],
+  ] as const)('shows no empty notice for a first page %s, says why in its place and lists the goods on "重新加载"', async (_, behaviour, state) => {
+    demoShop.once(PAGE_PATH, behaviour);
     const app = await openApp(ROUTE);
-    expect(app.toasts.map((toast) => toast.title)).toEqual(toasts);
+    expect(app.toasts).toEqual([]);
     expect(app.text()).not.toContain('暂无商品');
     expect(app.find('.paging-list__state').textContent?.trim()).toBe(state);
     expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
+    await app.tap('重新加载');
+    expect(names(app)).toHaveLength(10);
   });
 
   it('keeps the rows shown when a later page is refused', async () => {
@@ -230,14 +294,15 @@ describe('the goods list', () => {
     expect(tea.querySelector('.kx-goods-card__tag')?.textContent).toBe('热销');
     expect(tea.querySelector('.kx-goods-card__price')?.textContent).toBe('￥45.00');
     expect(tea.querySelector('.kx-goods-card__integer')?.textContent).toBe('45');
-    expect(tea.querySelector('.kx-goods-card__badge--member')).not.toBeNull();
     expect(tea.querySelector('.kx-goods-card__market-price')?.textContent).toBe('￥68.00');
     expect(tea.querySelector('.kx-goods-card__sales')?.textContent).toBe('已售498件');
     expect(tea.querySelector<HTMLImageElement>('.kx-goods-card__image')?.src).toMatch(/goods-101_MID\.svg$/);
-    expect(rowOf(app, '青瓷茶杯').querySelector('.kx-goods-card__badge--discount')).not.toBeNull();
-    expect(rowOf(app, '白毫银针 100g').querySelector('.kx-goods-card__badge--member')?.textContent?.trim()).toBe('VIP');
+    const badgeOf = (name: string) => {
+      const badge = rowOf(app, name).querySelector<HTMLImageElement>('img.kx-goods-card__badge');
+      return badge && [badge.src.replace(/^.*\//, ''), badge.alt];
+    };
+    expect(['手工红茶', '青瓷茶杯', '白毫银针 100g', '盐焗开心果 200g'].map(badgeOf)).toEqual([['VIP.png', '会员价'], ['discount.png', '限时折扣'], ['VIP.png', '会员价'], null]);
     expect(rowOf(app, '滇红金芽 150g').querySelector('.kx-goods-card__sold-out')?.textContent).toBe('已售罄');
-    expect(rowOf(app, '盐焗开心果 200g').querySelector('.kx-goods-card__badge')).toBeNull();
     expect(rowOf(app, '茶艺入门课 8节').querySelector('.kx-cart-control')).toBeNull();
     expect(rowOf(app, '手工红茶').querySelector('.kx-cart-control')?.id).toMatch(/^goods-[0-9a-z]+$/);
   });

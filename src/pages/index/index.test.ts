@@ -5,7 +5,9 @@ import { drawnBlocks } from '../../../test/diy-layouts';
 describe('the home page', () => {
   it("draws the operator's layout: header, blocks in order, and the shop's footer", async () => {
     const app = await openApp('pages/index/index');
-    expect(app.sentTo('/api/diyview/info').map((request) => request.fields)).toEqual([{ id: '0', name: 'DIY_VIEW_INDEX' }]);
+    // Once it is quiet the page fetches the member centre's layout ahead as well: only its own counts here.
+    const ownLayouts = app.sentTo('/api/diyview/info').filter((request) => request.fields.name !== 'DIY_VIEW_MEMBER_INDEX');
+    expect(ownLayouts.map((request) => request.fields)).toEqual([{ id: '0', name: 'DIY_VIEW_INDEX' }]);
     expect(app.find('.kx-top-bar__title').textContent).toBe('Veltaro 演示商城');
     expect(app.pageElement().querySelector('.page-header .kx-navbar-wrap')).not.toBeNull();
     expect(drawnBlocks(app)).toEqual([
@@ -32,6 +34,7 @@ describe('the home page', () => {
       'Pintuan',
       'Pinfan',
       'Groupbuy',
+      'ManyGoodsList',
       'GraphicNav',
       'StoreLabel',
       'Video',

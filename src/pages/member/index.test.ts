@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { config } from '@/common/config';
-import { flush, openApp, type AppTest } from '../../../test/harness';
+import { answered, flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { drawnBlocks, loadDesignedPageParts, putLayout, showAgain } from '../../../test/diy-layouts';
 import { giveOrders } from '../../../test/orders';
@@ -10,6 +10,8 @@ import { COPYRIGHT_PATH, COUPON_NUM_PATH, MEMBER_INFO_PATH } from '@/components/
 import { useMemberInfoStyle, type MemberInfoStyle } from '../../../demo-server/areas/diy/layouts';
 import { storedAuthInfo } from '@/shop/hand-offs';
 import { sourceMember } from '@/shop/core/referrer';
+import { MEMBER_CENTRE_LAYOUT } from '@/shop/core/start-requests';
+import { MEMBER_CENTRE_ROUTE } from '@/routes';
 
 /** The member centre, laid out with its member block in one look. */
 function centreInStyle(style: MemberInfoStyle): string {
@@ -325,5 +327,56 @@ describe('the member centre opened with a WeChat code', () => {
     const app = await openApp('pages/member/index?code=C', { loggedIn: true });
     expect(app.sentTo('/api/member/modifynickname')).toEqual([]);
     expect(app.toasts).toEqual([]);
+  });
+});
+
+describe('the member centre fetched ahead once the home page is quiet', () => {
+  // The app has fetched the tab's code by then too: the tab then draws in the turn it opens.
+  beforeAll(() => import('./index.vue'));
+
+  /** Opens the home page and waits until it has fetched the member centre's layout ahead. */
+  async function homeWhenQuiet(): Promise<AppTest> {
+    const app = await openApp('pages/index/index', { loggedIn: true });
+    await vi.waitFor(() => expect(memberLayoutsAsked(app)).toHaveLength(1), { timeout: 5000 });
+    await answered();
+    return app;
+  }
+
+  function memberLayoutsAsked(app: AppTest) {
+    return app.sentTo('/api/diyview/info').filter((request) => request.fields.name === MEMBER_CENTRE_LAYOUT);
+  }
+
+  async function switchToMemberCentre(app: AppTest): Promise<void> {
+    platform.switchTab({ url: MEMBER_CENTRE_ROUTE });
+    await vi.waitFor(() => expect(`/${app.route()}`).toBe(MEMBER_CENTRE_ROUTE));
+    await flush();
+  }
+
+  it('draws the kept layout at once and asks for it again; the blocks are drawn once when it is the same', async () => {
+    const app = await homeWhenQuiet();
+    const recordsAsked = app.sentTo(MEMBER_INFO_PATH).length;
+    demoShop.override('/api/diyview/info', { kind: 'late', ms: 300 });
+
+    await switchToMemberCentre(app);
+    expect(drawnBlocks(app)).toEqual(['MemberInfo', 'MemberMyOrder', 'GraphicNav', 'PaymentQrcode']);
+    expect(app.pageElement().querySelector('.diy-page__loading')).toBeNull();
+    expect(memberLayoutsAsked(app)).toHaveLength(2);
+
+    await answered();
+    expect(drawnBlocks(app)).toEqual(['MemberInfo', 'MemberMyOrder', 'GraphicNav', 'PaymentQrcode']);
+    // The member block asks for the record as it is made: once.
+    expect(app.sentTo(MEMBER_INFO_PATH)).toHaveLength(recordsAsked + 1);
+  });
+
+  it('draws the blocks anew when the layout asked for again differs', async () => {
+    const app = await homeWhenQuiet();
+    const layout = JSON.parse(demoShop.state.diyPages.find((page) => page.name === MEMBER_CENTRE_LAYOUT)?.value ?? '{}') as { value: Array<Record<string, unknown>> };
+    putLayout(MEMBER_CENTRE_LAYOUT, { ...layout, value: layout.value.slice(0, 2) });
+    demoShop.override('/api/diyview/info', { kind: 'late', ms: 300 });
+
+    await switchToMemberCentre(app);
+    expect(drawnBlocks(app)).toEqual(['MemberInfo', 'MemberMyOrder', 'GraphicNav', 'PaymentQrcode']);
+    await answered();
+    expect(drawnBlocks(app)).toEqual(['MemberInfo', 'MemberMyOrder']);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import { advance, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
+import { flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { sheetText } from '../../../test/pay';
 import { demoOrder, orderRecordOf, recordOf, SAMPLE_ORDERS } from '../../../test/orders';
@@ -263,23 +263,15 @@ describe('the order detail’s buttons', () => {
 });
 
 describe('the order detail without its order', () => {
-  it('says so and puts the order list in its place 1500 ms later, so that going back leaves both', async () => {
-    useFakeClock();
-    const app = await openDetail(404);
-    expect(app.toasts.map((toast) => toast.title)).toEqual(['未获取到订单信息！']);
-    await advance(1400);
-    expect(app.navigations).toEqual([]);
-    await advance(100);
-    expect(app.navigations).toEqual([{ call: 'redirectTo', url: '/pages/order/list', delta: undefined }]);
-    expect(app.routes()).toEqual(['pages/order/list']);
-  });
-
-  it('lifts the cover and keeps quiet when the order gets no reply', async () => {
-    demoShop.override(DETAIL, { kind: 'no-reply' });
+  it('keeps the order it shows when loading it again fails, and says why', async () => {
     const app = await openDetail(SAMPLE_ORDERS.unpaid);
-    expect(shown(app, '.loading-cover')).toBe(false);
-    expect(app.toasts).toEqual([]);
-    expect(app.navigations).toEqual([]);
+    demoShop.once(DETAIL, { kind: 'no-reply' });
+    await app.tap('关闭订单');
+    await app.answerModal(true);
+    expect(app.toasts.map((toast) => toast.title)).toEqual(['订单已关闭', '网络连接失败，请稍后重试']);
+    expect(app.find('.order-head__state').textContent?.trim()).toBe('待付款');
+    expect(shown(app, '.kx-load-failed')).toBe(false);
+    expect(app.routes()).toEqual([ROUTE]);
   });
 
   it('asks nothing for a visitor and opens the login page with the whole route as `back`', async () => {

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
-import { answered, flush, openApp, setToday, type AppTest } from '../../../test/harness';
-import { demoShop } from '../../../test/demo-shop';
+import { TAP_SETTLE_MS } from '@/shop/core/kit';
+import { answered, flush, openApp, setToday, wait, type AppTest } from '../../../test/harness';
+import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
 import { sheetText } from '../../../test/pay';
 import { demoOrder, orderRecordOf, SAMPLE_ORDERS } from '../../../test/orders';
 import { showAgain } from '../../../test/diy-layouts';
+import { SERVER_AMOUNTS } from '../../../test/money-cases';
 
 const ROUTE = 'pages/order/list';
 const LISTS = '/api/order/lists';
@@ -39,6 +41,8 @@ const openList = (query = '', loggedIn = true) => openApp(`${ROUTE}${query}`, { 
 /** What was sent, without the login token. */
 const fieldsOf = (app: AppTest, path: string) => app.sentTo(path).map(({ fields: { token: _token, ...fields } }) => fields);
 const sentLists = (app: AppTest) => fieldsOf(app, LISTS);
+/** Past the moment after an order action's answer in which its buttons still take no tap. */
+const settle = () => wait(TAP_SETTLE_MS + 50);
 
 describe('the order list', () => {
   it('opens on the tab of its status, sends that status with every page, and switches with a tab', async () => {
@@ -73,23 +77,33 @@ describe('the order list', () => {
     expect(shownOrders(app)).toHaveLength(8);
   });
 
-  it('drops the order filter after a failed first page too, showing the message and the empty state', async () => {
-    demoShop.once(LISTS, { kind: 'negative', message: '系统繁忙' });
+  it.each<[string, Misbehaviour, string, string, number]>([
+    ['a refusal', { kind: 'negative', message: '系统繁忙' }, '重新加载', '6', 1],
+    ['no reply', { kind: 'no-reply' }, '重新加载', '6', 1],
+    ['a refusal', { kind: 'negative', message: '系统繁忙' }, '全部', '0', 8],
+    ['no reply', { kind: 'no-reply' }, '全部', '0', 8],
+  ])('after a first page lost to %s, "%s" asks with order_id %s', async (_, failure, tap, orderId, cards) => {
+    demoShop.once(LISTS, failure);
     const app = await openList('?order_id=6');
-    expect(app.toasts.map((toast) => toast.title)).toContain('系统繁忙');
-    expect(app.find('.kx-empty').textContent).toContain('暂无相关订单');
-    expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
-    await app.tap('全部');
-    expect(sentLists(app).map((fields) => fields.order_id)).toEqual(['6', '0']);
+    expect(app.pageElement().querySelector('.kx-empty:not(.kx-load-failed)')).toBeNull();
+    await app.tap(tap);
+    expect(sentLists(app).map((fields) => fields.order_id)).toEqual(['6', orderId]);
+    expect(shownOrders(app)).toHaveLength(cards);
   });
 
-  it('offers another try when a page gets no reply, and keeps the order filter for it', async () => {
-    demoShop.once(LISTS, { kind: 'no-reply' });
-    const app = await openList('?order_id=6');
-    expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
+  it.each([
+    ['a tab', (app: AppTest) => app.tap('#status_1')],
+    ['a search', (app: AppTest) => app.tap('.kx-search-field__glyph')],
+  ])('shows none of the orders listed before when the page of %s fails, says so and lists it on a retry', async (_, ask) => {
+    const app = await openList();
+    expect(shownOrders(app)).toHaveLength(8);
+    demoShop.once(LISTS, { kind: 'negative', message: '系统繁忙' });
+    await ask(app);
+    expect(shownOrders(app)).toEqual([]);
+    expect(app.toasts.map((toast) => toast.title)).toContain('系统繁忙');
+    expect(app.pageElement().querySelector('.kx-empty:not(.kx-load-failed)')).toBeNull();
     await app.tap('加载失败，点击重试');
-    expect(sentLists(app).map((fields) => fields.order_id)).toEqual(['6', '6']);
-    expect(shownOrders(app)).toEqual([6]);
+    expect(shownOrders(app).length).toBeGreaterThan(0);
   });
 
   it('searches with the confirmed text only, and keeps it for the tabs until another search', async () => {
@@ -180,6 +194,19 @@ describe('an order card', () => {
   });
 });
 
+describe('an amount as the shop sends it', () => {
+  it.each(SERVER_AMOUNTS)('shows %s as %s on the order card and in the order detail', async (sent, shown) => {
+    const order = orderRecordOf(SAMPLE_ORDERS.unpaid, 'list', { order_money: sent });
+    answerRows([order]);
+    demoShop.override('/api/order/detail', { kind: 'reply', body: { code: 0, message: '', data: orderRecordOf(SAMPLE_ORDERS.unpaid, 'detail', { order_money: sent }), timestamp: 0 } });
+    const app = await openList();
+    expect(app.find('.order-card__money').textContent).toBe(`实付款：￥${shown}`);
+    await app.tap('.order-card__body');
+    expect(app.route()).toBe('pages/order/detail');
+    expect(app.find('.order-money__total').textContent?.replace(/\s/g, '')).toBe(`实付款￥${shown}`);
+  });
+});
+
 describe('the actions of an order card', () => {
   const unpaidCard = (app: AppTest) => cardOf(app, demoOrder(SAMPLE_ORDERS.unpaid).order_no);
 
@@ -245,6 +272,7 @@ describe('the actions of an order card', () => {
     await tapIn(cardOf(app, orderNo), '确认收货');
     expect(app.modals).toHaveLength(1);
     await answered();
+    await settle();
     expect([...cardOf(app, orderNo).querySelectorAll('button')].some((button) => button.disabled)).toBe(false);
 
     demoShop.once('/api/order/close', { kind: 'negative', message: '只有待付款的订单可以关闭' });
@@ -252,12 +280,14 @@ describe('the actions of an order card', () => {
     await app.answerModal(true);
     expect(app.toasts.map((toast) => toast.title)).toContain('只有待付款的订单可以关闭');
     expect(app.sentTo(LISTS)).toHaveLength(2);
+    await settle();
 
     demoShop.once('/api/order/close', { kind: 'no-reply' });
     await tapIn(unpaidCard(app), '关闭订单');
     await app.answerModal(true);
     expect(app.toasts.map((toast) => toast.title)).toContain('网络连接失败，请稍后重试');
     expect(app.sentTo(LISTS)).toHaveLength(2);
+    await settle();
     expect([...unpaidCard(app).querySelectorAll('button')].some((button) => button.disabled)).toBe(false);
   });
 
@@ -277,6 +307,46 @@ describe('the actions of an order card', () => {
     await app.tap('分享');
     expect(app.navigations).toEqual([]);
     expect(app.modals).toEqual([]);
+  });
+});
+
+describe('a double tap on an order action', () => {
+  /** Where an order's buttons are: its card on the list, or the bar of its detail. */
+  const PAGES = {
+    list: { open: () => openList(), buttons: (app: AppTest, orderId: number) => cardOf(app, demoOrder(orderId).order_no).querySelectorAll<HTMLElement>('button') },
+    detail: { open: (orderId: number) => openApp(`pages/order/detail?order_id=${orderId}`, { loggedIn: true }), buttons: (app: AppTest) => app.pageElement().querySelectorAll<HTMLElement>('.order-detail__bar button') },
+  } as const;
+
+  const ACTIONS = [
+    { caption: '支付', orderId: SAMPLE_ORDERS.unpaid, path: '/api/order/pay', asks: false },
+    { caption: '关闭订单', orderId: SAMPLE_ORDERS.unpaid, path: '/api/order/close', asks: true },
+    { caption: '确认收货', orderId: SAMPLE_ORDERS.shipped, path: '/api/order/takedelivery', asks: true },
+  ] as const;
+
+  const CASES = (['list', 'detail'] as const).flatMap((page) => ACTIONS.flatMap((action) => [60, 120].flatMap((gap) => [0, 100].map((late) => [page, action.caption, gap, late, action] as const))));
+
+  /** Taps twice, `gap` ms apart, on what `target` finds at each tap. */
+  async function doubleTap(target: () => HTMLElement | null | undefined, gap: number): Promise<void> {
+    target()?.click();
+    await wait(gap);
+    target()?.click();
+    await flush();
+  }
+
+  it.each(CASES)('on the %s, "%s" tapped %i ms apart with the shop %i ms late, sends one request', async (page, caption, gap, late, action) => {
+    if (late) demoShop.once(action.path, { kind: 'late', ms: late });
+    const surface = PAGES[page];
+    const app = await surface.open(action.orderId);
+    const statusBefore = demoOrder(action.orderId).order_status;
+    await doubleTap(() => [...surface.buttons(app, action.orderId)].find((button) => button.textContent?.trim() === caption), gap);
+    if (action.asks) {
+      expect(app.modals).toHaveLength(1);
+      await doubleTap(() => document.querySelector<HTMLElement>('.platform-modal .van-dialog__confirm'), gap);
+    }
+    await answered();
+    expect(app.sentTo(action.path)).toHaveLength(1);
+    if (action.asks) expect(demoOrder(action.orderId).order_status).not.toBe(statusBefore);
+    else expect(app.sentTo('/api/pay/info')).toHaveLength(1);
   });
 });
 

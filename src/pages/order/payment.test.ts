@@ -1,8 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
+import { config } from '@/common/config';
 import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { sheetText, tapOutside } from '../../../test/pay';
 import { handle } from '../../../demo-server/shop';
+import { UNPRICED_SUBMIT } from '@/components/checkout/use-checkout-road';
+import { UNUSABLE_REPLY } from '@/shop/checkout';
+import { NO_REPLY } from '@/shop/core/reply';
 import { goodsForm, ORDER_CREATION } from '@/shop/goods';
 import { addressBack, deliveryChoice, paySource } from '@/shop/hand-offs';
 
@@ -210,12 +215,17 @@ describe('the checkout', () => {
   it.each([
     ['refused', { kind: 'negative', message: '库存不足' }, '库存不足'],
     ['unanswered', { kind: 'no-reply' }, '网络连接失败，请稍后重试'],
+    ['answered with code 0 and no trade number', { kind: 'reply', body: { code: 0, message: '操作成功', data: null, timestamp: 0 } }, UNUSABLE_REPLY.create],
+    ['answered with an empty trade number', { kind: 'reply', body: { code: 0, message: '操作成功', data: '', timestamp: 0 } }, UNUSABLE_REPLY.create],
+    ['answered with a record instead of a trade number', { kind: 'reply', body: { code: 0, message: '操作成功', data: {}, timestamp: 0 } }, UNUSABLE_REPLY.create],
   ] as const)('lets the shopper submit again once a creation is %s', async (_, behaviour, message) => {
     demoShop.once(CREATE, behaviour);
     const app = await openCheckout();
     await app.tap('提交订单');
     expect(app.toasts.at(-1)?.title).toBe(message);
+    expect(app.toasts.map((toast) => toast.title)).not.toContain('操作成功');
     expect(sheetText()).toBe('');
+    expect(app.sentTo('/api/pay/info')).toHaveLength(0);
     await app.tap('提交订单');
     expect(app.sentTo(CREATE).map((request) => request.fields.order_key)).toEqual([demoShop.state.checkouts[0].order_key, demoShop.state.checkouts[0].order_key]);
     expect(demoShop.state.orders.filter((order) => order.out_trade_no === demoShop.state.checkouts[0].out_trade_no)).toHaveLength(1);
@@ -238,18 +248,6 @@ describe('the checkout', () => {
     await app.tap('提交订单');
     expect(lastSent(app, CREATE).buyer_message).toBe('请用礼盒包装');
     expect(demoShop.state.orders.at(-1)?.buyer_message).toBe('请用礼盒包装');
-  });
-
-  it('shows a failed preview’s message and opens the home page a second later', async () => {
-    useFakeClock();
-    demoShop.override(PREVIEW, { kind: 'negative', message: '手工红茶库存不足' });
-    const app = await openCheckout();
-    expect(app.toasts.at(-1)?.title).toBe('手工红茶库存不足');
-    expect(app.sentTo(PRICE)).toHaveLength(0);
-    await advance(999);
-    expect(app.route()).toBe(ROUTE);
-    await advance(1);
-    expect(app.route()).toBe('pages/index/index');
   });
 
   it('sends a visitor to the login gate, and previews the stored purchase once a token arrives', async () => {
@@ -353,5 +351,172 @@ describe('the checkout', () => {
     await tapOutside('.checkout-popup__close');
     await app.tap('提交订单');
     expect(lastSent(app, CREATE).order_key).toBe(second);
+  });
+});
+
+/** A request that fails in each way a checkout must survive, once; then the path answers as before. */
+type Failure = [name: string, fail: (path: string) => void, message: string];
+
+const failures = (unusable: string): Failure[] => [
+  ['HTTP 500', (path) => demoShop.server.use(http.post(`${config.baseUrl}${path.slice(1)}`, () => new HttpResponse('Internal Server Error', { status: 500 }), { once: true })), NO_REPLY.message],
+  ['no reply', (path) => demoShop.once(path, { kind: 'no-reply' }), NO_REPLY.message],
+  ['code -1', (path) => demoShop.once(path, { kind: 'negative', message: '手工红茶库存不足' }), '手工红茶库存不足'],
+  ['data:null', (path) => demoShop.once(path, { kind: 'reply', body: { code: 0, message: '操作成功', data: null, timestamp: 0 } }), unusable],
+];
+
+const failureBar = (app: AppTest) => app.pageElement().querySelector('.common-payment__failure')?.textContent?.trim() ?? null;
+const total = (app: AppTest) => app.find('.common-payment__money').textContent;
+
+/** Nothing on the screen passes a failure off as a result: no success, no zero total, no missing address. */
+function expectNoFalseResult(app: AppTest): void {
+  expect(app.route()).toBe(ROUTE);
+  expect(app.text()).not.toMatch(/操作成功|¥0\.00|请选择收货地址/);
+  expect(app.toasts.map((toast) => toast.title)).not.toContain('操作成功');
+}
+
+async function saveBuyerMessage(app: AppTest, text: string): Promise<void> {
+  await app.tap('.checkout-row--message');
+  const message = document.querySelector<HTMLTextAreaElement>('.van-popup:not([style*="display: none"]) .checkout-popup__message')!;
+  message.value = text;
+  message.dispatchEvent(new Event('input'));
+  await tapOutside('.van-popup:not([style*="display: none"]) .checkout-popup__confirm');
+}
+
+describe('a checkout whose road fails', () => {
+  it.each(failures(UNUSABLE_REPLY.preview))('stays open when its first preview fails (%s), says so, and draws the order on "重新加载"', async (_, fail, message) => {
+    useFakeClock();
+    fail(PREVIEW);
+    const app = await openCheckout();
+    await advance(3000);
+    const failed = app.find('.kx-load-failed');
+    expect(failed.textContent).toContain('加载失败');
+    expect(failed.textContent).toContain(message);
+    expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
+    expect(app.pageElement().querySelector('.common-payment__submit')).toBeNull();
+    expect(app.sentTo(PRICE)).toHaveLength(0);
+    expectNoFalseResult(app);
+
+    await app.tap('重新加载');
+    expect(app.pageElement().querySelector('.kx-load-failed')).toBeNull();
+    expect(app.find('.checkout-address__name').textContent).toBe('演示会员');
+    expect(total(app)).toBe('¥103.80');
+  });
+
+  it('keeps the typed message and the figures when a later preview fails, drops a submit that waited for it, and creates the order once it answers', async () => {
+    useFakeClock();
+    const app = await openCheckout();
+    await saveBuyerMessage(app, '请用礼盒包装');
+    demoShop.server.use(
+      http.post(
+        `${config.baseUrl}${PREVIEW.slice(1)}`,
+        async () => {
+          await delay(100);
+          return HttpResponse.json({ code: -1, message: '配送地址超出范围', data: null, timestamp: 0 });
+        },
+        { once: true },
+      ),
+    );
+    app.store.setLocation({ latitude: 30.25, longitude: 120.15 });
+    await flush();
+    await app.tap('提交订单');
+    await advance(100);
+    expect(app.sentTo(CREATE)).toHaveLength(0);
+    expect(failureBar(app)).toBe('订单信息未能更新：配送地址超出范围重新加载');
+    expect(app.find('.checkout-row--message .checkout-row__value').textContent).toBe('请用礼盒包装');
+    expect(total(app)).toBe('¥103.80');
+    await advance(3000);
+    expect(app.route()).toBe(ROUTE);
+
+    await app.tap('提交订单');
+    expect(app.toasts.at(-1)?.title).toBe(UNPRICED_SUBMIT.preview);
+    expect(app.sentTo(CREATE)).toHaveLength(0);
+
+    await app.tap('.common-payment__retry');
+    expect(failureBar(app)).toBeNull();
+    expect(lastSent(app, PREVIEW)).toMatchObject({ buyer_message: '请用礼盒包装', latitude: '30.25' });
+    await app.tap('提交订单');
+    expect(app.sentTo(CREATE)).toHaveLength(1);
+    expect(demoShop.state.orders.at(-1)?.buyer_message).toBe('请用礼盒包装');
+  });
+
+  it.each(failures(UNUSABLE_REPLY.price))('never shows a failed first price (%s) as zero or as a missing address, and prices the order on "重新加载"', async (_, fail, message) => {
+    fail(PRICE);
+    const app = await openCheckout();
+    expect(failureBar(app)).toBe(`订单金额未能计算：${message}重新加载`);
+    expect(total(app)).toBe('¥--');
+    expect(figures(app)).toEqual([]);
+    expect(app.find('.checkout-address__empty').textContent).toBe('收货地址未能获取');
+    expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
+    expectNoFalseResult(app);
+
+    await app.tap('提交订单');
+    expect(app.toasts.at(-1)?.title).toBe(UNPRICED_SUBMIT.price);
+    expect(app.sentTo(CREATE)).toHaveLength(0);
+
+    await app.tap('.common-payment__retry');
+    expect(failureBar(app)).toBeNull();
+    expect(total(app)).toBe('¥103.80');
+    expect(app.find('.checkout-address__name').textContent).toBe('演示会员');
+    await app.tap('提交订单');
+    expect(app.sentTo(CREATE)).toHaveLength(1);
+    expect(sheetText()).toContain('103.80');
+  });
+
+  it('keeps the last figures when a later price fails and takes the new ones on "重新加载"', async () => {
+    const app = await openCheckout();
+    demoShop.once(PRICE, { kind: 'no-reply' });
+    await app.tap('.checkout-row--point .van-switch');
+    expect(failureBar(app)).toBe(`订单金额未能计算：${NO_REPLY.message}重新加载`);
+    expect(total(app)).toBe('¥103.80');
+    expect(figures(app)).toContain('银豆抵扣-¥1.20');
+    await app.tap('提交订单');
+    expect(app.toasts.at(-1)?.title).toBe(UNPRICED_SUBMIT.price);
+    expect(app.sentTo(CREATE)).toHaveLength(0);
+
+    await app.tap('.common-payment__retry');
+    expect(lastSent(app, PRICE).is_point).toBe('0');
+    expect(total(app)).toBe('¥105.00');
+    expect(failureBar(app)).toBeNull();
+  });
+
+  it.each([
+    ['answered without a list', { kind: 'reply', body: { code: 0, message: '操作成功', data: null, timestamp: 0 } }, UNUSABLE_REPLY.coupons],
+    ['unanswered', { kind: 'no-reply' }, NO_REPLY.message],
+  ] as const)('says the coupon list failed when it is %s, never that there are none, and asks again from its popup', async (_, behaviour, message) => {
+    demoShop.once(COUPONS, behaviour);
+    const app = await openCheckout();
+    expect(lastSent(app, PRICE).coupon).toBe('{"coupon_id":0}');
+    expect(app.find('.checkout-row--coupon .checkout-row__value').textContent).toBe('优惠券加载失败');
+    await app.tap('.checkout-row--coupon');
+    const list = () => document.querySelector<HTMLElement>('.van-popup:not([style*="display: none"]) .checkout-coupons');
+    expect(list()?.textContent).toContain(message);
+    expect(list()?.textContent).not.toContain('暂无可用优惠券');
+
+    await tapOutside('.van-popup:not([style*="display: none"]) .kx-load-failed .kx-empty__button');
+    expect(list()).toBeNull();
+    expect(lastSent(app, PRICE).coupon).toBe('{"coupon_id":1}');
+    expect(app.find('.checkout-row--coupon .checkout-row__value').textContent).toBe('-¥20.00');
+    expect(total(app)).toBe('¥103.80');
+  });
+});
+
+describe('the submit of a checkout', () => {
+  it.each([
+    [60, 0],
+    [120, 0],
+    [60, 100],
+    [120, 100],
+  ])('creates one order for two taps %i ms apart with the server answering after %i ms', async (gap, late) => {
+    useFakeClock();
+    const app = await openCheckout();
+    const orders = demoShop.state.orders.length;
+    if (late) demoShop.override(CREATE, { kind: 'late', ms: late });
+    app.find('.common-payment__submit').click();
+    await advance(gap);
+    app.find('.common-payment__submit').click();
+    await advance(200);
+    expect(app.sentTo(CREATE)).toHaveLength(1);
+    expect(demoShop.state.orders).toHaveLength(orders + 1);
+    expect(sheetText()).toContain('103.80');
   });
 });

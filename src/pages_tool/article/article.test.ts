@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
 import { config } from '@/common/config';
-import { advance, answered, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
+import { answered, flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { drawnRichText } from '../../../test/rich-text';
 import { sourceMember } from '@/shop/core/referrer';
@@ -120,24 +120,5 @@ describe('the article page', () => {
     await flush();
     expect(app.sentTo('/api/article/info')).toHaveLength(2);
     expect(app.sentTo('/api/member/info')).toHaveLength(2);
-  });
-
-  it('says why an article is missing and gives way to the article list 2000 ms later', async () => {
-    useFakeClock();
-    const app = await openApp(`${DETAIL}?article_id=99`);
-    expect(app.toasts.map((toast) => toast.title)).toEqual(['文章不存在或已删除']);
-    await advance(1999);
-    expect(app.route()).toBe(DETAIL);
-    await advance(1);
-    expect(app.navigations.at(-1)).toEqual({ call: 'redirectTo', url: '/pages_tool/article/list', delta: undefined });
-    expect(app.route()).toBe(LIST);
-  });
-
-  it('leaves an empty page without its cover when no reply comes', async () => {
-    demoShop.override('/api/article/info', { kind: 'no-reply' });
-    const app = await openApp(`${DETAIL}?article_id=1`);
-    expect(app.pageElement().querySelector('.article-detail__body')).toBeNull();
-    expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
-    expect(app.toasts).toEqual([]);
   });
 });

@@ -27,7 +27,7 @@ describe('the merchant form page', () => {
   it('takes the form id from a scene', async () => {
     const app = await openApp(`${ROUTE}?scene=${encodeURIComponent('id-12')}`, { loggedIn: true });
     expect(app.sentTo('/form/api/form/info').map((request) => request.fields.form_id)).toEqual(['12']);
-    expect(app.text()).toContain('未获取到表单信息');
+    expect(app.pageElement().querySelector('.kx-load-failed')).not.toBeNull();
   });
 
   it('sends a visitor to the login page, back to this form, and loads the form once a login sets the token', async () => {

@@ -34,15 +34,19 @@ describe('the brand page', () => {
   });
 
   it.each([
-    ['refused', { kind: 'negative', message: '品牌加载失败' }, ['品牌加载失败'], ''],
-    ['without a reply', { kind: 'no-reply' }, [], '加载失败，点击重试'],
-  ] as const)('ends a page %s with no brands', async (_, behaviour, toasts, state) => {
-    demoShop.override(BRAND_PATH, behaviour);
+    ['refused', { kind: 'negative', message: '品牌加载失败' }, '品牌加载失败'],
+    ['without a reply', { kind: 'no-reply' }, '网络连接失败，请稍后重试'],
+  ] as const)('shows a first page %s as a failure with its retry, not as no brands, and brings them on the retry', async (_, behaviour, message) => {
+    demoShop.once(BRAND_PATH, behaviour);
     const app = await openApp(ROUTE);
-    expect(app.toasts.map((toast) => toast.title)).toEqual(toasts);
-    expect(brands(app)).toEqual([]);
-    expect(app.find('.paging-list__state').textContent?.trim()).toBe(state);
+    const failed = app.find('.kx-load-failed');
+    expect(failed.textContent).toContain(message);
+    expect(failed.querySelector('button')?.textContent).toBe('重新加载');
+    expect(app.text()).not.toContain('暂无品牌');
     expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
+    await app.tap('重新加载');
+    expect(brands(app)).toHaveLength(5);
+    expect(app.pageElement().querySelector('.kx-load-failed')).toBeNull();
   });
 
   it('is titled 品牌专区 and shared with a title of its own', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
+import { advance, answered, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { ok } from '../../../demo-server/reply';
 import { sourceMember, testMark } from '@/shop/core/referrer';
@@ -94,11 +94,31 @@ describe('the coupon centre', () => {
     expect(app.sentTo(LIST_PATH).at(-1)?.fields).toMatchObject({ page: '1', sort: '2', type: '' });
   });
 
-  it('shows a failed list with its message and no cards', async () => {
-    demoShop.override(LIST_PATH, { kind: 'negative', message: '优惠券活动未开启' });
+  it('shows a failed list with its message and a retry instead of "暂无可领取的优惠券", and the retry brings the cards', async () => {
+    demoShop.once(LIST_PATH, { kind: 'negative', message: '优惠券活动未开启' });
     const app = await openApp(ROUTE);
-    expect(app.toasts.at(-1)?.title).toBe('优惠券活动未开启');
+    expect(app.find('.kx-load-failed').textContent).toContain('优惠券活动未开启');
     expect(cards(app)).toEqual([]);
+    expect(app.text()).not.toContain('暂无可领取的优惠券');
+    await app.tap('重新加载');
+    expect(cards(app).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['no reply', { kind: 'no-reply' }, '网络连接失败，请稍后重试'],
+    ['an accepting code without the answer', { kind: 'reply', body: { code: 0, message: '操作成功', data: null, timestamp: 0 } }, '领取失败，请稍后重试'],
+  ] as const)('says a receive failed on %s, keeps the card as it was and lets it be tapped again', async (_case, behaviour, message) => {
+    demoShop.once(RECEIVE_PATH, behaviour);
+    const app = await openApp(ROUTE, { loggedIn: true });
+    const card = () => cards(app).find((element) => element.textContent?.includes('满199减30'));
+    card()?.click();
+    await answered();
+    expect(app.toasts.map((toast) => toast.title)).toEqual([message]);
+    expect(card()?.querySelector('.coupon-centre__button')?.textContent?.trim()).toBe('立即领取');
+    card()?.click();
+    await answered();
+    expect(app.sentTo(RECEIVE_PATH)).toHaveLength(2);
+    expect(card()?.querySelector('.coupon-centre__button')?.textContent?.trim()).toBe('去使用');
   });
 
   it("keeps a scene's referrer and test mark, and binds the referrer when a member sees the page", async () => {
@@ -133,8 +153,19 @@ describe('receiving one coupon type', () => {
     expect(app.navigations.at(-1)?.url).toBe('/pages/goods/list?coupon=12');
   });
 
-  it('says when the coupon is not there', async () => {
+  it('says when the coupon is not there, with a retry, and no card', async () => {
     const app = await openApp('pages_tool/goods/coupon_receive?coupon_type_id=99');
-    expect(app.text()).toContain('优惠券不存在或已下架');
+    expect(app.find('.kx-load-failed').textContent).toContain('优惠券不存在');
+    expect(app.pageElement().querySelector('.coupon-receive__card')).toBeNull();
+  });
+
+  it('says a receive without a reply failed and keeps "立即领取" for another try', async () => {
+    demoShop.once(RECEIVE_PATH, { kind: 'no-reply' });
+    const app = await openApp('pages_tool/goods/coupon_receive?coupon_type_id=12', { loggedIn: true });
+    await app.tap('立即领取');
+    expect(app.toasts.map((toast) => toast.title)).toEqual(['网络连接失败，请稍后重试']);
+    await app.tap('立即领取');
+    expect(app.sentTo(RECEIVE_PATH)).toHaveLength(2);
+    expect(app.text()).toContain('去使用');
   });
 });

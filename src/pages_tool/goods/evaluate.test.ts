@@ -23,10 +23,13 @@ describe('the goods reviews page', () => {
     expect(app.text()).toContain('暂无评价');
   });
 
-  it('survives a failed reply with its message', async () => {
-    demoShop.override('/api/goodsevaluate/page', { kind: 'negative', code: -1, message: '评价暂不可看' });
-    const app = await openApp('pages_tool/goods/evaluate?goods_id=101');
-    expect(app.toasts.map((toast) => toast.title)).toEqual(['评价暂不可看']);
-    expect(app.text()).toContain('暂无评价');
+  it('shows a failed reply with its message and a retry, not as "暂无评价", and the retry brings the reviews', async () => {
+    addReview(demoShop.state, { goods_id: 110, sku_id: 1101, order_goods_id: 0, member_id: 1, member_name: '茶客', member_headimg: '', is_anonymous: 0, scores: 5, explain_type: 1, content: '好喝', images: '', create_time: 1767000000, again_content: '', again_images: '', again_time: 0 });
+    demoShop.once('/api/goodsevaluate/page', { kind: 'negative', code: -1, message: '评价暂不可看' });
+    const app = await openApp('pages_tool/goods/evaluate?goods_id=110');
+    expect(app.find('.kx-load-failed').textContent).toContain('评价暂不可看');
+    expect(app.text()).not.toContain('暂无评价');
+    await app.tap('重新加载');
+    expect(names(app)).toEqual(['茶客']);
   });
 });

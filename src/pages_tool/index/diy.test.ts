@@ -24,10 +24,10 @@ describe('a designed page', () => {
     expect(app.toasts).toEqual([]);
   });
 
-  it('without an id or a name has no layout to draw', async () => {
+  it('without an id or a name has no layout to draw, and says what the shop said', async () => {
     const app = await openApp('pages_tool/index/diy');
     expect(app.sentTo('/api/diyview/info')[0].fields).toEqual({ id: '0', name: '' });
-    expect(app.toasts.map((toast) => toast.title)).toEqual(['未配置自定义页面数据']);
+    expect(app.find('.kx-load-failed').textContent).toContain('未配置自定义页面数据');
     expect(title(app)).toBe('介绍');
   });
 

@@ -144,7 +144,7 @@ describe('the SMS code button', () => {
 
   it.each([
     { behaviour: { kind: 'negative', message: '发送太频繁' } as const, toast: '发送太频繁' },
-    { behaviour: { kind: 'no-reply' } as const, toast: 'request:fail' },
+    { behaviour: { kind: 'no-reply' } as const, toast: '网络连接失败，请稍后重试' },
   ])('stops the count-down and fetches a new captcha when the code request fails ($toast)', async ({ behaviour, toast }) => {
     demoShop.override('/api/login/mobileCode', behaviour);
     const app = await openApp(LOGIN);

@@ -38,7 +38,7 @@ describe('the address page', () => {
     ['refused', { kind: 'negative', message: '请先登录' }, '请先登录'],
     ['unanswered', { kind: 'no-reply' }, '网络连接失败，请稍后重试'],
     ['malformed', { kind: 'malformed' }, '网络连接失败，请稍后重试'],
-    ['not a list', { kind: 'reply', body: { code: 0, message: '', data: { id: 1 } } }, '网络连接失败，请稍后重试'],
+    ['not a list', { kind: 'reply', body: { code: 0, message: '操作成功', data: { id: 1 } } }, '数据加载失败，请稍后重试'],
   ] as const)('shows a failure with a way to try again when the list is %s', async (_case, behaviour, message) => {
     demoShop.override('/api/memberaddress/lists', behaviour);
     const app = await openApp('pages_tool/member/address', { loggedIn: true });

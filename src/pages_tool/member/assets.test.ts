@@ -29,11 +29,20 @@ describe('the assets page', () => {
     expect(app.navigations.at(-1)).toMatchObject({ call: 'redirectTo', url: '/pages_tool/member/cancelstatus?back=%2Fpages_tool%2Fmember%2Finfo' });
   });
 
-  it('survives failed requests with a message', async () => {
-    demoShop.override('/membercancel/api/membercancel/assets', { kind: 'malformed' });
-    demoShop.override('/api/member/info', { kind: 'negative', message: '请先登录' });
+  it.each([
+    ['the member record refused', '/api/member/info', { kind: 'negative', message: '请先登录' }, '请先登录'],
+    ['the assets unanswered', '/membercancel/api/membercancel/assets', { kind: 'no-reply' }, '网络连接失败，请稍后重试'],
+    ['the assets malformed', '/membercancel/api/membercancel/assets', { kind: 'malformed' }, '网络连接失败，请稍后重试'],
+    ['the assets without data', '/membercancel/api/membercancel/assets', { kind: 'reply', body: { code: 0, message: '操作成功', data: null, timestamp: 0 } }, '数据加载失败，请稍后重试'],
+  ] as const)('shows no zeros and no apply button with %s, but the failure and a retry that brings the assets', async (_case, path, behaviour, message) => {
+    demoShop.once(path, behaviour);
     const app = await openApp('pages_tool/member/assets', { loggedIn: true });
-    expect(app.toasts.map((toast) => toast.title)).toContain('请先登录');
-    expect(app.text()).toContain('账户资产');
+    expect(app.find('.kx-load-failed').textContent).toContain(message);
+    expect(app.pageElement().querySelector('.member-assets__section')).toBeNull();
+    expect(app.text()).not.toContain('确认申请');
+    await app.tap('重新加载');
+    expect(app.text()).toContain('￥12.50现金金豆');
+    expect(app.text()).toContain('4优惠券');
+    expect(app.pageElement().querySelector('.kx-load-failed')).toBeNull();
   });
 });

@@ -151,23 +151,19 @@ describe('the collection', () => {
     expect(app.sentTo(DELETE_PATH)).toHaveLength(2);
   });
 
-  it('shows the message of a refused page and the empty state', async () => {
-    demoShop.override(PAGE_PATH, { kind: 'negative', message: '关注服务繁忙' });
-    const app = await openApp(ROUTE, { loggedIn: true });
-    expect(app.toasts.map((toast) => toast.title)).toEqual(['关注服务繁忙']);
-    expect(app.text()).toContain('暂无关注的商品');
-    expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
-  });
-
   it.each([
-    ['no reply', { kind: 'no-reply' }],
-    ['a malformed reply', { kind: 'malformed' }],
-  ] as const)('ends the paging with its error on %s', async (_, behaviour) => {
-    demoShop.override(PAGE_PATH, behaviour);
+    ['a refused page', { kind: 'negative', message: '关注服务繁忙' }, '关注服务繁忙'],
+    ['no reply', { kind: 'no-reply' }, '网络连接失败，请稍后重试'],
+    ['a malformed reply', { kind: 'malformed' }, '网络连接失败，请稍后重试'],
+  ] as const)('shows %s as a failure with its retry, not as "暂无关注的商品", and the retry brings the goods', async (_, behaviour, message) => {
+    demoShop.once(PAGE_PATH, behaviour);
     const app = await openApp(ROUTE, { loggedIn: true });
-    expect(app.text()).toContain('加载失败，点击重试');
+    expect(app.find('.kx-load-failed').textContent).toContain(message);
     expect(app.text()).not.toContain('暂无关注的商品');
     expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
+    await app.tap('重新加载');
+    expect(names(app)).toEqual(['手工红茶 250g', '青瓷茶杯 白', '竹制茶盘']);
+    expect(app.pageElement().querySelector('.kx-load-failed')).toBeNull();
   });
 
   it('sends a visitor to the login gate, to come back here', async () => {

@@ -137,24 +137,18 @@ describe('the coupon page', () => {
 
   it.each([
     ['a negative reply', { kind: 'negative', message: '优惠券服务繁忙' }, '优惠券服务繁忙'],
-    ['a reply without data', { kind: 'reply', body: { code: 0, message: '没有数据', data: null, timestamp: 0 } }, '没有数据'],
-  ] as const)('shows the message of %s and the empty state', async (_, behaviour, message) => {
-    demoShop.override(LIST_PATH, behaviour);
+    ['a reply without data', { kind: 'reply', body: { code: 0, message: '没有数据', data: null, timestamp: 0 } }, '数据加载失败，请稍后重试'],
+    ['no reply', { kind: 'no-reply' }, '网络连接失败，请稍后重试'],
+    ['a malformed reply', { kind: 'malformed' }, '网络连接失败，请稍后重试'],
+  ] as const)('shows %s as a failure with its retry, not as "暂无优惠券", and the retry brings the coupons', async (_, behaviour, message) => {
+    demoShop.once(LIST_PATH, behaviour);
     const app = await openApp(ROUTE, { loggedIn: true });
-    expect(app.toasts.map((toast) => toast.title)).toContain(message);
-    expect(app.text()).toContain('暂无优惠券');
-    expect(coverShown(app)).toBe(false);
-  });
-
-  it.each([
-    ['no reply', { kind: 'no-reply' }],
-    ['a malformed reply', { kind: 'malformed' }],
-  ] as const)('ends the paging with its error on %s and stops covering the page', async (_, behaviour) => {
-    demoShop.override(LIST_PATH, behaviour);
-    const app = await openApp(ROUTE, { loggedIn: true });
-    expect(app.text()).toContain('加载失败，点击重试');
+    expect(app.find('.kx-load-failed').textContent).toContain(message);
     expect(app.text()).not.toContain('暂无优惠券');
     expect(coverShown(app)).toBe(false);
+    await app.tap('重新加载');
+    expect(cards(app)).toHaveLength(4);
+    expect(app.pageElement().querySelector('.kx-load-failed')).toBeNull();
   });
 
   it('shows a visitor only the empty state, without asking the server or opening the login gate', async () => {

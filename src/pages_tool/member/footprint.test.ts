@@ -110,21 +110,16 @@ describe('the footprint list', () => {
 
   it.each([
     ['a negative reply', { kind: 'negative', message: '足迹服务繁忙' }, '足迹服务繁忙'],
-    ['a reply without data', { kind: 'reply', body: { code: 0, message: '暂无数据', timestamp: 0 } }, '暂无数据'],
-  ] as const)('shows the message of %s and the empty state', async (_, behaviour, message) => {
-    demoShop.override(PAGE_PATH, behaviour);
+    ['a reply without data', { kind: 'reply', body: { code: 0, message: '暂无数据', timestamp: 0 } }, '数据加载失败，请稍后重试'],
+    ['no reply', { kind: 'no-reply' }, '网络连接失败，请稍后重试'],
+  ] as const)('shows %s as a failure with its retry, not as the empty footprint, and the retry brings the rows', async (_, behaviour, message) => {
+    demoShop.once(PAGE_PATH, behaviour);
     const app = await openApp(ROUTE, { loggedIn: true });
-    expect(app.toasts.map((toast) => toast.title)).toContain(message);
-    expect(app.text()).toContain('您还未浏览过任何商品！');
-    expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
-  });
-
-  it('ends the paging with its error when no reply comes', async () => {
-    demoShop.override(PAGE_PATH, { kind: 'no-reply' });
-    const app = await openApp(ROUTE, { loggedIn: true });
-    expect(app.text()).toContain('加载失败，点击重试');
+    expect(app.find('.kx-load-failed').textContent).toContain(message);
     expect(app.text()).not.toContain('您还未浏览过任何商品！');
     expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
+    await app.tap('重新加载');
+    expect(rows(app)).toHaveLength(7);
   });
 
   it('sends a visitor to the login gate, to come back here', async () => {

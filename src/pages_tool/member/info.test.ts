@@ -89,15 +89,16 @@ describe('the profile page', () => {
   });
 
   it.each([
-    ['negative', { kind: 'negative' }],
-    ['missing', { kind: 'no-reply' }],
-    ['malformed', { kind: 'malformed' }],
-  ] as const)('stays put when the cancellation state is %s', async (_case, behaviour) => {
+    ['negative', { kind: 'negative', message: '注销服务繁忙' }, '注销服务繁忙'],
+    ['missing', { kind: 'no-reply' }, '网络连接失败，请稍后重试'],
+    ['malformed', { kind: 'malformed' }, '网络连接失败，请稍后重试'],
+  ] as const)('stays put, saying why, when the cancellation state is %s', async (_case, behaviour, message) => {
     demoShop.override('/membercancel/api/membercancel/info', behaviour);
     const app = await openApp('pages_tool/member/info', { loggedIn: true });
     await app.tap('注销账号');
     expect(app.navigations).toEqual([]);
     expect(app.route()).toBe('pages_tool/member/info');
+    expect(app.toasts.map((toast) => toast.title)).toEqual([message]);
   });
 
   it('switches the language through the language service', async () => {

@@ -92,13 +92,17 @@ describe('the invitation event', () => {
   it.each([
     ['a negative reply', { kind: 'negative', message: '活动未开启' }, '活动未开启'],
     ['no reply', { kind: 'no-reply' }, '网络连接失败，请稍后重试'],
-  ] as const)('shows only the empty state after %s', async (_, behaviour, message) => {
-    demoShop.override(INFO_PATH, behaviour);
+    ['a reply without the event', { kind: 'reply', body: { code: 0, message: '操作成功', data: null, timestamp: 0 } }, '数据加载失败，请稍后重试'],
+  ] as const)('shows a failure with a retry after %s, not "暂无相关数据", and the retry brings the event', async (_, behaviour, message) => {
+    demoShop.once(INFO_PATH, behaviour);
     const app = await openApp(ROUTE, { loggedIn: true });
-    expect(app.toasts.map((toast) => toast.title)).toContain(message);
-    expect(app.text()).toContain('暂无相关数据');
+    expect(app.find('.kx-load-failed').textContent).toContain(message);
+    expect(app.text()).not.toContain('暂无相关数据');
     expect(app.text()).not.toContain('我的好友');
     expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
+    await app.tap('重新加载');
+    expect(app.text()).toContain('我的好友');
+    expect(texts(app, '.invite__friend')).toHaveLength(10);
   });
 
   it('sends a visitor to the login gate, to come back here', async () => {
@@ -141,6 +145,7 @@ describe('the invited friends', () => {
 
   it.each([
     ['cash and coupons', { balance: '5.00', point: 0, coupon_num: 2 }, '5.00元现金红包+2张优惠券'],
+    ['cash sent with a float error', { balance: '0.30000000000000004', point: 0, coupon_num: 0 }, '0.30元现金红包'],
     ['beans and a coupon', { balance: '0.00', point: '10.00', coupon_num: 1 }, '10银豆+1张优惠券'],
     ['all three', { balance: '1.50', point: 3, coupon_num: 4 }, '1.50元现金红包+3银豆+4张优惠券'],
     ['nothing', { balance: '0.00', point: 0, coupon_num: 0 }, ''],
@@ -150,6 +155,21 @@ describe('the invited friends', () => {
     const app = await openApp(ROUTE, { loggedIn: true });
     expect(app.find('.invite__reward').textContent).toBe(line);
     expect(app.find('.invite__friend').textContent).toContain('2024-05-01 10:00:00');
+  });
+
+  it.each([
+    ['no reply', { kind: 'no-reply' }, '网络连接失败，请稍后重试'],
+    ['a reply without friends', { kind: 'reply', body: { code: 0, message: '操作成功', data: null, timestamp: 0 } }, '数据加载失败，请稍后重试'],
+  ] as const)('shows a first page of friends lost to %s as a failure, not as no friends, and brings it on the retry', async (_case, behaviour, message) => {
+    demoShop.once(LIST_PATH, behaviour);
+    const app = await openApp(ROUTE, { loggedIn: true });
+    expect(app.find('.kx-load-failed').textContent).toContain(message);
+    expect(app.text()).not.toContain('您还没有邀请到新朋友哦');
+    await app.tap('重新加载');
+    expect(texts(app, '.invite__friend')).toHaveLength(10);
+    expect(app.sentTo(LIST_PATH).map((request) => request.fields.page)).toEqual(['1', '1']);
+    await app.tap('查看更多');
+    expect(texts(app, '.invite__friend')).toHaveLength(20);
   });
 
   it('shows the invitation to invite before any friend came', async () => {

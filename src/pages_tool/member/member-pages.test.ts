@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { flush, openApp, type AppTest } from '../../../test/harness';
+import { demoShop } from '../../../test/demo-shop';
+import { SERVER_AMOUNTS } from '../../../test/money-cases';
 
 /** What the member pages behind the login gate do for a visitor who comes back from the login page. */
 
@@ -79,5 +81,53 @@ describe('a member page shown again after its member logged out elsewhere', () =
     await flush();
     expect(app.routes()).toEqual([HOME, route, LOGIN]);
     expect(app.navigations.at(-1)?.url).toBe(`/${LOGIN}?back=${encodeURIComponent(`/${route}`)}`);
+  });
+});
+
+/** A member page that prints a server amount: how the demo shop is made to send one, and where it shows. */
+interface AmountShown {
+  route: string;
+  send: (amount: string) => void;
+  shown: (app: AppTest) => string;
+}
+
+const replyWith = (path: string, data: unknown) => demoShop.override(path, { kind: 'reply', body: { code: 0, message: '', data, timestamp: 0 } });
+const textOf = (selector: string) => (app: AppTest) => app.find(selector).textContent ?? '';
+
+const AMOUNT_PAGES: Array<[string, AmountShown]> = [
+  [
+    'a red-packet receipt',
+    {
+      route: 'pages_tool/member/withdrawal2',
+      send: (amount) => replyWith('/api/Memberaccount/memberRedPacketLog', { list: [{ id: 1, balance_money: amount, point: 1, update_time: 0 }] }),
+      shown: textOf('.packet-receipts__amount'),
+    },
+  ],
+  ['the assets', { route: 'pages_tool/member/assets', send: (amount) => (demoShop.state.members[0].balance_money = amount), shown: textOf('.member-assets__grid div:nth-child(2) b') }],
+  ['a collected goods', { route: 'pages_tool/member/collection', send: (amount) => replyWith('/api/goodscollect/page', { list: [{ goods_id: 101, sku_name: '红茶', discount_price: amount }] }), shown: textOf('.collection__price') }],
+  [
+    "an invitation's cash",
+    {
+      route: 'pages_tool/member/invite_friends',
+      send: (amount) => replyWith('/memberrecommend/api/memberrecommend/info', { type: 'balance', balance: amount, max_fetch: 0, start_time: 0, end_time: 0 }),
+      shown: textOf('.invite__card-value'),
+    },
+  ],
+  [
+    "an invited friend's cash",
+    {
+      route: 'pages_tool/member/invite_friends',
+      send: (amount) => replyWith('/memberrecommend/api/memberrecommend/lists', { list: [{ source_member_nickname: '甲', balance: amount, point: 0, coupon_num: 0 }], page_count: 1 }),
+      shown: textOf('.invite__reward'),
+    },
+  ],
+];
+
+describe('a server amount on a member page', () => {
+  it.each(AMOUNT_PAGES.flatMap(([name, page]) => SERVER_AMOUNTS.map(([sent, shown]) => [name, sent, shown, page] as const)))('%s sent as %s shows %s', async (_name, sent, shown, page) => {
+    page.send(sent);
+    const app = await openApp(page.route, { loggedIn: true });
+    // The first figure with decimals is the amount.
+    expect(page.shown(app).match(/\d+\.\d+/)?.[0]).toBe(shown);
   });
 });

@@ -35,10 +35,13 @@ describe('the red-packet receipt log', () => {
     expect(app.text()).toContain('暂无领取记录');
   });
 
-  it("shows the server's message for a page that fails, and no rows", async () => {
-    demoShop.override(RECEIPTS, { kind: 'negative', message: '记录查询失败' });
+  it("shows the server's message for a page that fails, with its retry and not as \"暂无领取记录\", and the retry brings the rows", async () => {
+    demoShop.once(RECEIPTS, { kind: 'negative', message: '记录查询失败' });
     const app = await openApp(ROUTE, { loggedIn: true });
-    expect(app.toasts.map((toast) => toast.title)).toEqual(['记录查询失败']);
+    expect(app.find('.kx-load-failed').textContent).toContain('记录查询失败');
     expect(rows(app)).toEqual([]);
+    expect(app.text()).not.toContain('暂无领取记录');
+    await app.tap('重新加载');
+    expect(rows(app).length).toBeGreaterThan(0);
   });
 });

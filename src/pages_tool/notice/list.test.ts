@@ -68,15 +68,10 @@ describe('the notice list', () => {
     expect((await drawnRichText(app)).textContent).toContain('注册成为会员，即可在“我的优惠券”中领取');
   });
 
-  it('says "暂无公告" without notices, and shows the message of a refused page', async () => {
+  it('says "暂无公告" without notices', async () => {
     demoShop.state.notices = [];
-    const empty = await openApp(ROUTE);
-    expect(empty.text()).toContain('暂无公告');
-    await empty.unmount();
-    demoShop.override('/api/notice/page', { kind: 'negative', message: '公告服务繁忙' });
-    const refused = await openApp(ROUTE);
-    expect(refused.toasts.map((toast) => toast.title)).toEqual(['公告服务繁忙']);
-    expect(refused.text()).toContain('暂无公告');
+    const app = await openApp(ROUTE);
+    expect(app.text()).toContain('暂无公告');
   });
 
   it('is shared as the notice list', async () => {

@@ -90,13 +90,6 @@ describe('the refund list', () => {
     expect(app.find('.kx-empty__text').textContent).toBe('暂无退款记录');
   });
 
-  it('counts a refused page as empty and says why', async () => {
-    demoShop.override(LISTS, { kind: 'negative', message: '请稍后再试' });
-    const app = await openApp(ROUTE, { loggedIn: true });
-    expect(app.toasts.map((toast) => toast.title)).toEqual(['请稍后再试']);
-    expect(app.find('.kx-empty__text').textContent).toBe('暂无退款记录');
-  });
-
   it('sends a visitor to log in with the list as `back`', async () => {
     const app = await openApp(ROUTE, { loggedIn: false });
     expect(app.sentTo(LISTS)).toHaveLength(0);

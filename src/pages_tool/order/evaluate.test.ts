@@ -199,16 +199,7 @@ describe('the follow-up review', () => {
   });
 });
 
-describe('the review page without its order', () => {
-  it('says so and puts the order list in its place 1000 ms later', async () => {
-    useFakeClock();
-    demoShop.override('/api/order/evluateinfo', { kind: 'negative', message: '该订单当前不能评价' });
-    const app = await openReview();
-    expect(toastTitles(app)).toEqual(['未获取到订单数据']);
-    await advance(1000);
-    expect(app.navigations.at(-1)).toEqual({ call: 'redirectTo', url: '/pages/order/list', delta: undefined });
-  });
-
+describe('the review page without its order or a member', () => {
   it('opens the order list without an order in its query', async () => {
     const app = await openApp(ROUTE, { loggedIn: true });
     expect(app.navigations.at(-1)?.url).toBe('/pages/order/list');

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
+import { flush, openApp, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { demoOrder, SAMPLE_ORDERS } from '../../../test/orders';
 
@@ -55,23 +55,6 @@ describe('parcel tracking', () => {
     expect(app.find('.logistics__tab--on').textContent?.trim()).toBe('包裹2');
     await app.tap('包裹1');
     expect(remarks(app)).toEqual(['快件已发往【收件城市分拨中心】', '快件已到达【杭州转运中心】', '商家已发货，快递员已揽收']);
-  });
-
-  it('says so and opens the order list 1500 ms later when the shop refuses', async () => {
-    useFakeClock();
-    const app = await openTracking(404);
-    expect(app.toasts.map((toast) => toast.title)).toEqual(['未获取到订单信息！']);
-    await advance(1499);
-    expect(app.navigations).toEqual([]);
-    await advance(1);
-    expect(app.navigations).toEqual([{ call: 'navigateTo', url: '/pages/order/list', delta: undefined }]);
-  });
-
-  it('lifts the cover and says nothing when no reply comes', async () => {
-    demoShop.override(PACKAGE, { kind: 'no-reply' });
-    const app = await openTracking();
-    expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
-    expect(app.toasts).toEqual([]);
   });
 
   it('sends a visitor to log in without a route to come back to', async () => {

@@ -104,25 +104,7 @@ describe('the refund form of one goods row', () => {
   });
 });
 
-describe('the refund form without its data', () => {
-  it('says so and opens the order list 1000 ms later when the shop refuses the data', async () => {
-    useFakeClock();
-    demoShop.override(DATA, { kind: 'negative', message: '未找到该订单项' });
-    const app = await openForm(999);
-    expect(toastTitles(app)).toEqual(['未获取到该订单项退款信息']);
-    await advance(999);
-    expect(app.navigations).toEqual([]);
-    await advance(1);
-    expect(app.navigations).toEqual([{ call: 'navigateTo', url: '/pages/order/list', delta: undefined }]);
-  });
-
-  it('lifts the cover and says nothing when the data gets no reply', async () => {
-    demoShop.override(DATA, { kind: 'no-reply' });
-    const app = await openForm(5);
-    expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
-    expect(app.toasts).toEqual([]);
-  });
-
+describe('the refund form for a visitor', () => {
   it('asks nothing for a visitor and opens the login page with the form as `back`', async () => {
     const app = await openForm(5, false);
     expect(app.sentTo(DATA)).toHaveLength(0);

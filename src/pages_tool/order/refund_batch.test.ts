@@ -3,13 +3,13 @@ import { advance, openApp, useFakeClock, type AppTest } from '../../../test/harn
 import { demoShop } from '../../../test/demo-shop';
 import { demoOrder, SAMPLE_ORDERS } from '../../../test/orders';
 import { refundGoods } from '@/shop/hand-offs';
+import { paidOrder } from '../../../demo-server/areas/orders/samples';
 
 const TYPE_SELECT = 'pages_tool/order/refund_type_select';
 const GOODS_SELECT = 'pages_tool/order/refund_goods_select';
 const BATCH = 'pages_tool/order/refund_batch';
 const KEY = refundGoods.key;
 
-const toastTitles = (app: AppTest) => app.toasts.map((toast) => toast.title);
 const goodsNames = (app: AppTest) => [...app.pageElement().querySelectorAll('.refund-goods-select__name')].map((name) => name.textContent);
 const lastUrl = (app: AppTest) => app.navigations.at(-1)?.url;
 
@@ -33,15 +33,6 @@ describe('the refund kind choice of an order', () => {
     expect(stored.map((row) => row.order_goods_id)).toEqual(order.goods.map((row) => row.order_goods_id));
     await app.tap('退货退款');
     expect(lastUrl(app)).toBe('/pages_tool/order/refund_goods_select?refund_type=2');
-  });
-
-  it('says so and opens the order list 1000 ms later without the order', async () => {
-    useFakeClock();
-    const app = await openApp(`${TYPE_SELECT}?order_id=404`, { loggedIn: true });
-    expect(toastTitles(app)).toEqual(['未获取到该订单项退款信息']);
-    expect(app.stored(KEY)).toBe('');
-    await advance(1000);
-    expect(lastUrl(app)).toBe('/pages/order/list');
   });
 
   it('sends a visitor to log in with the page and its order as `back`', async () => {
@@ -111,18 +102,30 @@ describe('the batch refund form', () => {
     expect([tea.refund_status, cups.refund_status]).toEqual([1, 1]);
   });
 
+  it('lists every row asked for with its share of what the discounted order came to, and sends them all', async () => {
+    // 45.00 + 2 × 85.00 less 10.00 off and a 20.00 coupon: 185.00, of it 47.50 in gold beans.
+    const order = paidOrder(demoShop.state, { member_id: 1, goods: [{ sku_id: 1001, num: 1, price: '45.00' }, { sku_id: 1002, num: 2, price: '85.00' }], money: { promotion: '10.00', coupon: '20.00' } }, 4750);
+    const ids = order.goods.map((row) => row.order_goods_id).join(',');
+    const app = await openApp(`${BATCH}?order_goods_id=${ids}&refund_type=1`, { loggedIn: true });
+    const lines = [...app.pageElement().querySelectorAll('.refund-form__line')].map((line) => [
+      line.querySelector('.refund-form__name')?.textContent,
+      line.querySelector('.refund-form__line-figures')?.textContent,
+    ]);
+    expect(lines).toEqual([
+      ['手工红茶 250g', '×1可退 ￥38.72'],
+      ['手工红茶 500g', '×2可退 ￥146.28'],
+    ]);
+    expect(app.find('.refund-form__money').textContent).toBe('￥185.00');
+    await app.tap('.refund-form__reason');
+    [...document.querySelectorAll<HTMLElement>('.refund-reasons__item')].find((item) => item.textContent?.trim() === '拍错/多拍')?.click();
+    await app.tap('.refund-form__submit');
+    expect(app.sentTo('/api/orderrefund/refund').map(({ fields }) => fields.order_goods_ids)).toEqual([ids]);
+    expect(order.goods.map((row) => row.refund_status)).toEqual([1, 1]);
+  });
+
   it('sends a visitor to log in with one `back` that carries the ids and the kind', async () => {
     const app = await openApp(`${BATCH}?order_goods_id=5,6&refund_type=2`, { loggedIn: false });
     const back = new URLSearchParams(lastUrl(app)?.split('?')[1]).get('back');
     expect(back).toBe('/pages_tool/order/refund_batch?order_goods_id=5%2C6&refund_type=2');
-  });
-
-  it('says so and opens the order list 1000 ms later when the rows cannot be refunded', async () => {
-    useFakeClock();
-    const app = await openApp(`${BATCH}?order_goods_id=999&refund_type=1`, { loggedIn: true });
-    expect(toastTitles(app)).toEqual(['未获取到该订单项退款信息']);
-    await advance(1000);
-    expect(lastUrl(app)).toBe('/pages/order/list');
-    expect(demoShop.sentTo('/api/orderrefund/refund')).toHaveLength(0);
   });
 });

@@ -125,14 +125,6 @@ describe('the refund detail', () => {
     expect(app.navigations.at(-1)?.url).toBe('/pages_tool/order/refund?order_goods_id=2');
   });
 
-  it('says so and opens the order list 1000 ms later without the refund', async () => {
-    useFakeClock();
-    const app = await openDetail('order_goods_id=999');
-    expect(toastTitles(app)).toEqual(['未获取到该订单项退款信息']);
-    await advance(1000);
-    expect(app.navigations.at(-1)?.url).toBe('/pages/order/list');
-  });
-
   it('sends a visitor to log in with the detail as `back`', async () => {
     const app = await openDetail('order_goods_id=2', false);
     expect(app.navigations.at(-1)?.url).toBe(`/pages_tool/login/login?back=${encodeURIComponent('/pages_tool/order/refund_detail?order_goods_id=2')}`);

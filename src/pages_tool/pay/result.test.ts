@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
@@ -119,5 +119,45 @@ describe('the pay result', () => {
     expect(rewards(app)).toEqual(['15银豆', '15成长值']);
     expect([...app.pageElement().querySelectorAll('.pay-result__card button')].map((button) => button.textContent)).toEqual(['回到首页']);
     expect(app.stored(paySource.key)).toBe(source);
+  });
+});
+
+describe('the back control of the pay result', () => {
+  /** Opens the app at `first`, then the pages after it, and shows the pay result on top of them in place of the last, as a paid trade does. */
+  async function payResultAbove(first: string, above: string[], source: string): Promise<AppTest> {
+    const app = await openApp(first, { loggedIn: true, storage: { [paySource.key]: source } });
+    for (const route of above) {
+      platform.navigateTo({ url: `/${route}` });
+      await flush();
+    }
+    platform.redirectTo({ url: `/${ROUTE}?code=${SAMPLE_TRADES.paid}` });
+    await flush();
+    return app;
+  }
+
+  it.each([
+    ['paid at the checkout reached from the cart', 'pages/goods/cart', ['pages/order/payment'], '', ['pages/goods/cart', 'pages/order/list']],
+    ['paid in the popup of the order list', 'pages/member/index', ['pages/order/list'], '', ['pages/member/index', 'pages/order/list']],
+    ['paid from the order detail above the list', 'pages/member/index', ['pages/order/list', 'pages/order/detail?order_id=7'], '', ['pages/member/index', 'pages/order/list']],
+    ['of a lucky-draw session, which the order list does not hold', 'pages/goods/cart', ['pages_tool2/chuchuang/pintuan'], 'recharge', ['pages/index/index']],
+  ])('leads an order to the order list, and anything else home, for a trade %s', async (_, first, above, source, stack) => {
+    const app = await payResultAbove(first, above, source);
+    expect(app.route()).toBe(ROUTE);
+    await app.tap('.kx-top-bar__back');
+    expect(app.routes()).toEqual(stack);
+  });
+
+  it('leads the browser’s back the same way', async () => {
+    const app = await payResultAbove('pages/goods/cart', ['pages/order/payment'], '');
+    history.back();
+    await vi.waitFor(() => expect(app.route()).toBe('pages/order/list'));
+    expect(app.routes()).toEqual(['pages/goods/cart', 'pages/order/list']);
+  });
+
+  it('leaves the page’s own steps back alone', async () => {
+    const app = await payResultAbove('pages/goods/cart', ['pages/order/payment'], '');
+    platform.navigateBack();
+    await flush();
+    expect(app.routes()).toEqual(['pages/goods/cart']);
   });
 });

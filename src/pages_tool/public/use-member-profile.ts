@@ -7,6 +7,7 @@ import { MODIFY_FACE_ROUTE, PAY_PASSWORD_ROUTE, PROFILE_EDIT_ROUTE, PROFILE_ROUT
 import { PROFILE_SMS_CODE, useBusyWrite, useMemberPage, useSmsCode, type BusyWrite, type SmsCode } from '@/shop/core/kit';
 import { change as changeLanguage, currentLanguage, list as languageList, useLang, type LanguageChoice } from '@/shop/core/lang';
 import type { MemberInfo } from '@/shop/core/records';
+import { NO_REPLY } from '@/shop/core/reply';
 import { sendRequest } from '@/shop/core/request';
 import { useAppStore } from '@/shop/core/store';
 import { validator, type ValidationRule } from '@/shop/core/validator';
@@ -211,7 +212,9 @@ export function useMemberProfile(route: typeof PROFILE_ROUTE | typeof PROFILE_ED
       url: CANCELLATION_INFO_PATH,
       success: (reply) => {
         if (reply.code >= 0) redirectTo(cancellationRoute(reply.data), { back: PROFILE_ROUTE });
+        else showToast({ title: reply.message || NO_REPLY.message });
       },
+      fail: () => showToast({ title: NO_REPLY.message }),
     });
   }
 

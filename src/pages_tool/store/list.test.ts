@@ -35,14 +35,19 @@ describe('the store list', () => {
     expect(app.find('.store-current-tag').closest('.store-list__item')?.querySelector('.store-list__name-text')?.textContent).toBe('Veltaro 武林广场店');
   });
 
-  it('shows "暂无门店" for a shop without stores, and a failed page with its message', async () => {
+  it('shows "暂无门店" for a shop without stores', async () => {
     demoShop.state.stores = [];
-    const empty = await openApp(ROUTE);
-    expect(empty.text()).toContain('暂无门店');
-    await empty.unmount();
-    demoShop.override('/api/store/page', { kind: 'negative', message: '门店服务繁忙' });
-    const failed = await openApp(ROUTE);
-    expect(failed.toasts.map((toast) => toast.title)).toEqual(['门店服务繁忙']);
+    const app = await openApp(ROUTE);
+    expect(app.text()).toContain('暂无门店');
+  });
+
+  it('shows a failed page with its message and a retry, not as "暂无门店", and the retry brings the stores', async () => {
+    demoShop.once('/api/store/page', { kind: 'negative', message: '门店服务繁忙' });
+    const app = await openApp(ROUTE);
+    expect(app.find('.kx-load-failed').textContent).toContain('门店服务繁忙');
+    expect(app.text()).not.toContain('暂无门店');
+    await app.tap('重新加载');
+    expect(names(app)[0]).toBe('Veltaro 西湖旗舰店');
   });
 });
 

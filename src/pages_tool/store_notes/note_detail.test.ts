@@ -51,13 +51,18 @@ describe('the note page', () => {
     expect(app.text()).not.toContain('视频笔记');
   });
 
-  it.each([
-    ['without a note id', ROUTE],
-    ['for a note the shop does not return', `${ROUTE}?note_id=99`],
-  ])('is replaced by the note list %s', async (_case, route) => {
-    const app = await openApp(route);
+  it('is replaced by the note list without a note id', async () => {
+    const app = await openApp(ROUTE);
     expect(app.navigations[0]).toEqual({ call: 'redirectTo', url: '/pages_tool/store_notes/note_list', delta: undefined });
     expect(app.toasts).toEqual([]);
+  });
+
+  it('stays on a note the shop does not return, saying why, with a retry', async () => {
+    const app = await openApp(`${ROUTE}?note_id=99`);
+    expect(app.navigations).toEqual([]);
+    expect(app.route()).toBe('pages_tool/store_notes/note_detail');
+    expect(app.find('.kx-load-failed').querySelector('button')?.textContent).toBe('重新加载');
+    expect(app.pageElement().querySelector('article, .note-detail__bar')).toBeNull();
   });
 
   it('likes the note and takes the like back, one request at a time', async () => {

@@ -73,15 +73,16 @@ describe('the note list', () => {
     expect(app.sentTo('/notes/api/notes/page')).toEqual([]);
   });
 
-  it('shows the message of refused groups, and offers to try again when no reply came', async () => {
-    demoShop.once('/notes/api/notes/group', { kind: 'negative', message: '笔记服务繁忙' });
-    const refused = await openApp(ROUTE);
-    expect(refused.toasts.map((toast) => toast.title)).toEqual(['笔记服务繁忙']);
-    expect(refused.text()).toContain('暂无店铺笔记');
-    await refused.unmount();
-    demoShop.once('/notes/api/notes/group', { kind: 'no-reply' });
-    const lost = await openApp(ROUTE);
-    await lost.tap('重新加载');
-    expect(titles(lost)).toEqual(['掌柜说：春茶怎么存才不跑香', '正山小种的松烟香从哪里来']);
+  it.each([
+    ['refused', { kind: 'negative', message: '笔记服务繁忙' }, '笔记服务繁忙'],
+    ['without a reply', { kind: 'no-reply' }, '网络连接失败，请稍后重试'],
+    ['without a list', { kind: 'reply', body: { code: 0, message: '操作成功', data: null, timestamp: 0 } }, '数据加载失败，请稍后重试'],
+  ] as const)('shows groups %s as a failure, not as "暂无店铺笔记", and the retry brings the notes', async (_case, behaviour, message) => {
+    demoShop.once('/notes/api/notes/group', behaviour);
+    const app = await openApp(ROUTE);
+    expect(app.find('.kx-load-failed').textContent).toContain(message);
+    expect(app.text()).not.toContain('暂无店铺笔记');
+    await app.tap('重新加载');
+    expect(titles(app)).toEqual(['掌柜说：春茶怎么存才不跑香', '正山小种的松烟香从哪里来']);
   });
 });

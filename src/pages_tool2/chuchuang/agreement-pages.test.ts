@@ -47,14 +47,17 @@ describe('the agreement pages', () => {
   });
 
   it.each([
-    { behaviour: { kind: 'no-reply' } as const },
-    { behaviour: { kind: 'malformed' } as const },
-    { behaviour: { kind: 'negative' } as const },
-    { behaviour: { kind: 'reply', body: { code: 0, message: '', data: [{ id: 1, title: 't', content: 'x' }] } } as const },
-  ])('stays blank without an error when the list does not come ($behaviour.kind)', async ({ behaviour }) => {
-    demoShop.override('/api/showcaseagreement/lists', behaviour);
+    { behaviour: { kind: 'no-reply' } as const, says: '网络连接失败，请稍后重试' },
+    { behaviour: { kind: 'malformed' } as const, says: '' },
+    { behaviour: { kind: 'negative', message: '系统繁忙' } as const, says: '系统繁忙' },
+    { behaviour: { kind: 'reply', body: { code: 0, message: '', data: [{ id: 1, title: 't', content: 'x' }] } } as const, says: '数据加载失败，请稍后重试' },
+  ])('says the text could not load, with "重新加载", when the list does not come ($behaviour.kind)', async ({ behaviour, says }) => {
+    demoShop.once('/api/showcaseagreement/lists', behaviour);
     const app = await openApp(PAGES[0].route);
-    expect(app.pageElement().querySelector('.rich-text')?.textContent).toBe('');
+    const failed = app.find('.kx-load-failed');
+    expect(failed.textContent).toContain(says);
+    await app.tap('重新加载');
+    await vi.waitFor(() => expect(richText(app)).toContain(PAGES[0].shows));
   });
 });
 

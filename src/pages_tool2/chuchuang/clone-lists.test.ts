@@ -40,9 +40,8 @@ describe('the earning-position lists', () => {
 describe('the clone lists without clones', () => {
   it.each<[string, string, string, Parameters<typeof demoShop.override>[1]]>([
     ['the clone-account list, empty', CLONES, FROM_MEMBERS, { kind: 'reply', body: { code: 0, message: '', data: { list: [] } } }],
-    ['the clone-account list, refused', CLONES, FROM_MEMBERS, { kind: 'negative' }],
     ['the vitality clone list, empty', VITALITY, POSITIONS, { kind: 'reply', body: { code: 0, message: '', data: [] } }],
-    ['the clone list, unanswered', EARNINGS, POSITIONS, { kind: 'no-reply' }],
+    ['the clone list, empty', EARNINGS, POSITIONS, { kind: 'reply', body: { code: 0, message: '', data: [] } }],
   ])('show on %s "暂无数据~" and no message', async (_case, route, path, behaviour) => {
     demoShop.override(path, behaviour);
     const app = await openApp(route, { loggedIn: true });

@@ -25,12 +25,8 @@ describe('the level titles', () => {
     expect([...app.pageElement().querySelectorAll('.level-titles__picture')].map((picture) => picture.getAttribute('src'))).toEqual(levels.map((level) => level.level_image));
   });
 
-  it.each<[string, Parameters<typeof demoShop.override>[1]]>([
-    ['a failed request', { kind: 'no-reply' }],
-    ['a refusal', { kind: 'negative' }],
-    ['an empty list', { kind: 'reply', body: { code: 0, message: '', data: [] } }],
-  ])('leave the heading alone after %s', async (_case, behaviour) => {
-    demoShop.override(LEVELS, behaviour);
+  it('leave the heading alone after an empty list', async () => {
+    demoShop.override(LEVELS, { kind: 'reply', body: { code: 0, message: '', data: [] } });
     const app = await openApp(ROUTE, { loggedIn: true });
     expect(cards(app)).toEqual([]);
     expect(app.find('.level-titles').textContent?.replace(/\s+/g, '')).toBe('达人称号分享小程序，获得更高达人称');

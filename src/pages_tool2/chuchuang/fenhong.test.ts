@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
 import { isURL } from '@/common/config';
 import { answered, flush, openApp, type AppTest } from '../../../test/harness';
@@ -88,15 +88,14 @@ describe('the dividends page', () => {
     expect(toastTexts(app)).toEqual(['没有数据了', '没有数据了']);
   });
 
-  it('asks a page again that brought no rows before going on', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    demoShop.override(AREA, [{ kind: 'shop' }, { kind: 'no-reply' }, { kind: 'negative' }]);
+  it('says why a later page brought no rows, keeps the rows shown, and asks that page again before going on', async () => {
+    demoShop.override(AREA, [{ kind: 'shop' }, { kind: 'no-reply' }, { kind: 'negative', message: '系统繁忙' }]);
     const app = await openApp(ROUTE, { loggedIn: true });
     await app.reachBottom();
     await app.reachBottom();
     expect(rows(app)).toHaveLength(10);
-    expect(app.toasts).toEqual([]);
-    expect(debug).toHaveBeenCalledTimes(2);
+    expect(toastTexts(app)).toEqual(['网络连接失败，请稍后重试', '系统繁忙']);
+    expect(app.pageElement().querySelector('.kx-load-failed')).toBeNull();
 
     await app.reachBottom();
     await app.reachBottom();
@@ -127,20 +126,34 @@ describe('the dividends page', () => {
     expect(icons()).toEqual(['q5', 'q4'].map((name) => `${isURL}public/static/img/showcase/${name}.png`));
   });
 
-  it('shows amounts and dates exactly as the server sends them', async () => {
+  it('shows amounts in money and dates as the server sends them', async () => {
     demoShop.override(AREA, { kind: 'reply', body: { code: 0, message: '', data: { list: [{ mobile: '13800001111', account_data: 12.5, create_time: 1717200000 }] } } });
     const app = await openApp(ROUTE, { loggedIn: true });
-    expect(rows(app)).toEqual([['13800001111', '12.5', '1717200000']]);
+    expect(rows(app)).toEqual([['13800001111', '12.50', '1717200000']]);
+  });
+
+  it('says in place of the report why its first page could not be had, and brings it with the retry', async () => {
+    demoShop.override(AREA, [{ kind: 'negative', message: '系统繁忙' }]);
+    const app = await openApp(ROUTE, { loggedIn: true });
+    expect(rows(app)).toEqual([]);
+    expect(app.find('.kx-load-failed').textContent).toContain('系统繁忙');
+    expect(app.toasts).toEqual([]);
+    await app.tap('重新加载');
+    expect(rows(app)).toHaveLength(10);
+    expect(app.pageElement().querySelector('.kx-load-failed')).toBeNull();
   });
 
   it.each<[string, unknown, string]>([
     ['an empty level', { level_name: '' }, '当前等级(暂无)'],
-    ['a record without a level', {}, '当前等级()'],
-    ['no record', null, '当前等级()'],
+    ['a record without a level', {}, '当前等级()加载失败，点击重试'],
+    ['no record', null, '当前等级()加载失败，点击重试'],
   ])('heads %s with %j', async (_case, data, header) => {
-    demoShop.override(INFO, { kind: 'reply', body: { code: 0, message: '', data } });
+    demoShop.override(INFO, [{ kind: 'reply', body: { code: 0, message: '', data } }]);
     const app = await openApp(ROUTE, { loggedIn: true });
     expect(app.find('.dividends__level').textContent).toBe(header);
+    if (!header.includes('重试')) return;
+    await app.tap('加载失败，点击重试');
+    expect(app.find('.dividends__level').textContent).toBe('当前等级(一星达人)');
   });
 
   it('reloads nothing on a pull-down, opens the level titles and goes home from its bar', async () => {

@@ -49,7 +49,7 @@ describe('the advertisement task page', () => {
     expect(app.text()).toContain(LOGGED_OUT);
     expect(app.text()).toContain('轻赚阁');
     expect(app.find('.showcase-bottom-area')).toBeTruthy();
-    expect(app.sentTo(TASKS).map((request) => request.fields.token)).toEqual([undefined, undefined]);
+    expect(app.sentTo(TASKS)).toEqual([]);
   });
 
   it('asks for the tasks on load and on show, and shows the round, the progress and each task', async () => {
@@ -79,14 +79,16 @@ describe('the advertisement task page', () => {
     expect(buttons(app)).toEqual(expected);
   });
 
-  it('takes any other message of the list reply for a member, and the logged-out text back for a visitor', async () => {
+  it('takes a failed list reply for a member as a failure, whatever its message says, and shows the tasks on the retry', async () => {
     demoShop.override(TASKS, [
-      { kind: 'reply', body: { code: 0, message: '您尚未登录，请先进行登录。', data: null } },
+      { kind: 'reply', body: { code: -1, message: '您尚未登录，请先进行登录', data: null } },
       { kind: 'reply', body: { code: -1, message: '您尚未登录，请先进行登录', data: null } },
     ]);
     const app = await openApp(ROUTE, { loggedIn: true });
-    expect(app.text()).toContain(LOGGED_OUT);
-    expect(app.sentTo(TASKS)).toHaveLength(2);
+    expect(app.text()).not.toContain(LOGGED_OUT);
+    expect(app.find('.kx-load-failed').textContent).toContain('您尚未登录，请先进行登录');
+    await app.tap('重新加载');
+    expect(buttons(app)[2]).toEqual(['去完成', true]);
   });
 });
 
@@ -178,7 +180,7 @@ describe('starting an advertisement task', () => {
   it.each([
     ['a refusal shows its message', { kind: 'negative', code: -1, message: '未查到该任务完整观看广告的记录，请重新观看' } as const, '未查到该任务完整观看广告的记录，请重新观看'],
     ['a positive code is no success', { kind: 'reply', body: { code: 1, message: '奖励发放中', data: null } } as const, '奖励发放中'],
-    ['no reply asks to try again', { kind: 'no-reply' } as const, '接口调用失败，请重试'],
+    ['no reply asks to try again', { kind: 'no-reply' } as const, '网络连接失败，请稍后重试'],
   ])('after a watched video, %s and frees the task', async (_case, behaviour, said) => {
     demoShop.override(CLAIM, behaviour);
     const app = await openTasks();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import { advance, answered, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
-import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
+import { advance, answered, flush, openApp, useFakeClock, wait, type AppTest } from '../../../test/harness';
+import { demoShop } from '../../../test/demo-shop';
 
 const ROUTE = 'pages_tool2/chuchuang/hongbao';
 const SUMMARY = '/api/Memberaccount/memberRedPacket';
@@ -25,6 +25,32 @@ const count = (app: AppTest) => app.find('.red-packets__count').textContent;
 
 function summaryAnswer(data: unknown): void {
   demoShop.override(SUMMARY, { kind: 'reply', body: { code: 0, message: '', data } });
+}
+
+/** Packets the demo member has received so far. */
+const receivedPackets = () => demoShop.state.showcaseRewards.packets.filter((entry) => entry.confirm_time > 0).length;
+
+/** A tap where the finger rests: on the button the packet popup shows, while the popup is on the screen. */
+function tapUnderFinger(app: AppTest): void {
+  if (!popupUp(app, '.red-packets__popup')) return;
+  app.pageElement().querySelector<HTMLElement>('.red-packets__popup .red-packets__take, .red-packets__popup .red-packets__closed-packet')?.click();
+}
+
+/** Popups fade in and out over 300 ms, as on a phone, instead of at once. */
+function fadingPopups(): void {
+  const computed = window.getComputedStyle.bind(window);
+  vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) => {
+    const style = computed(element, pseudo);
+    if (!element.classList.contains('van-popup') && !element.classList.contains('van-overlay')) return style;
+    return new Proxy(style, {
+      get: (target, key) => {
+        if (key === 'transitionDuration') return '0.3s';
+        if (key === 'transitionDelay') return '0s';
+        const value: unknown = Reflect.get(target, key);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+  });
 }
 
 async function tapMask(): Promise<void> {
@@ -72,15 +98,23 @@ describe('the red-packet page', () => {
     expect(popupUp(app, '.red-packets__rules')).toBe(false);
   });
 
-  it.each<[string, Misbehaviour | null]>([
-    ['every packet is claimed', { kind: 'reply', body: { code: 0, message: '', data: { ylq_red_packet: '3', all_red_packet: 3 } } }],
-    ['no summary has come', { kind: 'no-reply' }],
-  ])('says "暂无领取红包" and opens no popup when %s', async (_case, behaviour) => {
-    if (behaviour) demoShop.override(SUMMARY, behaviour);
+  it('says "暂无领取红包" and opens no popup when every packet is claimed', async () => {
+    summaryAnswer({ ylq_red_packet: '3', all_red_packet: 3 });
     const app = await openApp(ROUTE, { loggedIn: true });
     await app.tap('立即领取');
     expect(toastTitles(app)).toEqual(['暂无领取红包']);
     expect(packet(app)).toBeNull();
+  });
+
+  it('says in place of the count that the summary could not be had, offers no claim, and brings both with the retry', async () => {
+    demoShop.override(SUMMARY, [{ kind: 'no-reply' }]);
+    const app = await openApp(ROUTE, { loggedIn: true });
+    expect(app.find('.red-packets__today .kx-load-failed').textContent).toContain('网络连接失败，请稍后重试');
+    expect(app.pageElement().querySelector('.red-packets__count')).toBeNull();
+    expect(app.pageElement().querySelector('.red-packets__receive')).toBeNull();
+    await app.tap('重新加载');
+    expect(count(app)).toBe('0/3');
+    expect(app.find('.red-packets__receive')).toBeTruthy();
   });
 
   it('goes from the closed packet to the opened one with its amount', async () => {
@@ -137,21 +171,22 @@ describe('claiming a red packet', () => {
     expect(packet(app)).toBe('恭喜获得红包点击红包开启');
   });
 
-  it('shows a refused confirmation, not success, and reloads nothing', async () => {
+  it('shows a refused confirmation, not success, and the count as the server has it', async () => {
     demoShop.override(CONFIRM, { kind: 'negative', message: '提现记录不存在' });
     const app = await openedPacket();
     const asked = app.sentTo(SUMMARY).length;
     await app.tap('确定收下');
     expect(toastTitles(app)).toEqual(['提现记录不存在']);
-    expect(app.sentTo(SUMMARY)).toHaveLength(asked);
+    expect(app.sentTo(SUMMARY)).toHaveLength(asked + 1);
     expect(count(app)).toBe('0/3');
   });
 
-  it('shows nothing when the confirmation gets no answer, and lets the member claim again', async () => {
+  it('says so when the confirmation gets no answer, and lets the member claim again', async () => {
     demoShop.once(CONFIRM, { kind: 'no-reply' });
     const app = await openedPacket();
     await app.tap('确定收下');
-    expect(toastTitles(app)).toEqual([]);
+    expect(toastTitles(app)).toEqual(['网络连接失败，请稍后重试']);
+    app.toasts.length = 0;
     await app.tap('立即领取');
     await app.tap('.red-packets__closed-packet');
     await app.tap('确定收下');
@@ -173,24 +208,41 @@ describe('claiming a red packet', () => {
     expect(toastTitles(app)).toEqual(['系统繁忙，请稍后再试', '收款成功']);
   });
 
-  it('sends one claim for a double tap, and nothing more until the confirmation has answered', async () => {
-    demoShop.once(WITHDRAW, { kind: 'late', ms: 100 });
-    demoShop.once(CONFIRM, { kind: 'late', ms: 1000 });
+  it.each([
+    ['60 ms apart, the server at once', 60, 0],
+    ['60 ms apart, the server 100 ms late', 60, 100],
+    ['120 ms apart, the server at once', 120, 0],
+    ['120 ms apart, the server 100 ms late', 120, 100],
+  ])('claims one packet for a triple tap on "确定收下" %s, while the popup fades out', async (_case, gap, late) => {
+    if (late) for (const path of [WITHDRAW, CONFIRM]) demoShop.override(path, { kind: 'late', ms: late });
+    fadingPopups();
     const app = await openedPacket();
-    const take = app.find('确定收下');
-    take.click();
-    take.click();
-    await vi.waitFor(() => expect(app.sentTo(CONFIRM)).toHaveLength(1));
-    await flush();
+    const received = receivedPackets();
+    for (let tap = 0; tap < 3; tap += 1) {
+      if (tap) await wait(gap);
+      tapUnderFinger(app);
+      await flush();
+    }
+    await answered();
+    await vi.waitFor(() => expect(packet(app)).toBeNull());
     expect(app.sentTo(WITHDRAW)).toHaveLength(1);
     expect(app.sentTo(CONFIRM)).toHaveLength(1);
-    // While the confirmation is on its way a new packet opens, but its claim waits.
-    await app.tap('立即领取');
-    await app.tap('.red-packets__closed-packet');
-    await app.tap('确定收下');
-    expect(app.sentTo(WITHDRAW)).toHaveLength(1);
-    await answered();
+    expect(app.sentTo(OPEN)).toHaveLength(1);
+    expect(receivedPackets()).toBe(received + 1);
     expect(toastTitles(app)).toEqual(['收款成功']);
+    expect(count(app)).toBe('1/3');
+  });
+
+  it('opens no packet from "立即领取" until the confirmation has answered, and then the next one', async () => {
+    demoShop.override(CONFIRM, [{ kind: 'late', ms: 300 }]);
+    const app = await openedPacket();
+    await app.tap('确定收下');
+    await app.tap('立即领取');
+    expect(packet(app)).toBeNull();
+    await answered();
+    await app.tap('立即领取');
+    expect(packet(app)).toBe('恭喜获得红包点击红包开启');
+    expect(app.sentTo(WITHDRAW)).toHaveLength(1);
   });
 });
 

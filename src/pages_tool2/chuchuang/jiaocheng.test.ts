@@ -31,15 +31,27 @@ describe('the tutorials page', () => {
     expect(cards(app)).toEqual(['直播间挂车小技巧']);
   });
 
-  it('shows the reply that came last, even when it is for a tab tapped before', async () => {
+  it('shows the tab tapped last, and drops the late answer of a tab tapped before', async () => {
     demoShop.override(VIDEOS, [{ kind: 'shop' }, { kind: 'late', ms: 300 }, { kind: 'shop' }]);
     const app = await openApp(ROUTE);
     await app.tap('橱窗运营');
     await app.tap('直播带货');
+    expect(activeTab(app)).toBe('直播带货');
     expect(cards(app)).toEqual(['直播间挂车小技巧']);
     await answered();
     expect(activeTab(app)).toBe('直播带货');
-    expect(cards(app)).toEqual(['一键把商品添加到橱窗', '橱窗订单任务怎么做']);
+    expect(cards(app)).toEqual(['直播间挂车小技巧']);
+  });
+
+  it('keeps the tab and videos it shows when another tab cannot be had, and says so', async () => {
+    demoShop.override(VIDEOS, [{ kind: 'shop' }, { kind: 'no-reply' }]);
+    const app = await openApp(ROUTE);
+    const shown = cards(app);
+    const before = activeTab(app);
+    await app.tap('直播带货');
+    expect(activeTab(app)).toBe(before);
+    expect(cards(app)).toEqual(shown);
+    expect(app.toasts.map((toast) => toast.title)).toEqual(['网络连接失败，请稍后重试']);
   });
 
   it('opens a tutorial from its cover', async () => {
@@ -55,15 +67,11 @@ describe('the tutorials page', () => {
     expect(app.text()).toContain('暂无数据~');
   });
 
-  it.each([
-    ['no categories come', { kind: 'no-reply' } as const],
-    ['the categories are no list', { kind: 'reply', body: { code: 0, message: '', data: null } } as const],
-    ['the list is empty', { kind: 'reply', body: { code: 0, message: '', data: [] } } as const],
-  ])('asks for no videos and shows no tabs when %s', async (_case, behaviour) => {
-    demoShop.override(CATEGORIES, behaviour);
+  it('asks for no videos and shows no tabs, only its empty text, when there are no categories', async () => {
+    demoShop.override(CATEGORIES, { kind: 'reply', body: { code: 0, message: '', data: [] } });
     const app = await openApp(ROUTE);
     expect(app.sentTo(VIDEOS)).toHaveLength(0);
     expect(app.pageElement().querySelector('.showcase-tabs')).toBeNull();
-    expect(app.text()).not.toContain('暂无数据~');
+    expect(app.text()).toContain('暂无数据~');
   });
 });

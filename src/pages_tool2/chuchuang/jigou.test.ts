@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import { answered, flush, openApp, type AppTest } from '../../../test/harness';
+import { TAP_SETTLE_MS } from '@/shop/core/kit';
+import { answered, flush, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
 import { newMember } from '../../../demo-server/areas/members/members';
 
@@ -43,22 +44,32 @@ describe('the showcase goods page', () => {
     expect(app.text()).not.toContain('[');
   });
 
-  it.each<[string, Misbehaviour | null, boolean, string]>([
-    ['before the status comes', { kind: 'no-reply' }, true, '去授权视频号'],
-    ['while the account has not authorised the shop', null, false, '去授权视频号'],
-    ['once it has', null, true, '一键添加所有商品'],
-  ])('offers %s: %s', async (_case, behaviour, authorised, offered) => {
+  it.each<[string, boolean, string]>([
+    ['while the account has not authorised the shop', false, '去授权视频号'],
+    ['once it has', true, '一键添加所有商品'],
+  ])('offers %s: %s', async (_case, authorised, offered) => {
     if (authorised) authorise();
-    if (behaviour) demoShop.override(CHECK, behaviour);
     const app = await openApp(ROUTE, { loggedIn: true });
     expect(barText(app)).toEqual([offered, 'green']);
   });
 
-  it('shows no goods and stores no count for a reply without a list', async () => {
+  it('offers no authorisation for a status it could not have, but a retry that brings the right offer', async () => {
+    authorise();
+    demoShop.override(CHECK, [{ kind: 'no-reply' }]);
+    const app = await openApp(ROUTE, { loggedIn: true });
+    expect(barText(app)).toEqual(['加载失败，点击重试', 'grey']);
+    await app.tap('.store-goods__bar-button');
+    expect(barText(app)).toEqual(['一键添加所有商品', 'green']);
+    expect(app.sentTo(AUTH)).toEqual([]);
+  });
+
+  it('shows a failure, no empty list or count of 0, and stores no count for a reply without a list', async () => {
     demoShop.override(GOODS, { kind: 'reply', body: { code: -1, message: '您尚未登录，请先进行登录', data: null } });
     const app = await openApp(ROUTE, { loggedIn: true });
     expect(app.pageElement().querySelectorAll('.store-goods__card')).toHaveLength(0);
-    expect(app.text()).toContain('暂无数据~');
+    expect(app.text()).not.toContain('暂无数据~');
+    expect(app.find('.store-goods__count').textContent).toBe('');
+    expect(app.find('.kx-load-failed').textContent).toContain('您尚未登录，请先进行登录');
     expect(app.stored('chang')).toBe('');
   });
 });
@@ -129,6 +140,9 @@ describe('adding goods one by one', () => {
     await app.tap('.store-goods__add');
     expect(app.sentTo(ADD)).toHaveLength(1);
     await answered();
+    await app.tap('.store-goods__add');
+    expect(app.sentTo(ADD)).toHaveLength(1);
+    await wait(TAP_SETTLE_MS);
     await app.tap('.store-goods__add');
     expect(app.sentTo(ADD)).toHaveLength(2);
     await answered();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isURL } from '@/common/config';
-import { answered, openApp, type AppTest } from '../../../test/harness';
+import { TAP_SETTLE_MS } from '@/shop/core/kit';
+import { answered, openApp, wait, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 
 const ROUTE = 'pages_tool2/chuchuang/jindou';
@@ -25,24 +26,29 @@ function levelsAnswer(message: string, data: unknown): void {
 const LOGGED_OUT = '您还未登陆，去登陆';
 
 describe('the task levels page', () => {
-  it.each([
-    ['a visitor', false],
-    ['a member while the first level reply is on its way', true],
-  ])('shows %s the logged-out block under the banner', async (_case, loggedIn) => {
-    if (loggedIn) demoShop.override(LEVELS, { kind: 'no-reply' });
-    const app = await openApp(ROUTE, { loggedIn });
+  it('shows a visitor the logged-out block under the banner, asking nothing', async () => {
+    const app = await openApp(ROUTE);
     expect(app.text()).toContain(LOGGED_OUT);
+    expect(app.sentTo(LEVELS)).toEqual([]);
     expect(app.text()).not.toContain('消费解锁');
     expect(app.find('.task-levels__banner').getAttribute('src')).toBe(`${isURL}public/static/img/tu/v4.jpg`);
     expect(app.find('.showcase-bottom-area')).toBeTruthy();
   });
 
+  it('shows a member the loading state while the first level reply is on its way, never the logged-out block', async () => {
+    demoShop.override(LEVELS, { kind: 'late', ms: 300 });
+    const app = await openApp(ROUTE, { loggedIn: true });
+    expect(app.text()).not.toContain(LOGGED_OUT);
+    expect(app.find('.showcase-load-state').textContent).toContain('加载中');
+    await answered();
+    expect(app.pageElement().querySelectorAll('.task-levels__card')).toHaveLength(12);
+  });
+
   it.each([
-    ['a success text', '操作成功'],
-    ['the logged-out text with one more character', '您尚未登录，请先进行登录。'],
-    ['an empty text', ''],
-  ])('shows the levels after %s, even without a list', async (_case, message) => {
-    levelsAnswer(message, { round_num: 3 });
+    ['any message', '操作成功', { round_num: 3, list: [] }],
+    ['the logged-out text with one more character', '您尚未登录，请先进行登录。', { round_num: 3, list: [] }],
+  ])('shows the levels after %s', async (_case, message, data) => {
+    levelsAnswer(message, data);
     const app = await openApp(ROUTE, { loggedIn: true });
     expect(app.text()).not.toContain(LOGGED_OUT);
     expect(app.text()).toContain('当前第3轮任务');
@@ -51,10 +57,10 @@ describe('the task levels page', () => {
 
   it('shows the spending, the round and each level with its state', async () => {
     const app = await openApp(ROUTE, { loggedIn: true });
-    expect(app.find('.task-levels__progress').textContent?.replace(/\s+/g, '')).toBe('消费解锁(累计消费金额650)当前第1轮任务');
+    expect(app.find('.task-levels__progress').textContent?.replace(/\s+/g, '')).toBe('消费解锁(累计消费金额650.00)当前第1轮任务');
     expect(app.text()).toContain('备注：必须下单才可以解锁层级，看广告数量非必须');
     const cards = [...app.pageElement().querySelectorAll('.task-levels__card')].map((card) => card.textContent?.replace(/\s+/g, ''));
-    expect(cards.slice(0, 3)).toEqual(['消费金额达到100解锁+5条广告已完成解锁级别1已解锁', '消费金额达到200解锁+5条广告解锁级别2去解锁', '消费金额达到300解锁+5条广告未完成解锁级别3去解锁']);
+    expect(cards.slice(0, 3)).toEqual(['消费金额达到100.00解锁+5条广告已完成解锁级别1已解锁', '消费金额达到200.00解锁+5条广告解锁级别2去解锁', '消费金额达到300.00解锁+5条广告未完成解锁级别3去解锁']);
     expect(cards).toHaveLength(12);
   });
 
@@ -88,6 +94,9 @@ describe('unlocking task levels', () => {
     expect(app.sentTo(UNLOCK).map((request) => request.fields)).toEqual([{ task_id: '103', unlock_task_num: '300', task_number: '3', token: app.stored('token') }]);
     expect(app.toasts).toEqual([expect.objectContaining({ title: '解锁成功', icon: 'none' })]);
     expect(app.sentTo(LEVELS)).toHaveLength(listed + 1);
+    // The flag holds a moment after the levels are drawn again, so a second tap lands on nothing.
+    expect(levelButtons(app).filter(([, enabled]) => enabled)).toEqual([]);
+    await wait(TAP_SETTLE_MS);
     expect(levelButtons(app).slice(2, 4)).toEqual([
       ['已解锁', false],
       ['去解锁', true],
@@ -101,6 +110,7 @@ describe('unlocking task levels', () => {
     expect(app.sentTo(BATCH).map((request) => request.fields.number)).toEqual(['6']);
     expect(app.toasts.map((toast) => toast.title)).toEqual(['成功解锁4层']);
     expect(levelButtons(app).slice(2, 7).map(([text]) => text)).toEqual(['已解锁', '已解锁', '已解锁', '已解锁', '去解锁']);
+    await wait(TAP_SETTLE_MS);
     expect(levelButtons(app)[6]).toEqual(['去解锁', true]);
   });
 
@@ -117,6 +127,7 @@ describe('unlocking task levels', () => {
     await app.tap('.task-levels__card:nth-of-type(5) .task-levels__unlock');
     expect([app.sentTo(BATCH).length, app.sentTo(UNLOCK).length]).toEqual([1, 0]);
     await answered();
+    await wait(TAP_SETTLE_MS);
     expect(batchButtons(app)).toEqual([
       ['一次性解锁6层', true],
       ['一次性解锁12层', true],
@@ -165,7 +176,8 @@ describe('unlocking task levels', () => {
     await app.answerModal(confirm);
     expect(app.sentTo(LEVELS)).toHaveLength(listed + 3);
     expect(app.text()).toContain('当前第2轮任务');
-    expect(app.text()).toContain('(累计消费金额5000)');
+    expect(app.text()).toContain('(累计消费金额5000.00)');
+    await wait(TAP_SETTLE_MS);
     expect(levelButtons(app)[0]).toEqual(['去解锁', true]);
   });
 });

@@ -21,16 +21,9 @@ describe('the revenue dashboard', () => {
     expect(app.sentTo(STATISTICS)).toHaveLength(1);
   });
 
-  it.each<[string, Parameters<typeof demoShop.override>[1], string[]]>([
-    [
-      'a missing record',
-      { kind: 'reply', body: { code: 0, message: '', data: { advertisement: { all_account: 3, day_account: '1.5' }, baoda: { all_account: '9.00' } } } },
-      ['广告联盟3累计统计1.5今日统计', '幸运抽奖累计统计今日统计', '橱窗爆单9.00累计统计今日统计'],
-    ],
-    ['a failed request', { kind: 'no-reply' }, ['广告联盟累计统计今日统计', '幸运抽奖累计统计今日统计', '橱窗爆单累计统计今日统计']],
-  ])('leaves empty figures for %s', async (_case, behaviour, shown) => {
-    demoShop.override(STATISTICS, behaviour);
+  it('shows the amounts it has in money, and leaves the figures the record leaves out empty rather than 0', async () => {
+    demoShop.override(STATISTICS, { kind: 'reply', body: { code: 0, message: '', data: { advertisement: { all_account: 3, day_account: '1.5' }, baoda: { all_account: '9.00' } } } });
     const app = await openApp(ROUTE, { loggedIn: true });
-    expect(cards(app)).toEqual(shown);
+    expect(cards(app)).toEqual(['广告联盟3.00累计统计1.50今日统计', '幸运抽奖累计统计今日统计', '橱窗爆单9.00累计统计今日统计']);
   });
 });

@@ -14,13 +14,10 @@ const buttonOf = (card: Element) => card.querySelector<HTMLButtonElement>('.draw
 const cover = (app: AppTest) => app.pageElement().querySelector('.loading-cover');
 
 describe('the session-time page', () => {
-  it.each([
-    ['a visitor', false, undefined],
-    ['a member while the record reply is on its way', true, { kind: 'no-reply' } as const],
-  ])('shows %s the logged-out block under the bar and banner, above the bottom area', async (_case, loggedIn, records) => {
-    if (records) demoShop.override(RECORDS, records);
-    const app = await openApp(ROUTE, { loggedIn });
+  it('shows a visitor the logged-out block under the bar and banner, above the bottom area, asking nothing', async () => {
+    const app = await openApp(ROUTE);
     expect(app.text()).toContain(LOGGED_OUT);
+    expect(app.sentTo(TIMES)).toEqual([]);
     expect(cards(app)).toHaveLength(0);
     expect(app.find('.navigation-custom__title').textContent).toBe('幸运抽奖');
     expect(app.find('.navigation-custom__menu').children).toHaveLength(0);
@@ -28,10 +25,10 @@ describe('the session-time page', () => {
     expect(app.find('.showcase-bottom-area')).toBeTruthy();
   });
 
-  it('asks the session times on load and again on show, and the records once, and shows the times in their order', async () => {
+  it('asks the session times on load and again on show, and shows the times in their order', async () => {
     const app = await openApp(ROUTE, { loggedIn: true });
     expect(app.sentTo(TIMES)).toHaveLength(2);
-    expect(app.sentTo(RECORDS)).toHaveLength(1);
+    expect(app.sentTo(RECORDS)).toEqual([]);
     expect(cards(app).map((card) => card.textContent?.replace(/\s+/g, ''))).toEqual([
       '（09:00-11:00）早场幸运抽奖已结束',
       '（12:00-14:00）午间幸运抽奖立即进入',
@@ -63,13 +60,6 @@ describe('the session-time page', () => {
     expect(app.navigations).toEqual([{ call: 'navigateTo', url: '/pages_tool2/chuchuang/pintuan?id=2', delta: undefined }]);
   });
 
-  it('shows the content after any message but the logged-out one', async () => {
-    demoShop.override(RECORDS, { kind: 'reply', body: { code: 0, message: '您尚未登录，请先进行登录。', data: [] } });
-    const app = await openApp(ROUTE, { loggedIn: true });
-    expect(app.text()).not.toContain(LOGGED_OUT);
-    expect(cards(app)).toHaveLength(3);
-  });
-
   it('answers no tap on its empty custom button', async () => {
     const app = await openApp(ROUTE, { loggedIn: true });
     await app.tap('.navigation-custom__menu');
@@ -90,8 +80,8 @@ describe('the session-time page', () => {
     expect(cover(app)).toBeNull();
   });
 
-  it('keeps the times it has when a later request fails, and shows no rows when it comes back to a reply without a list', async () => {
-    demoShop.override(TIMES, [{ kind: 'shop' }, { kind: 'no-reply' }, { kind: 'reply', body: { code: 0, message: '', data: null } }]);
+  it('keeps the times it has when a later request fails or comes back without a list, and says so in a toast', async () => {
+    demoShop.override(TIMES, [{ kind: 'shop' }, { kind: 'shop' }, { kind: 'reply', body: { code: 0, message: '操作成功', data: null } }]);
     const app = await openApp(ROUTE, { loggedIn: true });
     expect(cards(app)).toHaveLength(3);
     await app.tap('立即进入');
@@ -99,6 +89,7 @@ describe('the session-time page', () => {
     await flush();
     expect(app.route()).toBe(ROUTE);
     expect(app.sentTo(TIMES)).toHaveLength(3);
-    expect(cards(app)).toHaveLength(0);
+    expect(cards(app)).toHaveLength(3);
+    expect(app.toasts.map((toast) => toast.title)).toEqual(['数据加载失败，请稍后重试']);
   });
 });

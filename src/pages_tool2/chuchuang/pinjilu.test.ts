@@ -50,11 +50,8 @@ describe('the draw records page', () => {
     expect(bare.querySelector('.draw-record__count')?.textContent).toBe('3');
   });
 
-  it.each([
-    ['without a list', { list: [] }],
-    ['with nothing', null],
-  ])('stays empty, with no text, for a reply %s', async (_case, data) => {
-    answerRecords(data);
+  it('stays empty, with no text, for an empty list', async () => {
+    answerRecords([]);
     const app = await openApp(ROUTE, { loggedIn: true });
     expect(records(app)).toHaveLength(0);
     expect(app.find('.draw-records').textContent?.trim()).toBe('');

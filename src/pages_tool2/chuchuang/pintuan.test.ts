@@ -36,13 +36,10 @@ async function joinAndOpen(app: AppTest, place: number): Promise<void> {
 }
 
 describe('the session page', () => {
-  it.each([
-    ['a visitor', false, undefined],
-    ['a member while the session reply is on its way', true, { kind: 'no-reply' } as const],
-  ])('shows %s the logged-out block under its bar', async (_case, loggedIn, sessions) => {
-    if (sessions) demoShop.override(SESSIONS, sessions);
-    const app = await openApp(`${ROUTE}?id=2`, { loggedIn });
+  it('shows a visitor the logged-out block under its bar, asking nothing', async () => {
+    const app = await openApp(`${ROUTE}?id=2`);
     expect(app.text()).toContain(LOGGED_OUT);
+    expect(app.sentTo(SESSIONS)).toEqual([]);
     expect(cards(app)).toHaveLength(0);
     expect(app.find('.navigation-custom__title').textContent).toBe('幸运抽奖');
     expect(app.pageElement().querySelector('.showcase-bottom-area')).toBeNull();
@@ -52,12 +49,26 @@ describe('the session page', () => {
     const app = await open();
     expect(app.sentTo(SESSIONS).map((request) => request.fields.session_time_id)).toEqual(['2', '2']);
     expect(cards(app).map(cardText)).toEqual([
-      '10元幸运场（12:00-12:30）参与需付10.00银豆1场次立即进入',
-      '20元幸运场（12:30-13:00）参与需付20.00银豆0场次立即进入',
-      '50元幸运场（13:00-13:30）参与需付50.00银豆1场次已参团',
-      '100元幸运场（13:30-14:00）参与需付100.00银豆0场次未开始',
-      '5元幸运场（11:30-12:00）参与需付5.00银豆0场次已结束',
+      '10元幸运场（12:00-12:30）参与需付10.00元1场次立即进入',
+      '20元幸运场（12:30-13:00）参与需付20.00元0场次立即进入',
+      '50元幸运场（13:00-13:30）参与需付50.00元1场次已参团',
+      '100元幸运场（13:30-14:00）参与需付100.00元0场次未开始',
+      '5元幸运场（11:30-12:00）参与需付5.00元0场次已结束',
     ]);
+  });
+
+  it.each<[string, string | number, string]>([
+    ['decimal text', '20.00', '20.00'],
+    ['a whole number', 8, '8.00'],
+    ['one decimal', '8.5', '8.50'],
+  ])('writes a cost sent as %s in 元, the unit the payment popup asks for', async (_case, cost, shown) => {
+    useFakeClock();
+    demoShop.override(SESSIONS, { kind: 'reply', body: { code: 0, message: '操作成功', data: [{ id: 22, title: '幸运场', bm_pay_balance: cost, group_num: 0, all_status: 2 }] } });
+    const app = await open();
+    expect(cards(app)[0].querySelector('.draw-sessions__cost')?.textContent?.trim()).toBe(`参与需付${shown}元`);
+    expect(app.text()).not.toContain('银豆');
+    await joinAndOpen(app, 0);
+    expect(sheetText()).toContain(`支付金额${shown}元`);
   });
 
   it('gives each state its button, and a state it does not know none', async () => {
@@ -123,16 +134,18 @@ describe('joining a session', () => {
     expect(app.stored(paySource.key)).toBe('recharge');
   });
 
-  it('opens the popup once for two confirms during the wait, for the session entered last', async () => {
+  it('asks once for a double tap, and takes no other session while the popup waits to open', async () => {
     useFakeClock();
     const app = await open();
     await enter(app, 0);
+    await enter(app, 0);
+    expect(app.modals).toHaveLength(1);
     await app.answerModal(true);
     await advance(500);
     await enter(app, 1);
-    await app.answerModal(true);
+    expect(app.modals).toHaveLength(1);
     await advance(500);
-    expect(sheetText()).toContain('支付金额20.00元');
+    expect(sheetText()).toContain('支付金额10.00元');
     await tapOutside('.pay-sheet__close');
     expect(sheet()).toBeNull();
     await advance(1500);
@@ -161,7 +174,7 @@ describe('joining a session', () => {
   it.each([
     ['the shop refuses a cost the page holds wrongly', { kind: 'shop' } as const, '参与金额与场次不符'],
     ['no reply comes', { kind: 'no-reply' } as const, '网络连接失败，请稍后重试'],
-    ['the shop answers without a trade number', { kind: 'reply', body: { code: 0, message: '操作成功', data: '' } } as const, '操作成功'],
+    ['the shop answers without a trade number', { kind: 'reply', body: { code: 0, message: '操作成功', data: '' } } as const, '订单创建失败'],
   ])('when %s lifts "支付中...", says why and lets the member join again', async (_case, order, message) => {
     useFakeClock();
     // The list says 0.01 where the shop prices the session at 20.00.

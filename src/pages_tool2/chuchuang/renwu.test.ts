@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { isURL } from '@/common/config';
-import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
+import { advance, answered, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
 import { setShowcaseState } from '../../../demo-server/areas/showcase/index';
 
@@ -41,6 +41,27 @@ async function tapTask(app: AppTest, index: number): Promise<void> {
   await flush();
 }
 
+/** The window choice when it is up, else null. */
+function windowChoice(app: AppTest): HTMLElement | null {
+  const dialog = app.pageElement().querySelector<HTMLElement>('.order-task__choice');
+  return dialog && dialog.style.display !== 'none' ? dialog : null;
+}
+
+async function tapInChoice(app: AppTest, selector: string): Promise<void> {
+  const control = windowChoice(app)?.querySelector<HTMLElement>(selector);
+  if (!control) throw new Error(`the window choice has no ${selector}`);
+  control.click();
+  await flush();
+}
+
+/** Taps the shade around the window choice. */
+async function tapBeside(app: AppTest): Promise<void> {
+  const shade = app.pageElement().querySelector<HTMLElement>('.van-overlay');
+  if (!shade) throw new Error('no shade around the window choice');
+  shade.click();
+  await flush();
+}
+
 function giveAddress(): void {
   Object.assign(demoShop.state.members[0], { province_id: 330000, full_address: '浙江省-杭州市-西湖区' });
 }
@@ -66,21 +87,34 @@ describe('the view of the task page', () => {
 
   it('for a visitor is the logged-out block, which relaunches the app at the member centre', async () => {
     const app = await openApp(ROUTE);
-    expect(app.sentTo(INFO)[0].fields).toEqual({ token: '' });
+    expect([INFO, TEMPLATES, TASKS].map((path) => app.sentTo(path).length)).toEqual([0, 0, 0]);
     expect(views(app)).toEqual(['logged-out']);
     expect(app.find('.showcase-logged-out__picture').getAttribute('src')).toBe(`${isURL}public/static/img/showcase/rt.png`);
     await app.tap('您还未登陆，去登陆');
     expect(app.navigations).toEqual([{ call: 'reLaunch', url: '/pages/member/index', delta: undefined }]);
   });
 
-  it('before the first record is the task list with its banner and notices, without tasks', async () => {
-    demoShop.override(INFO, { kind: 'no-reply' });
-    demoShop.override(TEMPLATES, { kind: 'no-reply' });
+  it('before the first record says it is loading, and shows no view it cannot know yet', async () => {
+    demoShop.override(INFO, { kind: 'late', ms: 300 });
     const app = await openApp(ROUTE, { loggedIn: true });
+    expect(views(app)).toEqual([]);
+    expect(app.find('.showcase-load-state').textContent).toContain('加载中');
+    await answered();
     expect(views(app)).toEqual(['tasks']);
-    expect(app.text()).toContain('2.自己退单的情况，请点击驳回重拍');
     expect(app.find('.order-task__banner').getAttribute('src')).toBe(`${isURL}public/static/img/showcase/mk2.png`);
-    expect(app.pageElement().querySelector('.order-task__header')).toBeNull();
+  });
+
+  it('takes a record refused with code -1 for a member as a failure with a retry, not as logged out', async () => {
+    demoShop.override(INFO, [
+      { kind: 'negative', code: -1, message: '您尚未登录，请先进行登录' },
+      { kind: 'negative', code: -1, message: '您尚未登录，请先进行登录' },
+    ]);
+    const app = await openApp(ROUTE, { loggedIn: true });
+    expect(views(app)).toEqual([]);
+    expect(app.find('.kx-load-failed').textContent).toContain('您尚未登录，请先进行登录');
+    await app.tap('重新加载');
+    expect(views(app)).toEqual(['tasks']);
+    expect(app.pageElement().querySelector('.kx-load-failed')).toBeNull();
   });
 
   it('follows the new state when the page is shown again', async () => {
@@ -134,6 +168,31 @@ describe('what the task page asks on every show', () => {
     expect(app.sentTo(INFO)).toHaveLength(1);
     expect([POSTER, TASKS, MEMBER].map((path) => app.sentTo(path).length)).toEqual([0, 0, 0]);
     expect(views(app)).toEqual(['question']);
+  });
+
+  it.each<[string, Misbehaviour]>([
+    ['a refusal of the template ids', { kind: 'negative', message: '系统繁忙' }],
+    ['no reply to the template ids', { kind: 'no-reply' }],
+  ])('after %s says in place of the tasks that they could not be had, and brings them with the retry', async (_case, behaviour) => {
+    demoShop.override(TEMPLATES, [behaviour]);
+    const app = await openApp(ROUTE, { loggedIn: true });
+    expect(views(app)).toEqual(['tasks']);
+    expect(app.find('.order-task__tasks .kx-load-failed').textContent).toContain(behaviour.kind === 'negative' ? '系统繁忙' : '网络连接失败，请稍后重试');
+    await app.tap('重新加载');
+    expect(app.pageElement().querySelector('.kx-load-failed')).toBeNull();
+    expect(app.text()).toContain('完成以下任务(5/24)');
+  });
+
+  it('keeps the tasks it shows when a later show cannot have them, and says so in a toast', async () => {
+    demoShop.override(TASKS, [{ kind: 'shop' }, { kind: 'negative', message: '系统繁忙' }]);
+    const app = await openApp(ROUTE, { loggedIn: true });
+    platform.navigateTo({ url: '/pages_tool2/chuchuang/renwushuoming' });
+    await flush();
+    platform.navigateBack();
+    await flush();
+    expect(app.text()).toContain('完成以下任务(5/24)');
+    expect(app.pageElement().querySelector('.kx-load-failed')).toBeNull();
+    expect(app.toasts.map((toast) => toast.title)).toEqual(['系统繁忙']);
   });
 
   it.each<[string, Misbehaviour, boolean]>([
@@ -233,8 +292,12 @@ describe('the task rows', () => {
     giveAddress();
     const app = await openTasks();
     await tapTask(app, index);
-    expect(app.modals).toEqual([expect.objectContaining({ title: '请选择去商城还是橱窗', content: '', cancelText: '商城', confirmText: '橱窗' })]);
+    const choice = windowChoice(app);
+    expect(choice?.querySelector('.van-dialog__header')?.textContent?.trim()).toBe('请选择去商城还是橱窗');
+    expect(choice?.querySelector('.van-dialog__message')).toBeNull();
+    expect([...(choice?.querySelectorAll('.van-dialog__footer button') ?? [])].map((button) => button.textContent?.trim())).toEqual(['商城', '橱窗']);
     expect(app.toasts).toEqual([]);
+    expect(app.modals).toEqual([]);
   });
 });
 
@@ -255,13 +318,33 @@ describe('the window choice', () => {
     expect(app.navigations).toEqual([]);
     await advance(1);
     expect(app.navigations).toEqual([{ call: 'navigateTo', url: '/pages_tool/member/info_edit?action=address', delta: undefined }]);
-    expect(app.modals).toEqual([]);
+    expect(windowChoice(app)).toBeNull();
+  });
+
+  it('reads the address again once the member has added it in the editor, and then offers the choice', async () => {
+    const app = await openApp(ROUTE, { loggedIn: true });
+    useFakeClock();
+    await tapTask(app, 3);
+    await advance(1500);
+    expect(app.route()).toBe('pages_tool/member/info_edit');
+    await app.tap('请选择所在地区');
+    for (const name of ['浙江省', '杭州市', '西湖区']) {
+      [...document.body.querySelectorAll<HTMLElement>('.van-cascader__option')].find((option) => option.textContent?.trim() === name)?.click();
+      await flush();
+    }
+    await app.type('input[name=address]', '文三路 90 号');
+    await app.tap('保存');
+    await advance(2000);
+    expect(app.route()).toBe(ROUTE);
+    await tapTask(app, 3);
+    expect(windowChoice(app)).not.toBeNull();
+    expect(app.toasts.map((toast) => toast.title).filter((title) => title === '您还未添加地址')).toHaveLength(1);
   });
 
   it('"商城" relaunches the app at the category page', async () => {
     giveAddress();
     const app = await tapOpenTask();
-    await app.answerModal(false);
+    await tapInChoice(app, '.van-dialog__cancel');
     expect(app.navigations).toEqual([{ call: 'reLaunch', url: '/pages/goods/category', delta: undefined }]);
   });
 
@@ -269,10 +352,37 @@ describe('the window choice', () => {
     giveAddress();
     const profile = vi.spyOn(platform, 'openChannelsUserProfile');
     const app = await tapOpenTask();
-    await app.answerModal(true);
+    await tapInChoice(app, '.van-dialog__confirm');
     expect(profile).toHaveBeenCalledWith(expect.objectContaining({ finderUserName: 'sphTeaware04' }));
     expect(app.toasts.map((toast) => toast.title)).toEqual(['请在微信中打开视频号']);
     expect(app.navigations).toEqual([]);
+    expect(windowChoice(app)).toBeNull();
+  });
+
+  it.each<[string, (app: AppTest) => Promise<void>]>([
+    ['its close control', (app) => tapInChoice(app, '[aria-label="关闭"]')],
+    ['a tap beside it', (app) => tapBeside(app)],
+  ])('closes with %s, going nowhere, and opens again on the next tap', async (_case, close) => {
+    giveAddress();
+    const profile = vi.spyOn(platform, 'openChannelsUserProfile');
+    const app = await tapOpenTask();
+    await close(app);
+    expect(windowChoice(app)).toBeNull();
+    expect(app.navigations).toEqual([]);
+    expect(profile).not.toHaveBeenCalled();
+    await tapTask(app, 3);
+    expect(windowChoice(app)).not.toBeNull();
+  });
+
+  it('goes with the page when the member leaves it', async () => {
+    giveAddress();
+    const app = await tapOpenTask();
+    platform.navigateTo({ url: '/pages_tool2/chuchuang/renwushuoming' });
+    await flush();
+    platform.navigateBack();
+    await flush();
+    expect(app.route()).toBe(ROUTE);
+    expect(windowChoice(app)).toBeNull();
   });
 });
 

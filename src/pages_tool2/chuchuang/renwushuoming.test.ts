@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openApp } from '../../../test/harness';
-import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
+import { demoShop } from '../../../test/demo-shop';
 import { drawnRichText } from '../../../test/rich-text';
 
 const ROUTE = 'pages_tool2/chuchuang/renwushuoming';
@@ -43,13 +43,12 @@ describe('the task description', () => {
     expect((window as { __hit?: number }).__hit).toBeUndefined();
   });
 
-  it.each<[string, Misbehaviour]>([
-    ['no reply', { kind: 'no-reply' }],
-    ['a refusal', { kind: 'negative' }],
-    ['a reply without the text', { kind: 'reply', body: { code: 0, message: '', data: { content: '<p>不在这里</p>' } } }],
-  ])('stays blank after %s', async (_case, behaviour) => {
-    demoShop.override(DESCRIPTION, behaviour);
+  it('takes a reply with the text one record too high for a failure, not for a blank description', async () => {
+    demoShop.override(DESCRIPTION, [{ kind: 'reply', body: { code: 0, message: '操作成功', data: { content: '<p>不在这里</p>' } } }]);
     const app = await openApp(ROUTE, { loggedIn: true });
-    expect(app.find('.task-description').textContent?.trim()).toBe('');
+    expect(app.pageElement().querySelector('.task-description')).toBeNull();
+    expect(app.find('.kx-load-failed').textContent).toContain('数据加载失败，请稍后重试');
+    await app.tap('重新加载');
+    expect(app.find('.task-description').textContent?.trim()).not.toBe('');
   });
 });

@@ -38,28 +38,14 @@ async function release(app: AppTest): Promise<void> {
 const covered = (app: AppTest): boolean => app.pageElement().querySelector('.lucky-bags__cover') !== null;
 
 describe('the data dashboard for a visitor', () => {
-  it('lies under the cover until the member record has answered, then shows the logged-out block', async () => {
-    demoShop.override(MEMBER, { kind: 'late', ms: 600 });
+  it('shows the logged-out block at once, under the bar and above the bottom area, and asks nothing', async () => {
     const app = await openApp(ROUTE);
-    expect(covered(app)).toBe(true);
-    expect(app.find('.lucky-bags__cover').textContent?.trim()).toBe('加载中...');
-    expect(app.text()).not.toContain('您还未登陆，去登陆');
-    await answered();
     expect(covered(app)).toBe(false);
     expect(app.text()).toContain('您还未登陆，去登陆');
     expect(app.text()).not.toContain('当前单价');
     expect(app.find('.navigation-custom__title').textContent).toBe('数据看板');
     expect(app.find('.showcase-bottom-area')).toBeTruthy();
-  });
-
-  it.each<[string, Parameters<typeof demoShop.override>[1], boolean]>([
-    ['no reply', { kind: 'no-reply' }, true],
-    ['another text', { kind: 'reply', body: { code: 0, message: '您尚未登录，请先进行登录。', data: null } }, false],
-  ])('after %s from the member record takes it for logged out: %s', async (_case, behaviour, loggedOut) => {
-    demoShop.override(MEMBER, behaviour);
-    const app = await openApp(ROUTE);
-    expect(app.text().includes('您还未登陆，去登陆')).toBe(loggedOut);
-    expect(app.text().includes('当前单价')).toBe(!loggedOut);
+    expect([app.sentTo(MEMBER).length, app.sentTo(LIST).length]).toEqual([0, 0]);
   });
 });
 
@@ -115,10 +101,11 @@ describe('the data dashboard for a member', () => {
     const app = await openApp(ROUTE, { loggedIn: true });
     demoShop.override(LIST, [{ kind: 'late', ms: 300 }, { kind: 'shop' }]);
     await tapTab(app, '补贴中');
-    await tapTab(app, '已补贴');
     expect(covered(app)).toBe(true);
+    await tapTab(app, '已补贴');
     await answered();
     expect(covered(app)).toBe(false);
+    expect(app.find('.lucky-bags__tab--active').textContent).toBe('已补贴');
     expect(entryTexts(app).map((text) => /^ID：(\d+)/.exec(text)?.[1])).toEqual(['3004', '3002']);
   });
 });
@@ -160,18 +147,30 @@ describe('releasing a lucky bag', () => {
     expect(app.sentTo(RELEASE)).toHaveLength(1);
   });
 
-  it.each<[string, Parameters<typeof demoShop.override>[1], string[]]>([
-    ['a refusal', { kind: 'negative', message: '该聚福袋已领取金豆补贴' }, ['该聚福袋已领取金豆补贴']],
-    ['no answer', { kind: 'no-reply' }, []],
-  ])('after %s shows only what the server said and frees the entry', async (_case, behaviour, toasts) => {
+  it.each<[string, Parameters<typeof demoShop.override>[1], string]>([
+    ['a refusal', { kind: 'negative', message: '该聚福袋已领取金豆补贴' }, '该聚福袋已领取金豆补贴'],
+    ['no answer', { kind: 'no-reply' }, '网络连接失败，请稍后重试'],
+  ])('after %s says why, shows the list as the server has it and frees the entry', async (_case, behaviour, said) => {
     demoShop.override(RELEASE, behaviour);
     const app = await openApp(ROUTE, { loggedIn: true });
     const lists = app.sentTo(LIST).length;
     await release(app);
     await app.answerModal(true);
-    expect(app.toasts.map((toast) => toast.title)).toEqual(toasts);
-    expect(app.sentTo(LIST)).toHaveLength(lists);
+    expect(app.toasts.map((toast) => toast.title)).toEqual([said]);
+    expect(app.sentTo(LIST)).toHaveLength(lists + 1);
+    expect(entryTexts(app)[0]).toMatch(/^ID：3006补贴中/);
     expect(releaseButtons(app)[0].disabled).toBe(false);
+  });
+
+  it('keeps the tab and entries it shows, and says why, when a tab\'s list cannot be had', async () => {
+    const app = await openApp(ROUTE, { loggedIn: true });
+    const shown = entryTexts(app);
+    demoShop.override(LIST, [{ kind: 'negative', message: '系统繁忙' }]);
+    await tapTab(app, '已补贴');
+    expect(covered(app)).toBe(false);
+    expect(app.find('.lucky-bags__tab--active').textContent).toBe('全部');
+    expect(entryTexts(app)).toEqual(shown);
+    expect(app.toasts.map((toast) => toast.title)).toEqual(['系统繁忙']);
   });
 
 });
@@ -211,6 +210,6 @@ describe('the data dashboard on every show', () => {
     await flush();
     platform.navigateBack();
     await flush();
-    expect([app.sentTo(MEMBER).length, app.sentTo(LIST).length]).toEqual([2, 2]);
+    expect([app.sentTo(MEMBER).length, app.sentTo(LIST).length]).toEqual([0, 2]);
   });
 });

@@ -86,12 +86,15 @@ describe('my team', () => {
     expect(timeStampTurnTime(demoShop.state.teamMembers[0].reg_time)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 
-  it('asks no list without a member record and shows its empty text', async () => {
-    demoShop.override(MEMBER, { kind: 'reply', body: { code: 0, message: '您尚未登录，请先进行登录', data: null } });
+  it('asks no list without a member record, and says so with a retry instead of a team of 0', async () => {
+    demoShop.override(MEMBER, [{ kind: 'reply', body: { code: 0, message: '您尚未登录，请先进行登录', data: null } }]);
     const app = await openApp(MY_TEAM, { loggedIn: true });
     expect(app.sentTo(INVITES)).toEqual([]);
-    expect(app.find('.team-list__total').textContent?.replace(/\s+/g, '')).toBe('团队总人数:0');
-    expect(app.find('.kx-empty__text').textContent).toBe('暂无数据~');
+    expect(app.pageElement().querySelector('.team-list__total')).toBeNull();
+    expect(app.pageElement().querySelector('.kx-empty:not(.kx-load-failed)')).toBeNull();
+    await app.tap('重新加载');
+    expect(app.sentTo(INVITES)).toHaveLength(1);
+    expect(app.find('.team-list__total')).toBeTruthy();
   });
 
   it('shows an empty join time for a time of 0', async () => {
@@ -121,8 +124,8 @@ describe('the valid list and a member team', () => {
 
     const foreign = await openApp(`${MEMBER_TEAM}?id=9999`, { loggedIn: true });
     expect(rows(foreign)).toEqual([]);
-    expect(foreign.find('.kx-empty__text').textContent).toBe('暂无数据~~');
-    expect(foreign.toasts).toEqual([]);
+    expect(foreign.find('.kx-load-failed').textContent).toContain('只能查看自己团队成员的邀请');
+    expect(foreign.pageElement().querySelector('.kx-empty:not(.kx-load-failed)')).toBeNull();
   });
 });
 

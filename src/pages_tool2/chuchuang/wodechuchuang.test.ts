@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
 import type { MemberInfo } from '@/shop/core/records';
 import { advance, answered, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
-import { demoShop, type Misbehaviour } from '../../../test/demo-shop';
+import { demoShop } from '../../../test/demo-shop';
 import { newMember } from '../../../demo-server/areas/members/members';
 import { setShowcaseState } from '../../../demo-server/areas/showcase/index';
 
@@ -83,16 +83,15 @@ describe('the showcase registration form', () => {
     expect(form(app)).toEqual(expected);
   });
 
-  it.each<[string, Misbehaviour]>([
-    ['while the record is on its way', { kind: 'late', ms: 1000 }],
-    ['after no reply', { kind: 'no-reply' }],
-    ['after a reply without a record', { kind: 'reply', body: { code: -1, message: '您尚未登录，请先进行登录', data: null } }],
-  ])('is the empty under-review form %s', async (_case, behaviour) => {
-    demoShop.override(INFO, behaviour);
+  it('shows no form while the record is on its way, so nothing stands for a status it does not know', async () => {
+    demoShop.override(INFO, { kind: 'late', ms: 1000 });
     const app = await openApp(ROUTE, { loggedIn: true });
-    expect(form(app)).toEqual({ values: ['', '', ''], editable: false, bar: '审核中' });
+    expect(app.pageElement().querySelector('.registration__input')).toBeNull();
+    expect(app.pageElement().querySelector('.registration__bar')).toBeNull();
+    expect(app.find('.showcase-load-state').textContent).toContain('加载中');
     // A late record still comes, here rather than in a later test.
     await answered();
+    expect(form(app)).toEqual({ values: ['', '', ''], editable: true, bar: '保存' });
   });
 
   it('sends nothing from the under-review bar', async () => {
@@ -125,12 +124,11 @@ describe('the drafts of the registration', () => {
     expect(form(app).values).toEqual(['茶香', 'sph1', '']);
   });
 
-  it('fill the fields before the record comes, and give way to an open or reviewed record', async () => {
+  it('give way to an open or reviewed record', async () => {
     demoShop.override(INFO, { kind: 'late', ms: 600 });
     setShowcaseState(demoShop.state, 1, 'reviewing');
     Object.assign(demoShop.state.showcases.get(1) ?? {}, { video_number_name: '茶香小铺', video_number_id: 'sphTea01', showcase_id: 'wxTea01' });
     const app = await openApp(ROUTE, { loggedIn: true, storage: { mingzi2: { 1: '草稿名' }, shiid2: { 1: 'sphDraft' } } });
-    expect(form(app).values).toEqual(['草稿名', 'sphDraft', '']);
     await answered();
     expect(form(app).values).toEqual(['茶香小铺', 'sphTea01', 'wxTea01']);
   });

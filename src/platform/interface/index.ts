@@ -1,9 +1,12 @@
+import { toRaw } from 'vue';
 import type { ToastOptions as VantToastOptions, ToastWrapperInstance } from 'vant';
 import { failWith, succeed, type CallbackOptions } from '../callbacks';
+import { laterCode } from '../later-code';
 import { mountOwnApp } from '../own-app';
 import { onTopChange, topPageId, type TopChange } from '../page-host/top-page';
 import type { OpenPreview } from './image-preview';
-import { overlayState } from './overlay-state';
+import { overlayState, type ActionSheetRequest } from './overlay-state';
+import PlatformModal from './PlatformModal.vue';
 
 export interface ToastOptions extends CallbackOptions<{ errMsg: string }> {
   title?: string;
@@ -43,7 +46,10 @@ const TOAST_TYPES = { success: 'success', error: 'fail', loading: 'loading', non
 
 type ToastKit = typeof import('./toast-kit');
 
-/** A toast or loading mark; it is drawn once the toasts' code has come, unless closed before. */
+/**
+ * A toast or loading mark; it is drawn once the toasts' code has come, unless closed before or,
+ * for a toast, unless its time on screen has passed by then.
+ */
 interface OwnedToast {
   instance: ToastWrapperInstance | null;
   closed: boolean;
@@ -52,40 +58,42 @@ interface OwnedToast {
 
 let toast: OwnedToast | null = null;
 let loading: OwnedToast | null = null;
-let overlayMounted = false;
+let modalMounted = false;
+let sheetMounted: Promise<void> | null = null;
 let preview: { instance: OpenPreview | undefined; owner: number | null } | null = null;
 let toastKit: ToastKit | null = null;
-let toastKitLoad: Promise<ToastKit> | null = null;
 
-function loadToastKit(): Promise<ToastKit> {
-  toastKitLoad ??= import('./toast-kit').then(
-    (kit) => (toastKit = kit),
-    (error: unknown) => {
-      toastKitLoad = null;
-      throw error;
-    },
-  );
-  return toastKitLoad;
-}
-
-const loadPlatformOverlay = () => import('./PlatformOverlay.vue');
+const toastCode = laterCode(() => import('./toast-kit').then((kit) => (toastKit = kit)));
+const actionSheetCode = laterCode(() => import('./PlatformActionSheet.vue'));
+const previewCode = laterCode(() => import('./image-preview'));
 
 /**
- * Fetches the code of the toasts, the modal and the action sheet ahead, so the first one shows
- * at once; resolves once it is here (or failed: the first one asked for tries again).
+ * Fetches the code of the toasts and the action sheet ahead, so the first one shows at once;
+ * resolves once it is here, or could not be had now: it is asked for again at the next chance.
+ * The modal's code comes with the app, so that the warning of a lost connection can show.
  */
 export async function prepareOverlays(): Promise<void> {
-  await Promise.allSettled([loadToastKit(), loadPlatformOverlay()]);
+  await Promise.allSettled(
+    [toastCode, actionSheetCode].map((code) =>
+      code.now().catch(() => {
+        void code.whenThere();
+      }),
+    ),
+  );
 }
 
-/** Draws a toast now when the toasts' code is here, else as soon as it comes. */
-function openToast(draw: (kit: ToastKit) => ToastWrapperInstance): OwnedToast {
+/**
+ * Draws a toast now when the toasts' code is here, else as soon as it comes; a toast whose
+ * `duration` has passed by then is not drawn (0: a loading mark, drawn until closed).
+ */
+function openToast(draw: (kit: ToastKit) => ToastWrapperInstance, duration: number): OwnedToast {
   const owned: OwnedToast = { instance: null, closed: false, owner: topPageId() };
-  const open = (kit: ToastKit) => {
-    if (!owned.closed) owned.instance = draw(kit);
-  };
-  if (toastKit) open(toastKit);
-  else loadToastKit().then(open, (error: unknown) => console.error(error));
+  const until = duration > 0 ? Date.now() + duration : Infinity;
+  if (toastKit) owned.instance = draw(toastKit);
+  else
+    void toastCode.whenThere().then((kit) => {
+      if (!owned.closed && Date.now() < until) owned.instance = draw(kit);
+    });
   return owned;
 }
 
@@ -95,17 +103,24 @@ function closeToast(owned: OwnedToast | null): void {
   owned.instance?.close();
 }
 
-/** The modal and the action sheet live in an app of their own, mounted the first time one is asked for. */
-function mountOverlay(): void {
-  if (overlayMounted) return;
-  overlayMounted = true;
-  loadPlatformOverlay().then(
-    ({ default: overlay }) => mountOwnApp('platform-overlay', overlay),
+/** The modal lives in an app of its own, mounted the first time one is asked for. */
+function mountModal(): void {
+  if (modalMounted) return;
+  modalMounted = true;
+  mountOwnApp('platform-modal-host', PlatformModal);
+}
+
+/** The action sheet lives in an app of its own, mounted once its code has come; fails where it could not be had. */
+function mountActionSheet(): Promise<void> {
+  sheetMounted ??= actionSheetCode.now().then(
+    ({ default: sheet }) => mountOwnApp('platform-action-sheet-host', sheet),
     (error: unknown) => {
-      overlayMounted = false;
-      console.error(error);
+      sheetMounted = null;
+      void actionSheetCode.whenThere();
+      throw error;
     },
   );
+  return sheetMounted;
 }
 
 export function showToast(options: ToastOptions): void {
@@ -117,7 +132,7 @@ export function showToast(options: ToastOptions): void {
     forbidClick: options.mask ?? false,
     className: 'platform-toast',
   };
-  toast = openToast((kit) => kit.showToast(shown));
+  toast = openToast((kit) => kit.showToast(shown), shown.duration ?? 0);
   succeed(options, { errMsg: 'showToast:ok' });
 }
 
@@ -134,7 +149,7 @@ export function showLoading(options: LoadingOptions = {}): void {
     forbidClick: options.mask ?? false,
     className: 'platform-loading',
   };
-  loading = openToast((kit) => kit.showLoadingToast(shown));
+  loading = openToast((kit) => kit.showLoadingToast(shown), 0);
   succeed(options, { errMsg: 'showLoading:ok' });
 }
 
@@ -144,7 +159,7 @@ export function hideLoading(): void {
 }
 
 export function showModal(options: ModalOptions): void {
-  mountOverlay();
+  mountModal();
   overlayState.modals.push({
     title: options.title ?? '',
     content: options.content ?? '',
@@ -160,9 +175,8 @@ export function showModal(options: ModalOptions): void {
 }
 
 export function showActionSheet(options: ActionSheetOptions): void {
-  mountOverlay();
   overlayState.actionSheet?.answer(null);
-  overlayState.actionSheet = {
+  const request: ActionSheetRequest = {
     itemList: options.itemList,
     itemColor: options.itemColor,
     owner: topPageId(),
@@ -171,6 +185,13 @@ export function showActionSheet(options: ActionSheetOptions): void {
       else succeed(options, { tapIndex, errMsg: 'showActionSheet:ok' });
     },
   };
+  overlayState.actionSheet = request;
+  mountActionSheet().catch(() => {
+    // The state hands back its own proxy of the request: a later sheet has taken its place where the two differ.
+    if (toRaw(overlayState.actionSheet) !== request) return;
+    overlayState.actionSheet = null;
+    failWith(options, 'showActionSheet:fail its code could not be fetched');
+  });
 }
 
 /** Shows pictures full screen, one at a time; only web addresses are shown. */
@@ -179,7 +200,7 @@ export function previewImage(options: PreviewImageOptions): void {
   if (urls.length === 0) return failWith(options, 'previewImage:fail no picture');
   const start = Math.max(0, urls.indexOf(options.current ?? ''));
   const owner = topPageId();
-  void import('./image-preview').then(
+  void previewCode.now().then(
     ({ openPreview }) => {
       // The page that asked may have left while the preview's code came.
       if (topPageId() !== owner) return failWith(options, 'previewImage:fail page left');

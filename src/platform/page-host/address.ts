@@ -1,6 +1,8 @@
 import { topPage, hostState, navigateBack, navigateTo, switchTab, reLaunch, onStackChange, setNavigationGate, type HistoryChange } from './stack';
 import { isTabRoute, resolveUrl, stringifyQuery } from './url';
 import { pageListInUse } from './page-list';
+import { nextChance } from '../later-code';
+import { whenOnline } from '../network';
 
 /**
  * Mirrors the top page in the address bar as a hash route ("#/pages/goods/detail?goods_id=5")
@@ -100,16 +102,22 @@ export function startAddressBar(): () => void {
   const stopMirror = onStackChange(mirror);
   window.addEventListener('popstate', popListener);
   setNavigationGate(() => backStepDone);
-  void openFirstPage(pageListInUse().entryPagePath);
+  let running = true;
+  void openFirstPage(pageListInUse().entryPagePath, () => running);
   return () => {
+    running = false;
     stopMirror();
     window.removeEventListener('popstate', popListener);
     setNavigationGate(() => Promise.resolve());
   };
 }
 
-/** The page the address names, or else the entry page; the entry page too when the named one cannot load. */
-async function openFirstPage(entryPage: string): Promise<void> {
+/**
+ * The page the address names, or else the entry page; the entry page too when the named one
+ * cannot load. When neither could (its code did not come: the connection dropped), the app
+ * tries again at the next chance, while it runs.
+ */
+async function openFirstPage(entryPage: string, running: () => boolean): Promise<void> {
   const target = resolveUrl(location.hash.replace(/^#/, ''));
   const url = target ? `/${location.hash.replace(/^#\/?/, '')}` : `/${entryPage}`;
   let failed = false;
@@ -117,4 +125,8 @@ async function openFirstPage(entryPage: string): Promise<void> {
   if (target && isTabRoute(target.record)) await switchTab({ url, fail });
   else await reLaunch({ url, fail });
   if (failed && target) await reLaunch({ url: `/${entryPage}` });
+  if (hostState.stack.length > 0 || !running()) return;
+  await nextChance();
+  await whenOnline();
+  if (running() && hostState.stack.length === 0) await openFirstPage(entryPage, running);
 }

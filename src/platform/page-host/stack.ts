@@ -1,6 +1,7 @@
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue';
 import { failWith, succeed, type CallbackOptions } from '../callbacks';
 import { showToast } from '../interface';
+import { offerChance } from '../later-code';
 import { PageHooks, type PageQuery } from './hooks';
 import { topChanged, type MoveCause } from './top-page';
 import { pageListInUse, type RouteRecord, type WindowDefaults, type WindowOptions } from './page-list';
@@ -101,9 +102,13 @@ function hide(entry: PageEntry | undefined): void {
   if (entry?.mounted) entry.hooks.call('hide');
 }
 
-/** A page that was opened before shows again; a new page shows once it has loaded. */
+/**
+ * A page that was opened before shows again; a new page shows once it has loaded. Code that
+ * could not be fetched before is asked for again as a page shows.
+ */
 function show(entry: PageEntry): void {
   if (!entry.mounted) return;
+  offerChance();
   pageListInUse().pageShowing?.(entry.route);
   entry.hooks.call('show');
 }

@@ -13,7 +13,9 @@ describe('the bounds of a cart line', () => {
   });
 
   it('says why the stepper stops at the top', () => {
-    expect(upperRefusal({ is_limit: 1, max_buy: 2, stock: 9, unit: '盒' })).toBe('该商品每人限购2盒');
+    // Counted in pieces, whatever the goods' own unit.
+    const soldByTheBox = { is_limit: 1, max_buy: 2, stock: 9, unit: '盒' };
+    expect(upperRefusal(soldByTheBox)).toBe('该商品每人限购2件');
     expect(upperRefusal({ is_limit: 1, max_buy: 20, stock: 9 })).toBe('库存不足');
     expect(upperRefusal({ is_limit: 0, max_buy: 2, stock: 9 })).toBe('库存不足');
   });

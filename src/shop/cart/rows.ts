@@ -5,7 +5,7 @@
  */
 import { readJson } from '../core/kit/json';
 import { centsText, toCents } from '../core/kit/money';
-import { count, unitOf } from '../goods/line-rules';
+import { count } from '../goods/line-rules';
 import { cannotBeBought, cartLinePrice } from './buyable';
 import type { GoodsSkuReply, SkuVariantValue } from '../goods/sku-record';
 
@@ -64,10 +64,10 @@ export function clampQuantity(line: Pick<CartLineReply, 'is_limit' | 'max_buy' |
   return Math.max(quantityLower(line), Math.min(quantityUpper(line), Math.floor(num)));
 }
 
-/** Why the stepper cannot go above a line's upper bound. */
-export function upperRefusal(line: Pick<CartLineReply, 'is_limit' | 'max_buy' | 'stock' | 'unit'>): string {
+/** Why the stepper cannot go above a line's upper bound; the cart counts a limit in pieces, whatever the goods' unit. */
+export function upperRefusal(line: Pick<CartLineReply, 'is_limit' | 'max_buy' | 'stock'>): string {
   const maxBuy = count(line.max_buy);
-  return quantityUpper(line) === maxBuy && maxBuy < count(line.stock) ? `该商品每人限购${maxBuy}${unitOf(line)}` : '库存不足';
+  return quantityUpper(line) === maxBuy && maxBuy < count(line.stock) ? `该商品每人限购${maxBuy}件` : '库存不足';
 }
 
 function prepareLine(reply: CartLineReply): CartLine {

@@ -19,6 +19,8 @@
  * ROAD (road.ts)  each request answers a StepOutcome: {ok, data} or {ok: false, message, noReply?}.
  *   askPreview(api, body, answered), askCouponList(body, answered), askPrice(api, body, answered),
  *   askCreate(api, body, answered) (the trade number), askTransactionAgreement(answered);
+ *   a reply is a success only with what its step needs (the preview's key, the amount to pay, a
+ *   list, a trade number); otherwise the server's message of a negative code, or UNUSABLE_REPLY;
  *   ORDER_CREATE_API, the ordinary checkout's paths; STORE_PAGE_PATH, the store popup's pages.
  *
  * ROAD SEQUENCE (road-sequence.ts)

@@ -1,5 +1,5 @@
 import { AGREEMENT_ROUTE, POLICY_ROUTE } from '@/routes';
-import { isRecord } from './reply';
+import { isRecord, NO_REPLY, UNUSABLE_REPLY_TEXT } from './reply';
 import { sendRequest } from './request';
 
 /** One entry of "/api/showcaseagreement/lists"; its place in the list gives it its role. */
@@ -26,21 +26,27 @@ export function agreementOfAddress(hash: string): AgreementKind | null {
   return kind ?? null;
 }
 
-/** Hands over the whole agreement list in the server's order; a failed request or a reply without a list leaves it unsaid. */
-export function loadAgreements(done: (entries: AgreementEntry[]) => void): void {
+/**
+ * Hands over the whole agreement list in the server's order; a failed request or a reply without
+ * a list hands `failed` what failed.
+ */
+export function loadAgreements(done: (entries: AgreementEntry[]) => void, failed: (message: string) => void = () => undefined): void {
   sendRequest<AgreementEntry[] | null>({
     url: AGREEMENT_LIST_PATH,
     success: (reply) => {
       // An entry that is no record stays in its place, empty, so the later ones keep their roles.
-      if (Array.isArray(reply.data)) done(reply.data.map((entry: unknown) => (isRecord(entry) ? (entry as AgreementEntry) : {})));
+      if (reply.code >= 0 && Array.isArray(reply.data)) done(reply.data.map((entry: unknown) => (isRecord(entry) ? (entry as AgreementEntry) : {})));
+      else failed(reply.code < 0 ? reply.message || NO_REPLY.message : UNUSABLE_REPLY_TEXT);
     },
+    fail: () => failed(NO_REPLY.message),
   });
 }
 
-/** Hands over the HTML of one entry; a failed request or a short list leaves it unsaid. */
-export function loadAgreementContent(index: number, done: (content: string) => void): void {
+/** Hands over the HTML of one entry; a failed request, or a list without that entry, hands `failed` what failed. */
+export function loadAgreementContent(index: number, done: (content: string) => void, failed: (message: string) => void = () => undefined): void {
   loadAgreements((entries) => {
     const content = entries[index]?.content;
     if (typeof content === 'string') done(content);
-  });
+    else failed(UNUSABLE_REPLY_TEXT);
+  }, failed);
 }

@@ -7,6 +7,9 @@ export interface ReplyRecord<Data = unknown> {
   timestamp?: number;
 }
 
+/** What a page says of a reply that refused nothing but carries nothing it can use. */
+export const UNUSABLE_REPLY_TEXT = '数据加载失败，请稍后重试';
+
 /** The reply a promise gets when the server never answered: a failure, so nobody waits for ever. */
 export const NO_REPLY: Readonly<ReplyRecord<null>> = Object.freeze({
   code: -1,

@@ -91,6 +91,25 @@ export function goodsFirstPicture(answer: unknown): FirstPicture | null {
   return path ? { path, size: 'big' } : null;
 }
 
+/**
+ * The background picture of a designed page, read from its layout answer, whose `data.value` is
+ * the layout as JSON text: `global.bgUrl`, unless it is empty or "transparent". Null where the
+ * answer names none. It uses no name from outside its own body: the build writes its source into
+ * the entry page.
+ */
+export function layoutBackgroundPicture(answer: unknown): FirstPicture | null {
+  const text = (answer as { data?: { value?: unknown } | null } | null)?.data?.value;
+  if (typeof text !== 'string') return null;
+  let layout: unknown;
+  try {
+    layout = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const path = (layout as { global?: { bgUrl?: unknown } | null } | null)?.global?.bgUrl;
+  return typeof path === 'string' && path !== '' && path !== 'transparent' ? { path } : null;
+}
+
 /** A request a page opens with: its path on the shop server and its form fields. */
 export interface FirstRequest {
   path: string;
@@ -109,14 +128,15 @@ export interface FirstRequest {
 }
 
 /**
- * The first requests of each page, by its route. The designed pages ask for their layout; the
+ * The first requests of each page, by its route. The designed pages ask for their layout, and the
+ * home page then for the background picture it names; the
  * cart for its first page of recommended goods, shown under the rows of a member and alone to a
  * visitor; the login page for the ways to log in and whether it asks for a captcha, whose picture
  * is its largest paint; the goods page for the goods its address names, by variant before goods,
  * and then the picture at its top; the goods list for its first page.
  */
 export const FIRST_REQUESTS: Record<string, readonly FirstRequest[]> = {
-  'pages/index/index': [{ path: DIY_VIEW_PATH, fields: { id: 0, name: HOME_LAYOUT } }],
+  'pages/index/index': [{ path: DIY_VIEW_PATH, fields: { id: 0, name: HOME_LAYOUT }, firstPicture: layoutBackgroundPicture }],
   'pages/member/index': [{ path: DIY_VIEW_PATH, fields: { id: 0, name: MEMBER_CENTRE_LAYOUT } }],
   'pages/goods/cart': [{ path: RECOMMEND_PATH, fields: { page: 1, page_size: RECOMMEND_PAGE_SIZE, route: 'cart' } }],
   'pages_tool/login/login': [

@@ -1,4 +1,5 @@
 /** The coupon types of the coupon centre and the state a member sees each in. */
+import { isRecord, type ReplyRecord } from '../core/reply';
 import type { CouponFace } from './card';
 
 /** Why a coupon type can no longer be received: the member's limit, its end, or none left. */
@@ -64,9 +65,21 @@ export function isWithdrawn(row: Pick<CentreCouponReply, 'received_type'>): bool
   return (RECEIVED_TYPES as readonly string[]).includes(row.received_type ?? '');
 }
 
-/** What a receive says: the reply's message when it was refused. */
-export function receiveMessage(reply: { code: number; message: string }): string {
-  return reply.code < 0 ? reply.message : '领取成功，快去使用吧';
+/** Said of a receive that the server neither took nor refused in words of its own. */
+export const RECEIVE_FAILED = '领取失败，请稍后重试';
+
+/** The answer a receive carries, or null when its data is not one. */
+export function receiveAnswer(data: unknown): CouponReceiveReply | null {
+  return isRecord(data) && data.is_exist !== undefined ? (data as CouponReceiveReply) : null;
+}
+
+/**
+ * What a receive says: the reply's message when it was refused, and a failure when an accepting
+ * code comes without the answer, since nothing then says the coupon is the member's.
+ */
+export function receiveMessage(reply: ReplyRecord<unknown>): string {
+  if (reply.code < 0) return reply.message || RECEIVE_FAILED;
+  return receiveAnswer(reply.data) ? '领取成功，快去使用吧' : RECEIVE_FAILED;
 }
 
 /**

@@ -4,6 +4,7 @@
  */
 import { timeStampTurnTime } from '@/common/format/time';
 import { toCents, type MoneyValue } from '../core/kit/money';
+import { amountOf } from './card';
 import { applyReceiveAnswer, type CouponReceiveReply, type CouponUseState } from './centre';
 
 export interface CouponOffer {
@@ -40,7 +41,7 @@ export function afterReceive(offers: readonly CouponOffer[], couponTypeId: numbe
 
 /** An amount as the offer texts write it: trailing zeros dropped ("100.00" → "100", "8.50" → "8.5"). */
 export function decimalPointFormat(amount: MoneyValue): string {
-  return String(toCents(amount) / 100);
+  return String(amountOf(amount));
 }
 
 /** The offer as the coupon row names it. */

@@ -1,8 +1,8 @@
 /**
  * The goods blocks of designed pages ("GoodsList", "GoodsRecommend", "GoodsBrand",
- * "FenxiaoGoodsList"): their records, what each asks the server for, and the rules of their
- * looks (pages of three, the side margins of three goods across, the heights of the slides).
- * Lengths in the records are px of a 375-wide design.
+ * "FenxiaoGoodsList", "ManyGoodsList"): their records, what each asks the server for, and the
+ * rules of their looks (pages of three, the side margins of three goods across, the heights of
+ * the slides, the tabs of goods lists). Lengths in the records are px of a 375-wide design.
  */
 import { platform } from '@/platform';
 import type { CartControlConfig } from '../goods/cart-control';
@@ -47,6 +47,39 @@ export interface DiyGoodsListBlock extends GoodsSourceBlock {
   nameLineMode?: string;
   /** The add-to-cart control of each row, over its defaults (a cart glyph that adds to the cart). */
   btnStyle?: Partial<CartControlConfig>;
+}
+
+/** A tab of "ManyGoodsList": its label, a line under it, and where its goods come from. */
+export interface ManyGoodsTab {
+  title?: string;
+  /** A short line under the label, "浓香醇厚". */
+  desc?: string;
+  /** "category", "diy", or anything else for the server's choice, as a goods list block. */
+  sources?: string;
+  categoryId?: number | string;
+  goodsId?: Array<number | string>;
+}
+
+/**
+ * "ManyGoodsList": tabs of goods lists, one list to a tab. The goods of every tab are drawn as a
+ * "GoodsList" block of the same template, count, order and looks would draw them.
+ */
+export interface DiyManyGoodsListBlock extends Omit<DiyGoodsListBlock, 'sources' | 'categoryId' | 'goodsId'> {
+  list?: ManyGoodsTab[];
+}
+
+/** The tabs that can be drawn: those with a label, in the operator's order. */
+export function manyGoodsTabs(block: DiyManyGoodsListBlock): ManyGoodsTab[] {
+  const tabs: unknown[] = Array.isArray(block.list) ? block.list : [];
+  return tabs.filter((tab): tab is ManyGoodsTab => typeof tab === 'object' && tab !== null && String((tab as ManyGoodsTab).title ?? '').trim() !== '');
+}
+
+/**
+ * The goods list block of one tab: the tabs' looks with the tab's own goods. The tabs block keeps
+ * its own background and corners; the list inside it draws none of its own.
+ */
+export function tabGoodsBlock(block: DiyManyGoodsListBlock, tab: ManyGoodsTab): DiyGoodsListBlock {
+  return { ...block, componentName: 'GoodsList', componentBgColor: '', componentAngle: '', sources: tab.sources, categoryId: tab.categoryId, goodsId: tab.goodsId };
 }
 
 export const RECOMMEND_STYLES = ['style-1', 'style-2', 'style-3'] as const;

@@ -30,3 +30,15 @@ export function pinnedPlaces(positions: Record<string, DiyGroupPosition>, hasPin
     ? { stripTop: topBar + search.originalVal, searchTop: topBar, searchAboveStrip }
     : { stripTop: topBar, searchTop: topBar + strip.originalVal, searchAboveStrip };
 }
+
+/** Which bars of its page stand pinned above a block. */
+export interface PinnedAbove {
+  search: boolean;
+  strip: boolean;
+}
+
+/** How far under the top of the page's scroll area a bar stands that pins itself below the pinned bars above it, in px. */
+export function belowPinnedBars(positions: Record<string, DiyGroupPosition>, above: PinnedAbove): number {
+  const height = (name: string) => positions[name]?.originalVal ?? 0;
+  return height('kxNavbar') + (above.search ? height('diySearch') : 0) + (above.strip ? height('diyIndexPage') : 0);
+}

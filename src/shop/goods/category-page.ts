@@ -9,10 +9,13 @@ import type { DiyLink } from '../diy/links';
 import { isRecord } from '../core/reply';
 import type { CategoryTreeItem } from './catalogue';
 
-/** The category tree, asked for with `level` 3. */
+/** The category tree, asked for with `CATEGORY_TREE_FIELDS`. */
 export const CATEGORY_TREE_PATH = '/api/goodscategory/tree';
+export const CATEGORY_TREE_FIELDS = { level: 3 } as const;
 /** A page of a category's goods. */
 export const CATEGORY_GOODS_PATH = '/api/goodssku/pageByCategory';
+/** How many goods a page of a category holds. */
+export const CATEGORY_PAGE_SIZE = 10;
 /** The operator's settings of the category tab, a path of our own shop server. */
 export const CATEGORY_PAGE_SETTINGS_PATH = '/api/goodscategory/pageSettings';
 
@@ -62,6 +65,24 @@ export function sortFields(sortWay: CategoryPageSettings['sortWay']): { order: s
     default:
       return { order: '', sort: '' };
   }
+}
+
+/** The fields of a request for a page of the goods of `category`, in the settings' sort way. */
+export function categoryGoodsFields(settings: CategoryPageSettings, category: Pick<CategoryTreeItem, 'category_id'>, page: number): Record<string, string | number> {
+  return { page, page_size: CATEGORY_PAGE_SIZE, category_id: category.category_id, ...sortFields(settings.sortWay) };
+}
+
+/** The left column's categories: in the fourth template those under the first first-level category. */
+export function leftColumn(settings: CategoryPageSettings, tree: readonly CategoryTreeItem[]): CategoryTreeItem[] {
+  return Number(settings.template) === 4 ? childrenOf(tree[0]) : [...tree];
+}
+
+/**
+ * The category whose goods the tab shows first: the first of its left column, whose panel asks
+ * for its first page as it is drawn. None in the first template, whose panels page no goods.
+ */
+export function firstShownCategory(settings: CategoryPageSettings, tree: readonly CategoryTreeItem[]): CategoryTreeItem | undefined {
+  return Number(settings.template) === 1 ? undefined : leftColumn(settings, tree)[0];
 }
 
 /** The cart badge: nothing for an empty cart, "99+" from 99 on. */

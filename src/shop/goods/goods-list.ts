@@ -1,4 +1,5 @@
-/** The goods list's own rules: its sort tabs, the price range of its filter and its share title. */
+/** The goods list's own rules: its sort tabs, its filter, the address of a search and its share title. */
+import { GOODS_LIST_ROUTE, type RouteQuery } from '@/routes';
 import { toCents } from '../core/kit/money';
 import type { GoodsListConfig } from './cart-control';
 import type { GoodsListItem } from './list-item';
@@ -49,6 +50,45 @@ export function priceRangeFault(min: string, max: string): string {
   if (toCents(min) < 0 || toCents(max) < 0) return '筛选价格不能小于0';
   if (min !== '' && max !== '' && toCents(min) > toCents(max)) return '最低价不能大于最高价';
   return '';
+}
+
+/** The choices of the filter drawer as the list holds them. */
+export interface GoodsListFilter {
+  isFreeShipping: boolean;
+  minPrice: string | number;
+  maxPrice: string | number;
+  brandId: string | number;
+  /** "" or 0: every category. */
+  categoryId: string | number;
+}
+
+export const NO_GOODS_FILTER: GoodsListFilter = { isFreeShipping: false, minPrice: '', maxPrice: '', brandId: 0, categoryId: 0 };
+
+/** The filter narrows the list: free shipping, either end of a price range, a brand or a category. */
+export function filterInForce(filter: GoodsListFilter): boolean {
+  return filter.isFreeShipping || String(filter.minPrice) !== '' || String(filter.maxPrice) !== '' || Number(filter.brandId) > 0 || Number(filter.categoryId) > 0;
+}
+
+/** What a goods list searches within: the keyword, the category and brand chosen, and the coupon or goods it was opened for. */
+export interface GoodsListScope {
+  keyword: string;
+  categoryId: string | number;
+  brandId: string | number;
+  coupon: number;
+  /** Goods ids joined by ","; "0": none. */
+  goodsIdArr: string;
+}
+
+/** The query of a list address for a scope; what is not chosen stays out, so that the address names no keyword that was cleared. */
+export function goodsListQuery(scope: GoodsListScope): RouteQuery<typeof GOODS_LIST_ROUTE> {
+  const wanted = (value: string | number) => (Number(value) > 0 ? Number(value) : undefined);
+  return {
+    keyword: scope.keyword === '' ? undefined : scope.keyword,
+    category_id: wanted(scope.categoryId),
+    brand_id: wanted(scope.brandId),
+    coupon: wanted(scope.coupon),
+    goods_id_arr: scope.goodsIdArr === '0' || scope.goodsIdArr === '' ? undefined : scope.goodsIdArr,
+  };
 }
 
 /** The share title of a goods list: what was found, by the keyword and the names of its category and coupon. */

@@ -69,7 +69,8 @@
  *
  * QUANTITY (quantity.ts): one set of limits that the stepper, the typed quantity and its blur use.
  *   quantityLimits(mode, record, {maxBuy, minBuy, limitNumber})  {upper, lower, caps, floors}:
- *       stock; the goods' limit (per order `max_buy`, per member `max_buy` − `purchased_num`);
+ *       stock; the goods' limit (per order `max_buy`, per member `max_buy` − `purchased_num`;
+ *       a `max_buy` of 1 whatever `is_limit` says);
  *       the mode's own caps (group size, flash-sale `num` and `max_buy`, bargain 1, pre-sale
  *       `presale_num`); a host cap; floors: `min_buy` above 1, the group purchase's `buy_num`.
  *   stepUp / stepDown (what the cap reached says), typedQuantity, blurredQuantity,
@@ -89,6 +90,7 @@
  *   struckPrice(row)  market_price when above 0, else price when above the shown price;
  *       otherwise "" (the goods blocks of designed pages strike it through whatever the row says).
  *   showMarketPrice(row)  struckPrice(row) where `market_price_show` is on; otherwise "".
+ *   struckText(value)  a struck price as printed, two decimals; "" for none.
  *   priceBadge(row)  'member' (member price equals the shown price), 'discount' (promotion_type 1) or 'none'.
  *   goodsImg(goods_image), goodsTag(row), toGoodsDetail(row), useDefaultGoodsImage(row).
  *
@@ -96,6 +98,8 @@
  *   GOODS_LIST_SORT_TABS / GoodsSortTab, GoodsSort (FIRST_GOODS_SORT), sortStep(sort, tab)
  *       {sort, reload}: a tab tapped again keeps its direction and reloads nothing, the price turns round;
  *   priceRangeFault(min, max), goodsListShareTitle(count, keyword, category, coupon), GoodsPage.
+ *   filterInForce(filter) (free shipping, a price, a brand or a category chosen), NO_GOODS_FILTER,
+ *   goodsListQuery(scope)  the list address's query for a search, leaving out what is not chosen.
  *
  * DETAIL BODY (detail-body.ts)
  *   DeliveryTypes (`express_type` by key of DELIVERY_KEYS), deliveryEntries(types),
@@ -107,9 +111,11 @@
  *   findCategoryName(tree, id)  depth first, ids compared as text; "" when none matches.
  *
  * CATEGORY TAB (category-page.ts)
- *   CATEGORY_TREE_PATH, CATEGORY_GOODS_PATH, CATEGORY_PAGE_SETTINGS_PATH (ours; the variant
- *   record comes from SKU_FOR_LIST_PATH of shop/cart),
+ *   CATEGORY_TREE_PATH with CATEGORY_TREE_FIELDS, CATEGORY_GOODS_PATH, CATEGORY_PAGE_SETTINGS_PATH
+ *   (ours; the variant record comes from SKU_FOR_LIST_PATH of shop/cart),
  *   CategoryPageSettings {template, level, goodsLevel, loadType, quickBuy, search, sortWay},
+ *   categoryGoodsFields(settings, category, page), leftColumn(settings, tree),
+ *   firstShownCategory(settings, tree) (none in template 1),
  *   categoryLoadType(settings) ('all' only with goodsLevel 1), isOneScroll(settings),
  *   sortFields(sortWay) {order, sort}, cartBadgeText(n) ("" / "98" / "99+"),
  *   heightAreas(heights), areaAt(areas, y), scrollPlace(y, areaHeight, scrollHeight),

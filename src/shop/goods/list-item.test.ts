@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { priceBadge, showMarketPrice, showPrice, type GoodsListItem } from './list-item';
+import { config } from '@/common/config';
+import { priceBadge, priceBadgePicture, showMarketPrice, showPrice, type GoodsListItem } from './list-item';
 
 const row = (fields: Partial<GoodsListItem>): GoodsListItem => ({ goods_id: 1, sku_id: 1, ...fields });
 
@@ -24,5 +25,17 @@ describe('the price of a goods row', () => {
     ['nothing while the market price is not to be shown', { market_price_show: 0, market_price: '68.00', price: '58.00', discount_price: '48.00' }, ''],
   ])('is struck through as %s', (_, fields, struck) => {
     expect(showMarketPrice(row(fields))).toBe(struck);
+  });
+
+  it("shows its badge as the shop's picture of it, under the picture root", () => {
+    expect([
+      priceBadgePicture(row({ discount_price: '48.00', member_price: '45.00' })),
+      priceBadgePicture(row({ discount_price: '36.50', member_price: 0, promotion_type: 1 })),
+      priceBadgePicture(row({ discount_price: '12.00', member_price: null })),
+    ]).toEqual([
+      { badge: 'member', src: `${config.imgDomain}public/vonnel/index/VIP.png`, alt: '会员价' },
+      { badge: 'discount', src: `${config.imgDomain}public/vonnel/index/discount.png`, alt: '限时折扣' },
+      null,
+    ]);
   });
 });

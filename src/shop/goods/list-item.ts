@@ -5,7 +5,7 @@
 import { redirectTo } from '@/common/navigation';
 import { GOODS_DETAIL_ROUTE } from '@/routes';
 import { getDefaultImage, img } from '../core/images';
-import { compareMoney, toCents, type MoneyValue } from '../core/kit/money';
+import { compareMoney, formatMoney, toCents, type MoneyValue } from '../core/kit/money';
 import type { Money } from './sku-record';
 
 /** The picture, name and price fields that every goods row carries. */
@@ -70,6 +70,11 @@ export function struckPrice(row: GoodsRow): Money {
   return '';
 }
 
+/** A struck-through price as the rows print it, two decimals; '' for none. */
+export function struckText(value: Money): string {
+  return toCents(value) > 0 ? formatMoney(value) : '';
+}
+
 /** The struck-through price of the lists, where the row's `market_price_show` allows one. */
 export function showMarketPrice(row: GoodsRow): Money {
   return isShown(row.market_price_show) ? struckPrice(row) : '';
@@ -87,6 +92,20 @@ export function priceBadge(row: Pick<GoodsListItem, 'discount_price' | 'member_p
   const member = memberPriceOf(row);
   if (member !== null && compareMoney(member, showPrice(row)) === 0) return 'member';
   return row.promotion_type === 1 ? 'discount' : 'none';
+}
+
+/** The shop's pictures of the badges, as every goods row draws them, and what each says. */
+const PRICE_BADGE_PICTURES: Readonly<Record<Exclude<PriceBadge, 'none'>, { path: string; alt: string }>> = {
+  member: { path: 'public/vonnel/index/VIP.png', alt: '会员价' },
+  discount: { path: 'public/vonnel/index/discount.png', alt: '限时折扣' },
+};
+
+/** The row's badge as its picture (its address and its words); null when the row has none. */
+export function priceBadgePicture(row: Pick<GoodsListItem, 'discount_price' | 'member_price' | 'promotion_type'>): { badge: Exclude<PriceBadge, 'none'>; src: string; alt: string } | null {
+  const badge = priceBadge(row);
+  if (badge === 'none') return null;
+  const { path, alt } = PRICE_BADGE_PICTURES[badge];
+  return { badge, src: img(path), alt };
 }
 
 export function toGoodsDetail(row: Pick<GoodsRow, 'goods_id'>): void {

@@ -28,6 +28,9 @@ describe('the quantity limits of a mode', () => {
     ['a topic', 'topic', { topic_id: 7 }, NO_BOUNDS, 10, 1, '库存不足'],
     ['the host cap of a points page', 'point', { exchange_id: 7 }, { ...NO_BOUNDS, limitNumber: 4 }, 4, 1, ''],
     ['a group buy whose record names no group buy', 'pintuan', { buy_num: 3 }, NO_BOUNDS, 10, 1, '库存不足'],
+    ['one at a time, the goods not marked as limited', 'join_cart', { is_limit: 0, max_buy: 1 }, { ...NO_BOUNDS, maxBuy: 1 }, 1, 1, ''],
+    ['one at a time, per order', 'buy_now', ...perOrder(1), 1, 1, '该商品每次最多购买1件'],
+    ['a limit of 2 on goods not marked as limited', 'buy_now', { is_limit: 0, max_buy: 2 }, { ...NO_BOUNDS, maxBuy: 2 }, 10, 1, '库存不足'],
     // A popup that served a group buy caps a plain purchase by the stock alone.
     ['a plain purchase of a group-buying record', 'buy_now', { pintuan_id: 7, buy_num: 3, groupbuy_id: 8 }, NO_BOUNDS, 10, 1, '库存不足'],
   ])('%s', (_, mode, record, bounds, upper, lower, capText) => {

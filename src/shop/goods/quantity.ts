@@ -32,9 +32,14 @@ export function perMemberLimitText(maxBuy: number, purchased: number, unit: stri
   return `该商品每人限购${maxBuy}${unit}${purchased > 0 ? `，您已购买了${purchased}${unit}` : ''}`;
 }
 
-/** What one member may still take of a goods with a per-member limit; per-order limits count whole. */
+/**
+ * What one member may still take of a goods with a per-member limit; per-order limits count whole.
+ * A limit of 1 holds even where the goods is not marked as limited: such goods are sold one at a
+ * time, and the stepper says nothing more than that it stops.
+ */
 function goodsLimit(record: QuantityRecord, maxBuy: number): QuantityCap | null {
-  if (count(record.is_limit) !== 1 || maxBuy <= 0) return null;
+  if (count(record.is_limit) !== 1) return maxBuy === 1 ? { value: 1, text: '' } : null;
+  if (maxBuy <= 0) return null;
   const unit = unitOf(record);
   if (count(record.limit_type) !== 2) return { value: maxBuy, text: `该商品每次最多购买${maxBuy}${unit}` };
   const purchased = Math.max(0, count(record.purchased_num));

@@ -42,6 +42,7 @@ describe('what the variant popup reads of its choice', () => {
     ['a per-member limit and a least quantity', { is_limit: 1, limit_type: 2, unit: '盒' }, { maxBuy: 5, minBuy: 2 }, '每人限购5盒，2盒起售'],
     ['a per-order limit', { is_limit: 1, limit_type: 1 }, { maxBuy: 3, minBuy: 0 }, '每次限购3件'],
     ['a limit the goods does not apply', { is_limit: 0 }, { maxBuy: 3, minBuy: 1 }, ''],
+    ['a limit of 1, which holds whatever the goods says', { is_limit: 0, unit: '盒' }, { maxBuy: 1, minBuy: 0 }, '限购1盒'],
   ])('names %s beside the quantity', (_, fields, bounds, hint) => {
     expect(limitHint(sku(fields), bounds)).toBe(hint);
   });

@@ -71,6 +71,7 @@ export function limitHint(record: GoodsSkuDetail, bounds: Pick<QuantityBounds, '
   const unit = unitOf(record);
   const hints: string[] = [];
   if (count(record.is_limit) === 1 && bounds.maxBuy > 0) hints.push(`${count(record.limit_type) === 2 ? '每人' : '每次'}限购${bounds.maxBuy}${unit}`);
+  else if (bounds.maxBuy === 1) hints.push(`限购1${unit}`);
   if (bounds.minBuy > 1) hints.push(`${bounds.minBuy}${unit}起售`);
   return hints.join('，');
 }

@@ -1,4 +1,5 @@
 /** The invitation event: what a member earns for each friend who registers through a share. */
+import { formatMoney, toCents, type MoneyValue } from '../core/kit/money';
 
 export const INVITE_INFO_PATH = '/memberrecommend/api/memberrecommend/info';
 export const INVITED_FRIENDS_PATH = '/memberrecommend/api/memberrecommend/lists';
@@ -15,7 +16,7 @@ export interface InviteInfo {
   end_time?: number;
   /** The reward kinds on offer, as "balance,point,coupon" or a list; a lone kind may come as a number. */
   type?: string | number | string[];
-  balance?: string;
+  balance?: MoneyValue;
   point?: string | number;
   /** Ids of the coupon kinds given, separated by ","; a single id may come as a number. */
   coupon?: string | number;
@@ -28,7 +29,7 @@ export interface InvitedFriend {
   headimg?: string;
   source_member_nickname?: string;
   create_time?: string;
-  balance?: string | number;
+  balance?: MoneyValue;
   point?: string | number;
   coupon_num?: string | number;
 }
@@ -60,7 +61,7 @@ export function couponKindCount(info: InviteInfo | null): number {
 /** What a friend's invitation brought, as "5元现金红包+10银豆+1张优惠券". */
 export function rewardLine(friend: InvitedFriend): string {
   const parts: string[] = [];
-  if (Number(friend.balance) > 0) parts.push(`${friend.balance}元现金红包`);
+  if (toCents(friend.balance) > 0) parts.push(`${formatMoney(friend.balance)}元现金红包`);
   if (Number(friend.point) > 0) parts.push(`${wholePoints(friend.point)}银豆`);
   if (Number(friend.coupon_num) > 0) parts.push(`${friend.coupon_num}张优惠券`);
   return parts.join('+');

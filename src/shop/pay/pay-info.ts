@@ -1,6 +1,6 @@
 import { addMoney, toCents } from '../core/kit/money';
 import { sendRequest } from '../core/request';
-import { isRecord, recordData } from '../core/reply';
+import { isRecord, recordData, type ReplyRecord } from '../core/reply';
 import type { PayInfo, UsableBalance } from './records';
 
 /** A trade counts as paid only at status 2: at 1 it is still with the provider. */
@@ -23,13 +23,21 @@ export interface PayInfoHandlers {
   noReply?: () => void;
 }
 
-/** Asks the pay info of a trade; a reply of code 0 or above with a record counts. */
+export const PAY_INFO_PATH = '/api/pay/info';
+
+/** The pay info a reply of "/api/pay/info" carries: a reply of code 0 or above with a record counts. */
+export function payInfoOf(reply: ReplyRecord<PayInfo | null>): PayInfo | null {
+  return reply.code >= 0 && isRecord(reply.data) ? reply.data : null;
+}
+
+/** Asks the pay info of a trade. */
 export function askPayInfo(outTradeNo: string, handlers: PayInfoHandlers): void {
   sendRequest<PayInfo | null>({
-    url: '/api/pay/info',
+    url: PAY_INFO_PATH,
     data: { out_trade_no: outTradeNo },
     success: (reply) => {
-      if (reply.code >= 0 && isRecord(reply.data)) handlers.loaded(reply.data);
+      const info = payInfoOf(reply);
+      if (info) handlers.loaded(info);
       else handlers.refused?.();
     },
     fail: () => handlers.noReply?.(),

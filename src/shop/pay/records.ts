@@ -50,9 +50,10 @@ export interface UsableBalance {
   usable_balance?: MoneyValue;
 }
 
-/** The `data` of "/api/pay/pay": the provider's page, or none when the beans paid it all. */
+/** The `data` of "/api/pay/pay": the provider's page, or, when the beans paid it all, no page and the paid status. */
 export interface PayHandOverReply {
   qr_code?: string;
+  pay_status?: number | string;
 }
 
 /** The `data` of "/api/pay/status". */

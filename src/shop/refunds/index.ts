@@ -3,12 +3,14 @@
  * Import from "@/shop/refunds".
  *
  * RECORDS (records.ts)
- *   REFUND_TYPE_OPTIONS (1 money only, 2 a return, with their texts), RefundApplyInfo,
+ *   REFUND_TYPE_OPTIONS (1 money only, 2 a return, with their texts), RefundApplyInfo with
+ *   RefundApplyGoods,
  *   RefundRecord with RefundLogEntry, RefundListRow, RefundAction with REFUND_EVENTS, RefundGoods
  *   (a row of the stored "refund_goods_data").
  *
  * RULES (rules.ts)
- *   refundTypeOptions(info), refundListAmount(row) (in whole cents), refundListMark(row),
+ *   refundTypeOptions(info), refundApplyGoods(info) (the rows the form shows),
+ *   refundListAmount(row) (in whole cents), refundListMark(row),
  *   refundEvent(action), refundActions(list).
  *
  * WITHDRAWAL (cancel.ts)

@@ -12,13 +12,26 @@ export const REFUND_TYPE_OPTIONS = [
 ] as const;
 export type RefundType = (typeof REFUND_TYPE_OPTIONS)[number]['value'];
 
+/** A goods row an application is for, with what a refund of it pays. */
+export interface RefundApplyGoods {
+  order_goods_id?: number;
+  sku_image?: string;
+  sku_name?: string;
+  num?: number | string;
+  refund_money?: MoneyValue;
+}
+
 /** What an application for goods may be, the `data` of "/api/orderrefund/refundData" and "refundDataBatch". */
 export interface RefundApplyInfo {
   /** The kinds the shop allows; the return is offered only when it allows both. */
   refund_type: number[];
+  /** What the refund pays for all the rows together. */
   refund_money?: MoneyValue;
   refund_reason_type?: string[];
+  /** The (first) goods row. */
   order_goods_info: { sku_image?: string; sku_name?: string };
+  /** Every row of the application, each with its own amount, where the shop lists them. */
+  order_goods_list?: RefundApplyGoods[];
 }
 
 /** An operation the shop offers for a refund now; `event` names what the client does. */

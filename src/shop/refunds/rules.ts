@@ -2,11 +2,17 @@
 import { is } from '../orders/prepare';
 import { addMoney, centsText } from '../core/kit/money';
 import { isRecord } from '../core/reply';
-import { REFUND_EVENTS, REFUND_TYPE_OPTIONS, type RefundAction, type RefundApplyInfo, type RefundEvent, type RefundListRow } from './records';
+import { REFUND_EVENTS, REFUND_TYPE_OPTIONS, type RefundAction, type RefundApplyGoods, type RefundApplyInfo, type RefundEvent, type RefundListRow } from './records';
 
 /** The kinds to choose from: money only always, the return only when the shop allows both. */
 export function refundTypeOptions(info: Pick<RefundApplyInfo, 'refund_type'>) {
   return REFUND_TYPE_OPTIONS.filter((option) => option.value === 1 || (Array.isArray(info.refund_type) && info.refund_type.length === 2));
+}
+
+/** The goods rows the form shows: each row the shop lists for the application, or else its one goods. */
+export function refundApplyGoods(info: Pick<RefundApplyInfo, 'order_goods_info' | 'order_goods_list'>): RefundApplyGoods[] {
+  const listed: RefundApplyGoods[] = Array.isArray(info.order_goods_list) ? info.order_goods_list.filter(isRecord) : [];
+  return listed.length > 0 ? listed : [info.order_goods_info];
 }
 
 /** The list's amount: what was refunded once done (else what was asked), plus the shop's own refund. */

@@ -41,9 +41,6 @@ export const SHOWCASE_INFO_ACTION = 'api/member/myShowcaseInfo';
 export const POSTER_LIST_PATH = '/fenxiao/api/fenxiao/posterList';
 export const POSTER_TEMPLATE_IDS_PATH = '/fenxiao/api/fenxiao/posterTemplateIds';
 
-/** What the showcase actions answer to a token that names no logged-in member. */
-export const NOT_LOGGED_IN_MESSAGE = '您尚未登录，请先进行登录';
-
 /**
  * Whether a status is the given number. The server sends its statuses as numbers or as text, so
  * "1" is 1 and the empty text (also a page's empty start) is 0; a missing value is no number.

@@ -1,16 +1,22 @@
 import { ref, type Ref } from 'vue';
 import { useComponentTimers, type LoadingCover } from '@/shop/core/kit';
-import { isRecord } from '@/shop/core/reply';
+import { useKeptAnswers } from '@/shop/core/prefetch';
+import { isRecord, type ReplyRecord } from '@/shop/core/reply';
 import { sendRequest } from '@/shop/core/request';
-import { CATEGORY_GOODS_PATH, childrenOf, sortFields, type CategoryPageSettings, type CategoryTreeItem, type GoodsListItem } from '@/shop/goods';
+import { CATEGORY_GOODS_PATH, categoryGoodsFields, childrenOf, type CategoryPageSettings, type CategoryTreeItem, type GoodsListItem } from '@/shop/goods';
 
-const PAGE_SIZE = 10;
 /** A page is drawn and its pictures have their size this long after it arrived. */
 const PAGE_SETTLE_MS = 500;
 
 interface GoodsPage {
   list?: GoodsListItem[];
   page_count?: number;
+}
+
+/** The rows of a kept page; null where none is kept. */
+function keptRows(reply: ReplyRecord<GoodsPage | null> | undefined): GoodsListItem[] | null {
+  if (reply?.code !== 0 || !isRecord(reply.data)) return null;
+  return Array.isArray(reply.data.list) ? reply.data.list : [];
 }
 
 export interface CategoryGoodsOptions {
@@ -44,6 +50,7 @@ export interface CategoryGoods {
  */
 export function useCategoryGoods(options: CategoryGoodsOptions): CategoryGoods {
   const { afterOnBlock } = useComponentTimers();
+  const answers = useKeptAnswers();
   const rows = ref<GoodsListItem[]>([]);
   const loading = ref(false);
   const child = ref(-1);
@@ -64,25 +71,23 @@ export function useCategoryGoods(options: CategoryGoodsOptions): CategoryGoods {
     pageIndex += 1;
     const page = pageIndex;
     const asked = generation;
-    if (page === 1) options.cover.show();
     const chosen = childrenOf(options.category())[child.value];
-    sendRequest<GoodsPage | null>({
-      url: CATEGORY_GOODS_PATH,
-      data: { page, page_size: PAGE_SIZE, category_id: (chosen ?? options.category()).category_id, ...sortFields(options.settings().sortWay) },
-      success: (reply) => {
-        if (asked !== generation) return;
-        if (reply.code !== 0 || !isRecord(reply.data)) return failed();
-        const data: GoodsPage = reply.data;
-        const list = Array.isArray(data.list) ? data.list : [];
-        rows.value = page === 1 ? list : [...rows.value, ...list];
-        totalPage = Number(data.page_count) || 0;
-        loading.value = false;
-        options.cover.hide();
-        afterOnBlock(() => options.settled(page), PAGE_SETTLE_MS);
-      },
-      fail: () => {
-        if (asked === generation) failed();
-      },
+    const fields = categoryGoodsFields(options.settings(), chosen ?? options.category(), page);
+    // A first page fetched ahead is drawn at once, under no cover, until the one asked for now comes.
+    const kept = page === 1 ? keptRows(answers.kept<GoodsPage | null>(CATEGORY_GOODS_PATH, fields)) : null;
+    if (kept) rows.value = kept;
+    else if (page === 1) options.cover.show();
+    const answer = page === 1 ? answers.ask<GoodsPage | null>(CATEGORY_GOODS_PATH, fields) : sendRequest<GoodsPage | null>({ url: CATEGORY_GOODS_PATH, data: fields, async: false });
+    void answer.then((reply) => {
+      if (asked !== generation) return;
+      if (reply.code !== 0 || !isRecord(reply.data)) return failed();
+      const data: GoodsPage = reply.data;
+      const list = Array.isArray(data.list) ? data.list : [];
+      rows.value = page === 1 ? list : [...rows.value, ...list];
+      totalPage = Number(data.page_count) || 0;
+      loading.value = false;
+      options.cover.hide();
+      afterOnBlock(() => options.settled(page), PAGE_SETTLE_MS);
     });
   }
 

@@ -49,11 +49,12 @@ export interface OrderList {
 
 /**
  * The member's orders page by page under a status tab and a search. The order filter of the
- * query holds for the first page of the first load only, even when that page failed. After each
- * reply every row's close count-down is worked out again on the phone's clock.
+ * query holds until a first page has come (a retry of a failed one still asks for that order),
+ * or until the member picks a tab or searches. After each reply every row's close count-down is
+ * worked out again on the phone's clock.
  */
 export function useOrderList(cover: LoadingCover, pagingList: Readonly<Ref<Refreshable | null>>): OrderList {
-  const { rows, rowsLoaded, loadRows } = usePagedRows<OrderListRow>(cover);
+  const { rows, rowsLoaded, loadRows, clearRows } = usePagedRows<OrderListRow>(cover);
   const orderStatus = ref('all');
   const statusList = ref<StatusTab[]>([]);
   const searchText = ref('');
@@ -111,11 +112,16 @@ export function useOrderList(cover: LoadingCover, pagingList: Readonly<Ref<Refre
       const tab = statusList.value[index];
       if (!tab) return;
       orderStatus.value = tab.status;
+      orderFilter = 0;
+      // The other tab's orders go at once: a failed page must not leave them standing for this tab's.
+      clearRows();
       cover.show();
       refresh();
     },
     search() {
       pageText = searchText.value;
+      orderFilter = 0;
+      clearRows();
       refresh();
     },
     receiptFields: () => ({ pay_config: { mch_id: payConfig?.mch_id ?? '' }, is_trade_managed: isTradeManaged }),

@@ -10,15 +10,20 @@ import { useOrderParcels, type OrderParcels } from './use-order-parcels';
 const PACKAGE = '/api/order/package';
 
 let parcels: OrderParcels;
+let orderId = 0;
 
 const ParcelsPage = defineComponent({
   setup() {
-    parcels = useOrderParcels(useLoadingCover());
+    parcels = useOrderParcels(useLoadingCover(), () => orderId);
     return () => h('div');
   },
 });
 
-const openParcels = () => openApp('test/parcels', { loggedIn: true, fixtures: { 'test/parcels': ParcelsPage } });
+/** Opens the fixture page for the parcels of that order. */
+function openParcels(order = 9) {
+  orderId = order;
+  return openApp('test/parcels', { loggedIn: true, fixtures: { 'test/parcels': ParcelsPage } });
+}
 const numbers = () => parcels.packageList.value.map((parcel) => parcel.status);
 
 const parcel = (steps: string[] | null) => ({
@@ -30,11 +35,12 @@ const parcel = (steps: string[] | null) => ({
 
 describe('the parcels of an order', () => {
   it('numbers the parcels on from the last load when they are loaded again', async () => {
-    await openParcels();
-    parcels.getPackageInfo(SAMPLE_ORDERS.shipped);
+    await openParcels(SAMPLE_ORDERS.shipped);
+    parcels.load.load();
     await answered();
+    expect(demoShop.sentTo(PACKAGE).map(({ fields }) => fields.order_id)).toEqual([String(SAMPLE_ORDERS.shipped)]);
     expect(numbers()).toEqual([0, 1, 2]);
-    parcels.getPackageInfo(SAMPLE_ORDERS.shipped);
+    parcels.load.load();
     await answered();
     expect(numbers()).toEqual([3, 4, 5]);
   });
@@ -42,7 +48,7 @@ describe('the parcels of an order', () => {
   it('leaves a trace without steps as sent and reverses the others', async () => {
     demoShop.override(PACKAGE, { kind: 'reply', body: { code: 0, message: '', data: [parcel(['揽收', '运输', '派送']), parcel(null)] } });
     await openParcels();
-    parcels.getPackageInfo(9);
+    parcels.load.load();
     await answered();
     const [first, second] = parcels.packageList.value;
     expect(first.trace?.list?.map((step) => step.remark)).toEqual(['派送', '运输', '揽收']);
@@ -59,13 +65,13 @@ describe('the parcels of an order', () => {
       { kind: 'reply', body: { code: 0, message: '', data: [parcel(['揽收'])] } },
     ]);
     await openParcels();
-    parcels.getPackageInfo(9);
+    parcels.load.load();
     await answered();
     parcels.currIndex.value = 2;
-    parcels.getPackageInfo(9);
+    parcels.load.load();
     await answered();
     expect(parcels.currIndex.value).toBe(2);
-    parcels.getPackageInfo(9);
+    parcels.load.load();
     await answered();
     expect(parcels.currIndex.value).toBe(0);
     expect(parcels.shown.value?.status).toBe(6);
@@ -74,7 +80,7 @@ describe('the parcels of an order', () => {
   it('gives a goods picture that failed the default goods picture, and ignores a place it has not', async () => {
     demoShop.override(PACKAGE, { kind: 'reply', body: { code: 0, message: '', data: [parcel(['揽收'])] } });
     await openParcels();
-    parcels.getPackageInfo(9);
+    parcels.load.load();
     await answered();
     parcels.imageError(0, 0);
     parcels.imageError(3, 0);

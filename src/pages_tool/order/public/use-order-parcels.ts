@@ -1,14 +1,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
-import { showToast } from '@/common/format/toast';
-import { redirectTo } from '@/common/navigation';
-import { ORDER_LIST_ROUTE } from '@/routes';
-import { usePageTimers, type LoadingCover } from '@/shop/core/kit';
+import { usePageLoad, type LoadingCover, type PageLoad } from '@/shop/core/kit';
 import { isRecord } from '@/shop/core/reply';
-import { sendRequest } from '@/shop/core/request';
 import { prepareParcels, useDefaultSkuImage, type OrderParcel, type TraceStep } from '@/shop/orders';
-
-/** How long "未获取到订单信息！" shows before the order list opens. */
-const NOT_FOUND_DELAY = 1500;
 
 /** The parcels of an order, as `useOrderParcels` hands them over. */
 export interface OrderParcels {
@@ -18,8 +11,8 @@ export interface OrderParcels {
   readonly shown: ComputedRef<OrderParcel | null>;
   /** The shown parcel's trace, last step first. */
   readonly steps: ComputedRef<TraceStep[]>;
-  /** Loads the order's parcels; the shop refusing them leaves for the order list. */
-  getPackageInfo(orderId: number | undefined): void;
+  /** Loads the order's parcels (`load.load()`); parcels that cannot be had are its `failure`, with a retry. */
+  readonly load: PageLoad;
   /** A goods picture that failed gives way to the default goods picture. */
   imageError(index: number, place: number): void;
 }
@@ -29,8 +22,7 @@ export interface OrderParcels {
  * The parcels are numbered on from the last load (`status`), so a reload numbers them afresh.
  * The `cover` goes once the parcels are in or could not be had.
  */
-export function useOrderParcels(cover: LoadingCover): OrderParcels {
-  const timers = usePageTimers();
+export function useOrderParcels(cover: LoadingCover, orderId: () => number | undefined): OrderParcels {
   const packageList = ref<OrderParcel[]>([]);
   const currIndex = ref(0);
   /** The running number of the parcels, kept across reloads. */
@@ -42,30 +34,26 @@ export function useOrderParcels(cover: LoadingCover): OrderParcels {
     return Array.isArray(list) ? list.filter(isRecord) : [];
   });
 
-  function getPackageInfo(orderId: number | undefined): void {
-    sendRequest<OrderParcel[] | null>({
+  const load = usePageLoad<OrderParcel[] | null>(
+    {
       url: '/api/order/package',
-      data: { order_id: orderId },
-      success: (reply) => {
-        cover.hide();
-        if (reply.code >= 0) {
-          const parcels = (Array.isArray(reply.data) ? reply.data : []).filter((parcel): parcel is OrderParcel => isRecord(parcel));
-          status = prepareParcels(parcels, status);
-          packageList.value = parcels;
-          if (currIndex.value >= parcels.length) currIndex.value = 0;
-          return;
-        }
-        showToast({ title: '未获取到订单信息！' });
-        timers.setPageTimeout(() => redirectTo(ORDER_LIST_ROUTE), NOT_FOUND_DELAY);
+      data: () => ({ order_id: orderId() }),
+      take: (reply) => {
+        if (!Array.isArray(reply.data)) return '未获取到订单信息！';
+        const parcels = reply.data.filter((parcel): parcel is OrderParcel => isRecord(parcel));
+        status = prepareParcels(parcels, status);
+        packageList.value = parcels;
+        if (currIndex.value >= parcels.length) currIndex.value = 0;
+        return true;
       },
-      fail: () => cover.hide(),
-    });
-  }
+    },
+    cover,
+  );
 
   function imageError(index: number, place: number): void {
     const goods = packageList.value[index]?.goods_list?.[place];
     if (goods) useDefaultSkuImage(goods);
   }
 
-  return { packageList, currIndex, shown, steps, getPackageInfo, imageError };
+  return { packageList, currIndex, shown, steps, load, imageError };
 }

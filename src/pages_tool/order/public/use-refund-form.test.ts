@@ -14,7 +14,7 @@ let cover: LoadingCover;
 const FormPage = defineComponent({
   setup() {
     cover = useLoadingCover();
-    form = useRefundForm(cover);
+    form = useRefundForm(cover, { url: '/api/orderrefund/refundData', data: () => ({ order_goods_id: 5 }) });
     return () => h('div');
   },
 });
@@ -27,7 +27,7 @@ describe('the data of a refund application', () => {
   it('keeps what the shop leaves out at its empty value, and lifts the cover', async () => {
     demoShop.override('/api/orderrefund/refundData', { kind: 'reply', body: { code: 0, message: '', data: { refund_money: '5.00' } } });
     await openForm();
-    form.loadRefundInfo('/api/orderrefund/refundData', { order_goods_id: 5 });
+    form.infoLoad.load();
     await answered();
     expect(form.refundApplyInfo.value).toEqual({ refund_type: [], refund_money: '5.00', order_goods_info: { sku_image: '' } });
     expect(cover.shown).toBe(false);

@@ -1,16 +1,11 @@
 import { ref, type Ref } from 'vue';
 import type { RequestData } from '@/platform/network';
 import { showToast } from '@/common/format/toast';
-import { redirectTo } from '@/common/navigation';
-import { ORDER_LIST_ROUTE } from '@/routes';
-import { useBusyWrite, useMemberPage, usePageTimers, type LoadingCover, type MemberPage } from '@/shop/core/kit';
+import { useBusyWrite, useMemberPage, usePageLoad, type LoadingCover, type MemberPage, type PageLoad } from '@/shop/core/kit';
 import { isRecord } from '@/shop/core/reply';
-import { sendRequest } from '@/shop/core/request';
 import type { RefundApplyInfo, RefundType } from '@/shop/refunds';
 
-/** How long a failed load's toast shows before the order list opens. */
-export const REFUND_LOAD_FAILED_DELAY = 1000;
-
+/** Said when the shop answers without the record a refund page draws. */
 export const REFUND_LOAD_FAILED = '未获取到该订单项退款信息';
 
 const emptyApplyInfo = (): RefundApplyInfo => ({ refund_type: [], order_goods_info: { sku_image: '' } });
@@ -23,8 +18,8 @@ export interface RefundForm extends MemberPage {
   readonly refundType: Ref<RefundType | ''>;
   readonly refundReason: Ref<string>;
   readonly refundRemark: Ref<string>;
-  /** Asks what the application may be; a refusal leaves for the order list. */
-  loadRefundInfo(url: string, data: RequestData): void;
+  /** What the application may be, asked on every show; the form is drawn once it `shown`, its `failure` with a retry otherwise. */
+  readonly infoLoad: PageLoad;
   /**
    * Sends the application of the goods rows (one id, or the ids joined by ",") once; `applied`
    * runs after the shop took it, and the form stays busy as it leaves.
@@ -32,36 +27,36 @@ export interface RefundForm extends MemberPage {
   submitRefund(orderGoodsIds: number | string, applied: () => void): void;
 }
 
+/** Where the application's data is asked: the one goods row's, or the batch's. */
+export interface RefundInfoRequest {
+  url: string;
+  data: () => RequestData;
+}
+
 /**
  * What the refund form of one goods row and the batch form share, for a member only: the
  * application's data, the kind, the reason, the remark and the sending. The `cover` goes once
  * the data is in or could not be had.
  */
-export function useRefundForm(cover: LoadingCover): RefundForm {
+export function useRefundForm(cover: LoadingCover, request: RefundInfoRequest): RefundForm {
   const member = useMemberPage(cover);
   const { sendWrite } = useBusyWrite();
-  const timers = usePageTimers();
   const refundApplyInfo = ref<RefundApplyInfo>(emptyApplyInfo());
   const refundType = ref<RefundType | ''>('');
   const refundReason = ref('');
   const refundRemark = ref('');
 
-  function loadRefundInfo(url: string, data: RequestData): void {
-    sendRequest<RefundApplyInfo | null>({
-      url,
-      data,
-      success: (reply) => {
-        cover.hide();
-        if (reply.code >= 0 && isRecord(reply.data)) {
-          refundApplyInfo.value = { ...emptyApplyInfo(), ...reply.data };
-          return;
-        }
-        showToast({ title: REFUND_LOAD_FAILED });
-        timers.setPageTimeout(() => redirectTo(ORDER_LIST_ROUTE), REFUND_LOAD_FAILED_DELAY);
+  const infoLoad = usePageLoad<RefundApplyInfo | null>(
+    {
+      ...request,
+      take: (reply) => {
+        if (!isRecord(reply.data)) return REFUND_LOAD_FAILED;
+        refundApplyInfo.value = { ...emptyApplyInfo(), ...reply.data };
+        return true;
       },
-      fail: () => cover.hide(),
-    });
-  }
+    },
+    cover,
+  );
 
   function submitRefund(orderGoodsIds: number | string, applied: () => void): void {
     if (!refundReason.value) {
@@ -82,5 +77,5 @@ export function useRefundForm(cover: LoadingCover): RefundForm {
     );
   }
 
-  return { forMember: member.forMember, refundApplyInfo, refundType, refundReason, refundRemark, loadRefundInfo, submitRefund };
+  return { forMember: member.forMember, refundApplyInfo, refundType, refundReason, refundRemark, infoLoad, submitRefund };
 }

@@ -5,7 +5,7 @@
  */
 import { SHOWCASE_IMAGES } from '@/shop/showcase/showcase';
 
-/** One booked amount, shown as the server writes it. */
+/** One booked amount: the amount in money, the rest as the server writes it. */
 export interface ReportRow {
   mobile?: string;
   account_data?: string | number;
@@ -44,10 +44,12 @@ export interface ReportPaging {
   missing: number[];
   /** An empty page came: there is nothing more to ask. */
   ended: boolean;
+  /** Why the first page could not be had, while no rows are shown; empty otherwise. */
+  failure: string;
 }
 
 export function freshPaging(): ReportPaging {
-  return { pages: [], asked: 0, missing: [], ended: false };
+  return { pages: [], asked: 0, missing: [], ended: false, failure: '' };
 }
 
 /** The page the next request asks: a missing one first, then the next new one until the report has ended (null). */
@@ -59,18 +61,23 @@ export function nextPage(paging: ReportPaging): number | null {
   return paging.asked;
 }
 
-/** Takes a page's rows; false for an empty page, which ends the report. */
+/** A page that could not be had is asked again first; `true` when no rows are shown, so the report says why in their place. */
+export function missPage(paging: ReportPaging, page: number, message: string): boolean {
+  paging.missing = [...paging.missing, page].sort((a, b) => a - b);
+  if (paging.pages.some((rows) => rows !== undefined)) return false;
+  paging.failure = message;
+  return true;
+}
+
+/** A page has come: the report no longer stands for a failure. */
 export function takePage(paging: ReportPaging, page: number, rows: ReportRow[]): boolean {
+  paging.failure = '';
   if (rows.length === 0) {
     paging.ended = true;
     return false;
   }
   paging.pages[page - 1] = rows;
   return true;
-}
-
-export function missPage(paging: ReportPaging, page: number): void {
-  paging.missing = [...paging.missing, page].sort((a, b) => a - b);
 }
 
 /** The rows in page order; pages still missing leave no gap. */

@@ -19,7 +19,7 @@ export interface DrawSession {
   title?: string;
   purchase_time?: string;
   sale_time?: string;
-  /** What taking part costs, as the server writes it. */
+  /** What taking part costs in money, as the server writes it: the face value of the recharge order that joins. */
   bm_pay_balance?: ShowcaseValue;
   group_num?: ShowcaseValue;
   all_status?: ShowcaseValue;

@@ -1,27 +1,25 @@
 /** The task page's records and the rules that pick its view and each task's button. */
 import { sameNumber, type ShowcaseValue } from '@/shop/showcase/showcase';
 
-/** The views of the task page, one at a time; "none" leaves only the bottom of the page. */
-export const TASK_PAGE_VIEWS = ['logged-out', 'tasks', 'question', 'review', 'disabled', 'none'] as const;
+/** The views of the task page for a member, one at a time; "none" leaves only the bottom of the page. */
+export const TASK_PAGE_VIEWS = ['tasks', 'question', 'review', 'disabled', 'none'] as const;
 export type TaskPageView = (typeof TASK_PAGE_VIEWS)[number];
 
-/** What the page keeps of the showcase record; before its first reply the code is empty and the flags are empty texts. */
+/** What the page keeps of the showcase record; before its first reply the flags are empty texts. */
 export interface ShowcaseState {
-  code: ShowcaseValue;
   is_complete_order_task: ShowcaseValue;
   is_open_showcase: ShowcaseValue;
   repurchase_tip: ShowcaseValue;
 }
 
 export function initialShowcaseState(): ShowcaseState {
-  return { code: '', is_complete_order_task: '', is_open_showcase: '', repurchase_tip: 0 };
+  return { is_complete_order_task: '', is_open_showcase: '', repurchase_tip: 0 };
 }
 
 /** The view of a showcase state; the rules are tested in this order. */
 export function taskPageView(state: ShowcaseState): TaskPageView {
   const complete = state.is_complete_order_task;
   const open = state.is_open_showcase;
-  if (sameNumber(state.code, -1)) return 'logged-out';
   if ((sameNumber(complete, 0) || sameNumber(state.repurchase_tip, 1)) && [-1, 0, 1].some((value) => sameNumber(open, value))) return 'tasks';
   if (sameNumber(complete, 1) && sameNumber(open, -1)) return 'question';
   if (sameNumber(complete, 1) && sameNumber(open, 0)) return 'review';

@@ -18,7 +18,7 @@ export interface StoreGoodsRow {
   /** Full picture addresses; the first is shown. */
   head_imgs?: string[];
   title?: string;
-  /** Shown as it comes. */
+  /** Money, as the server writes it. */
   sale_price?: ShowcaseValue;
   commission?: ShowcaseValue;
 }

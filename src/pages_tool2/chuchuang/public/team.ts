@@ -1,7 +1,6 @@
-/** The rows of the team, invitation and clone lists, and how each list asks for them. */
+/** The rows of the team, invitation and clone lists, and how each list reads its reply. */
+import type { TakeReply } from '@/shop/core/kit';
 import { recordData } from '@/shop/core/reply';
-import { sendFormRequest } from '@/shop/core/request';
-import type { RequestData } from '@/platform/network';
 import type { ShowcaseValue } from '@/shop/showcase/showcase';
 
 /** A member of the team, as the server sends it. */
@@ -26,18 +25,18 @@ export interface TeamReply {
 
 export interface TeamList {
   rows: TeamMemberRow[];
-  amount: ShowcaseValue;
+  /** The team's total, which counts more than the rows; null when the reply names none. */
+  amount: ShowcaseValue | null;
 }
 
-/**
- * Asks a team list once. The reply's code is not read: any reply with a `data` record fills the
- * list, and anything else leaves it empty.
- */
-export function askTeam(path: string, fields: RequestData, apply: (team: TeamList) => void): void {
-  sendFormRequest<TeamReply | null>(path, fields, (reply) => {
+/** A team list's reply: a `data` record with its row list fills the list; anything else is a failure. */
+export function takeTeam(apply: (team: TeamList) => void): TakeReply<TeamReply | null> {
+  return (reply) => {
     const data = recordData(reply.data);
-    if (data) apply({ rows: Array.isArray(data.list) ? data.list : [], amount: data.amount ?? 0 });
-  });
+    if (!data || !Array.isArray(data.list)) return false;
+    apply({ rows: data.list, amount: data.amount ?? null });
+    return true;
+  };
 }
 
 /** A clone account of the member, with its earning positions on the earning lists. */
@@ -50,11 +49,5 @@ export interface CloneRow {
   huode_task_account?: ShowcaseValue;
 }
 
-export const EARNING_POSITIONS_PATH = 'api/member/trumpetSwMember';
-
 /** The clones with their earning positions: the reply's `data` is the list itself. */
-export function askEarningPositions(apply: (rows: CloneRow[]) => void): void {
-  sendFormRequest<CloneRow[] | null>(EARNING_POSITIONS_PATH, {}, (reply) => {
-    if (reply.data !== null && reply.data !== undefined) apply(Array.isArray(reply.data) ? reply.data : []);
-  });
-}
+export const EARNING_POSITIONS_PATH = '/api/member/trumpetSwMember';

@@ -1,34 +1,35 @@
 /**
- * The data dashboard's state: the member record that tells a visitor from a member, the list of
- * lucky bags by the chosen state with its summary, and the releases, each entry one at a time.
- * Everything is asked again on every show; the cover waits for every request of the last show
- * or tab.
+ * The data dashboard's state: the list of lucky bags by the chosen state with its summary, and
+ * the releases, each entry one at a time. The list is asked again on every show and tab; a tab is
+ * marked once its entries are there, so one whose list could not be had leaves the tab they belong to.
+ * A release holds its entry until the list is drawn again.
  */
-import { computed, ref, type ComputedRef, type Ref } from 'vue';
+import { ref, type ComputedRef, type Ref } from 'vue';
 import { platform } from '@/platform';
 import { onPageShow } from '@/platform/page-host/hooks';
 import { showToast } from '@/common/format/toast';
-import { recordData, type ReplyRecord } from '@/shop/core/reply';
+import type { PageLoad } from '@/shop/core/kit';
+import { NO_REPLY, recordData, type ReplyRecord, UNUSABLE_REPLY_TEXT } from '@/shop/core/reply';
 import { sendRequest } from '@/shop/core/request';
-import { NOT_LOGGED_IN_MESSAGE } from '@/shop/showcase/showcase';
 import { releaseText, type LuckyBagEntry, type LuckyBagFilter, type LuckyBagListReply, type LuckyBagSummary } from './lucky-bags';
+import { useShowcaseLoad } from './showcase-load';
 
-const LIST_PATH = 'api/memberaccount/valueAddedList';
-const RELEASE_PATH = 'api/memberaccount/valueAddedOut';
+const LIST_PATH = '/api/memberaccount/valueAddedList';
+const RELEASE_PATH = '/api/memberaccount/valueAddedOut';
 /** Every entry comes on one page. */
 const ALL_ENTRIES = 10000;
 
 export interface LuckyBags {
-  /** A request of the last show or tab is still under way. */
-  loading: ComputedRef<boolean>;
-  /** The member record has answered with the logged-out text, or not at all. */
-  loggedOut: ComputedRef<boolean>;
-  /** The member record reply's message: until one comes, the page takes the visitor for logged out. */
-  message: Readonly<Ref<string>>;
+  /** The first list's load: drawn as loading or failed until a list came. */
+  load: PageLoad;
+  loggedIn: ComputedRef<boolean>;
+  /** A later list (a show, a tab) is on its way over the one shown. */
+  switching: Readonly<Ref<boolean>>;
+  /** The state whose entries are shown. */
   filter: Readonly<Ref<LuckyBagFilter>>;
   summary: Readonly<Ref<LuckyBagSummary>>;
   entries: Readonly<Ref<LuckyBagEntry[]>>;
-  /** Entries whose release is being confirmed or sent. */
+  /** Entries whose release is being confirmed, sent, or not yet drawn again after it. */
   releasing: Readonly<Ref<number[]>>;
   /** Shows the entries of a state; the tab already marked loads again too. */
   chooseFilter(status: LuckyBagFilter): void;
@@ -36,45 +37,64 @@ export interface LuckyBags {
   release(entry: LuckyBagEntry): void;
 }
 
+/** The entries of a list reply, which keeps them beside `data` as a paged reply of their own; null when it has none. */
+function entriesOf(reply: LuckyBagListReply): LuckyBagEntry[] | null {
+  const list = reply.list?.data?.list;
+  return Array.isArray(list) ? list : null;
+}
+
 export function useLuckyBags(): LuckyBags {
-  const pending = ref(0);
-  const message = ref(NOT_LOGGED_IN_MESSAGE);
+  /** The state last asked for; `filter` is the state of the entries shown. */
+  let asked: LuckyBagFilter = 'all';
   const filter = ref<LuckyBagFilter>('all');
   const summary = ref<LuckyBagSummary>({});
   const entries = ref<LuckyBagEntry[]>([]);
   const releasing = ref<number[]>([]);
-  /** Only the last list asked is taken: an answer to an earlier tab comes too late. */
-  let listGeneration = 0;
+  const switching = ref(false);
+  /** Only the last list asked over the one shown is taken: an answer to an earlier tab comes too late. */
+  let switched = 0;
 
-  const loading = computed(() => pending.value > 0);
-  const loggedOut = computed(() => !loading.value && message.value === NOT_LOGGED_IN_MESSAGE);
+  const listFields = () => ({ page: 1, page_size: ALL_ENTRIES, status: asked });
 
+  /** The request client hands the reply's top-level fields on as they came. */
+  function takeList(reply: ReplyRecord<unknown>): true | string {
+    const listed = reply as ReplyRecord & LuckyBagListReply;
+    const rows = entriesOf(listed);
+    const took = recordData(listed.value_added_info);
+    if (!rows || !took) return UNUSABLE_REPLY_TEXT;
+    summary.value = took;
+    entries.value = rows;
+    filter.value = asked;
+    releasing.value = [];
+    return true;
+  }
+
+  const { load, loggedIn, loadForMember } = useShowcaseLoad<unknown>({ url: LIST_PATH, data: listFields, take: takeList });
+
+  /**
+   * The first list, or its retry, is the page's load; a later one is asked over the entries shown,
+   * under the cover, and one that fails leaves them and their tab and says why.
+   */
   function loadList(): void {
-    pending.value += 1;
-    listGeneration += 1;
-    const generation = listGeneration;
+    if (!load.shown) return loadForMember();
+    const ask = (switched += 1);
+    switching.value = true;
+    const settle = (said: () => true | string) => {
+      if (ask !== switched) return;
+      switching.value = false;
+      const taken = said();
+      if (taken !== true) showToast({ title: taken });
+    };
     sendRequest({
       url: LIST_PATH,
-      data: { page: 1, page_size: ALL_ENTRIES, status: filter.value },
-      // The request client hands the reply's top-level fields on as they came.
-      success: (reply) => {
-        if (generation === listGeneration) takeList(reply as ReplyRecord & LuckyBagListReply);
-      },
-      complete: () => {
-        pending.value -= 1;
-      },
+      data: listFields(),
+      success: (reply) => settle(() => (reply.code < 0 ? reply.message || NO_REPLY.message : takeList(reply))),
+      fail: () => settle(() => NO_REPLY.message),
     });
   }
 
-  function takeList(reply: LuckyBagListReply): void {
-    const took = recordData(reply.value_added_info);
-    if (took) summary.value = took;
-    const list = reply.list?.data?.list;
-    entries.value = Array.isArray(list) ? list : [];
-  }
-
   function chooseFilter(status: LuckyBagFilter): void {
-    filter.value = status;
+    asked = status;
     loadList();
   }
 
@@ -83,6 +103,12 @@ export function useLuckyBags(): LuckyBags {
     releasing.value.push(entry.id);
     const free = () => {
       releasing.value = releasing.value.filter((id) => id !== entry.id);
+    };
+    const refused = (message: string) => {
+      showToast({ title: message });
+      free();
+      // The list as the server has it now.
+      loadList();
     };
     platform.showModal({
       title: '确认释放',
@@ -93,29 +119,19 @@ export function useLuckyBags(): LuckyBags {
           url: RELEASE_PATH,
           data: { log_id: entry.id },
           success: (reply) => {
+            if (reply.code < 0) return refused(reply.message || '领取失败');
             showToast({ title: reply.message });
-            if (reply.code >= 0) loadList();
+            // The entry waits until the list is drawn again without it.
+            loadList();
           },
-          complete: free,
+          fail: () => refused(NO_REPLY.message),
         });
       },
       fail: free,
     });
   }
 
-  onPageShow(() => {
-    pending.value += 1;
-    sendRequest({
-      url: '/api/member/info',
-      success: (reply) => {
-        message.value = reply.message;
-      },
-      complete: () => {
-        pending.value -= 1;
-      },
-    });
-    loadList();
-  });
+  onPageShow(loadList);
 
-  return { loading, loggedOut, message, filter, summary, entries, releasing, chooseFilter, release };
+  return { load, loggedIn, switching, filter, summary, entries, releasing, chooseFilter, release };
 }

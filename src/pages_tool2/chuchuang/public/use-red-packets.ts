@@ -7,21 +7,22 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { onPageShow } from '@/platform/page-host/hooks';
 import { showToast } from '@/common/format/toast';
 import { htmlParser, type RichTextNode } from '@/shop/core/html-parser';
-import { useBusyWrite } from '@/shop/core/kit';
-import { recordData } from '@/shop/core/reply';
+import { type PageLoad, useBusyWrite, usePageLoad } from '@/shop/core/kit';
+import { NO_REPLY, recordData } from '@/shop/core/reply';
 import { sendRequest } from '@/shop/core/request';
 import type { AgreementEntry } from '@/shop/core/agreements';
 import { widenPictures } from './wide-pictures';
 import { packetsLeft, RED_PACKET_PATHS, RED_PACKET_RULES_ID, type OpenedPacket, type PacketWithdrawal, type RedPacketNotice, type RedPacketSummary } from './red-packets';
+import { refusalText } from './showcase-load';
 
 export interface RedPacketSummaryState {
-  /** Null before the first summary, and after one that brought none. */
+  /** The summary's load: drawn as loading or failed until a summary came. */
+  load: PageLoad;
+  /** Null before the first summary. */
   summary: Readonly<Ref<RedPacketSummary | null>>;
   notices: Readonly<Ref<RedPacketNotice[]>>;
   rulesTitle: Readonly<Ref<string>>;
   rules: Readonly<Ref<RichTextNode[]>>;
-  /** Asks the summary again. */
-  reload(): void;
 }
 
 /** The summary and the rules, both asked on every show. */
@@ -31,16 +32,16 @@ export function useRedPacketSummary(): RedPacketSummaryState {
   const rulesTitle = ref('');
   const rules = ref<RichTextNode[]>([]);
 
-  function reload(): void {
-    sendRequest<RedPacketSummary | null>({
-      url: RED_PACKET_PATHS.summary,
-      success: (reply) => {
-        const record = recordData(reply.data);
-        summary.value = record;
-        notices.value = Array.isArray(record?.red_packet_member_log) ? record.red_packet_member_log : [];
-      },
-    });
-  }
+  const load = usePageLoad<RedPacketSummary | null>({
+    url: RED_PACKET_PATHS.summary,
+    take: (reply) => {
+      const record = recordData(reply.data);
+      if (!record) return false;
+      summary.value = record;
+      notices.value = Array.isArray(record.red_packet_member_log) ? record.red_packet_member_log : [];
+      return true;
+    },
+  });
 
   function loadRules(): void {
     sendRequest<AgreementEntry[] | null>({
@@ -56,11 +57,11 @@ export function useRedPacketSummary(): RedPacketSummaryState {
   }
 
   onPageShow(() => {
-    reload();
+    load.load();
     loadRules();
   });
 
-  return { summary, notices, rulesTitle, rules, reload };
+  return { load, summary, notices, rulesTitle, rules };
 }
 
 export interface PacketClaim {
@@ -79,65 +80,102 @@ export interface PacketClaim {
    * closed packet only closes the popup, as there is nothing opened to claim yet.
    */
   take(): void;
+  /** The popup has faded out. */
+  closed(): void;
 }
 
-/** `claimed` runs once a payout is confirmed. */
+/**
+ * `claimed` runs once a claim has been answered, so the summary shows what the server has. One
+ * gesture claims once: after a claim the popup fades out showing the packet it claimed and takes
+ * no taps, and the flag holds until the payout's confirmation has answered and the popup is gone.
+ */
 export function usePacketClaim(summary: Readonly<Ref<RedPacketSummary | null>>, claimed: () => void): PacketClaim {
   const { isSub, sendWrite } = useBusyWrite();
   const shown = ref(false);
   const opened = ref(false);
+  /** The popup fades out after a claim. */
+  let closing = false;
+  /** The payout's confirmation is on its way. */
+  let confirming = false;
+  /** The opening of the closed packet is on its way. */
+  let opening = false;
   /** The packet opened last on this page; null before the first. */
   const packet = ref<OpenedPacket | null>(null);
 
   const amount = computed(() => (packet.value ? String(packet.value.balance_money ?? '') : ''));
 
   function offer(): void {
+    if (isSub.value) return;
     if (!packetsLeft(summary.value)) return showToast({ title: '暂无领取红包' });
     opened.value = false;
     shown.value = true;
   }
 
   function open(): void {
+    if (opening || closing) return;
+    opening = true;
     sendRequest<OpenedPacket | null>({
       url: RED_PACKET_PATHS.open,
       success: (reply) => {
-        if (reply.code < 0) return showToast({ title: reply.message });
-        packet.value = recordData(reply.data) ?? {};
+        opening = false;
+        const record = recordData(reply.data);
+        if (reply.code < 0 || record?.id === undefined) return showToast({ title: refusalText(reply, '红包开启失败') });
+        packet.value = record;
         opened.value = true;
+      },
+      fail: () => {
+        opening = false;
+        showToast({ title: NO_REPLY.message });
       },
     });
   }
 
   function take(): void {
+    if (closing) return;
     if (!opened.value) {
       shown.value = false;
       return;
     }
     sendWrite<PacketWithdrawal | null>(RED_PACKET_PATHS.withdraw, { red_packet_id: packet.value?.id ?? '' }, (reply) => {
-      if (reply.code < 0) return showToast({ title: reply.message });
+      const withdrawal = recordData(reply.data);
+      if (reply.code < 0 || withdrawal?.id === undefined) {
+        showToast({ title: refusalText(reply, '领取失败') });
+        claimed();
+        return;
+      }
+      closing = true;
       shown.value = false;
-      opened.value = false;
-      confirmPayout(recordData(reply.data)?.id);
-      // The flag holds until the confirmation has answered.
+      confirmPayout(withdrawal.id);
+      // The flag holds until the confirmation has answered and the popup is gone.
       return 'leave';
     });
   }
 
-  function confirmPayout(withdrawalId: number | undefined): void {
+  function confirmPayout(withdrawalId: number): void {
+    confirming = true;
+    const answered = (message: string) => {
+      showToast({ title: message });
+      confirming = false;
+      claimed();
+      settle();
+    };
     sendRequest({
       url: RED_PACKET_PATHS.confirm,
-      data: { id: withdrawalId ?? '' },
-      success: (reply) => {
-        isSub.value = false;
-        if (reply.code < 0) return showToast({ title: reply.message });
-        showToast({ title: '收款成功' });
-        claimed();
-      },
-      fail: () => {
-        isSub.value = false;
-      },
+      data: { id: withdrawalId },
+      success: (reply) => answered(reply.code < 0 ? reply.message || '收款失败' : '收款成功'),
+      fail: () => answered(NO_REPLY.message),
     });
   }
 
-  return { shown, opened, amount, offer, open, take };
+  function closed(): void {
+    closing = false;
+    opened.value = false;
+    settle();
+  }
+
+  function settle(): void {
+    if (!confirming && !closing) isSub.value = false;
+  }
+
+  return { shown, opened, amount, offer, open, take, closed };
 }

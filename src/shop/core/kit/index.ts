@@ -8,6 +8,14 @@
  *   const cover = useLoadingCover()   <loading-cover :shown="cover.shown" />
  *       shown from the start (`useLoadingCover(false)`: hidden) until `cover.hide()`.
  *
+ * PAGE LOAD (page-load.ts): one rule for a page's main load.
+ *   const notice = usePageLoad({ url, data?: () => fields, take: (reply) => true | false | text }, cover?)
+ *       notice.load() on show (and on "重新加载", a pull-down); `take` answers true once it took
+ *       what the page draws, else the load failed (with the reply's message, or the text given).
+ *       Draw `notice.loading` as loading, `notice.failure` with `<kx-load-failed :sub-text="notice.failure"
+ *       @retry="notice.load" />`; a page that already drew something keeps it and a later failure
+ *       only toasts. A failure is never drawn as an empty page, zeros or "not logged in".
+ *
  * LOGIN GATE (login-gate.ts)
  *   openLoginGate(route?, mode?)  opens "/pages_tool/login/login" with `back` = route (the login
  *       page follows only routes of the page list); no route, no `back`. mode "push" (default)
@@ -49,10 +57,11 @@
  *       <paging-list ref="pagingList" @get-data="getRows"> ... rows ... <kx-empty v-if="rowsLoaded && !rows.length" />
  *       function getRows(page) { loadRows(page, { url: '/api/goodsbrowse/page', data?, rows?, prepare?, current?, done? }); }
  *       `page` and `page_size` are sent for you. Page 1 replaces, later pages append; a page that
- *       a refresh, `clearRows()` or `current()` overtook is dropped; a failure reply (default:
- *       anything but code 0 with `data`) shows its message and ends the paging; no reply ends it
- *       with the list's retry; the cover goes either way. `listOfReply(reply)` is the default
- *       reading of `data.list`.
+ *       a refresh, `clearRows()` or `current()` overtook is dropped. A failed page (a failure
+ *       reply, default: anything but code 0 with `data`; or no reply) keeps the rows shown and
+ *       leaves `rowsLoaded` false, so no empty state stands for it; the list says what failed:
+ *       `<kx-load-failed>` with "重新加载" when no page came yet, its retry line and a toast
+ *       after. The cover goes either way. `listOfReply(reply)` is the default reading of `data.list`.
  *
  * BUSY WRITES (busy-write.ts)
  *   const { isSub, sendWrite } = useBusyWrite()
@@ -115,4 +124,5 @@ export { readJson } from './json';
 export { addMoney, centsText, compareMoney, formatMoney, moneyParts, toCents, type CentRounding, type MoneyParts, type MoneyValue } from './money';
 export { SCENE_FORMS, sceneParts, sceneValue, type SceneForm } from './scene';
 export { useLoadingCover, type LoadingCover } from './loading-cover';
+export { usePageLoad, type LoadRequest, type PageLoad, type TakeReply } from './page-load';
 export { SHOW_TOP_DISTANCE, useBackToTop, type BackToTop } from './back-to-top';

@@ -6,18 +6,27 @@ export type CentRounding = 'round' | 'truncate';
 
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
+const EXPONENT = /^[+-]?(\d+\.?\d*|\.\d+)e[+-]?\d+$/i;
+
 /**
- * An amount in whole cents: "12.50", 12.5 and "12.5" give 1250; "", null and text that is not
- * a decimal give 0. The text is read digit by digit, so 0.29 gives 29, not 28.999….
+ * An amount in whole cents: "12.50", 12.5 and "12.5" give 1250, "1e2" gives 10000; "", null and
+ * text that is not a decimal give 0. The text is read digit by digit, so 0.29 gives 29, not 28.999….
  */
 export function toCents(value: MoneyValue, rounding: CentRounding = 'round'): number {
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? numberText(value) : '') : String(value ?? '').trim();
+  const text = decimalText(value);
   const match = DECIMAL.exec(text);
   if (!match || (match[2] === '' && !match[3])) return 0;
   const [, sign, whole, fraction = ''] = match;
   let cents = Number(whole || '0') * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
   if (rounding === 'round' && Number(fraction.charAt(2) || '0') >= 5) cents += 1;
   return sign === '-' && cents !== 0 ? -cents : cents;
+}
+
+/** The amount as plain decimal text; a number, or text in exponent form, is written out first. */
+function decimalText(value: MoneyValue): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? numberText(value) : '';
+  const text = String(value ?? '').trim();
+  return EXPONENT.test(text) ? numberText(Number(text)) : text;
 }
 
 /** A number written out in plain decimals, never in exponent form (1e-7 is "0.0000001"). */

@@ -122,7 +122,22 @@ describe('paged rows', () => {
     expect([labels(app), loaded(app)]).toEqual([[], false]);
   });
 
-  it('show the message of a failure reply, empty page 1 and end the paging', async () => {
+  it.each([
+    ['a failure reply', 'negative', '列表服务繁忙'],
+    ['no reply', 'no-reply', '网络连接失败，请稍后重试'],
+  ] as const)('on %s for page 1 say what failed with "重新加载", never the empty state', async (_, fail, message) => {
+    serveRows({ 1: { fail } });
+    const app = await openRows();
+    expect(covered(app)).toBe(false);
+    expect(app.find('.kx-load-failed').textContent).toContain(message);
+    expect([loaded(app), app.text()]).toEqual([false, expect.not.stringContaining('暂无数据')]);
+    serveRows({ 1: { rows: 2 } });
+    await app.tap('重新加载');
+    expect(labels(app)).toEqual(['#1', '#2']);
+    expect(app.pageElement().querySelector('.kx-load-failed')).toBeNull();
+  });
+
+  it('keep the rows shown when a later page or a refresh fails, and try that page again only when asked', async () => {
     const asked = serveRows({ 1: { rows: 10 }, 2: { fail: 'negative' } });
     const app = await openRows();
     await scrollToEnd(app);
@@ -130,20 +145,12 @@ describe('paged rows', () => {
     expect(labels(app)).toHaveLength(10);
     await scrollToEnd(app);
     expect(asked).toHaveLength(2);
-    serveRows({ 1: { fail: 'negative' } });
-    await app.tap('.refresh');
-    expect(labels(app)).toEqual([]);
-    expect(app.text()).toContain('暂无数据');
-  });
-
-  it('end the paging with its retry when no reply comes, keeping the rows and hiding the cover', async () => {
     serveRows({ 1: { fail: 'no-reply' } });
-    const app = await openRows();
-    expect(covered(app)).toBe(false);
+    await app.tap('.refresh');
+    expect([labels(app).length, app.text()]).toEqual([10, expect.not.stringContaining('暂无数据')]);
     expect(app.text()).toContain('加载失败，点击重试');
-    expect([loaded(app), app.text()]).toEqual([false, expect.not.stringContaining('暂无数据')]);
-    serveRows({ 1: { rows: 2 } });
+    serveRows({ 1: { rows: 3 } });
     await app.tap('加载失败，点击重试');
-    expect(labels(app)).toEqual(['#1', '#2']);
+    expect(labels(app)).toEqual(['#1', '#2', '#3']);
   });
 });

@@ -1,8 +1,7 @@
 import { ref, type Ref } from 'vue';
 import type { RequestData } from '@/platform/network';
-import { showToast } from '@/common/format/toast';
 import type { PagingRequest } from '../../components/paging-request';
-import { isRecord, type ReplyRecord } from '../reply';
+import { isRecord, NO_REPLY, UNUSABLE_REPLY_TEXT, type ReplyRecord } from '../reply';
 import { sendRequest } from '../request';
 import type { LoadingCover } from './loading-cover';
 
@@ -17,7 +16,7 @@ export interface RowsRequest<Row> {
   url: string;
   /** Fields besides the page: `page` and `page_size` come from the list's request. */
   data?: RequestData;
-  /** The rows a reply brings, or null for a failure, whose message is shown. Default: `listOfReply`. */
+  /** The rows a reply brings, or null for a failure, whose message the list shows. Default: `listOfReply`. */
   rows?: (reply: ReplyRecord<unknown>) => Row[] | null;
   /** Made of each row as it arrives (a worked-out field added). */
   prepare?: (row: Row) => Row;
@@ -42,9 +41,10 @@ export interface PagedRows<Row> {
 /**
  * Paged rows for a `<paging-list>`: call `loadRows(page, request)` from its `@get-data`.
  * Page 1 replaces the rows, later pages append; a page that a refresh (or `clearRows()`, or
- * the request's own `current()`) overtook is dropped; a reply that is a failure shows its
- * message and ends the paging; no reply ends the paging with the list's retry. Either way the
- * page's loading `cover`, when it has one, goes.
+ * the request's own `current()`) overtook is dropped. A failed page (a reply that is a failure,
+ * or none) keeps the rows already shown, leaves `rowsLoaded` false so that no empty state stands
+ * for it, and hands the list what failed, which it shows with its retry. Either way the page's
+ * loading `cover`, when it has one, goes.
  */
 export function usePagedRows<Row>(cover?: LoadingCover): PagedRows<Row> {
   const rows = ref([]) as Ref<Row[]>;
@@ -61,8 +61,9 @@ export function usePagedRows<Row>(cover?: LoadingCover): PagedRows<Row> {
         if (!wanted()) return;
         let received = (request.rows ?? listOfReply<Row>)(reply);
         if (received === null) {
-          showToast({ title: reply.message });
-          received = [];
+          page.endErr(reply.code >= 0 ? UNUSABLE_REPLY_TEXT : reply.message || NO_REPLY.message);
+          cover?.hide();
+          return;
         }
         if (request.prepare) received = received.map(request.prepare);
         rows.value = page.num === 1 ? received : [...rows.value, ...received];
@@ -73,7 +74,7 @@ export function usePagedRows<Row>(cover?: LoadingCover): PagedRows<Row> {
       },
       fail: () => {
         if (!wanted()) return;
-        page.endErr();
+        page.endErr(NO_REPLY.message);
         cover?.hide();
       },
     });

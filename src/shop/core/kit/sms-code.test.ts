@@ -148,7 +148,7 @@ describe('a code request that fails', () => {
   const noReply: Misbehaviour = { kind: 'no-reply' };
   it.each<[string, SmsCodeStyle, Misbehaviour, string, number]>([
     ['login form, refused', LOGIN_SMS_CODE, refused, '发送太频繁', 1],
-    ['login form, no reply', LOGIN_SMS_CODE, noReply, 'request:fail', 1],
+    ['login form, no reply', LOGIN_SMS_CODE, noReply, '网络连接失败，请稍后重试', 1],
     ['profile editor, a reply without a key', PROFILE_SMS_CODE, keyless, '请稍后再试', 0],
     ['profile editor, no reply', PROFILE_SMS_CODE, noReply, '网络连接失败，请稍后重试', 1],
     ['pay password, refused', PAY_PASSWORD_SMS_CODE, refused, '发送太频繁', 1],

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { onPageUnload } from '@/platform/page-host/hooks';
 import type { RequestData } from '@/platform/network';
 import { showToast } from '@/common/format/toast';
-import { isRecord } from '../reply';
+import { isRecord, NO_REPLY } from '../reply';
 import { sendRequest } from '../request';
 
 /** The SMS-code button is idle at 120 seconds, and counts down one step a second once a code is on its way. */
@@ -22,8 +22,6 @@ export interface SmsCodeStyle {
   countText(seconds: number): string;
   /** After which of these the page is asked for a fresh captcha. */
   renewCaptchaAfter: readonly SmsCodeMoment[];
-  /** The toast when no reply came. */
-  noReplyText: string;
   /** The toast for a tap while a code request is on its way; without it such a tap does nothing. */
   pendingText?: string;
 }
@@ -34,7 +32,6 @@ export const LOGIN_SMS_CODE: SmsCodeStyle = {
   sentWhen: 'code',
   countText: (seconds) => `${seconds}s后可重新获取`,
   renewCaptchaAfter: ['zero', 'refused', 'noReply'],
-  noReplyText: 'request:fail',
 };
 
 /** The profile editor (mobile change, first password): counts from a reply with a key, "已发送(119s)". */
@@ -43,7 +40,6 @@ export const PROFILE_SMS_CODE: SmsCodeStyle = {
   sentWhen: 'key',
   countText: (seconds) => `已发送(${seconds}s)`,
   renewCaptchaAfter: ['noReply'],
-  noReplyText: '网络连接失败，请稍后重试',
   pendingText: '请勿重复点击',
 };
 
@@ -53,7 +49,6 @@ export const PAY_PASSWORD_SMS_CODE: SmsCodeStyle = {
   sentWhen: 'key',
   countText: (seconds) => `${seconds}s后可重新获取`,
   renewCaptchaAfter: ['refused', 'noReply'],
-  noReplyText: '网络连接失败，请稍后重试',
 };
 
 export interface SmsCodeRequest {
@@ -125,7 +120,7 @@ export class SmsCode {
         if (style.startsOn === 'key' && this.timer === null) startCount(this, options);
       },
       fail: () => {
-        showToast({ title: style.noReplyText });
+        showToast({ title: NO_REPLY.message });
         ended('noReply');
       },
     });
