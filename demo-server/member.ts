@@ -15,6 +15,8 @@ export interface DemoMember {
   member_level: number;
   member_level_name: string;
   member_level_type: number;
+  /** When a paid card's level ends, in Unix seconds; absent without one. */
+  level_expire_time?: number;
   point: number;
   balance: string;
   balance_money: string;

@@ -28,6 +28,8 @@ import { promotionsArea } from './areas/promotions/index';
 import { shellArea } from './areas/shell/index';
 import { showcaseArea } from './areas/showcase/index';
 import { showcaseDrawsArea } from './areas/showcase-draws/index';
+import { rechargeArea } from './areas/recharge/index';
+import { memberCardsArea } from './areas/member-cards/index';
 import { showcaseTeamArea } from './areas/showcase-team/index';
 import { showcaseRewardsArea } from './areas/showcase-rewards/index';
 import { showcaseGuideArea } from './areas/showcase-guide/index';
@@ -67,6 +69,8 @@ export const shopAreas: readonly ShopArea[] = [
   showcaseTeamArea,
   showcaseRewardsArea,
   showcaseGuideArea,
+  rechargeArea,
+  memberCardsArea,
   storesArea,
   notesArea,
   contentArea,

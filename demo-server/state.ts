@@ -31,6 +31,8 @@ import type { ReviewsSlice } from './areas/reviews/index';
 import type { SeckillSlice } from './areas/seckill/index';
 import type { ShowcaseSlice } from './areas/showcase/index';
 import type { ShowcaseDrawsSlice } from './areas/showcase-draws/index';
+import type { RechargeSlice } from './areas/recharge/index';
+import type { MemberCardsSlice } from './areas/member-cards/index';
 import type { ShowcaseTeamSlice } from './areas/showcase-team/index';
 import type { ShowcaseRewardsSlice } from './areas/showcase-rewards/index';
 import type { ShowcaseGuideSlice } from './areas/showcase-guide/index';
@@ -56,6 +58,8 @@ export type DemoState = EventsSlice &
   WithdrawalsSlice &
   ShowcaseSlice &
   ShowcaseDrawsSlice &
+  RechargeSlice &
+  MemberCardsSlice &
   ShowcaseTeamSlice &
   ShowcaseRewardsSlice &
   ShowcaseGuideSlice &

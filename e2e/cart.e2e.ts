@@ -35,15 +35,16 @@ test('a member fills the cart from the goods list, edits it and settles it', asy
   await expect(row('西湖龙井')).toContainText('一级');
   await expect(cart.locator('.cart__invalid .cart__row')).toHaveCount(2);
   // 手工红茶 2 × 45.00 + 青瓷茶杯 36.50 + 白毫银针 168.00 + 西湖龙井 一级 128.00
-  // less 10.00 off the tea goods and the offered coupon's 30.00
-  await expect(cart.locator('.cart__sum-money')).toHaveText('￥382.50');
+  // less 10.00 off the tea goods and the member's own 满100减20, the best coupon held (满199减30 is
+  // only offered until it is received)
+  await expect(cart.locator('.cart__sum-money')).toHaveText('￥392.50');
   await expect(cart.locator('.diy-bottom-nav .van-badge')).toHaveText('5');
   await page.screenshot({ path: 'test-results/cart-375x812.png' });
   await cart.locator('.cart__discount-link').click();
   const discounts = page.locator('.cart-discount__body');
   await expect(discounts).toContainText('商品总额￥422.50');
   await expect(discounts).toContainText('满减-￥10.00');
-  await expect(discounts).toContainText('优惠券-￥30.00');
+  await expect(discounts).toContainText('优惠券-￥20.00');
   // The layer slides up before the picture is taken.
   await expect(discounts.locator('.cart-discount__total')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'test-results/cart-discounts-375x812.png' });
@@ -66,8 +67,8 @@ test('a member fills the cart from the goods list, edits it and settles it', asy
   await expect(page.locator('.platform-modal')).toContainText('确定要删除该商品吗？');
   await page.locator('.platform-modal .van-dialog__confirm').click();
   await expect(row('青瓷茶杯')).toHaveCount(0);
-  // 手工红茶 500g × 1 (the popup's quantity), 白毫银针 × 2, 西湖龙井 × 1
-  await expect(cart.locator('.diy-bottom-nav .van-badge')).toHaveText('4');
+  // 手工红茶 500g × 2 (the line keeps its quantity), 白毫银针 × 2, 西湖龙井 × 1
+  await expect(cart.locator('.diy-bottom-nav .van-badge')).toHaveText('5');
 
   await cart.locator('.cart__settle').dblclick();
   await expect(pageOf(page, PAYMENT)).toBeVisible();

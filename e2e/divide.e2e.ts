@@ -15,7 +15,7 @@ test.afterEach(async ({ page }) => demoHook(page, '/demo/reset'));
 
 /** A screenshot once the popups have finished sliding and fading in. */
 async function screenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
   await page.screenshot({ path: `test-results/${name}-375x812.png` });
 }
 

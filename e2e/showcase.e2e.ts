@@ -40,7 +40,7 @@ test('a member without a finished task follows the task list, reads the descript
 
   await page.goto(`/#/${LEVELS}`);
   const levels = pageOf(page, LEVELS);
-  await expect(levels.getByText('(累计消费金额650)')).toBeVisible();
+  await expect(levels.getByText('(累计消费金额650.00)')).toBeVisible();
   const cards = levels.locator('.task-levels__card');
   await expect(cards.nth(2).getByRole('button', { name: '去解锁' })).toBeEnabled();
   await expect(cards.nth(3).getByRole('button', { name: '去解锁' })).toBeDisabled();
@@ -76,7 +76,7 @@ test('a member without an address of their own adds one from the task page, then
   await rejected.click();
   const choice = tasks.locator('.order-task__choice');
   await expect(choice).toBeVisible();
-  await choice.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
+  await choice.evaluate((element) => Promise.allSettled(element.getAnimations().map((animation) => animation.finished)));
   await expect(choice).toContainText('请选择去商城还是橱窗');
   await expect(choice.getByRole('button', { name: '商城' })).toBeVisible();
   await expect(choice.getByRole('button', { name: '橱窗' })).toBeVisible();

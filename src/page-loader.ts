@@ -5,7 +5,7 @@
  * entry imports it: the rest of the app names routes through the page list, never their files.
  */
 import type { Component } from 'vue';
-import { inIdleSlices, stopQuietWork, whenQuiet } from '@/platform/idle';
+import { inIdleTurns, stopQuietWork, whenQuiet } from '@/platform/idle';
 import { laterCode, type LaterCode } from '@/platform/later-code';
 import { isOnline } from '@/platform/network';
 import { preloadPageCode } from '@/platform/page-code';
@@ -36,52 +36,67 @@ const pageFile = (route: string): (() => Promise<{ default: Component }>) => pag
 const pageCode = new Map<string, LaterCode<Component>>();
 let pagesLoading = 0;
 
-/** The loader of a route's page (route without its leading "/"): its code and its texts. */
-export function pageLoader(route: string): PageLoader {
+/** A route's page code and texts, kept once asked for. */
+function codeOf(route: string): LaterCode<Component> {
   let code = pageCode.get(route);
   if (!code) {
     const file = pageFile(route);
     code = laterCode(() => {
       pagesLoading += 1;
-      preloadPageCode(route);
       return Promise.all([file(), loadPageTexts(route)])
         .then(([{ default: component }]) => component)
         .finally(() => (pagesLoading -= 1));
     });
     pageCode.set(route, code);
   }
-  return code.now;
+  return code;
 }
 
-/** Fetches a route's code ahead of need and runs it, so that its page draws at once when it opens. */
-const loadAhead = (route: string): void => void pageLoader(route)().catch(() => undefined);
+/**
+ * The loader of a route's page (route without its leading "/"): its code and its texts, every
+ * file of it asked for at once rather than each after the module that imports it, as the
+ * shopper is waiting for it; not while the browser is offline.
+ */
+export function pageLoader(route: string): PageLoader {
+  const code = codeOf(route);
+  return () => {
+    if (isOnline()) preloadPageCode(route);
+    return code.now();
+  };
+}
+
+/**
+ * Fetches a route's code ahead of need and runs it, so that its page draws at once when it opens;
+ * resolves once it has run, or could not be had. Its files come one import after another: asking
+ * for them all at once costs the browser a long moment, and nobody is waiting for them yet.
+ */
+const loadAhead = (route: string): Promise<unknown> => codeOf(route).now().catch(() => undefined);
 
 /**
  * Fetches a route's code ahead of need without running it: running a page's code applies its
  * styles to the page in front, which makes the browser work through that page's styles again.
  * Where the code cannot be fetched apart from running it (the dev server, the tests) it is run.
  */
-const fetchCodeAhead = (route: string): void => {
-  if (!preloadPageCode(route)) loadAhead(route);
-};
+const fetchCodeAhead = (route: string): Promise<unknown> | undefined => (preloadPageCode(route) ? undefined : loadAhead(route));
 
 /** Routes whose code waits to be fetched ahead of need, in the order asked for, each with how. */
-const ahead: Array<{ route: string; fetch: (route: string) => void }> = [];
+const ahead: Array<{ route: string; fetch: (route: string) => unknown }> = [];
 
 /**
  * Fetches pages' code ahead of need once the page in front has been drawn and the browser is
- * idle, a few files in each idle moment, so it never competes with what the shopper is waiting
- * to see. A page whose code cannot be fetched now reports it when it opens.
+ * idle, one page in each idle moment, the next once the one before has come and run, so it never
+ * competes with what the shopper is waiting to see. A page whose code cannot be fetched now
+ * reports it when it opens.
  */
-function fetchAhead(routes: readonly string[], fetch: (route: string) => void): void {
+function fetchAhead(routes: readonly string[], fetch: (route: string) => unknown): void {
   if (ahead.push(...routes.map((route) => ({ route, fetch }))) > routes.length) return;
   whenQuiet(
     () => {
       const files = new Map(ahead.splice(0).map((entry) => [pageFile(entry.route), entry]));
-      inIdleSlices([...files.values()], (entry) => {
+      void inIdleTurns([...files.values()], (entry) => {
         // Asked for while offline, the code would fail to come for the rest of the visit: it waits for the connection.
-        if (isOnline()) entry.fetch(entry.route);
-        else fetchAhead([entry.route], entry.fetch);
+        if (isOnline()) return entry.fetch(entry.route);
+        fetchAhead([entry.route], entry.fetch);
       });
     },
     () => pagesLoading > 0,

@@ -23,7 +23,7 @@ describe('the page list', () => {
   });
 
   it('sets window options on the routes that ask for them', () => {
-    expect(withOption('navigationBarTitleText')).toHaveLength(99);
+    expect(withOption('navigationBarTitleText')).toHaveLength(111);
     expect(withOption('navigationStyle')).toHaveLength(33);
     expect(withOption('disableScroll')).toEqual(['/pages/goods/category', '/pages_tool/member/coupon', '/pages_tool/store_notes/note_list']);
     expect(withOption('enablePullDownRefresh')).toEqual([

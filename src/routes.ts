@@ -130,6 +130,10 @@ export const APPLY_WITHDRAWAL_ROUTE = '/pages_tool/member/apply_withdrawal' sati
 export const MEMBER_LEVEL_ROUTE = '/pages_tool/member/level' satisfies RoutePath;
 /** The member's own paid member card; `MEMBER_CARD_BUY_ROUTE` sells one. */
 export const MEMBER_CARD_ROUTE = '/pages_tool/member/card' satisfies RoutePath;
+export const MEMBER_CARD_AGREEMENT_ROUTE = '/pages_tool/member/card_agreement' satisfies RoutePath;
+/** The gold-bean top-up, and the member's past top-ups. */
+export const RECHARGE_ROUTE = '/pages_tool/recharge/list' satisfies RoutePath;
+export const RECHARGE_RECORDS_ROUTE = '/pages_tool/recharge/order_list' satisfies RoutePath;
 /** The member's red-packet receipts. */
 export const RED_PACKET_RECEIPTS_ROUTE = '/pages_tool/member/withdrawal2' satisfies RoutePath;
 
@@ -163,6 +167,21 @@ export const SHOWCASE_TASK_ROUTE = '/pages_tool2/chuchuang/renwu' satisfies Rout
 export const POSTER_ROUTE = '/pages_promotion/fenxiao/promote_code' satisfies RoutePath;
 /** The distribution goods a member may share. */
 export const FENXIAO_GOODS_LIST_ROUTE = '/pages_promotion/fenxiao/goods_list' satisfies RoutePath;
+/** The distribution scheme's pages: the application, the centre and what the centre opens. */
+export const FENXIAO_ROUTES = {
+  apply: '/pages_promotion/fenxiao/apply',
+  centre: '/pages_promotion/fenxiao/index',
+  promote: '/pages_promotion/fenxiao/promote',
+  withdrawList: '/pages_promotion/fenxiao/withdraw_list',
+  withdrawApply: '/pages_promotion/fenxiao/withdraw_apply',
+  bill: '/pages_promotion/fenxiao/bill',
+  order: '/pages_promotion/fenxiao/order',
+  team: '/pages_promotion/fenxiao/team',
+  childFenxiao: '/pages_promotion/fenxiao/child_fenxiao',
+  rankingList: '/pages_promotion/fenxiao/ranking_list',
+} as const satisfies Record<string, RoutePath>;
+/** The second poster page, of the default template's poster. */
+export const LIANDONG_POSTER_ROUTE = '/pages_promotion/liandong/promote_code' satisfies RoutePath;
 export const SHOWCASE_REGISTRATION_ROUTE = '/pages_tool2/chuchuang/wodechuchuang' satisfies RoutePath;
 export const SHOWCASE_GUIDE_ROUTE = '/pages_tool2/chuchuang/xinshou' satisfies RoutePath;
 export const TASK_DESCRIPTION_ROUTE = '/pages_tool2/chuchuang/renwushuoming' satisfies RoutePath;

@@ -19,9 +19,15 @@ import type { ReviewGoodsReply } from '@/shop/orders/reviews';
 import type { ConsumeRewardValue, PayInfo } from '@/shop/pay/records';
 import type { RefundListRow, RefundRecord } from '@/shop/refunds/records';
 import type { DivideActivity, DivideListRow } from '@/shop/divide/records';
+import type { CentreRecord } from '@/shop/distribution/centre';
+import type { CardAgreement, MemberCard } from '@/shop/member-cards/cards';
+import type { RechargePackage, RechargeRecord } from '@/shop/recharge/packages';
 import type { BankAccountInfo, TransferTypeMap, WithdrawalRecord, WithdrawInfo } from '@/shop/withdrawals/records';
 import type { WITHDRAW_CONFIG } from '../demo-server/areas/accounts/index';
 import type { movementRow } from '../demo-server/areas/accounts/movements';
+import type { CARD_AGREEMENT, DemoMemberCard } from '../demo-server/areas/member-cards/data';
+import type { DemoRechargePackage } from '../demo-server/areas/recharge/data';
+import type { rechargeRecordRow } from '../demo-server/areas/recharge/index';
 import type { DemoExchangeOrder, DemoFrozenAmount, DemoSettledAmount } from '../demo-server/areas/accounts/samples';
 import type { DemoCartRow } from '../demo-server/areas/cart/index';
 import type { calculateCart } from '../demo-server/areas/cart/calculate';
@@ -29,6 +35,7 @@ import type { DemoCategoryPageSettings } from '../demo-server/areas/catalogue/ca
 import type { DemoGoodsListRow, DemoSkuRecord } from '../demo-server/areas/catalogue/rows';
 import type { DemoCouponOfferRow } from '../demo-server/areas/coupons/offers';
 import type { activityRecord, listRow as divideRow } from '../demo-server/areas/divide/index';
+import type { centreRecord } from '../demo-server/areas/fenxiao/distribution';
 import type { DemoGoodsDetail } from '../demo-server/areas/goods-detail/detail';
 import type { drawnRecord, gameRecord, winRow } from '../demo-server/areas/games/index';
 import type { DemoRegisterConfig } from '../demo-server/areas/login/state';
@@ -42,6 +49,8 @@ import type { DemoStoreRecord } from '../demo-server/areas/stores/index';
 import type { TRANSFER_TYPES } from '../demo-server/areas/withdrawals/data';
 import type { accountRow, DemoWithdrawal, withdrawInfo } from '../demo-server/areas/withdrawals/index';
 
+/** "/fenxiao/api/fenxiao/centre". */
+declare const fenxiaoCentre: ReturnType<typeof centreRecord>;
 /** "/api/goodssku/detail": `goods_sku_detail`. */
 declare const goodsDetail: DemoGoodsDetail;
 /** "/api/goodssku/goodsSku" and "/api/goodssku/getInfoForCategory": a SKU of a goods. */
@@ -108,6 +117,10 @@ declare const gameWin: ReturnType<typeof winRow>;
 declare const divideActivity: ReturnType<typeof activityRecord>;
 /** "/divideticket/api/divideticket/page" and "/hongbao/api/hongbao/page": a row of `list`. */
 declare const divideListRow: ReturnType<typeof divideRow>;
+declare const rechargePackage: DemoRechargePackage;
+declare const rechargeRecord: ReturnType<typeof rechargeRecordRow>;
+declare const memberCard: DemoMemberCard;
+declare const cardAgreement: typeof CARD_AGREEMENT;
 
 export const replies = [
   goodsDetail satisfies GoodsSkuReply,
@@ -143,4 +156,9 @@ export const replies = [
   foundMember satisfies FoundMember,
   divideActivity satisfies DivideActivity,
   divideListRow satisfies DivideListRow,
+  rechargePackage satisfies RechargePackage,
+  rechargeRecord satisfies RechargeRecord,
+  memberCard satisfies MemberCard,
+  cardAgreement satisfies CardAgreement,
+  fenxiaoCentre satisfies CentreRecord,
 ];

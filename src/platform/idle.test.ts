@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inIdleSlices, stopQuietWork, whenQuiet } from './idle';
+import { inIdleTurns, stopQuietWork, whenQuiet } from './idle';
 
 const network = vi.hoisted(() => ({ inFlight: 0, online: true }));
 vi.mock('./network', () => ({ requestsInFlight: () => network.inFlight, isOnline: () => network.online }));
@@ -140,22 +140,64 @@ describe('work that waits for the quiet', () => {
   });
 });
 
-describe('work done in idle slices', () => {
-  it('runs every item in order, leaving the rest of a long list for later idle moments', async () => {
-    const done: number[] = [];
-    const slowStep = (item: number) => {
-      const until = performance.now() + 5;
-      while (performance.now() < until) {
-        // a step that holds the thread for 5 ms
-      }
-      done.push(item);
-    };
-    inIdleSlices([1, 2, 3, 4, 5, 6], slowStep);
+describe('work done in idle turns', () => {
+  /** The browser's idle callbacks, run one at a time by the test. */
+  const idleCallbacks: Array<() => void> = [];
+  beforeEach(() => {
+    idleCallbacks.length = 0;
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+  });
+  afterEach(stopQuietWork);
+
+  /** Runs the idle callback waiting first, then the promises it settles. */
+  async function oneIdleMoment(): Promise<void> {
+    idleCallbacks.shift()?.();
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  it('gives each item an idle moment of its own, in order, after the work asked for before', async () => {
+    const done: string[] = [];
+    const first = inIdleTurns(['a', 'b'], (item) => done.push(item));
+    const second = inIdleTurns(['c'], (item) => done.push(item));
     expect(done).toEqual([]);
-    await vi.advanceTimersToNextTimerAsync();
-    expect(done.length).toBeGreaterThan(0);
-    expect(done.length).toBeLessThan(6);
-    await vi.runAllTimersAsync();
-    expect(done).toEqual([1, 2, 3, 4, 5, 6]);
+    await oneIdleMoment();
+    expect(done).toEqual(['a']);
+    await oneIdleMoment();
+    expect(done).toEqual(['a', 'b']);
+    await first;
+    await oneIdleMoment();
+    expect(done).toEqual(['a', 'b', 'c']);
+    await second;
+  });
+
+  it('holds the next item until the promise of the one before has settled, failed or not', async () => {
+    const done: string[] = [];
+    let arrive = (): void => undefined;
+    const turns = inIdleTurns(['page', 'failing', 'last'], (item) => {
+      done.push(item);
+      if (item === 'page') return new Promise<void>((resolve) => (arrive = resolve));
+      if (item === 'failing') throw new Error('code could not be had');
+    });
+    for (let moment = 0; moment < 3; moment += 1) await oneIdleMoment();
+    expect(done).toEqual(['page']);
+    arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    for (let moment = 0; moment < 2; moment += 1) await oneIdleMoment();
+    expect(done).toEqual(['page', 'failing', 'last']);
+    await turns;
+  });
+
+  it('drops the turns still waiting once the app is gone, and a later app starts its own', async () => {
+    const done: string[] = [];
+    void inIdleTurns(['old', 'older'], (item) => done.push(item));
+    await oneIdleMoment();
+    stopQuietWork();
+    await oneIdleMoment();
+    expect(done).toEqual(['old']);
+    const later = inIdleTurns(['new'], (item) => done.push(item));
+    await oneIdleMoment();
+    await later;
+    expect(done).toEqual(['old', 'new']);
   });
 });

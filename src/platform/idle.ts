@@ -88,9 +88,6 @@ export function afterPaint(then: () => void): void {
   requestAnimationFrame(() => requestAnimationFrame(() => then()));
 }
 
-/** How much of an idle moment a slice of work may take, in milliseconds; what is left waits for the next. */
-const SLICE_MS = 8;
-
 function whenIdle(then: (deadline: IdleDeadline | null) => void): void {
   if (typeof requestIdleCallback !== 'function') return later(() => then(null), 0);
   const idle = requestIdleCallback(
@@ -104,24 +101,53 @@ function whenIdle(then: (deadline: IdleDeadline | null) => void): void {
   waiting.add(cancel);
 }
 
+/** Background work waiting for its turn, in the order asked for. */
+const turns: Array<() => unknown> = [];
+/** Which app's run of turns is going on: a stop ends the run, and a later app starts its own. */
+let run = 0;
+let turning = false;
+
+/** Starts the next turn in an idle moment of its own, once the one before has settled. */
+function nextTurn(ofRun: number): void {
+  if (ofRun !== run) return;
+  turning = turns.length > 0;
+  if (!turning) return;
+  whenIdle(() => {
+    const piece = turns.shift();
+    new Promise((settled) => settled(piece?.())).catch(() => undefined).finally(() => nextTurn(ofRun));
+  });
+}
+
+/**
+ * Runs `step` for each item, each in an idle moment of its own, after the work asked for before:
+ * a step that hands back a promise (a module fetched and run) holds the next until it has
+ * settled, so no two pieces of background work ever share a task of the browser's. Resolves once
+ * every item has had its turn; never, once the app that asked is gone.
+ */
+export function inIdleTurns<Item>(items: readonly Item[], step: (item: Item) => unknown): Promise<void> {
+  return new Promise((done) => {
+    if (items.length === 0) return done();
+    let left = items.length;
+    turns.push(
+      ...items.map((item) => () => {
+        const ended = (): void => {
+          left -= 1;
+          if (left === 0) done();
+        };
+        return new Promise((settled) => settled(step(item))).finally(ended);
+      }),
+    );
+    if (!turning) nextTurn(run);
+  });
+}
+
 /** Drops every piece of background work still waiting: the app that asked for it is gone. */
 export function stopQuietWork(): void {
   for (const cancel of waiting) cancel();
   waiting.clear();
-}
-
-/** Runs `step` for each item, as many as fit in each idle moment, so no item holds up the browser for long. */
-export function inIdleSlices<Item>(items: readonly Item[], step: (item: Item) => void): void {
-  const left = [...items];
-  const slice = (deadline: IdleDeadline | null): void => {
-    const started = performance.now();
-    do {
-      const item = left.shift();
-      if (item !== undefined) step(item);
-    } while (left.length > 0 && performance.now() - started < SLICE_MS && (deadline?.timeRemaining() ?? 1) > 0);
-    if (left.length > 0) whenIdle(slice);
-  };
-  whenIdle(slice);
+  turns.length = 0;
+  run += 1;
+  turning = false;
 }
 
 /**

@@ -47,3 +47,44 @@ describe('distribution goods', () => {
     expect(state.fenxiaoFollows).toHaveLength(1);
   });
 });
+
+describe('distribution applications', () => {
+  it.each([
+    ['takes effect at once without review', 0, 2, 1],
+    ['waits for review when the shop reviews', 1, 1, 0],
+  ])('%s', (_case, examine, status, isFenxiao) => {
+    const state = freshState();
+    state.fenxiaoExamine = examine;
+    const token = tokenOf(state);
+    expect(dataOf<{ status: string }>(post(state, '/fenxiao/api/apply/status', { token })).status).toBe('');
+    expect(post(state, '/fenxiao/api/apply/applyfenxiao', { token, fenxiao_name: '小店', mobile: '13900000001' }).code).toBe(0);
+    expect(dataOf<{ status: number }>(post(state, '/fenxiao/api/apply/status', { token })).status).toBe(status);
+    expect(state.members.find((member) => member.member_id === 1)?.is_fenxiao).toBe(isFenxiao);
+    expect(dataOf<{ info: unknown }>(post(state, '/fenxiao/api/fenxiao/centre', { token })).info !== null).toBe(isFenxiao === 1);
+  });
+
+  it.each([
+    ['no name', { fenxiao_name: '', mobile: '13900000001' }],
+    ['a wrong mobile', { fenxiao_name: '小店', mobile: '139' }],
+    ["another distributor's name", { fenxiao_name: '金卡小店', mobile: '13900000001' }],
+  ])('refuses an application with %s', (_case, fields) => {
+    const state = freshState();
+    expect(post(state, '/fenxiao/api/apply/applyfenxiao', { token: tokenOf(state), ...fields }).code).toBe(-1);
+  });
+
+  it('names the referrer and gives the sample distributor his centre', () => {
+    const state = freshState();
+    expect(dataOf<{ fenxiao_name: string }>(post(state, '/fenxiao/api/fenxiao/sourceinfo', { token: tokenOf(state) })).fenxiao_name).toBe('金卡小店');
+    const centre = dataOf<{ info: { account: string }; team_num: { num: number }; level_info: { task: unknown[] } }>(post(state, '/fenxiao/api/fenxiao/centre', { token: tokenOf(state, 11) }));
+    expect(centre.info.account).toBe('128.5');
+    expect(centre.team_num.num).toBe(12);
+    expect(centre.level_info.task).toHaveLength(3);
+  });
+
+  it('draws a poster per known template and refuses an unknown one', () => {
+    const state = freshState();
+    const token = tokenOf(state);
+    for (const template of ['default', '1', '2']) expect(dataOf<{ path: string }>(post(state, '/fenxiao/api/fenxiao/poster', { token, template_id: template })).path).toBe(`demo/img/poster-1-${template}.svg`);
+    expect(post(state, '/fenxiao/api/fenxiao/poster', { token, template_id: '9' })).toMatchObject({ code: -1, message: '海报模板不存在' });
+  });
+});

@@ -5,6 +5,8 @@ import { now, ok, refuse } from '../../reply';
 import type { CatalogueSlice } from '../catalogue/index';
 import { blockGoods } from '../catalogue/components';
 import { findSku } from '../catalogue/rows';
+import type { MembersSlice } from '../members/members';
+import { applicationRoutes, centreRoutes, freshDistributionSlice, SAMPLE_DISTRIBUTOR_ID, type DistributionSlice } from './distribution';
 
 /** A distribution goods a member follows. */
 export interface DemoFenxiaoFollow {
@@ -14,7 +16,8 @@ export interface DemoFenxiaoFollow {
   sku_id: number;
 }
 
-export interface FenxiaoSlice {
+/** The distribution goods with their follows, and the scheme's own records. */
+export interface FenxiaoSlice extends DistributionSlice {
   /** The goods the shop lets members distribute, with their commission rate in percent. */
   fenxiaoGoods: Array<{ goods_id: number; rate: number }>;
   fenxiaoFollows: DemoFenxiaoFollow[];
@@ -40,10 +43,16 @@ function followOf(state: FenxiaoSlice, memberId: number, goodsId: number): DemoF
  * Distribution goods: the catalogue's goods that the shop lets members distribute, each with the
  * commission of a sale and whether the member follows it; members follow and unfollow them.
  */
-export const fenxiaoArea = defineArea<FenxiaoSlice, CatalogueSlice>({
+export const fenxiaoArea = defineArea<FenxiaoSlice, CatalogueSlice & MembersSlice>({
   name: 'fenxiao',
-  state: (): FenxiaoSlice => ({ fenxiaoGoods: sampleFenxiaoGoods(), fenxiaoFollows: [], nextFenxiaoFollowId: 1 }),
+  state: (): FenxiaoSlice => ({ fenxiaoGoods: sampleFenxiaoGoods(), fenxiaoFollows: [], nextFenxiaoFollowId: 1, ...freshDistributionSlice() }),
+  seed: (state) => {
+    const distributor = state.members.find((member) => member.member_id === SAMPLE_DISTRIBUTOR_ID);
+    if (distributor) distributor.is_fenxiao = 1;
+  },
   routes: {
+    ...applicationRoutes,
+    ...centreRoutes,
     // Chosen as the goods blocks choose theirs (category, ids), among the distribution goods.
     '/fenxiao/api/goods/page': ({ state, fields, member }) => {
       const rates = new Map(state.fenxiaoGoods.map((entry) => [entry.goods_id, entry.rate]));

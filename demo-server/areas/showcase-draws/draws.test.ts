@@ -58,7 +58,6 @@ describe('the lucky-draw area', () => {
     ['a session of a time not open', { session_id: '31', face_value: '10.00' }, '该场次当前不可参与'],
     ['a session the member is in', { session_id: '23', face_value: '50.00' }, '您已参与该场次'],
     ['an unknown session', { session_id: '99', face_value: '10.00' }, '拼团场次不存在'],
-    ['a recharge without a session', { face_value: '10.00' }, '暂未开放充值'],
   ])('refuses an order for %s and opens no trade', (_case, fields, message) => {
     const { state, token } = setUp();
     const trades = state.trades.length;

@@ -1,7 +1,7 @@
-import { defineArea, withMember } from '../../area-kit';
-import { integer, text } from '../../fields';
+import { defineArea } from '../../area-kit';
+import { integer, text, type Fields } from '../../fields';
 import { centsOf, moneyText } from '../../money';
-import { now, ok, refuse } from '../../reply';
+import { now, ok, refuse, type DemoReply } from '../../reply';
 import type { DemoMember, MembersSlice } from '../members/members';
 import { createTrade, type PaySlice } from '../pay/index';
 import { forShowcaseMember } from '../showcase/index';
@@ -27,8 +27,8 @@ export interface ShowcaseDrawsSlice {
 }
 
 /** A join is a recharge order paid by a trade; the members' avatars go into the groups. */
-type DrawsReads = PaySlice & Pick<MembersSlice, 'members'>;
-type DrawsView = ShowcaseDrawsSlice & DrawsReads;
+export type DrawsReads = PaySlice & Pick<MembersSlice, 'members'>;
+export type DrawsView = ShowcaseDrawsSlice & DrawsReads;
 
 /** The demo member's avatar as the sample groups show it. */
 const DEMO_HEAD = 'demo/img/head-1.svg';
@@ -121,8 +121,33 @@ function joinRefusal(state: ShowcaseDrawsSlice, session: DemoDrawSession, member
 }
 
 /**
+ * A lucky-draw join, which the shop takes as a recharge order naming its session (`session_id`):
+ * priced from the session, paid by a trade, counted once the trade is paid. The recharge area
+ * answers the order path and hands such an order here.
+ */
+export function joinDrawSession(state: DrawsView, fields: Fields, member: DemoMember): DemoReply {
+  const sessionId = integer(fields, 'session_id');
+  if (text(fields, 'recharge_id') !== '0' || sessionId === null) return refuse('拼团场次不存在');
+  countPaidJoins(state);
+  const session = state.drawSessions.find((entry) => entry.id === sessionId);
+  if (!session) return refuse('拼团场次不存在');
+  const refusal = joinRefusal(state, session, member, text(fields, 'face_value'));
+  if (refusal) return refuse(refusal);
+  state.lastDrawOrderId += 1;
+  const trade = createTrade(state, {
+    member_id: member.member_id,
+    pay_money: moneyText(session.cost),
+    pay_body: `幸运抽奖·${session.title}`,
+    event: RECHARGE_EVENT,
+    order_id: state.lastDrawOrderId,
+  });
+  state.drawOrders.push({ order_id: state.lastDrawOrderId, member_id: member.member_id, session_id: session.id, out_trade_no: trade.out_trade_no });
+  return ok(trade.out_trade_no);
+}
+
+/**
  * The lucky draw of the showcase scheme: session times, their sessions with the member's own
- * state, joining through a recharge order priced from the session, and the member's draw records.
+ * state, and the member's draw records; joining is a recharge order (`joinDrawSession`).
  */
 export const showcaseDrawsArea = defineArea<ShowcaseDrawsSlice, DrawsReads>({
   name: 'showcase-draws',
@@ -139,26 +164,6 @@ export const showcaseDrawsArea = defineArea<ShowcaseDrawsSlice, DrawsReads>({
       const entries = state.drawGroups.flatMap((group) => group.entries.filter((entry) => entry.member_id === member.member_id).map((entry) => ({ group, entry })));
       entries.sort((a, b) => b.entry.join_time - a.entry.join_time || b.group.id - a.group.id);
       return ok(entries.map(({ group, entry }) => recordRow(state, group, entry)));
-    }),
-    '/memberrecharge/api/ordercreate/create': withMember(({ state, fields }, member) => {
-      const sessionId = integer(fields, 'session_id');
-      // Recharge packages and amounts of the member's own are not part of the demo shop.
-      if (text(fields, 'recharge_id') !== '0' || sessionId === null) return refuse('暂未开放充值');
-      countPaidJoins(state);
-      const session = state.drawSessions.find((entry) => entry.id === sessionId);
-      if (!session) return refuse('拼团场次不存在');
-      const refusal = joinRefusal(state, session, member, text(fields, 'face_value'));
-      if (refusal) return refuse(refusal);
-      state.lastDrawOrderId += 1;
-      const trade = createTrade(state, {
-        member_id: member.member_id,
-        pay_money: moneyText(session.cost),
-        pay_body: `幸运抽奖·${session.title}`,
-        event: RECHARGE_EVENT,
-        order_id: state.lastDrawOrderId,
-      });
-      state.drawOrders.push({ order_id: state.lastDrawOrderId, member_id: member.member_id, session_id: session.id, out_trade_no: trade.out_trade_no });
-      return ok(trade.out_trade_no);
     }),
   },
 });

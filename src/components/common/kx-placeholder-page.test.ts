@@ -17,7 +17,7 @@ describe('the placeholder of a page not written yet', () => {
   it.each([
     ['pages_promotion/topics/list', '专题活动列表'],
     ['pages_tool/help/list', '帮助中心'],
-    ['pages_tool/hongbao/index', '裂变红包'],
+    ['pages_promotion/bargain/list', '砍价专区'],
   ])('opens %s with its title', async (route, title) => {
     const app = await openApp(route);
     expect(app.route()).toBe(route);

@@ -460,17 +460,26 @@ describe('the fourth template', () => {
 });
 
 describe('the tree', () => {
-  it.each<[string, Parameters<typeof demoShop.once>[1]]>([
-    ['fails', { kind: 'no-reply' }],
-    ['is refused', { kind: 'negative' }],
-    ['is empty', { kind: 'reply', body: ok([]) }],
-  ])('leaves the empty state when it %s, without a message', async (_case, behaviour) => {
+  it('shows the empty state only for a shop without categories', async () => {
     useTemplate(2);
-    demoShop.once(TREE_PATH, behaviour);
+    demoShop.once(TREE_PATH, { kind: 'reply', body: ok([]) });
     const app = await openTab();
     expect(app.text()).toContain('暂时没有分类哦！');
     expect(app.toasts).toEqual([]);
     expect(demoShop.sentTo(TREE_PATH)[0].fields).toMatchObject({ level: '3' });
+  });
+
+  it.each([
+    ['fails', { kind: 'no-reply' }, '网络连接失败，请稍后重试'],
+    ['is refused', { kind: 'negative', message: '分类服务繁忙' }, '分类服务繁忙'],
+  ] as const)('says so with "重新加载" when it %s, never the empty state, and draws the tree on the retry', async (_case, behaviour, message) => {
+    useTemplate(2);
+    demoShop.once(TREE_PATH, behaviour);
+    const app = await openTab();
+    expect(app.find('.kx-load-failed').textContent).toContain(message);
+    expect(app.text()).not.toContain('暂时没有分类哦！');
+    await app.tap('重新加载');
+    expect(firstColumnEntry(app)).toBe('茶叶');
   });
 });
 
@@ -600,7 +609,7 @@ describe('the tab fetched ahead once the home page is quiet', () => {
     await answered();
     expect(firstColumnEntry(app)).toBe('茶叶');
     expect(goodsNames(shownPanel(app))).toContain('手工红茶');
-    expect(app.toasts).toEqual([]);
+    expect(app.toasts.map((toast) => toast.title)).toContain('网络连接失败，请稍后重试');
   });
 
   it("draws nothing kept for another shopper: a visitor's tab waits for its own answers", async () => {

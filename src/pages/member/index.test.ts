@@ -355,7 +355,7 @@ describe('the member centre fetched ahead once the home page is quiet', () => {
   it('draws the kept layout at once and asks for it again; the blocks are drawn once when it is the same', async () => {
     const app = await homeWhenQuiet();
     const recordsAsked = app.sentTo(MEMBER_INFO_PATH).length;
-    demoShop.override('/api/diyview/info', { kind: 'late', ms: 300 });
+    demoShop.override('/api/diyview/info', { kind: 'late', ms: 1500 });
 
     await switchToMemberCentre(app);
     expect(drawnBlocks(app)).toEqual(['MemberInfo', 'MemberMyOrder', 'GraphicNav', 'PaymentQrcode']);
@@ -372,7 +372,7 @@ describe('the member centre fetched ahead once the home page is quiet', () => {
     const app = await homeWhenQuiet();
     const layout = JSON.parse(demoShop.state.diyPages.find((page) => page.name === MEMBER_CENTRE_LAYOUT)?.value ?? '{}') as { value: Array<Record<string, unknown>> };
     putLayout(MEMBER_CENTRE_LAYOUT, { ...layout, value: layout.value.slice(0, 2) });
-    demoShop.override('/api/diyview/info', { kind: 'late', ms: 300 });
+    demoShop.override('/api/diyview/info', { kind: 'late', ms: 1500 });
 
     await switchToMemberCentre(app);
     expect(drawnBlocks(app)).toEqual(['MemberInfo', 'MemberMyOrder', 'GraphicNav', 'PaymentQrcode']);

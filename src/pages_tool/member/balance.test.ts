@@ -126,7 +126,7 @@ describe('the QDT transfer', () => {
   });
 
   it('sends one transfer for a double tap and says so to the second', async () => {
-    demoShop.override(TRANSFER, { kind: 'late', ms: 30 });
+    demoShop.override(TRANSFER, { kind: 'late', ms: 500 });
     const app = await openDialog(RECIPIENT, '1');
     await app.tap('确认');
     await app.tap('确认');

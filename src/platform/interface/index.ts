@@ -1,6 +1,7 @@
 import { toRaw } from 'vue';
 import type { ToastOptions as VantToastOptions, ToastWrapperInstance } from 'vant';
 import { failWith, succeed, type CallbackOptions } from '../callbacks';
+import { inIdleTurns } from '../idle';
 import { laterCode } from '../later-code';
 import { mountOwnApp } from '../own-app';
 import { onTopChange, topPageId, type TopChange } from '../page-host/top-page';
@@ -68,17 +69,16 @@ const actionSheetCode = laterCode(() => import('./PlatformActionSheet.vue'));
 const previewCode = laterCode(() => import('./image-preview'));
 
 /**
- * Fetches the code of the toasts and the action sheet ahead, so the first one shows at once;
- * resolves once it is here, or could not be had now: it is asked for again at the next chance.
- * The modal's code comes with the app, so that the warning of a lost connection can show.
+ * Fetches the code of the toasts and the action sheet ahead, so the first one shows at once, each
+ * in an idle moment of its own, as running both at once would hold up the browser; resolves once
+ * each is here, or could not be had now: it is asked for again at the next chance. The modal's
+ * code comes with the app, so that the warning of a lost connection can show.
  */
-export async function prepareOverlays(): Promise<void> {
-  await Promise.allSettled(
-    [toastCode, actionSheetCode].map((code) =>
-      code.now().catch(() => {
-        void code.whenThere();
-      }),
-    ),
+export function prepareOverlays(): Promise<void> {
+  return inIdleTurns([toastCode, actionSheetCode], (code) =>
+    code.now().catch(() => {
+      void code.whenThere();
+    }),
   );
 }
 

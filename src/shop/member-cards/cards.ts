@@ -99,6 +99,36 @@ export function ownCard(member: Pick<MemberInfo, 'member_level' | 'member_level_
   return cards.find((card) => card.level_id === member.member_level) ?? null;
 }
 
+/** What a level carousel is set to. */
+export interface CarouselConfig {
+  indicatorDots: boolean;
+  indicatorColor: string;
+  indicatorActiveColor: string;
+  /** Milliseconds between moves of an autoplay, which the level pages leave off. */
+  interval: number;
+  /** Milliseconds a move takes. */
+  duration: number;
+  circular: boolean;
+  previousMargin: string;
+  nextMargin: string;
+}
+
+/** The card purchase's carousel: the current card zoomed from 540×330 to 634×378, held to four places. */
+export const CARD_CAROUSEL = {
+  scaleX: (634 / 540).toFixed(4),
+  scaleY: (378 / 330).toFixed(4),
+  swiperConfig: {
+    indicatorDots: false,
+    indicatorColor: 'rgba(255, 255, 255, .4)',
+    indicatorActiveColor: 'rgba(255, 255, 255, 1)',
+    interval: 3000,
+    duration: 300,
+    circular: false,
+    previousMargin: '58rpx',
+    nextMargin: '58rpx',
+  } satisfies CarouselConfig,
+} as const;
+
 export type CarouselSide = 'item-left' | 'item-right' | 'item-center';
 
 /**
@@ -111,4 +141,11 @@ export function carouselSide(place: number, current: number, count: number): Car
   if (current === 0) return place === last ? 'item-left' : place === 1 ? 'item-right' : 'item-center';
   if (current === last) return place === 0 ? 'item-right' : place === last - 1 ? 'item-left' : 'item-center';
   return place === current - 1 ? 'item-left' : place === current + 1 ? 'item-right' : 'item-center';
+}
+
+/** An agreement reply's record, kept only with both a title and a content. */
+export function agreementOf(data: unknown): CardAgreement | null {
+  if (!isRecord(data)) return null;
+  const { title, content } = data;
+  return typeof title === 'string' && title !== '' && typeof content === 'string' && content !== '' ? { title, content } : null;
 }
