@@ -6,8 +6,8 @@
  * and its content. Beside the app's pages it loads a reference page, only an HTML document and
  * the home page's lead picture, in the same rounds, and prints every paint as a multiple of the
  * reference's largest paint: the paint budgets are such multiples. Each figure is compared with
- * its budget. With `--bytes-only` (as CI runs it) only the byte and request budgets fail the run;
- * the times are reported.
+ * its budget. With `--bytes-only` (as CI runs it) only the byte and request budgets fail the run,
+ * the times are reported, and each page is loaded three times instead of five.
  */
 import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -29,8 +29,9 @@ import {
   type PageBudget,
 } from './budgets.ts';
 
-const RUNS = 5;
 const bytesOnly = process.argv.includes('--bytes-only');
+/** Loads of each page: the bytes and requests CI holds barely move from load to load, so it takes three. */
+const RUNS = bytesOnly ? 3 : 5;
 
 interface PageCase {
   name: string;
