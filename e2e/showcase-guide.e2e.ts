@@ -97,11 +97,8 @@ test('showcase goods go into the showcase one by one and all at once, once the a
   await goods.locator('.store-goods__add').first().click();
   await expect(toast(page, '请先授权视频号')).toBeVisible();
 
-  // The page's writes settle a moment after each answer, so a tap that comes at once may land on nothing.
-  await expect(async () => {
-    await goods.getByRole('button', { name: '去授权视频号' }).click();
-    await expect(page.locator('.platform-modal', { hasText: '请在微信中打开，完成视频号授权' })).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await goods.getByRole('button', { name: '去授权视频号' }).click();
+  await expect(page.locator('.platform-modal', { hasText: '请在微信中打开，完成视频号授权' })).toBeVisible();
   await page.locator('.platform-modal .van-dialog__confirm').click();
 
   await page.reload();

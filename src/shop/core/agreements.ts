@@ -26,6 +26,12 @@ export function agreementOfAddress(hash: string): AgreementKind | null {
   return kind ?? null;
 }
 
+/** The entries of an agreement list reply's `data`, or null when it holds no list. */
+export function agreementEntries(data: unknown): AgreementEntry[] | null {
+  // An entry that is no record stays in its place, empty, so the later ones keep their roles.
+  return Array.isArray(data) ? data.map((entry: unknown) => (isRecord(entry) ? (entry as AgreementEntry) : {})) : null;
+}
+
 /**
  * Hands over the whole agreement list in the server's order; a failed request or a reply without
  * a list hands `failed` what failed.
@@ -34,8 +40,8 @@ export function loadAgreements(done: (entries: AgreementEntry[]) => void, failed
   sendRequest<AgreementEntry[] | null>({
     url: AGREEMENT_LIST_PATH,
     success: (reply) => {
-      // An entry that is no record stays in its place, empty, so the later ones keep their roles.
-      if (reply.code >= 0 && Array.isArray(reply.data)) done(reply.data.map((entry: unknown) => (isRecord(entry) ? (entry as AgreementEntry) : {})));
+      const entries = reply.code >= 0 ? agreementEntries(reply.data) : null;
+      if (entries) done(entries);
       else failed(reply.code < 0 ? reply.message || NO_REPLY.message : UNUSABLE_REPLY_TEXT);
     },
     fail: () => failed(NO_REPLY.message),
