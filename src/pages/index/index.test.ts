@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { openApp } from '../../../test/harness';
 import { drawnBlocks } from '../../../test/diy-layouts';
 
@@ -10,7 +10,9 @@ describe('the home page', () => {
     expect(ownLayouts.map((request) => request.fields)).toEqual([{ id: '0', name: 'DIY_VIEW_INDEX' }]);
     expect(app.find('.kx-top-bar__title').textContent).toBe('Veltaro 演示商城');
     expect(app.pageElement().querySelector('.page-header .kx-navbar-wrap')).not.toBeNull();
-    expect(drawnBlocks(app)).toEqual([
+    // The blocks are placed a few at a time: under load the last ones come a moment later.
+    await vi.waitFor(() =>
+      expect(drawnBlocks(app)).toEqual([
       'Search',
       'ImageAds',
       'QuickNav',
@@ -40,7 +42,8 @@ describe('the home page', () => {
       'Video',
       'RichText',
       'Article',
-    ]);
+    ]),
+    );
     expect(app.find('.kx-copyright').textContent).toBe('Veltaro 演示商城');
     expect(app.text()).toContain('春茶季全场满 199 减 20，会员再享 95 折');
   });
