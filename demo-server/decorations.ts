@@ -22,6 +22,9 @@ const CAPTIONED: ReadonlyMap<string, { caption: string; width: number; height: n
   // The team pages' banners of the divided coupon and the divided red packet.
   ['divide_coupon_banner', { caption: '好友瓜分券 · 组队瓜分优惠券', width: 750, height: 300 }],
   ['divide_hongbao_banner', { caption: '裂变红包 · 组队瓜分现金红包', width: 750, height: 300 }],
+  // The store payment's two explanation pictures.
+  ['payment_tips', { caption: '到店出示付款码 · 金豆直接抵扣', width: 750, height: 300 }],
+  ['payment_strategy', { caption: '付款三步走 · 充值 出码 扫码', width: 750, height: 300 }],
 ]);
 
 const svg = (label: string, body: string): string => svgFrame(160, 160, label, body);
@@ -54,6 +57,10 @@ function couponTicketSvg(width: number, height: number, fill: string, edge: stri
 ${notches.map(([cx, cy]) => `<circle cx="${cx}" cy="${cy}" r="${notch}" fill="#fff"/>`).join('')}`,
   );
 }
+
+/** A gift box with its lid and ribbon, in two colours, drawn on a 160 square. */
+const blindBoxBody = (box: string, lid: string): string =>
+  `<rect x="30" y="66" width="100" height="76" rx="8" fill="${box}"/><rect x="22" y="46" width="116" height="28" rx="6" fill="${lid}"/><rect x="72" y="46" width="16" height="96" fill="#fff" fill-opacity="0.7"/><text x="80" y="122" font-size="40" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">?</text>`;
 
 /** Light shapes over whatever colour the page lays under them. */
 const lightShapes = (width: number, height: number, label: string, body: string): string => svgFrame(width, height, label, `<g fill="#fff">${body}</g>`);
@@ -271,6 +278,117 @@ ${[40, 120, 220, 300, 380, 460, 560].map((x, at) => `<rect x="${x}" y="${170 + (
   promoter_rank: svg('推广人排行', `<path d="M40 40h80v30a40 40 0 0 1-80 0z" fill="#9a7bff"/><rect x="70" y="108" width="20" height="18" fill="#9a7bff"/><rect x="50" y="124" width="60" height="14" rx="6" fill="#9a7bff"/><circle cx="80" cy="64" r="12" fill="#fff"/>`),
   'no-fenxiao': svgFrame(360, 360, '还不是分销商', `<circle cx="180" cy="180" r="160" fill="#fff0e8"/><rect x="110" y="120" width="140" height="150" rx="18" fill="#fff" stroke="${THEME.main}" stroke-width="8"/><circle cx="180" cy="100" r="34" fill="${THEME.main}"/><path d="M140 180h80M140 214h56" stroke="#ffc9bd" stroke-width="12" stroke-linecap="round"/>`),
   back: svg('首页', `<circle cx="80" cy="80" r="72" fill="#fff" stroke="#e4e7ed" stroke-width="4"/><path d="M44 82l36-30 36 30M56 74v40h48V74" fill="none" stroke="#303133" stroke-width="9" stroke-linejoin="round" stroke-linecap="round"/>`),
+  // The silver-bean page: its header over the theme's colour, and the icons of its movements and of the points shop.
+  point_bg: lightShapes(
+    750,
+    460,
+    '银豆',
+    '<circle cx="660" cy="60" r="170" fill-opacity="0.12"/><circle cx="70" cy="420" r="120" fill-opacity="0.08"/><g fill-opacity="0.16"><circle cx="610" cy="330" r="46"/><circle cx="670" cy="370" r="30"/><circle cx="120" cy="110" r="22"/></g>',
+  ),
+  point_detail_icon: svg('银豆明细', `<rect x="30" y="22" width="100" height="116" rx="14" fill="${THEME.main}"/><path d="M52 56h56M52 80h56M52 104h34" stroke="#fff" stroke-width="9" stroke-linecap="round"/>`),
+  point_shop: svg('银豆商城', `<path d="M28 60h104l-10 76H38z" fill="${THEME.second}"/><path d="M56 60v-10a24 24 0 0 1 48 0v10" fill="none" stroke="${THEME.second}" stroke-width="9"/><circle cx="80" cy="98" r="20" fill="#fff"/><text x="80" y="106" font-size="22" font-weight="bold" text-anchor="middle" fill="${THEME.second}" font-family="sans-serif">豆</text>`),
+  // The sign-in page: its button before and after today's sign-in, a day's coin, the cycle's gift box, the totals' tiles, the reward's picture.
+  'sign-btn': svg('签到', `<circle cx="80" cy="80" r="74" fill="${THEME.second}"/><circle cx="80" cy="80" r="60" fill="#fff6d8"/><text x="80" y="96" font-size="44" font-weight="bold" text-anchor="middle" fill="${THEME.main}" font-family="sans-serif">签到</text>`),
+  'sign-btn-res': svg('已签到', '<circle cx="80" cy="80" r="74" fill="#dcdfe6"/><circle cx="80" cy="80" r="60" fill="#f5f6f7"/><path d="M52 82l20 20 36-40" fill="none" stroke="#909399" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>'),
+  'sign-icon': svg('银豆', `<circle cx="80" cy="80" r="56" fill="${THEME.second}"/><circle cx="80" cy="80" r="42" fill="none" stroke="#fff" stroke-width="6"/><text x="80" y="97" font-size="44" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">豆</text>`),
+  'sign-box': svg('礼盒', motifSvg('giftBox', undefined, 10, 10, 140)),
+  'sign-bg-yellow': stretched(330, 160, '背景', '<rect width="330" height="160" rx="16" fill="#fff4d6"/><circle cx="290" cy="30" r="60" fill="#ffe08a" fill-opacity="0.6"/>'),
+  'sign-bg-pink': stretched(330, 160, '背景', '<rect width="330" height="160" rx="16" fill="#ffe8e6"/><circle cx="290" cy="30" r="60" fill="#ffc2bb" fill-opacity="0.6"/>'),
+  bg1: svgFrame(
+    480,
+    280,
+    '签到成功',
+    `<circle cx="240" cy="150" r="110" fill="#fff4d6"/>${[0, 40, 80, 120, 160, 200, 240, 280, 320].map((turn) => `<path d="M240 150l-10-120h20z" fill="${THEME.second}" fill-opacity="0.25" transform="rotate(${turn} 240 150)"/>`).join('')}
+<circle cx="240" cy="150" r="62" fill="${THEME.second}"/><path d="M212 152l20 20 38-42" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  // The member levels: the level page's header, the growth rules' flourishes and sign, and two level cards of the shop's own.
+  'level-top-bg': lightShapes(750, 300, '会员等级', `<rect width="750" height="300" fill="#33384a"/><circle cx="650" cy="40" r="160" fill="${THEME.gold}" fill-opacity="0.16"/><circle cx="90" cy="280" r="110" fill="${THEME.gold}" fill-opacity="0.08"/>`),
+  growth_that_left: flourish(true),
+  growth_that_right: flourish(false),
+  explain: svg('说明', `<circle cx="80" cy="80" r="70" fill="${THEME.main}"/><text x="80" y="106" font-size="80" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">?</text>`),
+  'level-card-bronze': stretched(540, 330, '铜牌会员', '<defs><linearGradient id="bronze" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#d99a6c"/><stop offset="1" stop-color="#9c5a2e"/></linearGradient></defs><rect width="540" height="330" rx="20" fill="url(#bronze)"/><path d="M340 0h110L300 330H190z" fill="#fff" fill-opacity="0.14"/>'),
+  'level-card-silver': stretched(540, 330, '银牌会员', '<defs><linearGradient id="silver" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#c9d1dc"/><stop offset="1" stop-color="#7d8899"/></linearGradient></defs><rect width="540" height="330" rx="20" fill="url(#silver)"/><path d="M340 0h110L300 330H190z" fill="#fff" fill-opacity="0.18"/>'),
+  // The store payment: the store list's mark and the menu's icons.
+  vip_icon: svg('门店', '<path d="M30 66l12-34h76l12 34z" fill="#fff"/><path d="M36 66h88v62H36z" fill="#fff" fill-opacity="0.8"/><path d="M68 128V96h24v32" fill="#f4391c"/>'),
+  recharge: svg('金豆充值', `<circle cx="80" cy="80" r="74" fill="#fff0e8"/><circle cx="80" cy="80" r="44" fill="${THEME.second}"/><path d="M80 58v44M58 80h44" stroke="#fff" stroke-width="10" stroke-linecap="round"/>`),
+  recharge_record: svg('充值记录', `<circle cx="80" cy="80" r="74" fill="#fff0e8"/><rect x="46" y="36" width="68" height="88" rx="10" fill="${THEME.main}"/><path d="M60 62h40M60 82h40M60 102h24" stroke="#fff" stroke-width="8" stroke-linecap="round"/>`),
+  balance_detail: svg('金豆明细', `<circle cx="80" cy="80" r="74" fill="#fff0e8"/><path d="M42 112V86M66 112V62M90 112V74M114 112V50" stroke="${THEME.second}" stroke-width="14" stroke-linecap="round"/>`),
+  // The member centre's ways to the sign-in and the store payment.
+  nav_signin: svg('签到', `<rect width="160" height="160" rx="44" fill="${THEME.second}"/><rect x="36" y="44" width="88" height="78" rx="10" fill="#fff"/><path d="M36 66h88" stroke="${THEME.second}" stroke-width="6"/><path d="M58 34v20M102 34v20" stroke="#fff" stroke-width="9" stroke-linecap="round"/><path d="M62 94l12 12 26-26" fill="none" stroke="${THEME.main}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`),
+  nav_store_payment: svg('门店付款', `<rect width="160" height="160" rx="44" fill="${THEME.main}"/><g fill="#fff"><rect x="40" y="40" width="30" height="30"/><rect x="90" y="40" width="30" height="30"/><rect x="40" y="90" width="30" height="30"/><rect x="92" y="92" width="12" height="12"/><rect x="108" y="108" width="12" height="12"/></g><g fill="${THEME.main}"><rect x="48" y="48" width="14" height="14"/><rect x="98" y="48" width="14" height="14"/><rect x="48" y="98" width="14" height="14"/></g>`),
+  // The redemption checkout's mobile field and the line under its delivery block.
+  'icon-mobile': svg('手机号码', `<rect x="48" y="16" width="64" height="128" rx="12" fill="none" stroke="${THEME.main}" stroke-width="9"/><path d="M70 124h20" stroke="${THEME.main}" stroke-width="9" stroke-linecap="round"/>`),
+  'address-line': stretched(750, 8, '地址线', `${Array.from({ length: 15 }, (_, at) => `<path d="M${at * 50} 0h30l-8 8H${at * 50 - 8}z" fill="${at % 2 ? '#5b8ff9' : THEME.main}"/>`).join('')}`),
+  // The gift cards' faces: a goods card with its gift box, a stored-value card with its coin.
+  'giftcard-goods': stretched(670, 360, '礼品卡', `<defs><linearGradient id="giftcard" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${THEME.main}"/><stop offset="1" stop-color="#ff9a6b"/></linearGradient></defs><rect width="670" height="360" rx="24" fill="url(#giftcard)"/><circle cx="600" cy="40" r="140" fill="#fff" fill-opacity="0.12"/><g transform="translate(470 170)" fill="#fff" fill-opacity="0.85"><rect x="0" y="40" width="140" height="100" rx="8"/><rect x="-10" y="14" width="160" height="34" rx="6"/><rect x="62" y="14" width="16" height="126" fill="${THEME.main}" fill-opacity="0.6"/><path d="M70 14c-30-40-60-10-34 0zM70 14c30-40 60-10 34 0z"/></g>`),
+  'giftcard-balance': stretched(670, 360, '储值卡', `<defs><linearGradient id="balancecard" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#c9962e"/><stop offset="1" stop-color="#f2d38a"/></linearGradient></defs><rect width="670" height="360" rx="24" fill="url(#balancecard)"/><circle cx="600" cy="40" r="140" fill="#fff" fill-opacity="0.14"/><g transform="translate(540 240)"><circle r="70" fill="#fff" fill-opacity="0.85"/><text y="26" font-size="76" font-weight="bold" text-anchor="middle" fill="#c9962e" font-family="sans-serif">¥</text></g>`),
+  // The service cards: a card's face without a picture of its own, the ground of the verification code, and the member centre's ways to them.
+  card_bg: stretched(690, 320, '服务卡', `<defs><linearGradient id="servicecard" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${THEME.main}"/><stop offset="1" stop-color="#ff7a45"/></linearGradient></defs><rect width="690" height="320" fill="url(#servicecard)"/><circle cx="610" cy="40" r="150" fill="#fff" fill-opacity="0.12"/><circle cx="560" cy="300" r="90" fill="#fff" fill-opacity="0.08"/><path d="M0 250q170-50 345 0t345 0v70H0z" fill="#fff" fill-opacity="0.1"/>`),
+  verify_bg: stretched(600, 220, '核销码', `<defs><linearGradient id="verifyground" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${THEME.main}" stop-opacity="0.16"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient></defs><rect width="600" height="220" fill="url(#verifyground)"/><circle cx="540" cy="30" r="80" fill="${THEME.main}" fill-opacity="0.08"/>`),
+  nav_service_cards: svg('我的卡项', `<rect width="160" height="160" rx="44" fill="${THEME.main}"/><rect x="30" y="46" width="100" height="68" rx="10" fill="#fff"/><path d="M30 66h100" stroke="${THEME.main}" stroke-width="8"/><path d="M44 96h30" stroke="${THEME.main}" stroke-width="7" stroke-linecap="round"/>`),
+  nav_card_list: svg('服务卡', `<rect width="160" height="160" rx="44" fill="#ff7a45"/><rect x="40" y="34" width="80" height="60" rx="8" fill="#fff" fill-opacity="0.6"/><rect x="30" y="56" width="100" height="70" rx="10" fill="#fff"/><path d="M64 92l12 12 22-24" fill="none" stroke="#ff7a45" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`),
+  nav_reserve: svg('预约服务', `<rect width="160" height="160" rx="44" fill="${THEME.main}"/><rect x="32" y="42" width="96" height="86" rx="12" fill="#fff"/><path d="M32 66h96" stroke="${THEME.main}" stroke-width="8"/><path d="M56 30v22M104 30v22" stroke="#fff" stroke-width="10" stroke-linecap="round"/><path d="M60 98l14 14 28-30" fill="none" stroke="${THEME.main}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`),
+  // The group detail pages: the rebate's rule steps, the join popup's close mark and empty seat, the head's badge, the arrow to the bar and the floating "去开团".
+  open_group: svg('开团', `<circle cx="80" cy="80" r="70" fill="#fff0e8"/><circle cx="62" cy="66" r="18" fill="${THEME.main}"/><circle cx="100" cy="66" r="18" fill="#ff7a45"/><path d="M34 122c6-24 50-24 56 0M72 122c6-24 50-24 56 0" fill="none" stroke="${THEME.main}" stroke-width="9" stroke-linecap="round"/>`),
+  spot: svgFrame(60, 16, '步骤', `${[8, 30, 52].map((cx) => `<circle cx="${cx}" cy="8" r="5" fill="#ffc9bd"/>`).join('')}`),
+  deliver_goods: svg('发货', `<circle cx="80" cy="80" r="70" fill="#fff0e8"/><path d="M30 62h62v48H30z" fill="${THEME.main}"/><path d="M92 76h22l16 18v16H92z" fill="#ff7a45"/><circle cx="52" cy="116" r="10" fill="#fff" stroke="${THEME.main}" stroke-width="6"/><circle cx="112" cy="116" r="10" fill="#fff" stroke="${THEME.main}" stroke-width="6"/>`),
+  mask_layer_pintuan_close: svg('关闭', '<circle cx="80" cy="80" r="66" fill="none" stroke="#fff" stroke-width="8"/><path d="M56 56l48 48M104 56l-48 48" stroke="#fff" stroke-width="10" stroke-linecap="round"/>'),
+  spelling_who: svg('待加入', '<circle cx="80" cy="80" r="70" fill="#f5f6f7" stroke="#c0c4cc" stroke-width="4" stroke-dasharray="12 8"/><text x="80" y="96" font-size="56" text-anchor="middle" fill="#c0c4cc" font-family="sans-serif">?</text>'),
+  'icon-tuanzhang': tagSvg('团长', 120, 56, '团长', THEME.main, '#fff', 28),
+  'pintuan-down': svg('向下', `<path d="M50 50l30 30 30-30M50 86l30 30 30-30" fill="none" stroke="${THEME.main}" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`),
+  'pintuan-join-icon': svg('开团', '<circle cx="80" cy="80" r="64" fill="#fff" fill-opacity="0.2"/><path d="M80 44v72M44 80h72" stroke="#fff" stroke-width="14" stroke-linecap="round"/>'),
+  // The ornaments either side of the rebate list's rules title.
+  rebate_left: svgFrame(60, 20, '装饰', `<path d="M4 10h36" stroke="${THEME.main}" stroke-width="3" stroke-linecap="round" stroke-opacity="0.5"/><circle cx="48" cy="10" r="5" fill="${THEME.main}"/>`),
+  rebate_right: svgFrame(60, 20, '装饰', `<circle cx="12" cy="10" r="5" fill="${THEME.main}"/><path d="M20 10h36" stroke="${THEME.main}" stroke-width="3" stroke-linecap="round" stroke-opacity="0.5"/>`),
+  // The points shop: its head's mark, the menu's icons and corner tags, the two posters, the coupon cards' grounds in each theme and the red packets'.
+  'point-icon': svg('我的银豆', '<circle cx="80" cy="80" r="70" fill="#fff"/><circle cx="80" cy="80" r="52" fill="#c0c4cc"/><circle cx="80" cy="80" r="40" fill="none" stroke="#fff" stroke-width="6"/><text x="80" y="97" font-size="44" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">豆</text>'),
+  'point-rule': svg('活动规则', `<rect width="160" height="160" rx="44" fill="#5b8ff9"/><rect x="42" y="32" width="76" height="96" rx="10" fill="#fff"/><path d="M58 60h44M58 80h44M58 100h26" stroke="#5b8ff9" stroke-width="8" stroke-linecap="round"/>`),
+  'must-see': tagSvg('必看', 60, 28, '必看', THEME.main, '#fff', 14),
+  high: tagSvg('高返', 60, 28, '高返', '#ff9f1c', '#fff', 14),
+  'exchange-record': svg('兑换记录', `<rect width="160" height="160" rx="44" fill="#ff7a45"/><rect x="38" y="34" width="84" height="92" rx="10" fill="#fff"/><path d="M56 62h48M56 82h48M56 102h28" stroke="#ff7a45" stroke-width="8" stroke-linecap="round"/>`),
+  'luck-draw': svg('银豆抽奖', `<rect width="160" height="160" rx="44" fill="${THEME.main}"/><circle cx="80" cy="80" r="44" fill="#ffe89a" stroke="#fff" stroke-width="8"/>${[0, 60, 120].map((turn) => `<path d="M80 40v80" stroke="${THEME.main}" stroke-width="6" transform="rotate(${turn} 80 80)"/>`).join('')}<circle cx="80" cy="80" r="12" fill="#fff"/>`),
+  'point-detail': svg('银豆明细', `<rect width="160" height="160" rx="44" fill="#19c2a0"/><path d="M44 116V90M68 116V66M92 116V78M116 116V52" stroke="#fff" stroke-width="14" stroke-linecap="round"/>`),
+  'recharge-poster': stretched(
+    340,
+    160,
+    '储值赚银豆',
+    `<defs><linearGradient id="rechargeposter" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffb644"/><stop offset="1" stop-color="#ff7a45"/></linearGradient></defs><rect width="340" height="160" rx="16" fill="url(#rechargeposter)"/><circle cx="290" cy="40" r="70" fill="#fff" fill-opacity="0.15"/>${textLine('储值赚银豆', 150, 70, 240, 40, '#fff')}${textLine('充得越多 送得越多', 150, 112, 240, 24, '#fff6d8')}`,
+  ),
+  'luck-draw-poster': stretched(
+    340,
+    160,
+    '银豆抽奖',
+    `<defs><linearGradient id="luckposter" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#9a7bff"/><stop offset="1" stop-color="#5b3ee6"/></linearGradient></defs><rect width="340" height="160" rx="16" fill="url(#luckposter)"/><circle cx="290" cy="120" r="60" fill="#fff" fill-opacity="0.12"/>${textLine('银豆抽奖', 150, 70, 240, 40, '#fff')}${textLine('好礼转不停', 150, 112, 240, 24, '#ece6ff')}`,
+  ),
+  hongbao_bg: stretched(220, 240, '红包', '<rect width="220" height="240" rx="16" fill="#f4391c"/><path d="M0 36q110 44 220 0V16a16 16 0 0 0-16-16H16A16 16 0 0 0 0 16z" fill="#ff5a3c"/><path d="M0 200q110-30 220 0v24a16 16 0 0 1-16 16H16a16 16 0 0 1-16-16z" fill="#d92e14"/>'),
+  'coupon_default_bg1': couponTicketSvg(420, 170, '#fff2ef', '#ffc9bd', 'v', 0.64),
+  'coupon_theme-blue_bg1': couponTicketSvg(420, 170, '#eef6ff', '#a9d0fb', 'v', 0.64),
+  'coupon_theme-green_bg1': couponTicketSvg(420, 170, '#ecfbf1', '#a6e8bd', 'v', 0.64),
+  'coupon_theme-orange_bg1': couponTicketSvg(420, 170, '#fff4eb', '#ffc999', 'v', 0.64),
+  'coupon_theme-pink_bg1': couponTicketSvg(420, 170, '#fff0f4', '#ffbccb', 'v', 0.64),
+  'coupon_theme-golden_bg1': couponTicketSvg(420, 170, '#fbf5ec', '#e3c6a0', 'v', 0.64),
+  // The demo community's code, with the corner marks a code reader looks for.
+  'community-qr': svg('社群二维码', `<rect width="160" height="160" fill="#fff"/>${[[14, 14], [106, 14], [14, 106]].map(([x, y]) => `<rect x="${x}" y="${y}" width="40" height="40" fill="#303133"/><rect x="${x + 8}" y="${y + 8}" width="24" height="24" fill="#fff"/><rect x="${x + 14}" y="${y + 14}" width="12" height="12" fill="#303133"/>`).join('')}${[[66, 20], [80, 34], [66, 62], [94, 66], [70, 94], [110, 100], [130, 122], [96, 130], [66, 124], [118, 72]].map(([x, y]) => `<rect x="${x}" y="${y}" width="12" height="12" fill="#303133"/>`).join('')}`),
+  // The exchange order's states, white on the status header.
+  'order-icon': stateIcon('待支付', '<rect x="22" y="42" width="116" height="84" rx="12"/><path d="M22 66h116"/><path d="M104 98h14"/>'),
+  'order-icon-received': stateIcon('已完成', '<circle cx="80" cy="80" r="60"/><path d="M52 82l20 20 38-42"/>'),
+  'order-icon-close': stateIcon('已关闭', '<circle cx="80" cy="80" r="60"/><path d="M58 58l44 44M102 58l-44 44"/>'),
+  // The blind box: its page's grounds and buttons, the cabinet's boxes and marker, the rule and result popups, the box's own picture and its way in from the home page.
+  index_bg: stretched(750, 320, '盲盒', '<defs><linearGradient id="boxhead" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#8a5cff"/><stop offset="1" stop-color="#5a2fd6"/></linearGradient></defs><rect width="750" height="320" fill="url(#boxhead)"/><circle cx="660" cy="40" r="140" fill="#fff" fill-opacity="0.1"/><circle cx="80" cy="300" r="90" fill="#ffd23f" fill-opacity="0.14"/>'),
+  default: svg('盲盒', blindBoxBody('#ffd23f', '#ff9f1c')),
+  box_cover: svg('春茶好礼盲盒', blindBoxBody(THEME.main, '#ff7a45')),
+  index: tagSvg('玩法说明', 240, 96, '玩法说明', '#ffd23f', '#8a4b00', 48),
+  cabinet_two: stretched(700, 760, '盒柜', '<rect x="4" y="4" width="692" height="752" rx="36" fill="#7b4cf5" stroke="#ffd23f" stroke-width="8"/><rect x="24" y="24" width="652" height="712" rx="26" fill="#6a3be6"/>'),
+  box: svg('盲盒', blindBoxBody('#ff7a45', THEME.main)),
+  null_box: svg('已拆开', '<path d="M30 70h100v70H30z" fill="#cfc6e8"/><path d="M30 70l18-32h64l18 32z" fill="#e4def5"/><path d="M62 100h36" stroke="#a99cd4" stroke-width="8" stroke-linecap="round"/>'),
+  checked: svg('已选', `<circle cx="80" cy="80" r="70" fill="${THEME.main}" stroke="#fff" stroke-width="10"/><path d="M46 82l22 22 46-46" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>`),
+  btn_one: stretched(260, 88, '换一组', '<rect width="260" height="88" rx="44" fill="#ffd23f"/><rect x="8" y="6" width="244" height="30" rx="15" fill="#fff" fill-opacity="0.35"/>'),
+  btn_two: stretched(260, 88, '拆盲盒', `<rect width="260" height="88" rx="44" fill="${THEME.main}"/><rect x="8" y="6" width="244" height="30" rx="15" fill="#fff" fill-opacity="0.25"/>`),
+  goods_bg: stretched(700, 280, '盒内好物', '<rect width="700" height="280" rx="24" fill="#7b4cf5"/><circle cx="640" cy="30" r="90" fill="#fff" fill-opacity="0.08"/>'),
+  rule_bg: stretched(620, 120, '活动规则', '<defs><linearGradient id="rulehead" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#8a5cff"/><stop offset="1" stop-color="#5a2fd6"/></linearGradient></defs><rect width="620" height="120" fill="url(#rulehead)"/>'),
+  tag: svg('标签', `<path d="M30 30h70l40 50-40 50H30z" fill="${THEME.main}"/><circle cx="56" cy="80" r="12" fill="#fff"/>`),
+  success_bg: stretched(600, 760, '恭喜获得', `<rect width="600" height="760" rx="24" fill="#fff"/><path d="M0 24Q0 0 24 0h552q24 0 24 24v96H0z" fill="#ffd23f"/>${textLine('恭喜获得', 300, 66, 240, 44, '#8a4b00')}`),
+  nav_blindbox: svg('拆盲盒', `<rect width="160" height="160" rx="44" fill="#7b4cf5"/><g transform="translate(16 12) scale(0.8)">${blindBoxBody('#ffd23f', '#ff9f1c')}</g>`),
 };
 
 /** A picture of the shop's own by its file name: drawn as what it means, a banner with its words, or else a plain grey ground. */

@@ -3,6 +3,8 @@ import type { DemoPage, PageContext, ShopArea } from './area';
 import { accountsArea } from './areas/accounts/index';
 import { addressesArea } from './areas/addresses/index';
 import { agreementsArea } from './areas/agreements/index';
+import { blindboxArea } from './areas/blindbox/index';
+import { cardServiceArea } from './areas/cardservice/index';
 import { cartArea } from './areas/cart/index';
 import { catalogueArea } from './areas/catalogue/index';
 import { contentArea } from './areas/content/index';
@@ -21,23 +23,39 @@ import { withdrawalsArea } from './areas/withdrawals/index';
 import { membersArea } from './areas/members/index';
 import { notesArea } from './areas/notes/index';
 import { orderCreateArea } from './areas/ordercreate/index';
+import { promotionCheckoutsArea } from './areas/promotion-checkouts/index';
+import { groupOrdersArea } from './areas/group-orders/index';
+import { bargainArea } from './areas/bargain/index';
 import { ordersArea } from './areas/orders/index';
 import { payArea } from './areas/pay/index';
+import { presaleOrdersArea } from './areas/presale-orders/index';
+import { presaleArea } from './areas/presale/index';
 import { profileArea } from './areas/profile/index';
 import { promotionsArea } from './areas/promotions/index';
+import { promotionDetailArea } from './areas/promotions/detail/index';
 import { shellArea } from './areas/shell/index';
 import { showcaseArea } from './areas/showcase/index';
 import { showcaseDrawsArea } from './areas/showcase-draws/index';
 import { rechargeArea } from './areas/recharge/index';
 import { memberCardsArea } from './areas/member-cards/index';
+import { levelsArea } from './areas/levels/index';
+import { silverBeansArea } from './areas/silver-beans/index';
+import { payCodeArea } from './areas/pay-code/index';
 import { showcaseTeamArea } from './areas/showcase-team/index';
 import { showcaseRewardsArea } from './areas/showcase-rewards/index';
 import { showcaseGuideArea } from './areas/showcase-guide/index';
 import { refundsArea } from './areas/refunds/index';
+import { reservationsArea } from './areas/reservations/index';
 import { seckillArea } from './areas/seckill/index';
 import { reviewsArea } from './areas/reviews/index';
 import { storesArea } from './areas/stores/index';
 import { uploadArea } from './areas/upload/index';
+import { giftCardArea } from './areas/giftcard/index';
+import { pointShopArea } from './areas/pointshop/index';
+import { pointCheckoutArea } from './areas/point-checkout/index';
+import { bundlesArea } from './areas/bundles/index';
+import { jielongArea } from './areas/jielong/index';
+import { topicsArea } from './areas/topics/index';
 import type { Fields } from './fields';
 import { answer, answerPage, buildPages, buildRoutes, freshStateOf, type DemoAnswer } from './registry';
 import type { DemoReply } from './reply';
@@ -59,6 +77,7 @@ export const shopAreas: readonly ShopArea[] = [
   promotionsArea,
   seckillArea,
   groupBuyingArea,
+  promotionDetailArea,
   couponsArea,
   goodsOffersArea,
   memberListsArea,
@@ -71,6 +90,9 @@ export const shopAreas: readonly ShopArea[] = [
   showcaseGuideArea,
   rechargeArea,
   memberCardsArea,
+  levelsArea,
+  silverBeansArea,
+  payCodeArea,
   storesArea,
   notesArea,
   contentArea,
@@ -83,6 +105,27 @@ export const shopAreas: readonly ShopArea[] = [
   // After the orders: the account movements name sample orders.
   accountsArea,
   orderCreateArea,
+  // After the orders: the used goods card names a sample order.
+  giftCardArea,
+  // After the orders: its usage rows name a sample order.
+  cardServiceArea,
+  reservationsArea,
+  promotionCheckoutsArea,
+  // After the orders, the accounts and the checkout: a paid place counts once its order is paid, and rewards land in the accounts.
+  groupOrdersArea,
+  bundlesArea,
+  jielongArea,
+  topicsArea,
+  // After the catalogue, the promotions and the members: its sample launches are priced and named from them.
+  bargainArea,
+  // After the orders and the checkout: its sample trades come after theirs.
+  presaleOrdersArea,
+  presaleArea,
+  // After the accounts, which keep the exchange orders, and after every area's sample trades.
+  pointShopArea,
+  // After the orders, whose sample course its delivered prize names.
+  blindboxArea,
+  pointCheckoutArea,
   payArea,
 ];
 

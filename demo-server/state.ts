@@ -6,6 +6,8 @@
 import type { EventsSlice } from './events';
 import type { AccountsSlice } from './areas/accounts/index';
 import type { AddressesSlice } from './areas/addresses/index';
+import type { BlindboxSlice } from './areas/blindbox/index';
+import type { CardServiceSlice } from './areas/cardservice/index';
 import type { CartSlice } from './areas/cart/index';
 import type { CatalogueSlice } from './areas/catalogue/index';
 import type { ContentSlice } from './areas/content/index';
@@ -24,21 +26,36 @@ import type { NotesSlice } from './areas/notes/index';
 import type { OrderCreateSlice } from './areas/ordercreate/index';
 import type { OrdersSlice } from './areas/orders/index';
 import type { PaySlice } from './areas/pay/index';
+import type { PresaleOrdersSlice } from './areas/presale-orders/index';
+import type { PresaleSlice } from './areas/presale/index';
 import type { ProfileSlice } from './areas/profile/index';
 import type { PromotionsSlice } from './areas/promotions/index';
+import type { BargainSlice } from './areas/bargain/index';
+import type { PromotionDetailSlice } from './areas/promotions/detail/index';
+import type { GroupOrdersSlice } from './areas/group-orders/index';
 import type { RefundsSlice } from './areas/refunds/index';
+import type { ReservationsSlice } from './areas/reservations/index';
 import type { ReviewsSlice } from './areas/reviews/index';
 import type { SeckillSlice } from './areas/seckill/index';
 import type { ShowcaseSlice } from './areas/showcase/index';
 import type { ShowcaseDrawsSlice } from './areas/showcase-draws/index';
 import type { RechargeSlice } from './areas/recharge/index';
 import type { MemberCardsSlice } from './areas/member-cards/index';
+import type { LevelsSlice } from './areas/levels/index';
+import type { SilverBeansSlice } from './areas/silver-beans/index';
+import type { PayCodeSlice } from './areas/pay-code/index';
 import type { ShowcaseTeamSlice } from './areas/showcase-team/index';
 import type { ShowcaseRewardsSlice } from './areas/showcase-rewards/index';
 import type { ShowcaseGuideSlice } from './areas/showcase-guide/index';
 import type { StoresSlice } from './areas/stores/index';
 import type { UploadSlice } from './areas/upload/index';
+import type { GiftCardSlice } from './areas/giftcard/index';
+import type { PointGoodsSlice } from './areas/pointshop/goods';
+import type { PointCheckoutSlice } from './areas/point-checkout/index';
 import type { WithdrawalsSlice } from './areas/withdrawals/index';
+import type { BundlesSlice } from './areas/bundles/index';
+import type { JielongSlice } from './areas/jielong/index';
+import type { TopicsSlice } from './areas/topics/index';
 
 export type DemoState = EventsSlice &
   MembersSlice &
@@ -50,6 +67,9 @@ export type DemoState = EventsSlice &
   FenxiaoSlice &
   CartSlice &
   PromotionsSlice &
+  BargainSlice &
+  PromotionDetailSlice &
+  GroupOrdersSlice &
   SeckillSlice &
   GroupBuyingSlice &
   CouponsSlice &
@@ -60,6 +80,9 @@ export type DemoState = EventsSlice &
   ShowcaseDrawsSlice &
   RechargeSlice &
   MemberCardsSlice &
+  LevelsSlice &
+  SilverBeansSlice &
+  PayCodeSlice &
   ShowcaseTeamSlice &
   ShowcaseRewardsSlice &
   ShowcaseGuideSlice &
@@ -75,4 +98,15 @@ export type DemoState = EventsSlice &
   RefundsSlice &
   AccountsSlice &
   OrderCreateSlice &
+  CardServiceSlice &
+  ReservationsSlice &
+  PresaleOrdersSlice &
+  PresaleSlice &
+  GiftCardSlice &
+  BlindboxSlice &
+  PointGoodsSlice &
+  PointCheckoutSlice &
+  BundlesSlice &
+  JielongSlice &
+  TopicsSlice &
   PaySlice;

@@ -33,7 +33,7 @@ test('a shopper searches, sorts by price, filters, pages on and switches to two 
   const rising = await prices(list);
   expect(rising).toEqual([...rising].sort((a, b) => a - b));
   await list.getByRole('tab', { name: '价格' }).click();
-  await expect(rows.first()).toContainText('紫砂壶 西施');
+  await expect(rows.first()).toContainText('品茗畅饮年卡');
   const falling = await prices(list);
   expect(falling).toEqual([...falling].sort((a, b) => b - a));
 
@@ -46,14 +46,17 @@ test('a shopper searches, sorts by price, filters, pages on and switches to two 
   await drawer.getByRole('button', { name: '包邮' }).click();
   await drawer.getByRole('button', { name: '确定' }).click();
   await expect(drawer).toBeHidden();
-  await expect(rows).toHaveCount(4);
-  // Still by falling price.
-  await expect(list.locator('.kx-goods-card__name')).toHaveText(['茶艺入门课 8节', '旅行茶具套装', '电子礼品卡', '寿眉茶饼 357g']);
+  // The goods sent free and those never sent (services, cards, virtual goods), still by falling price.
+  await expect(rows).toHaveCount(10);
+  const names = list.locator('.kx-goods-card__name');
+  for (const [index, name] of ['品茗畅饮年卡', '茶生活通卡', '茶艺入门课 8节', '旅行茶具套装', '宋式点茶体验', '电子礼品卡'].entries()) {
+    await expect(names.nth(index)).toHaveText(name);
+  }
   await page.screenshot({ path: 'test-results/goods-list-375x812.png' });
 
   await list.getByRole('button', { name: '双列显示' }).click();
   const cards = list.locator('.goods-list__card');
-  await expect(cards).toHaveCount(4);
+  await expect(cards).toHaveCount(10);
   await expect(cards.nth(1)).toHaveCSS('visibility', 'visible');
   const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
   expect(first && second && second.x > first.x + first.width).toBe(true);

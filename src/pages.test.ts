@@ -23,8 +23,8 @@ describe('the page list', () => {
   });
 
   it('sets window options on the routes that ask for them', () => {
-    expect(withOption('navigationBarTitleText')).toHaveLength(111);
-    expect(withOption('navigationStyle')).toHaveLength(33);
+    expect(withOption('navigationBarTitleText')).toHaveLength(112);
+    expect(withOption('navigationStyle')).toHaveLength(34);
     expect(withOption('disableScroll')).toEqual(['/pages/goods/category', '/pages_tool/member/coupon', '/pages_tool/store_notes/note_list']);
     expect(withOption('enablePullDownRefresh')).toEqual([
       '/pages/index/index',
@@ -40,6 +40,12 @@ describe('the page list', () => {
       navigationStyle: 'custom',
       navigationBarTextStyle: 'white',
     });
+  });
+
+  it('has a page of its own for every route that draws its own top bar, as a stand-in would draw no way back', () => {
+    const pageFiles = Object.keys(import.meta.glob(['./pages/**/*.vue', './pages_promotion/**/*.vue', './pages_tool/**/*.vue', './pages_tool2/**/*.vue']));
+    const withoutPage = withOption('navigationStyle').filter((path) => !pageFiles.includes(`.${path}.vue`));
+    expect(withoutPage).toEqual([]);
   });
 
   it('loads the tool package ahead of need on any network once the home page opens', () => {

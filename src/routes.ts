@@ -29,8 +29,22 @@ export const MEMBER_CARD_BUY_ROUTE = '/pages_tool/member/card_buy' satisfies Rou
 export const GOODS_EVALUATE_ROUTE = '/pages_tool/goods/evaluate' satisfies RoutePath;
 /** A bundle, opened with `bl_id`. */
 export const BUNDLING_DETAIL_ROUTE = '/pages_promotion/bundling/detail' satisfies RoutePath;
+/** A fixed-price bale, opened with `bale_id`. */
+export const BALE_DETAIL_ROUTE = '/pages_promotion/bale/detail' satisfies RoutePath;
+/** A chain order, opened with `jielong_id`. */
+export const JIELONG_ROUTE = '/pages_promotion/jielong/jielong' satisfies RoutePath;
+/** The shop's topics, and one topic's goods, opened with `topic_id` and its `title`. */
+export const TOPIC_ROUTES = {
+  list: '/pages_promotion/topics/list',
+  detail: '/pages_promotion/topics/detail',
+} as const satisfies Record<string, RoutePath>;
 /** A launched bargain, opened with `b_id` and `l_id`. */
 export const BARGAIN_DETAIL_ROUTE = '/pages_promotion/bargain/detail' satisfies RoutePath;
+/** The running bargains, and the member's own launches. */
+export const BARGAIN_ROUTES = {
+  list: '/pages_promotion/bargain/list',
+  myBargain: '/pages_promotion/bargain/my_bargain',
+} as const satisfies Record<string, RoutePath>;
 
 /** A promotion's detail page, and its query naming one of the promotion's goods by the promotion's id. */
 export interface PromotionDetail<R extends RoutePath> {
@@ -55,6 +69,18 @@ export const PROMOTION_DETAIL_ROUTES = {
 export const SECKILL_LIST_ROUTE = '/pages_promotion/seckill/list' satisfies RoutePath;
 /** The group-buying goods of the shop, opened without query. */
 export const PINTUAN_LIST_ROUTE = '/pages_promotion/pintuan/list' satisfies RoutePath;
+/** The pages of each group promotion around its groups: a group order's share page (`id`), the invitation landing page, the goods list and the member's own places. */
+export const GROUP_PAGE_ROUTES = {
+  pintuan: { share: '/pages_promotion/pintuan/share', order: '/pages_promotion/pintuan/order', list: PINTUAN_LIST_ROUTE, mine: '/pages_promotion/pintuan/my_spell' },
+  pinfan: { share: '/pages_promotion/pinfan/share', order: '/pages_promotion/pinfan/order', list: '/pages_promotion/pinfan/list', mine: '/pages_promotion/pinfan/my_rebate' },
+} as const satisfies Record<string, Record<string, RoutePath>>;
+
+/** A member's gift card, its goods choice for a card of free choice, and the page of a card that cannot be had. */
+export const GIFT_CARD_ROUTES = {
+  info: '/pages_promotion/giftcard/card_info',
+  useSelect: '/pages_promotion/giftcard/use_select',
+  notExist: '/pages_promotion/giftcard/not_exist',
+} as const satisfies Record<string, RoutePath>;
 
 /** The checkout of each purchase mode, opened once the mode's order-creation record is stored. */
 export const CHECKOUT_ROUTES = {
@@ -66,6 +92,11 @@ export const CHECKOUT_ROUTES = {
   groupbuy: '/pages_promotion/groupbuy/payment',
   presale: '/pages_promotion/presale/payment',
   point: '/pages_promotion/point/payment',
+  card_pick: '/pages_promotion/cardservice/card/pick_payment',
+  giftcarduse: '/pages_promotion/giftcard/card_use',
+  combo: '/pages_promotion/bundling/payment',
+  bale: '/pages_promotion/bale/payment',
+  bargain: '/pages_promotion/bargain/payment',
 } as const satisfies Record<string, RoutePath>;
 
 export const ORDER_LIST_ROUTE = '/pages/order/list' satisfies RoutePath;
@@ -77,6 +108,20 @@ export const ORDER_EVALUATE_ROUTE = '/pages_tool/order/evaluate' satisfies Route
 export const REFUND_TYPE_SELECT_ROUTE = '/pages_tool/order/refund_type_select' satisfies RoutePath;
 export const REFUND_DETAIL_ROUTE = '/pages_tool/order/refund_detail' satisfies RoutePath;
 export const MY_SERVICE_CARDS_ROUTE = '/pages_promotion/cardservice/card/my_card' satisfies RoutePath;
+/** The service cards for sale, one card the member holds (by `card_id`), its pick-up and its uses. */
+export const SERVICE_CARD_ROUTES = {
+  list: '/pages_promotion/cardservice/card/list',
+  detail: '/pages_promotion/cardservice/card/my_detail',
+  pickGoods: '/pages_promotion/cardservice/card/pick_goods',
+  records: '/pages_promotion/cardservice/card/card_record',
+  pickPayment: '/pages_promotion/cardservice/card/pick_payment',
+} as const satisfies Record<string, RoutePath>;
+/** The shop's services by category, the reservation form of one (by `goods_id`), and the reservation it hands on. */
+export const SERVICE_RESERVE_ROUTES = {
+  list: '/pages_promotion/cardservice/service_goods/service_list',
+  apply: '/pages_promotion/cardservice/service_goods/reserve_apply',
+  detail: '/pages_promotion/cardservice/service_goods/reserve_detail',
+} as const satisfies Record<string, RoutePath>;
 export const CONTACT_ROUTE = '/pages_tool/member/contact' satisfies RoutePath;
 export const REFUND_LIST_ROUTE = '/pages_tool/order/activist' satisfies RoutePath;
 export const REFUND_FORM_ROUTE = '/pages_tool/order/refund' satisfies RoutePath;
@@ -85,6 +130,7 @@ export const REFUND_BATCH_ROUTE = '/pages_tool/order/refund_batch' satisfies Rou
 export const STORE_LIST_ROUTE = '/pages_tool/store/list' satisfies RoutePath;
 export const STORE_DETAIL_ROUTE = '/pages_tool/store/detail' satisfies RoutePath;
 export const PAYMENT_CODE_ROUTE = '/pages_tool/store/payment_qrcode' satisfies RoutePath;
+export const STORE_PAYMENT_ROUTE = '/pages_tool/store/store_payment' satisfies RoutePath;
 export const NOTE_LIST_ROUTE = '/pages_tool/store_notes/note_list' satisfies RoutePath;
 export const NOTE_DETAIL_ROUTE = '/pages_tool/store_notes/note_detail' satisfies RoutePath;
 export const DIY_PAGE_ROUTE = '/pages_tool/index/diy' satisfies RoutePath;
@@ -110,6 +156,18 @@ export const FOOTPRINT_ROUTE = '/pages_tool/member/footprint' satisfies RoutePat
 export const COLLECTION_ROUTE = '/pages_tool/member/collection' satisfies RoutePath;
 export const INVITE_FRIENDS_ROUTE = '/pages_tool/member/invite_friends' satisfies RoutePath;
 export const POINT_ROUTE = '/pages_tool/member/point' satisfies RoutePath;
+/** The daily sign-in, opened from the silver-bean page. */
+export const SIGNIN_ROUTE = '/pages_tool/member/signin' satisfies RoutePath;
+/** The points shop's front. */
+export const POINT_SHOP_ROUTE = '/pages_promotion/point/list' satisfies RoutePath;
+/** The points shop's goods list, one exchange item (by `id`), and the member's exchange orders. */
+export const POINT_SHOP_ROUTES = {
+  goodsList: '/pages_promotion/point/goods_list',
+  detail: '/pages_promotion/point/detail',
+  orderList: '/pages_promotion/point/order_list',
+} as const satisfies Record<string, RoutePath>;
+/** Where an exchange that leaves nothing to pay ends. */
+export const POINT_RESULT_ROUTE = '/pages_promotion/point/result' satisfies RoutePath;
 export const BALANCE_ROUTE = '/pages_tool/member/balance' satisfies RoutePath;
 export const WITHDRAWAL_LIST_ROUTE = '/pages_tool/member/withdrawal' satisfies RoutePath;
 export const WITHDRAWAL_DETAIL_ROUTE = '/pages_tool/member/withdrawal_detail' satisfies RoutePath;
@@ -128,6 +186,7 @@ export const ACCOUNT_DETAIL_ROUTES = {
 } as const satisfies Record<string, RoutePath>;
 export const APPLY_WITHDRAWAL_ROUTE = '/pages_tool/member/apply_withdrawal' satisfies RoutePath;
 export const MEMBER_LEVEL_ROUTE = '/pages_tool/member/level' satisfies RoutePath;
+export const LEVEL_GROWTH_RULES_ROUTE = '/pages_tool/member/level_growth_rules' satisfies RoutePath;
 /** The member's own paid member card; `MEMBER_CARD_BUY_ROUTE` sells one. */
 export const MEMBER_CARD_ROUTE = '/pages_tool/member/card' satisfies RoutePath;
 export const MEMBER_CARD_AGREEMENT_ROUTE = '/pages_tool/member/card_agreement' satisfies RoutePath;
@@ -146,9 +205,19 @@ export const CANCELLATION_ROUTES = {
 } as const satisfies Record<string, RoutePath>;
 
 export const PAY_RESULT_ROUTE = '/pages_tool/pay/result' satisfies RoutePath;
+/** The running pre-sales, the member's pre-sale orders, and one of them opened with `order_id`. */
+export const PRESALE_ROUTES = {
+  list: '/pages_promotion/presale/list',
+  orderList: '/pages_promotion/presale/order_list',
+  orderDetail: '/pages_promotion/presale/order_detail',
+} as const satisfies Record<string, RoutePath>;
 export const PAY_CASHIER_ROUTE = '/pages_tool/pay/cashier' satisfies RoutePath;
 /** Where a paid blind-box opening is shown. */
 export const BLINDBOX_ROUTE = '/pages_promotion/blindbox/index' satisfies RoutePath;
+/** The goods a box can hold and the member's prizes of a box, each opened with `blindbox_id`; a prize's delivery checkout, opened alone. */
+export const BLINDBOX_GOODS_LIST_ROUTE = '/pages_promotion/blindbox/goods_list' satisfies RoutePath;
+export const BLINDBOX_MY_PRIZE_ROUTE = '/pages_promotion/blindbox/my_prize' satisfies RoutePath;
+export const BLINDBOX_FILL_ADDRESS_ROUTE = '/pages_promotion/blindbox/fill_address' satisfies RoutePath;
 /** The lottery games, each opened with the game's `id`, and the record of the member's wins in one. */
 export const GAME_ROUTES = {
   turntable: '/pages_promotion/game/turntable',
@@ -178,6 +247,7 @@ export const FENXIAO_ROUTES = {
   order: '/pages_promotion/fenxiao/order',
   team: '/pages_promotion/fenxiao/team',
   childFenxiao: '/pages_promotion/fenxiao/child_fenxiao',
+  withdrawalDetail: '/pages_promotion/fenxiao/withdrawal_detail',
   rankingList: '/pages_promotion/fenxiao/ranking_list',
 } as const satisfies Record<string, RoutePath>;
 /** The second poster page, of the default template's poster. */

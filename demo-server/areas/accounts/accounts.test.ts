@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { freshState } from '../../shop';
 import type { DemoState } from '../../state';
 import { dataOf, post, tokenOf } from '../../test-kit';
+import { dayOf } from '../silver-beans/signin';
 import { SAMPLE_REBATE_GROUP } from './index';
 
 interface Row {
@@ -95,6 +96,15 @@ describe("the member's movements", () => {
     expect(post(state, '/api/order/detail', { token, order_id: String(goods.relate_order_id) }).code).toBe(0);
     expect(post(state, '/pointexchange/api/order/info', { token, order_id: '2' }).data).toMatchObject({ type: 2 });
     expect(post(state, '/pointexchange/api/order/info', { token: tokenOf(state, 11), order_id: '1' }).code).toBe(-1);
+  });
+
+  it('date the sign-in rewards on days the sign-in streak covers, none today while today is unsigned', () => {
+    const state = freshState();
+    const signed = state.signDays.get(1) ?? [];
+    const rewards = state.movements.filter((movement) => movement.member_id === 1 && movement.from_type === 'signin');
+    expect(rewards.length).toBeGreaterThan(0);
+    expect(rewards.every((movement) => signed.includes(dayOf(movement.create_time)))).toBe(true);
+    expect(signed).not.toContain(dayOf(Date.now() / 1000));
   });
 });
 

@@ -1,6 +1,8 @@
 /** What the demo member's accounts start with: movements over the last months, task amounts and exchange orders. */
 import { centsOf, moneyText } from '../../money';
+import { sampleGoods } from '../catalogue/goods-sets/index';
 import type { DemoMember } from '../members/members';
+import { POINT_GOODS, samplePointGoods, type DemoPointGoods } from '../pointshop/goods';
 import { QDT_SOURCES, SOURCES, type AccountName, type DemoMovement } from './movements';
 
 const DAY = 86400;
@@ -64,8 +66,31 @@ function sourceName(account: AccountName, from: string): string {
   return names[from] ?? '其他';
 }
 
-/** The demo member's sample movements, naming the member's orders (`orders`: ids, newest first) and exchanges. */
-function sampleMovements(orders: readonly number[], exchanges: { goods: number; coupon: number; refunded: number }): SampleMovement[] {
+/**
+ * The demo member's exchanges of the points shop's items, by order: a goods that became an
+ * ordinary order, a coupon, and a red packet whose exchange was refunded.
+ */
+const SAMPLE_EXCHANGES = {
+  goods: { order_id: 1, item: POINT_GOODS.withMoney, num: 1 },
+  coupon: { order_id: 2, item: POINT_GOODS.discountCoupon, num: 1 },
+  refunded: { order_id: 3, item: POINT_GOODS.redPacket, num: 1 },
+} as const;
+type SampleExchange = keyof typeof SAMPLE_EXCHANGES;
+
+/** A sample exchange's item; the samples name items of the points shop only. */
+function itemOf(items: readonly DemoPointGoods[], exchange: SampleExchange): DemoPointGoods {
+  const item = items.find((entry) => entry.id === SAMPLE_EXCHANGES[exchange].item);
+  if (!item) throw new Error(`the points shop has no item ${SAMPLE_EXCHANGES[exchange].item}`);
+  return item;
+}
+
+/** The silver beans a sample exchange took. */
+function beansOf(items: readonly DemoPointGoods[], exchange: SampleExchange): number {
+  return itemOf(items, exchange).point * SAMPLE_EXCHANGES[exchange].num;
+}
+
+/** The demo member's sample movements, naming the member's orders (`orders`: ids, newest first) and exchanges (`items`: the points shop's). */
+function sampleMovements(orders: readonly number[], items: readonly DemoPointGoods[]): SampleMovement[] {
   const [recent = 1, older = recent, oldest = older] = orders;
   return [
     // Gold beans: spent on orders and given back by refunds, over this month and the two before.
@@ -80,12 +105,13 @@ function sampleMovements(orders: readonly number[], exchanges: { goods: number; 
     { account: 'balance', from: 'memberconsume', tag: String(oldest), remark: '消费满额奖励', amount: '1.00', days: 62 },
     { account: 'balance_money', from: 'withdraw', tag: '', remark: '提现到支付宝', amount: '-20.00', days: 64 },
     // Silver beans: exchanges in the points shop, their refunds, cash-backs and rewards.
-    { account: 'point', from: 'signin', amount: 5, days: 0 },
-    { account: 'point', from: 'pointexchange', tag: String(exchanges.goods), amount: -200, days: 1 },
-    { account: 'point', from: 'pointexchange', tag: String(exchanges.coupon), amount: -50, days: 3 },
+    // Yesterday's sign-in, the last of the streak: today is not signed yet.
+    { account: 'point', from: 'signin', amount: 5, days: 1 },
+    { account: 'point', from: 'pointexchange', tag: String(SAMPLE_EXCHANGES.goods.order_id), amount: -beansOf(items, 'goods'), days: 1 },
+    { account: 'point', from: 'pointexchange', tag: String(SAMPLE_EXCHANGES.coupon.order_id), amount: -beansOf(items, 'coupon'), days: 3 },
     { account: 'point', from: 'pinfan', related: SAMPLE_REBATE_GROUP, amount: 30, days: 4 },
     { account: 'point', from: 'pointcash', tag: String(recent), amount: -100, days: 31 },
-    { account: 'point', from: 'pointexchangerefund', tag: String(exchanges.refunded), amount: 80, days: 32 },
+    { account: 'point', from: 'pointexchangerefund', tag: String(SAMPLE_EXCHANGES.refunded.order_id), amount: beansOf(items, 'refunded'), days: 32 },
     { account: 'point', from: 'memberconsume', tag: String(older), amount: 20, days: 33 },
     { account: 'point', from: 'refund', tag: String(older), amount: 15, days: 34 },
     { account: 'point', from: 'order', tag: String(oldest), amount: 10, days: 61 },
@@ -96,19 +122,42 @@ function sampleMovements(orders: readonly number[], exchanges: { goods: number; 
   ];
 }
 
-/** The demo member's exchange orders: a goods that became an ordinary order, a coupon, and one refunded. */
+/** The demo member's exchange orders, each of an item of the points shop as an exchange of it records it. */
 export function sampleExchangeOrders(member: DemoMember, relatedOrder: number, now: number): DemoExchangeOrder[] {
-  const base = { member_id: member.member_id, exchange_image: '', price: '0.00', num: 1, order_money: '0.00', delivery_price: '0.00', close_time: 0 };
+  const items = samplePointGoods(now);
+  const catalogue = sampleGoods(now);
+  const order = (exchange: SampleExchange, rest: Pick<DemoExchangeOrder, 'relate_order_id' | 'order_status' | 'create_time' | 'close_time'>): DemoExchangeOrder => {
+    const { order_id, num } = SAMPLE_EXCHANGES[exchange];
+    const item = itemOf(items, exchange);
+    // A goods item shows its goods' picture; coupons and red packets are drawn with the shop's own.
+    const picture = item.type === 1 ? catalogue.find((goods) => goods.goods_id === item.goods_id)?.skus[0]?.sku_image : undefined;
+    return {
+      member_id: member.member_id,
+      order_id,
+      order_no: `PX${2_024_000_000 + order_id}`,
+      type: item.type,
+      exchange_goods_id: item.id,
+      exchange_name: item.name,
+      exchange_image: picture ?? item.image,
+      point: beansOf(items, exchange),
+      price: item.exchange_price,
+      num,
+      order_money: moneyText(centsOf(item.exchange_price) * num),
+      delivery_price: '0.00',
+      out_trade_no: `PXT${String(order_id).padStart(6, '0')}`,
+      ...rest,
+    };
+  };
   return [
-    { ...base, order_id: 1, order_no: 'PX2024000001', type: 1, exchange_goods_id: 1, exchange_name: '演示兑换好物', point: 200, relate_order_id: relatedOrder, order_status: 1, out_trade_no: 'PXT000001', create_time: now - DAY },
-    { ...base, order_id: 2, order_no: 'PX2024000002', type: 2, exchange_goods_id: 2, exchange_name: '满50减5优惠券', point: 50, relate_order_id: 0, order_status: 1, out_trade_no: 'PXT000002', create_time: now - 3 * DAY },
-    { ...base, order_id: 3, order_no: 'PX2024000003', type: 3, exchange_goods_id: 3, exchange_name: '5元红包', point: 80, relate_order_id: 0, order_status: -1, out_trade_no: 'PXT000003', create_time: now - 33 * DAY, close_time: now - 32 * DAY },
+    order('goods', { relate_order_id: relatedOrder, order_status: 1, create_time: now - DAY, close_time: 0 }),
+    order('coupon', { relate_order_id: 0, order_status: 1, create_time: now - 3 * DAY, close_time: 0 }),
+    order('refunded', { relate_order_id: 0, order_status: -1, create_time: now - 33 * DAY, close_time: now - 32 * DAY }),
   ];
 }
 
 /** The demo member's movements, ids from `firstId` on; a movement of "today" lies a minute back. */
 export function sampleMovementsOf(member: DemoMember, orders: readonly number[], firstId: number, now: number): DemoMovement[] {
-  return sampleMovements(orders, { goods: 1, coupon: 2, refunded: 3 }).map((sample, at) => ({
+  return sampleMovements(orders, samplePointGoods(now)).map((sample, at) => ({
     id: firstId + at,
     member_id: member.member_id,
     account_type: sample.account,

@@ -1,6 +1,7 @@
 import { defineArea, withMember } from '../../area-kit';
 import { idList, integer, text } from '../../fields';
 import { now, ok, refuse } from '../../reply';
+import { isUnshipped } from '../catalogue/goods-class';
 import { findSku, skuRecord, type DemoSkuRecord } from '../catalogue/rows';
 import type { CatalogueSlice, DemoGoods, DemoSku } from '../catalogue/records';
 import type { CouponsSlice } from '../coupons/index';
@@ -108,7 +109,7 @@ export const cartArea = defineArea<CartSlice, CatalogueSlice & CouponsSlice>({
       const num = integer(fields, 'num') ?? 0;
       if (!found) return refuse('商品不存在');
       const { goods, sku } = found;
-      if (goods.goods_class === 2) return refuse('虚拟商品不能加入购物车');
+      if (isUnshipped(goods)) return refuse('虚拟商品不能加入购物车');
       const line = state.cartLines.find((entry) => entry.member_id === member.member_id && entry.sku_id === sku.sku_id);
       const refusal = num <= 0 ? quantityRefusal(goods, sku, num, 0) : quantityRefusal(goods, sku, (line?.num ?? 0) + num, goodsInCart(state, member.member_id, goods.goods_id) - (line?.num ?? 0));
       if (refusal) return refuse(refusal);

@@ -27,9 +27,9 @@ const ids = (fields: Fields): number[] => goodsOf(fields).list.map((row) => row.
 describe('the goods list of the demo shop', () => {
   it('pages the goods on sale, ten at a time, with its control settings', () => {
     const state = freshState();
-    const pages = [1, 2, 3, 4].map((page) => dataOf<GoodsPage>(post(state, '/api/goodssku/page', { page: String(page), page_size: '10' })));
-    expect(pages.map((page) => page.list.length)).toEqual([10, 10, 9, 0]);
-    expect(pages[0]).toMatchObject({ count: 29, page_count: 3, config: { cartEvent: 'cart' } });
+    const pages = [1, 2, 3, 4, 5].map((page) => dataOf<GoodsPage>(post(state, '/api/goodssku/page', { page: String(page), page_size: '10' })));
+    expect(pages.map((page) => page.list.length)).toEqual([10, 10, 10, 5, 0]);
+    expect(pages[0]).toMatchObject({ count: 35, page_count: 4, config: { cartEvent: 'cart' } });
     expect(pages.flatMap((page) => page.list.map((row) => row.goods_id))).not.toContain(111);
   });
 
@@ -39,8 +39,8 @@ describe('the goods list of the demo shop', () => {
     ['a second-level category and all below it, off the shelf left out', { category_id: '13' }, [104, 113]],
     ['a third-level category', { category_id: '111' }, [101, 109, 114]],
     ['a brand', { brand_id: '4' }, [104, 113]],
-    ['free shipping', { is_free_shipping: '1' }, [113, 117, 140, 141]],
-    ['a price range on the shown price, both ends included', { min_price: '89', max_price: '100' }, [103, 110, 113, 141]],
+    ['free shipping', { is_free_shipping: '1' }, [113, 117, 140, 141, 160, 163, 164, 170, 171, 172]],
+    ['a price range on the shown price, both ends included', { min_price: '89', max_price: '100' }, [103, 110, 113, 141, 160]],
     ['a coupon for some goods', { coupon: '12' }, [102, 103, 105, 106, 115, 116, 117, 118, 119]],
     ['a list of ids', { goods_id_arr: '110,101,999' }, [101, 110]],
   ])('finds the goods of %s', (_, fields, expected) => {

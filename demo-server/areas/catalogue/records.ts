@@ -1,5 +1,6 @@
 /** The catalogue as the demo shop keeps it: categories, brands, goods and their SKUs. */
 import type { DemoCategoryPageSettings } from './category-page';
+import type { DemoGoodsClass } from './goods-class';
 
 /** A category with the categories below it; the tree is three levels deep. */
 export interface DemoCategory {
@@ -68,6 +69,27 @@ export interface DemoDiscount {
   end_time: number;
 }
 
+/** A fixed number of uses of each item, unlimited use while the card lasts, or a number of uses its items share. */
+export type DemoCardType = 'oncecard' | 'timecard' | 'commoncard';
+
+/** An item of a service card: goods taken out by a pick-up order (1), or a service verified by its code (4). */
+export interface DemoCardItemEntry {
+  sku_id: number;
+  goods_class: 1 | 4;
+  /** The uses the card gives of the item. */
+  num: number;
+}
+
+/** What a service card gives its buyer. */
+export interface DemoCardContents {
+  card_type: DemoCardType;
+  /** Shared uses of a common card; 0 for the other kinds. */
+  total_num: number;
+  /** Days the card lasts from its purchase; 0 for no end. */
+  validity_days: number;
+  items: DemoCardItemEntry[];
+}
+
 export interface DemoGoods {
   goods_id: number;
   goods_name: string;
@@ -82,8 +104,9 @@ export interface DemoGoods {
   brand_id: number;
   /** 1 on sale, 0 off the shelf. */
   goods_state: 0 | 1;
-  /** 1 ordinary goods, 2 virtual goods. */
-  goods_class: 1 | 2;
+  goods_class: DemoGoodsClass;
+  /** What a service card (class 5) holds; null for other goods. */
+  card: DemoCardContents | null;
   is_free_shipping: 0 | 1;
   market_price_show: 0 | 1;
   stock_show: 0 | 1;

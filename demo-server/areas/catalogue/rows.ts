@@ -3,6 +3,7 @@
  * for, so that every list (cart, footprint, collection, goods lists, orders) shows the goods as the
  * catalogue holds it now.
  */
+import { isUnshipped, type DemoGoodsClass } from './goods-class';
 import type { DemoCatalogue, DemoGoods, DemoSku } from './records';
 
 /** A SKU with its goods' fields, as the goods pages, the variant popup and the cart read it. */
@@ -43,7 +44,7 @@ export interface DemoSkuRecord {
   min_buy: number;
   goods_state: number;
   is_virtual: 0 | 1;
-  goods_class: number;
+  goods_class: DemoGoodsClass;
   weight: string;
   is_free_shipping: number;
   category_id: number;
@@ -177,7 +178,7 @@ export function skuRecord(catalogue: DemoCatalogue, goods: DemoGoods, sku: DemoS
     max_buy: goods.max_buy,
     min_buy: goods.min_buy,
     goods_state: goods.goods_state,
-    is_virtual: goods.goods_class === 2 ? 1 : 0,
+    is_virtual: isUnshipped(goods) ? 1 : 0,
     goods_class: goods.goods_class,
     weight: sku.weight,
     is_free_shipping: goods.is_free_shipping,
@@ -186,6 +187,23 @@ export function skuRecord(catalogue: DemoCatalogue, goods: DemoGoods, sku: DemoS
     brand_name: catalogue.brands.find((brand) => brand.brand_id === goods.brand_id)?.brand_name ?? '',
     site_id: catalogue.site.site_id,
     site_name: catalogue.site.site_name,
+  };
+}
+
+/** What a service card holds, as the goods detail draws it: its kind, how long it lasts, and each item as the catalogue has it now. */
+export function cardInfoRecord(catalogue: DemoCatalogue, goods: DemoGoods) {
+  const card = goods.card;
+  if (!card) return null;
+  return {
+    card_type: card.card_type,
+    common_num: card.total_num,
+    validity_type: card.validity_days > 0 ? 1 : 0,
+    validity_day: card.validity_days,
+    validity_time: 0,
+    relation_goods: card.items.flatMap(({ sku_id, num }) => {
+      const found = findSku(catalogue, sku_id);
+      return found ? [{ goods_id: found.goods.goods_id, sku_id, sku_name: found.sku.sku_name, sku_image: found.sku.sku_image, price: found.sku.price, num }] : [];
+    }),
   };
 }
 

@@ -51,12 +51,12 @@ export function homeContentBlocks() {
 
 const memberPage = (title: string, icon: string, wap_url: string) => entry(title, icon, 'MEMBER_PAGE', wap_url);
 
-/** The member centre's way to the member pages: one page of five a row. */
+/** The member centre's way to the member pages: one page of two rows of five. */
 export function memberCentreNav() {
   return {
     componentName: 'GraphicNav',
     mode: 'graphic',
-    pageCount: 1,
+    pageCount: 2,
     rowCount: 5,
     carousel: { type: 'hide' },
     componentBgColor: '#ffffff',
@@ -68,6 +68,12 @@ export function memberCentreNav() {
       memberPage('我的足迹', 'footprint', '/pages_tool/member/footprint'),
       memberPage('我的关注', 'collection', '/pages_tool/member/collection'),
       memberPage('邀请有礼', 'invite', '/pages_tool/member/invite_friends'),
+      // The shop's own pictures: the navigation's drawn icons have no sign for these pages.
+      { title: '每日签到', imageUrl: 'public/vonnel/member/nav_signin.png', link: { name: 'MEMBER_PAGE', title: '每日签到', wap_url: '/pages_tool/member/signin' } },
+      { title: '门店付款', imageUrl: 'public/vonnel/member/nav_store_payment.png', link: { name: 'MEMBER_PAGE', title: '门店付款', wap_url: '/pages_tool/store/store_payment' } },
+      { title: '我的卡项', imageUrl: 'public/vonnel/member/nav_service_cards.png', link: { name: 'MEMBER_PAGE', title: '我的卡项', wap_url: '/pages_promotion/cardservice/card/my_card' } },
+      { title: '服务卡', imageUrl: 'public/vonnel/member/nav_card_list.png', link: { name: 'MEMBER_PAGE', title: '服务卡', wap_url: '/pages_promotion/cardservice/card/list' } },
+      { title: '预约服务', imageUrl: 'public/vonnel/member/nav_reserve.png', link: { name: 'MEMBER_PAGE', title: '预约服务', wap_url: '/pages_promotion/cardservice/service_goods/service_list' } },
     ],
   };
 }

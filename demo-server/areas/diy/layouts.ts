@@ -75,6 +75,17 @@ const groupbuyBlock = {
   saleStyle: { control: true, color: '#ffffff' },
 };
 
+const presaleBlock = {
+  componentName: 'Presale',
+  count: 6,
+  imgAroundRadius: 4,
+  componentBgColor: '#ffffff',
+  elementBgColor: '#ffffff',
+  ...ROUND,
+  margin: SIDE,
+  titleStyle: { isShow: true, leftStyle: 'text', leftText: '预售专区', fontSize: 16, fontWeight: true, textColor: '#303133', more: '查看更多', moreColor: '#909399', moreFontSize: 12 },
+};
+
 const seckillBlock = {
   componentName: 'Seckill',
   template: 'horizontal-slide',
@@ -107,6 +118,17 @@ const seckillBlock = {
     moreColor: '#909399',
     moreFontSize: 12,
   },
+};
+
+const bargainBlock = {
+  componentName: 'Bargain',
+  count: 3,
+  imgAroundRadius: 6,
+  componentBgColor: '#ffffff',
+  elementBgColor: '#ffffff',
+  ...ROUND,
+  margin: SIDE,
+  titleStyle: { isShow: true, leftStyle: 'text', leftText: '好友砍价', fontSize: 16, fontWeight: true, textColor: '#303133', more: '全部砍价', moreColor: '#909399', moreFontSize: 12 },
 };
 
 /** Tabs of goods lists: the shop's picks, then a category to a tab; the last one holds no goods yet. */
@@ -175,6 +197,7 @@ export function homeLayout() {
           { title: '大转盘', imageUrl: 'public/vonnel/game/nav_turntable.png', link: { name: 'GAME_TURNTABLE', title: '幸运大转盘', wap_url: '/pages_promotion/game/turntable?id=1' } },
           { title: '刮刮乐', imageUrl: 'public/vonnel/game/nav_cards.png', link: { name: 'GAME_CARDS', title: '刮刮乐', wap_url: '/pages_promotion/game/cards?id=3' } },
           { title: '砸金蛋', imageUrl: 'public/vonnel/game/nav_eggs.png', link: { name: 'GAME_SMASH_EGGS', title: '砸金蛋', wap_url: '/pages_promotion/game/smash_eggs?id=4' } },
+          { title: '拆盲盒', imageUrl: 'public/vonnel/blindbox/nav_blindbox.png', link: { name: 'BLINDBOX', title: '拆盲盒', wap_url: '/pages_promotion/blindbox/index?blindbox_id=1' } },
         ],
       },
       noticeBlock,
@@ -239,6 +262,8 @@ export function homeLayout() {
       pintuanBlock,
       pinfanBlock,
       groupbuyBlock,
+      presaleBlock,
+      bargainBlock,
       manyGoodsBlock,
       ...homeContentBlocks(),
     ],

@@ -3,16 +3,18 @@
  * their review, the agreement, the referrer, the condition goods, each distributor's centre
  * (figures, team, ranks, levels and the next level's tasks) and the distribution posters.
  */
-import type { AreaHandler } from '../../area-kit';
+import type { AreaContext, AreaHandler } from '../../area-kit';
 import { withMember } from '../../area-kit';
 import { mobile, text } from '../../fields';
 import type { DemoMember } from '../../member';
-import { ok, refuse } from '../../reply';
+import { ok, refuse, type DemoReply } from '../../reply';
 import type { CatalogueSlice } from '../catalogue/index';
 import { findGoods } from '../catalogue/rows';
 
 /** The member who is a distributor from the start, with a team and commission to show. */
 export const SAMPLE_DISTRIBUTOR_ID = 11;
+/** A distributor new to the scheme: commission to withdraw, no team yet. */
+export const SECOND_DISTRIBUTOR_ID = 14;
 
 /** 1 under review, 2 a distributor, -1 refused. */
 export type ApplicationStatus = 1 | 2 | -1;
@@ -93,7 +95,10 @@ export function freshDistributionSlice(): DistributionSlice {
     fenxiaoExamine: 0,
     fenxiaoAgreementFlag: '1',
     fenxiaoConditionGoods: [101, 102, 104, 107],
-    fenxiaoApplications: [{ member_id: SAMPLE_DISTRIBUTOR_ID, fenxiao_name: '金卡小店', mobile: '13800000011', status: 2 }],
+    fenxiaoApplications: [
+      { member_id: SAMPLE_DISTRIBUTOR_ID, fenxiao_name: '金卡小店', mobile: '13800000011', status: 2 },
+      { member_id: SECOND_DISTRIBUTOR_ID, fenxiao_name: '茶香小铺', mobile: '13800000014', status: 2 },
+    ],
     fenxiaoSources: new Map([[1, SAMPLE_DISTRIBUTOR_ID]]),
     fenxiaoFigures: [
       {
@@ -108,8 +113,9 @@ export function freshDistributionSlice(): DistributionSlice {
         profit_ranking: 5,
         invited_num_ranking: 8,
       },
+      { ...figuresOf(SECOND_DISTRIBUTOR_ID, 2), account: '120.00', total_commission: '120.00', profit_ranking: 9, invited_num_ranking: 12 },
     ],
-    nextFenxiaoId: 2,
+    nextFenxiaoId: 3,
   };
 }
 
@@ -122,6 +128,14 @@ function becomeDistributor(state: DistributionSlice, member: DemoMember): void {
 }
 
 type DistributionView = DistributionSlice & CatalogueSlice;
+
+/** A handler of a distributor's own paths, given his figures; a member who is no distributor is told so. */
+export function forDistributor<State extends DistributionSlice>(handler: (context: AreaContext<State>, member: DemoMember, figures: DemoDistributorFigures) => DemoReply): AreaHandler<State> {
+  return withMember((context, member) => {
+    const figures = context.state.fenxiaoFigures.find((entry) => entry.member_id === member.member_id);
+    return figures ? handler(context, member, figures) : refuse(`您还不是${context.state.fenxiaoWords.fenxiao_name}`);
+  });
+}
 
 export const applicationRoutes: Record<string, AreaHandler<DistributionView>> = {
   '/fenxiao/api/config/words': ({ state }) => ok(state.fenxiaoWords),

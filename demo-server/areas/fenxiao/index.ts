@@ -6,7 +6,10 @@ import type { CatalogueSlice } from '../catalogue/index';
 import { blockGoods } from '../catalogue/components';
 import { findSku } from '../catalogue/rows';
 import type { MembersSlice } from '../members/members';
-import { applicationRoutes, centreRoutes, freshDistributionSlice, SAMPLE_DISTRIBUTOR_ID, type DistributionSlice } from './distribution';
+import type { WithdrawalsSlice } from '../withdrawals/index';
+import { commissionRoutes, freshCommissionSlice, type CommissionSlice } from './commission';
+import { applicationRoutes, centreRoutes, freshDistributionSlice, SAMPLE_DISTRIBUTOR_ID, SECOND_DISTRIBUTOR_ID, type DistributionSlice } from './distribution';
+import { freshTeamSlice, teamRoutes, type TeamSlice } from './team';
 
 /** A distribution goods a member follows. */
 export interface DemoFenxiaoFollow {
@@ -16,8 +19,8 @@ export interface DemoFenxiaoFollow {
   sku_id: number;
 }
 
-/** The distribution goods with their follows, and the scheme's own records. */
-export interface FenxiaoSlice extends DistributionSlice {
+/** The distribution goods with their follows, and the scheme's own records: distributors, teams and commission withdrawals. */
+export interface FenxiaoSlice extends DistributionSlice, TeamSlice, CommissionSlice {
   /** The goods the shop lets members distribute, with their commission rate in percent. */
   fenxiaoGoods: Array<{ goods_id: number; rate: number }>;
   fenxiaoFollows: DemoFenxiaoFollow[];
@@ -42,17 +45,20 @@ function followOf(state: FenxiaoSlice, memberId: number, goodsId: number): DemoF
 /**
  * Distribution goods: the catalogue's goods that the shop lets members distribute, each with the
  * commission of a sale and whether the member follows it; members follow and unfollow them.
+ * Beside them the scheme itself, the distributors' teams and their commission withdrawals, which
+ * pay to the members' withdrawal accounts or into their gold beans.
  */
-export const fenxiaoArea = defineArea<FenxiaoSlice, CatalogueSlice & MembersSlice>({
+export const fenxiaoArea = defineArea<FenxiaoSlice, CatalogueSlice & MembersSlice & WithdrawalsSlice>({
   name: 'fenxiao',
-  state: (): FenxiaoSlice => ({ fenxiaoGoods: sampleFenxiaoGoods(), fenxiaoFollows: [], nextFenxiaoFollowId: 1, ...freshDistributionSlice() }),
+  state: (): FenxiaoSlice => ({ fenxiaoGoods: sampleFenxiaoGoods(), fenxiaoFollows: [], nextFenxiaoFollowId: 1, ...freshDistributionSlice(), ...freshTeamSlice(), ...freshCommissionSlice() }),
   seed: (state) => {
-    const distributor = state.members.find((member) => member.member_id === SAMPLE_DISTRIBUTOR_ID);
-    if (distributor) distributor.is_fenxiao = 1;
+    for (const member of state.members) if (member.member_id === SAMPLE_DISTRIBUTOR_ID || member.member_id === SECOND_DISTRIBUTOR_ID) member.is_fenxiao = 1;
   },
   routes: {
     ...applicationRoutes,
     ...centreRoutes,
+    ...teamRoutes,
+    ...commissionRoutes,
     // Chosen as the goods blocks choose theirs (category, ids), among the distribution goods.
     '/fenxiao/api/goods/page': ({ state, fields, member }) => {
       const rates = new Map(state.fenxiaoGoods.map((entry) => [entry.goods_id, entry.rate]));

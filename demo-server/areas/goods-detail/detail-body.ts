@@ -4,6 +4,7 @@
  */
 import { pictureName, pictureShape } from '../../pictures';
 import { TUTORIAL_VIDEO_PATH } from '../../video';
+import { isUnshipped } from '../catalogue/goods-class';
 import type { DemoGoods } from '../catalogue/records';
 import { reviewRecord, reviewsOfGoods, type ReviewsSlice } from '../reviews/index';
 
@@ -43,9 +44,9 @@ const GOODS_WITH_VIDEO = [101];
 /** How many reviews the detail record brings; the review page lists the rest. */
 const REVIEWS_IN_RECORD = 3;
 
-/** The delivery types a goods supports, as the key text the detail reads; virtual goods are not delivered. */
+/** The delivery types a goods supports, as the key text the detail reads; goods not shipped have none. */
 function supportedDelivery(goods: DemoGoods): DeliveryKey[] {
-  if (goods.goods_class === 2) return [];
+  if (isUnshipped(goods)) return [];
   return goods.goods_id === 101 ? ['express', 'store'] : ['express', 'store', 'local'];
 }
 

@@ -1,7 +1,7 @@
 /** The goods detail: the detail record of one SKU, and the order ticker of a goods. */
 import type { CatalogueSlice } from '../catalogue/index';
 import type { DemoGoods, DemoSku } from '../catalogue/records';
-import { skuRecord, type DemoSkuRecord } from '../catalogue/rows';
+import { cardInfoRecord, skuRecord, type DemoSkuRecord } from '../catalogue/rows';
 import type { MemberListsSlice } from '../member-lists/index';
 import { promotionsOf, type PromotionsSlice } from '../promotions/index';
 import type { ReviewsSlice } from '../reviews/index';
@@ -26,6 +26,7 @@ export interface DemoGoodsDetail extends DemoSkuRecord, ReturnType<typeof detail
   /** What the member asking has bought of the goods before. */
   purchased_num: number;
   goods_promotion: DemoGoodsPromotion[];
+  card_info: ReturnType<typeof cardInfoRecord>;
 }
 
 function goodsPromotions(state: Pick<PromotionsSlice, 'promotions'>, goods: DemoGoods, record: DemoSkuRecord): DemoGoodsPromotion[] {
@@ -48,6 +49,7 @@ export function goodsDetail(state: GoodsDetailView, goods: DemoGoods, sku: DemoS
     is_collect: memberId !== null && state.collections.some((entry) => entry.member_id === memberId && entry.goods_id === goods.goods_id) ? 1 : 0,
     purchased_num: 0,
     goods_promotion: goodsPromotions(state, goods, record),
+    card_info: cardInfoRecord(state.catalogue, goods),
   };
 }
 

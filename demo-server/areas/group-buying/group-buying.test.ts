@@ -25,6 +25,12 @@ describe('the goods lists of the group promotions', () => {
     expect(goodsOf('/pintuan/api/goods/lists', fields).map((goods) => goods.goods_id)).toEqual(goodsIds);
   });
 
+  it('page the goods for a list that asks by page', () => {
+    const page = (fields: Record<string, string>) => dataOf<{ list: DemoGroupGoods[]; count: number; page_count: number }>(post(freshState(), '/groupbuy/api/goods/lists', fields));
+    expect(page({ page: '1', page_size: '2' })).toMatchObject({ count: 3, page_count: 2 });
+    expect(page({ page: '2', page_size: '2' }).list.map((goods) => goods.groupbuy_id)).toEqual([3]);
+  });
+
   it('leave out a promotion that has ended', () => {
     const state = freshState();
     state.promotions.filter((promotion) => promotion.kind === 'groupbuy' && promotion.promotion_id === 1).forEach((promotion) => (promotion.end_time = 0));

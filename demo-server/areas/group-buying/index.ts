@@ -1,5 +1,5 @@
 import { defineArea, type AreaHandler } from '../../area-kit';
-import { idList, integer } from '../../fields';
+import { idList, integer, pageOf, paging } from '../../fields';
 import { now, ok } from '../../reply';
 import type { CatalogueSlice } from '../catalogue/index';
 import { findGoods, skuRecord } from '../catalogue/rows';
@@ -37,8 +37,17 @@ export interface DemoGroupGoods {
   sell_num?: number;
 }
 
-const salesOf = (state: GroupBuyingSlice, kind: GroupKind, promotionId: number): DemoGroupSales | undefined =>
+const salesOf = (state: Pick<GroupBuyingSlice, 'groupSales'>, kind: GroupKind, promotionId: number): DemoGroupSales | undefined =>
   state.groupSales.find((sales) => sales.kind === kind && sales.promotion_id === promotionId);
+
+/** Counts an order of a group promotion and its pieces among the promotion's sales. */
+export function addGroupSale(state: Pick<GroupBuyingSlice, 'groupSales'>, kind: GroupKind, promotionId: number, pieces: number): void {
+  const sales = salesOf(state, kind, promotionId);
+  if (sales) {
+    sales.orders += 1;
+    sales.pieces += pieces;
+  } else state.groupSales.push({ kind, promotion_id: promotionId, orders: 1, pieces });
+}
 
 const numberField = (promotion: DemoPromotion, name: string): number | undefined => {
   const value = promotion.fields[name];
@@ -71,7 +80,8 @@ const isKind =
 
 /**
  * The goods of a group promotion that runs: those of the goods ids `goods_id_arr` in that order
- * when it is given, else all in the shop's order; at most `num` when it is above 0.
+ * when it is given, else all in the shop's order; a page of them for a list (`page`,
+ * `page_size`), else at most `num`, when it is above 0, for a block.
  */
 function goodsList(kind: GroupKind): AreaHandler<GroupBuyingView> {
   return ({ state, fields }) => {
@@ -79,8 +89,9 @@ function goodsList(kind: GroupKind): AreaHandler<GroupBuyingView> {
     const running = state.promotions.filter(isKind(kind)).filter((promotion) => promotion.end_time > time);
     const picked = idList(fields, 'goods_id_arr');
     const chosen = picked.length > 0 ? picked.flatMap((goodsId) => running.filter((promotion) => promotion.goods_id === goodsId)) : running;
-    const num = integer(fields, 'num') ?? 0;
     const rows = chosen.flatMap((promotion) => groupGoods(state, promotion, time) ?? []);
+    if (integer(fields, 'page') !== null) return ok(pageOf(rows, paging(fields)));
+    const num = integer(fields, 'num') ?? 0;
     return ok(num > 0 ? rows.slice(0, num) : rows);
   };
 }

@@ -5,6 +5,7 @@
  */
 import { centsOf } from '../../money';
 import { refuse, type DemoReply } from '../../reply';
+import { isUnshipped } from '../catalogue/goods-class';
 import { findSku, skuRecord, type DemoSkuRecord } from '../catalogue/rows';
 import type { CatalogueSlice, DemoGoods, DemoSku } from '../catalogue/records';
 import type { CouponsSlice } from '../coupons/index';
@@ -22,6 +23,8 @@ export interface DemoPurchaseLine {
   num: number;
   /** The cart line it settles; absent for a goods bought at once. */
   cart_id?: number;
+  /** The unit price in cents a promotion sells it at; absent: the catalogue's price for the member. */
+  unit?: number;
 }
 
 export interface CheckoutLine extends DemoPurchaseLine {
@@ -68,12 +71,13 @@ export function checkoutLines(state: LinesView, member: DemoMember, purchase: re
       if (bought + line.num > goods.max_buy) return refuse(`该商品${goods.limit_type === 2 ? '每人' : '每次'}限购${goods.max_buy}${goods.unit}`);
     }
     const record = skuRecord(state.catalogue, goods, sku, at);
-    lines.push({ ...line, goods, sku, record, unit: unitPrice(record) });
+    lines.push({ ...line, goods, sku, record, unit: line.unit ?? unitPrice(record) });
   }
   return lines;
 }
 
-export const isVirtualOrder = (lines: readonly CheckoutLine[]): boolean => lines.every((line) => line.goods.goods_class === 2);
+/** An order of nothing to send: no address, no delivery, no freight. */
+export const isVirtualOrder = (lines: readonly CheckoutLine[]): boolean => lines.every((line) => isUnshipped(line.goods));
 
 const goodsCents = (lines: readonly CheckoutLine[]): number => lines.reduce((sum, line) => sum + line.unit * line.num, 0);
 
@@ -92,7 +96,7 @@ export function couponLines(lines: readonly CheckoutLine[]): CouponLine[] {
 /** Express freight of the goods not sent free of charge; none when an offer reached sends the order free. */
 function freight(lines: readonly CheckoutLine[], offers: readonly DemoManjianOffer[]): number {
   if (isVirtualOrder(lines) || offers.some((offer) => offer.rule.free_shipping)) return 0;
-  const charged = lines.filter((line) => line.goods.is_free_shipping !== 1 && line.goods.goods_class !== 2);
+  const charged = lines.filter((line) => line.goods.is_free_shipping !== 1 && !isUnshipped(line.goods));
   if (charged.length === 0) return 0;
   const grams = charged.reduce((sum, line) => sum + Math.round(Number(line.sku.weight) * 1000) * line.num, 0);
   return FREIGHT.flat + Math.ceil(Math.max(grams - FREIGHT.firstGrams, 0) / 1000) * FREIGHT.perKilogram;

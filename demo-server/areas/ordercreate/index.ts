@@ -1,4 +1,4 @@
-import { defineArea, withMember, type AreaContext } from '../../area-kit';
+import { defineArea, withMember, type AreaContext, type AreaHandler } from '../../area-kit';
 import { idList, integer, jsonRecord, text, type Fields } from '../../fields';
 import { centsOf, moneyText } from '../../money';
 import { now, ok, refuse, type DemoReply } from '../../reply';
@@ -12,6 +12,7 @@ import { spendPoints, type DemoMember } from '../members/members';
 import { createOrder, type DemoFormAnswer, type OrderTradesReads, type OrdersSlice } from '../orders/index';
 import { usableBeans } from '../pay/trades';
 import type { StoresSlice } from '../stores/index';
+import { jielongPurchase, settleJielongLines, type JielongSlice } from '../jielong/cart';
 import { INVOICE_SETTINGS, LOCAL_DELIVERY, TRANSACTION_AGREEMENT } from './data';
 import { askedTime, availableStoreIds, chosenStore, deliveryKindOf, goodsCardSkus, invoiceOf, invoiceRate, memberCardList, memberCardPrice, offeredKinds } from './handover';
 import { checkoutFigures, checkoutLines, couponLines, isVirtualOrder, offerRecord, reachedOffers, type CheckoutLine, type DemoPurchaseLine } from './figures';
@@ -34,14 +35,16 @@ export interface OrderCreateSlice {
  * A checkout settles the member's cart lines or a SKU from the catalogue, with their coupons, to
  * the default address or a store, and makes the order and its trade.
  */
-type OrderCreateReads = OrdersSlice & OrderTradesReads & Pick<CartSlice, 'cartLines'> & CouponsSlice & Pick<AddressesSlice, 'addresses'> & Pick<StoresSlice, 'stores'>;
-type OrderCreateView = OrderCreateSlice & OrderCreateReads;
+export type OrderCreateReads = OrdersSlice & OrderTradesReads & Pick<CartSlice, 'cartLines'> & CouponsSlice & Pick<AddressesSlice, 'addresses'> & Pick<StoresSlice, 'stores'>;
+export type OrderCreateView = OrderCreateSlice & OrderCreateReads;
 
 const EXPIRED = '订单已失效，请重新下单';
 
-/** What is bought: a SKU at once, or the member's cart lines settled. */
-function purchaseOf(state: Pick<CartSlice, 'cartLines'>, member: DemoMember, fields: Fields): DemoPurchaseLine[] {
+/** What is bought: a SKU at once, the member's cart lines settled, or with `jielong_id` the lines of that chain order's cart. */
+function purchaseOf(state: Pick<CartSlice, 'cartLines'> & JielongSlice, member: DemoMember, fields: Fields): DemoPurchaseLine[] | DemoReply {
   const cartIds = idList(fields, 'cart_ids');
+  const jielongId = integer(fields, 'jielong_id');
+  if (jielongId) return jielongPurchase(state, member, jielongId, cartIds);
   if (cartIds.length > 0) return memberCartLines(state, member.member_id, cartIds).map((line) => ({ sku_id: line.sku_id, num: line.num, cart_id: line.cart_id }));
   const skuId = integer(fields, 'sku_id');
   return skuId === null ? [] : [{ sku_id: skuId, num: integer(fields, 'num') ?? 0 }];
@@ -150,17 +153,31 @@ function goodsFormAnswers(fields: Fields, skuId: number): DemoFormAnswer[] {
   });
 }
 
+/** The preview, price and creation paths of a checkout. */
+export interface CheckoutPaths {
+  payment: string;
+  calculate: string;
+  create: string;
+}
+
 /**
- * The ordinary checkout: the preview of a purchase (a SKU or cart lines) under a fresh
- * `order_key`, the coupons that apply, its price, and its creation, which makes the order and its
- * trade once per key.
+ * What a checkout sells: the lines its preview's fields ask for (with the unit price of a
+ * promotion), or the refusal of what cannot be bought; and what follows a created order.
  */
-export const orderCreateArea = defineArea<OrderCreateSlice, OrderCreateReads>({
-  name: 'ordercreate',
-  state: (): OrderCreateSlice => ({ checkouts: [], lastCheckoutSeq: 0 }),
-  routes: {
-    '/api/ordercreate/payment': withMember(({ state, fields }, member) => {
-      const purchase = purchaseOf(state, member, fields);
+export interface PurchaseRule<View extends OrderCreateView = OrderCreateView> {
+  purchase(state: View, member: DemoMember, fields: Fields): DemoPurchaseLine[] | DemoReply;
+  made?(state: View, fields: Fields, lines: readonly CheckoutLine[], member: DemoMember): void;
+}
+
+/**
+ * A checkout's preview of a purchase under a fresh `order_key`, its price and its creation, which
+ * makes the order and its trade once per key; the coupon list serves every checkout by its key.
+ */
+export function checkoutRoutes<View extends OrderCreateView>(paths: CheckoutPaths, rule: PurchaseRule<View>): Record<string, AreaHandler<View>> {
+  return {
+    [paths.payment]: withMember(({ state, fields }, member) => {
+      const purchase = rule.purchase(state, member, fields);
+      if ('code' in purchase) return purchase;
       const lines = checkoutLines(state, member, purchase, now());
       if ('code' in lines) return lines;
       state.lastCheckoutSeq += 1;
@@ -181,12 +198,7 @@ export const orderCreateArea = defineArea<OrderCreateSlice, OrderCreateReads>({
         available_store_ids: availableStoreIds(state),
       });
     }),
-    '/api/ordercreate/getcouponlist': withMember((context, member) => {
-      const known = knownLines(context, member);
-      if ('code' in known) return known;
-      return ok(usableCoupons(context.state, member.member_id, couponLines(known.lines)).map(({ coupon }) => ({ ...coupon })));
-    }),
-    '/api/ordercreate/calculate': withMember((context, member) => {
+    [paths.calculate]: withMember((context, member) => {
       const known = knownLines(context, member);
       if ('code' in known) return known;
       const { lines } = known;
@@ -210,7 +222,7 @@ export const orderCreateArea = defineArea<OrderCreateSlice, OrderCreateReads>({
         goods_list: lines.map((line) => goodsLine(line, member.member_id)),
       });
     }),
-    '/api/ordercreate/create': withMember((context, member) => {
+    [paths.create]: withMember((context, member) => {
       const { state, fields } = context;
       // A second submit of the same preview gets the order made by the first.
       const made = checkoutOf(state, member, fields)?.out_trade_no;
@@ -248,7 +260,31 @@ export const orderCreateArea = defineArea<OrderCreateSlice, OrderCreateReads>({
         lines.flatMap((line) => (line.cart_id === undefined ? [] : [line.cart_id])),
       );
       checkout.out_trade_no = order.out_trade_no;
+      rule.made?.(state, fields, lines, member);
       return ok(order.out_trade_no);
+    }),
+  };
+}
+
+/**
+ * The ordinary checkout: a SKU or cart lines at the catalogue's prices, with their coupons, to
+ * the default address or a store.
+ */
+export const orderCreateArea = defineArea<OrderCreateSlice, OrderCreateReads & JielongSlice>({
+  name: 'ordercreate',
+  state: (): OrderCreateSlice => ({ checkouts: [], lastCheckoutSeq: 0 }),
+  routes: {
+    ...checkoutRoutes<OrderCreateView & JielongSlice>({ payment: '/api/ordercreate/payment', calculate: '/api/ordercreate/calculate', create: '/api/ordercreate/create' }, {
+      purchase: purchaseOf,
+      made: (state, fields, _lines, member) => {
+        const jielongId = integer(fields, 'jielong_id');
+        if (jielongId) settleJielongLines(state, member, jielongId, idList(fields, 'cart_ids'));
+      },
+    }),
+    '/api/ordercreate/getcouponlist': withMember((context, member) => {
+      const known = knownLines(context, member);
+      if ('code' in known) return known;
+      return ok(usableCoupons(context.state, member.member_id, couponLines(known.lines)).map(({ coupon }) => ({ ...coupon })));
     }),
     '/api/order/transactionagreement': () => ok({ ...TRANSACTION_AGREEMENT }),
   },

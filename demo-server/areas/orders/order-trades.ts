@@ -6,6 +6,7 @@
 import { centsOf, moneyText } from '../../money';
 import { now } from '../../reply';
 import type { CatalogueSlice } from '../catalogue/records';
+import { isUnshipped } from '../catalogue/goods-class';
 import { findSku, skuRecord } from '../catalogue/rows';
 import type { DemoMember, MembersSlice } from '../members/members';
 import { createTrade, markPaid, memberTrade, voidTrade, type PaySlice, type TradesView } from '../pay/trades';
@@ -127,7 +128,7 @@ export function createOrder(state: OrderTradesView, order: NewOrder): DemoOrder 
     order_no: orderNumber(at, state.lastOrderId),
     member_id: order.member_id,
     out_trade_no: '',
-    order_type: order.order_type ?? (goods.every((row) => row.goods_class === 2) ? 4 : 1),
+    order_type: order.order_type ?? (goods.every(isUnshipped) ? 4 : 1),
     order_status: 0,
     order_scene: order.order_scene ?? 'online',
     create_time: at,

@@ -2,6 +2,7 @@
  * How an order moves on: paid, sent, received, closed. The handlers, the paid step of the pay
  * area and the sample orders all move orders through these, so every order follows one rule.
  */
+import { isUsedByCode } from '../catalogue/goods-class';
 import type { DemoOrder } from './records';
 import { CLOSE_CAUSES } from './records';
 
@@ -26,8 +27,8 @@ function codeOf(order: DemoOrder, prefix: number): string {
 }
 
 /**
- * An unpaid order is paid: a pickup order gets its pickup code; virtual goods are issued at once
- * with their code, and wait to be used.
+ * An unpaid order is paid: a pickup order gets its pickup code; goods not shipped are issued at
+ * once and wait to be used, with a code unless they are service cards, used through the card.
  */
 export function markOrderPaid(order: DemoOrder, payment: OrderPayment): void {
   if (order.order_status !== 0) return;
@@ -40,6 +41,7 @@ export function markOrderPaid(order: DemoOrder, payment: OrderPayment): void {
   if (order.order_type === 4) {
     order.order_status = 3;
     order.delivery_time = payment.pay_time;
+    if (!order.goods.some(isUsedByCode)) return;
     order.virtual = {
       virtual_code: codeOf(order, 6),
       is_veirfy: 0,

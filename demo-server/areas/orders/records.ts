@@ -3,6 +3,7 @@
  * them: its state, names and icon, the buttons the shop offers now, its figures and its goods.
  */
 import { moneyText, spreadCents } from '../../money';
+import type { DemoGoodsClass } from '../catalogue/goods-class';
 
 /** 0 waiting for payment, 1 paid and waiting to be sent or picked up, 3 sent (or issued, for virtual goods), 10 done, -1 closed. */
 export const ORDER_STATUSES = [0, 1, 3, 10, -1] as const;
@@ -68,8 +69,8 @@ export interface DemoOrderGoods {
   /** Unit price paid, in cents. */
   price: number;
   num: number;
-  /** 1 ordinary goods, 2 virtual goods with a verification code. */
-  goods_class: number;
+  /** The goods' class in the catalogue when ordered. */
+  goods_class: DemoGoodsClass;
   /** 0 no refund; 1 applied, 3 refunded, 4 agreed (goods to send back), 5 goods sent back, -1 refused or closed. */
   refund_status: number;
   refund_status_name: string;
@@ -275,7 +276,7 @@ export function orderActions(order: DemoOrder, form: 'list' | 'detail'): DemoOrd
   return actions;
 }
 
-/** The class of the order's goods: the virtual goods' class for a virtual order, else ordinary. */
+/** The class of the order's goods: that of its goods not shipped for a virtual order, else real goods. */
 function goodsClassOf(order: DemoOrder): number {
   return order.order_type === 4 ? (order.goods[0]?.goods_class ?? 1) : 1;
 }

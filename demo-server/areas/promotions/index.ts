@@ -1,4 +1,4 @@
-import { defineArea, withMember, type AreaHandler } from '../../area-kit';
+import { defineArea, type AreaHandler } from '../../area-kit';
 import { integer } from '../../fields';
 import { centsOf, moneyText } from '../../money';
 import { now, ok, refuse } from '../../reply';
@@ -6,19 +6,8 @@ import type { CatalogueSlice } from '../catalogue/index';
 import { findGoods, skuRecord, type DemoSkuRecord } from '../catalogue/rows';
 import { PROMOTION_ID_FIELD, samplePromotions, type DemoPromotion, type PromotionKind } from './data';
 
-/** A bargain a member launched on a bargain's goods row. */
-export interface DemoBargainLaunch {
-  launch_id: number;
-  member_id: number;
-  bargain_id: number;
-  /** The bargain's goods row. */
-  id: number;
-  create_time: number;
-}
-
 export interface PromotionsSlice {
   promotions: DemoPromotion[];
-  bargainLaunches: DemoBargainLaunch[];
 }
 
 /** A SKU of a promotion: the catalogue's record with the promotion's id, goods row, fields and prices. */
@@ -48,29 +37,17 @@ function skuList(kind: PromotionKind, idField: string): AreaHandler<PromotionsSl
   };
 }
 
-/** The promotions of the catalogue's goods: their SKU lists and the bargain launch. */
+/** The promotions of the catalogue's goods and their SKU lists (the flash sales' are the detail's, by the block's sales; the bargains' are the bargain area's). */
 export const promotionsArea = defineArea<PromotionsSlice, CatalogueSlice>({
   name: 'promotions',
-  state: (): PromotionsSlice => ({ promotions: samplePromotions(now()), bargainLaunches: [] }),
+  state: (): PromotionsSlice => ({ promotions: samplePromotions(now()) }),
   routes: {
     '/pintuan/api/goods/goodsSku': skuList('pintuan', 'pintuan_id'),
     // The rebate group's id travels as `pintuan_id`.
     '/pinfan/api/goods/goodsSku': skuList('pinfan', 'pintuan_id'),
     '/groupbuy/api/goods/goodsSku': skuList('groupbuy', 'groupbuy_id'),
-    '/bargain/api/goods/goodsSku': skuList('bargain', 'bargain_id'),
-    '/seckill/api/seckillgoods/goodsSku': skuList('seckill', 'seckill_id'),
     '/topic/api/topicgoods/goodsSku': skuList('topic', 'topic_id'),
     '/pointexchange/api/goods/goodsSku': skuList('pointexchange', 'exchange_id'),
     '/presale/api/goods/goodsSku': skuList('presale', 'presale_id'),
-    // One running launch per member and bargain; the launch id is the reply's data.
-    '/bargain/api/bargain/launch': withMember(({ state, fields }, member) => {
-      const rowId = integer(fields, 'id');
-      const bargain = state.promotions.find((entry) => entry.kind === 'bargain' && entry.row_id === rowId);
-      if (!bargain || bargain.end_time <= now()) return refuse('砍价活动不存在或已结束');
-      if (state.bargainLaunches.some((launch) => launch.member_id === member.member_id && launch.id === rowId)) return refuse('您已发起过该商品的砍价');
-      const launch_id = Math.max(0, ...state.bargainLaunches.map((launch) => launch.launch_id)) + 1;
-      state.bargainLaunches.push({ launch_id, member_id: member.member_id, bargain_id: bargain.promotion_id, id: rowId ?? 0, create_time: now() });
-      return ok(launch_id, '发起砍价成功');
-    }),
   },
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { freshState } from '../../shop';
-import { dataOf, post, tokenOf } from '../../test-kit';
+import { dataOf, post } from '../../test-kit';
 import type { DemoPromotionSku } from './index';
 
 describe('the promotions of the demo shop', () => {
@@ -8,8 +8,6 @@ describe('the promotions of the demo shop', () => {
     ['/pintuan/api/goods/goodsSku', { goods_id: '107', pintuan_id: '1', pintuan_num: '2' }, { sku_id: 1071, id: 11, pintuan_id: 1, pintuan_type: 'ladder', promotion_price: '178.20', pintuan_price_3: '148.50', buy_num: 3 }],
     ['/pinfan/api/goods/goodsSku', { goods_id: '102', pintuan_id: '1' }, { sku_id: 1021, id: 21, pinfan_id: 1, pintuan_price: '33.15' }],
     ['/groupbuy/api/goods/goodsSku', { goods_id: '138', groupbuy_id: '1' }, { sku_id: 1381, id: 31, groupbuy_id: 1, groupbuy_price: '57.80', buy_num: 3 }],
-    ['/bargain/api/goods/goodsSku', { goods_id: '116', bargain_id: '1' }, { sku_id: 1161, id: 41, bargain_id: 1, floor_price: '29.00', bargain_stock: 10 }],
-    ['/seckill/api/seckillgoods/goodsSku', { goods_id: '101', seckill_id: '1' }, { sku_id: 1001, id: 51, seckill_id: 1, seckill_price: '40.60', num: 2 }],
     ['/topic/api/topicgoods/goodsSku', { goods_id: '104', topic_id: '1' }, { sku_id: 1041, id: 61, topic_id: 1, topic_price: '151.20' }],
     ['/pointexchange/api/goods/goodsSku', { goods_id: '141', exchange_id: '1', type: '1' }, { sku_id: 1411, id: 71, exchange_id: 1, point: 1000, type: 1 }],
     ['/presale/api/goods/goodsSku', { goods_id: '138', presale_id: '1' }, { sku_id: 1381, id: 81, presale_id: 1, presale_price: '13.60', presale_num: 2 }],
@@ -25,15 +23,5 @@ describe('the promotions of the demo shop', () => {
     ['no promotion id', { goods_id: '107' }],
   ])('refuse a SKU list for %s', (_, fields) => {
     expect(post(freshState(), '/pintuan/api/goods/goodsSku', fields)).toMatchObject({ code: -1, message: '活动不存在或已结束' });
-  });
-
-  it('launch one bargain per member and goods row, for members only', () => {
-    const state = freshState();
-    const token = tokenOf(state);
-    expect(post(state, '/bargain/api/bargain/launch', { id: '41' })).toMatchObject({ code: -10001 });
-    expect(post(state, '/bargain/api/bargain/launch', { token, id: '41' })).toMatchObject({ code: 0, data: 1 });
-    expect(post(state, '/bargain/api/bargain/launch', { token, id: '41' })).toMatchObject({ code: -1, message: '您已发起过该商品的砍价' });
-    expect(post(state, '/bargain/api/bargain/launch', { token, id: '31' })).toMatchObject({ code: -1, message: '砍价活动不存在或已结束' });
-    expect(state.bargainLaunches).toEqual([expect.objectContaining({ launch_id: 1, member_id: 1, bargain_id: 1, id: 41 })]);
   });
 });

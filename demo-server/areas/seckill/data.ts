@@ -1,6 +1,7 @@
 /**
  * The demo shop's flash sales: the time slots of the day (seconds since midnight) and the goods
- * of each, with a flash-sale price as a share of the goods' price and a stock of their own.
+ * of each, with a flash-sale price as a share of the goods' price, a stock of their own and the
+ * most one purchase may take (two pieces where the row names none).
  */
 
 const HOUR = 3600;
@@ -24,6 +25,8 @@ export interface DemoSeckillGoods {
   /** What is left of the flash-sale stock. */
   goods_stock: number;
   sale_num: number;
+  /** The most pieces one purchase may take; none (or 0) for no limit but the stock. */
+  buy_limit?: number;
 }
 
 /** Today's slots cover the whole day, so one of them is always running; a slot of tomorrow follows. */
@@ -37,15 +40,15 @@ export function sampleSeckillSlots(): DemoSeckillSlot[] {
   ];
 }
 
-const goodsOf = (slot: number, first: number, rows: Array<[goodsId: number, share: number, stock: number, sold: number]>): DemoSeckillGoods[] =>
-  rows.map(([goods_id, price_share, goods_stock, sale_num], at) => ({ id: first + at, seckill_time_id: slot, goods_id, price_share, goods_stock, sale_num }));
+const goodsOf = (slot: number, first: number, rows: Array<[goodsId: number, share: number, stock: number, sold: number, limit?: number]>): DemoSeckillGoods[] =>
+  rows.map(([goods_id, price_share, goods_stock, sale_num, buy_limit = 2], at) => ({ id: first + at, seckill_time_id: slot, goods_id, price_share, goods_stock, sale_num, buy_limit }));
 
 export function sampleSeckillGoods(): DemoSeckillGoods[] {
   return [
-    ...goodsOf(1, 1, [[101, 70, 30, 10], [102, 80, 12, 36], [104, 75, 0, 20]]),
-    ...goodsOf(2, 11, [[107, 70, 20, 5], [113, 60, 8, 42], [116, 80, 50, 0], [117, 85, 16, 4]]),
-    ...goodsOf(3, 21, [[101, 70, 30, 10], [102, 80, 25, 5], [104, 75, 6, 54], [107, 70, 40, 0], [113, 60, 9, 21], [116, 80, 12, 12], [117, 85, 3, 97]]),
-    ...goodsOf(4, 31, [[138, 70, 18, 2], [102, 80, 10, 30], [104, 75, 20, 20]]),
+    ...goodsOf(1, 1, [[101, 70, 30, 10], [102, 80, 12, 36, 0], [104, 75, 0, 20]]),
+    ...goodsOf(2, 11, [[107, 70, 20, 5], [113, 60, 8, 42], [116, 80, 50, 0, 0], [117, 85, 16, 4]]),
+    ...goodsOf(3, 21, [[101, 70, 30, 10], [102, 80, 25, 5, 0], [104, 75, 6, 54], [107, 70, 40, 0], [113, 60, 9, 21], [116, 80, 12, 12, 5], [117, 85, 3, 97, 5]]),
+    ...goodsOf(4, 31, [[138, 70, 18, 2], [102, 80, 10, 30, 0], [104, 75, 20, 20]]),
     ...goodsOf(5, 41, [[101, 65, 50, 0], [107, 65, 30, 0]]),
   ];
 }

@@ -31,4 +31,12 @@ describe("the demo shop's flash sales", () => {
     expect(dataOf<SeckillRow[]>(post(state, '/seckill/api/seckillgoods/lists', { seckill_time_id: '3', num: '2' })).map((row) => row.id)).toEqual([21, 22]);
     expect(dataOf<SeckillRow[]>(post(state, '/seckill/api/seckillgoods/lists', { seckill_time_id: '99' }))).toEqual([]);
   });
+
+  it("page a slot's goods for the list when it asks by page", () => {
+    const state = freshState();
+    const page = (fields: Record<string, string>) => dataOf<{ list: SeckillRow[]; count: number; page_count: number }>(post(state, '/seckill/api/seckillgoods/lists', { seckill_time_id: '3', ...fields }));
+    expect(page({ page: '1', page_size: '5' })).toMatchObject({ count: 7, page_count: 2 });
+    expect(page({ page: '2', page_size: '5' }).list.map((row) => row.id)).toEqual([26, 27]);
+    expect(page({ page: '3', page_size: '5' }).list).toEqual([]);
+  });
 });

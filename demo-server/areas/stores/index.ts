@@ -119,7 +119,12 @@ export const storesArea = defineArea<StoresSlice>({
       const [province, city] = nearest.store.full_address.split(',');
       return ok({ address: `${province}${city}${nearest.store.neighbourhood}`, formatted_addresses: { recommend: `${nearest.store.neighbourhood}附近` } });
     },
-    '/api/store/page': ({ state, fields }) => ok(pageOf(storesBy(state, positionOf(fields)), paging(fields))),
+    // `store_ids` (ids joined by ",") keeps those stores alone: the stores of a service.
+    '/api/store/page': ({ state, fields }) => {
+      const chosen = idList(fields, 'store_ids');
+      const stores = storesBy(state, positionOf(fields)).filter((store) => chosen.length === 0 || chosen.includes(store.store_id));
+      return ok(pageOf(stores, paging(fields)));
+    },
     // The checkout's store popup: the stores of its delivery kind among those that may serve the order.
     '/api/store/getStorePage': ({ state, fields }) => {
       const type = text(fields, 'type');

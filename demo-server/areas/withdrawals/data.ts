@@ -56,6 +56,8 @@ export function sampleAccounts(): DemoBankAccount[] {
   return [
     { id: 1, member_id: 1, withdraw_type: 'bank', realname: '李明', mobile: '13800000000', bank_account: '6222021202004567890', branch_bank_name: BANK, is_default: 1 },
     { id: 2, member_id: 1, withdraw_type: 'wechatpay', realname: '李明', mobile: '13800000000', bank_account: '', branch_bank_name: '', is_default: 0 },
+    // The second distributor's, for his commission.
+    { id: 3, member_id: 14, withdraw_type: 'alipay', realname: '王芳', mobile: '13800000014', bank_account: 'wangfang@example.com', branch_bank_name: '', is_default: 1 },
   ];
 }
 

@@ -16,6 +16,7 @@ import {
   type CheckoutStore,
   type ChosenTime,
   type DeliveryKind,
+  type DeliveryStyle,
   type DeliveryType,
   type OrderCreateData,
   type PaymentPreview,
@@ -24,7 +25,7 @@ import {
 import { getDefaultImage } from '@/shop/core/images';
 import { useAppStore } from '@/shop/core/store';
 import { getLocation } from '@/shop/device/location';
-import { deliveryChoice, deliveryTime as chosenTimeHandOff } from '@/shop/hand-offs';
+import { deliveryChoice, deliveryTime as chosenTimeHandOff, type DeliveryTimeChoice } from '@/shop/hand-offs';
 import type KxSelectTime from './kx-select-time.vue';
 
 export interface CheckoutDeliveryInput {
@@ -35,8 +36,9 @@ export interface CheckoutDeliveryInput {
   price: Ref<CalculateRecord | null>;
   /** The checkout's time chooser. */
   chooser: Readonly<ShallowRef<ComponentExposed<typeof KxSelectTime> | null>>;
-  /** Asks the server for the preview again. */
+  /** Asks the server again after a new kind or store: for the preview, or in the redemption's style for the price. */
   reload: () => void;
+  style: DeliveryStyle;
 }
 
 /** The delivery choices of a checkout, as `useCheckoutDelivery` hands them over. */
@@ -50,6 +52,8 @@ export interface CheckoutDelivery {
   readonly storeInfo: ComputedRef<CheckoutStore | null>;
   /** The current kind has more than one store to choose from. */
   readonly manyStores: ComputedRef<boolean>;
+  /** The stores of the current kind, as the preview offers them. */
+  readonly kindStores: ComputedRef<CheckoutStore[]>;
   /** Local delivery lets the shopper choose when it arrives. */
   readonly localTimeOpen: ComputedRef<boolean>;
   /** Cents the goods lack of local delivery's start amount. */
@@ -72,7 +76,7 @@ export interface CheckoutDelivery {
  * record and, the kind and store, into storage for the next checkout; the chosen time is stored
  * for the checkouts that restore it. Pickup and local delivery propose their earliest time.
  */
-export function useCheckoutDelivery({ record, preview, price, chooser, reload }: CheckoutDeliveryInput): CheckoutDelivery {
+export function useCheckoutDelivery({ record, preview, price, chooser, reload, style }: CheckoutDeliveryInput): CheckoutDelivery {
   const store = useAppStore();
   const storeId = ref(0);
   const deliveryTime = ref('');
@@ -81,12 +85,12 @@ export function useCheckoutDelivery({ record, preview, price, chooser, reload }:
   const localConfig = ref<DeliveryKind | null>(null);
 
   const deliveryType = computed(() => record.value.delivery.delivery_type);
-  /** The stores of the current kind, by `store_id`. */
-  const storeList = computed<Record<string, CheckoutStore>>(() => {
+  const kindStores = computed<CheckoutStore[]>(() => {
     const kind = deliveryType.value === 'local' ? localConfig.value : deliveryType.value === 'store' ? storeConfig.value : null;
-    const stores = Array.isArray(kind?.store_list) ? kind.store_list : [];
-    return Object.fromEntries(stores.map((entry) => [String(entry.store_id), entry]));
+    return Array.isArray(kind?.store_list) ? kind.store_list : [];
   });
+  /** The stores of the current kind, by `store_id`. */
+  const storeList = computed<Record<string, CheckoutStore>>(() => Object.fromEntries(kindStores.value.map((entry) => [String(entry.store_id), entry])));
   const storeInfo = computed(() => (deliveryType.value === 'express' || !storeId.value ? null : (storeList.value[String(record.value.delivery.store_id)] ?? null)));
   const manyStores = computed(() => Object.keys(storeList.value).length > 1);
   const localTimeOpen = computed(() => Number(price.value?.delivery?.local?.info?.time_is_open) === 1);
@@ -110,6 +114,11 @@ export function useCheckoutDelivery({ record, preview, price, chooser, reload }:
     storeId.value = choice.delivery.store_id ?? 0;
     record.value.delivery = choice.delivery;
     record.value.member_address = choice.member_address;
+    // The redemption forgets the time of the old kind at once: a later preview puts a stored time back.
+    if (style === 'redemption') {
+      record.value.delivery.buyer_ask_delivery_time = { start_date: '', end_date: '' };
+      chosenTimeHandOff.remove();
+    }
     deliveryChoice.write(choice.delivery);
     if (kind.name !== 'express' && !store.location) getLocation();
     if (again) reload();
@@ -117,12 +126,23 @@ export function useCheckoutDelivery({ record, preview, price, chooser, reload }:
     if (kind.name === 'local') localtime('no');
   }
 
+  /** A time stored for the kind applied comes back with its label, over the one proposed meanwhile. */
+  function restoreTime(stored: Partial<DeliveryTimeChoice> | null): void {
+    if (!stored || stored.delivery_type !== deliveryType.value || typeof stored.deliveryTime !== 'string' || !stored.buyer_ask_delivery_time) return;
+    const { start_date, end_date } = stored.buyer_ask_delivery_time;
+    deliveryTime.value = stored.deliveryTime;
+    record.value.delivery.buyer_ask_delivery_time = { start_date, end_date };
+    chosenTimeHandOff.write({ deliveryTime: stored.deliveryTime, buyer_ask_delivery_time: { start_date, end_date }, delivery_type: stored.delivery_type });
+  }
+
   function takeKinds(next: PaymentPreview): void {
     const kinds = offeredKinds(next);
     storeConfig.value = kinds.find((kind) => kind.name === 'store') ?? null;
     localConfig.value = kinds.find((kind) => kind.name === 'local') ?? null;
+    const stored = style === 'redemption' ? chosenTimeHandOff.read() : null;
     const kind = kindToApply(kinds, deliveryChoice.read());
     if (kind) selectDeliveryType(kind, false, next.member_account);
+    restoreTime(stored);
   }
 
   function resetDeliveryTime(): void {
@@ -170,6 +190,7 @@ export function useCheckoutDelivery({ record, preview, price, chooser, reload }:
     deliveryTime,
     storeInfo,
     manyStores,
+    kindStores,
     localTimeOpen,
     surplus,
     takeKinds,

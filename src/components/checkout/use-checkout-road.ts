@@ -14,10 +14,12 @@ import {
   pricedCoupon,
   startCreateData,
   useRoadSequence,
+  virtualContact,
   withCreationRecord,
   type CalculateRecord,
   type CheckoutAddress,
   type CheckoutApi,
+  type CheckoutConfig,
   type CheckoutCoupon,
   type CheckoutForms,
   type CheckoutGoodsLine,
@@ -49,8 +51,8 @@ export interface RoadFailure {
 }
 
 export interface CheckoutRoadInput {
-  /** The host's paths, purchase mode and promotion text, read when a request goes. */
-  host: { api: CheckoutApi; purchaseMode: PurchaseMode; promotion?: PromotionText };
+  /** The host's paths, purchase mode, promotion text and configuration, read when a request goes. */
+  host: { api: CheckoutApi; purchaseMode: PurchaseMode; promotion?: PromotionText; config: CheckoutConfig };
   /** The order form and the goods forms on screen. */
   forms: () => CheckoutForms;
   cover: LoadingCover;
@@ -130,7 +132,7 @@ export function useCheckoutRoad(input: CheckoutRoadInput): CheckoutRoad {
     position.longitude = record.value.longitude = location.longitude;
   }
 
-  const body = (): RequestBody => handleCreateData(record.value, forms(), preview.value);
+  const body = (): RequestBody => handleCreateData(record.value, forms(), preview.value, host.config);
 
   /** A record's goods forms: kept as entered while they are on screen, else filled in with what is known. */
   function withGoodsForms<Next extends { goods_list?: CheckoutGoodsLine[] }>(next: Next): Next {
@@ -140,7 +142,7 @@ export function useCheckoutRoad(input: CheckoutRoadInput): CheckoutRoad {
 
   function applyPreview(next: PaymentPreview, sentOrderForm: FilledField[] | undefined): void {
     input.previewed(next);
-    if (Number(next.is_virtual) === 1) record.value.member_address = { mobile: next.member_account?.mobile ?? '' };
+    if (Number(next.is_virtual) === 1) Object.assign(record.value, virtualContact(record.value, next.member_account, host.config.delivery));
     record.value.order_key = next.order_key;
     modules.value = Array.isArray(next.modules) ? next.modules : [];
     const shown = withGoodsForms(next);
@@ -184,7 +186,7 @@ export function useCheckoutRoad(input: CheckoutRoadInput): CheckoutRoad {
    * meanwhile. A failed list is said so, never drawn as none; the price is asked either way.
    */
   function getCouponList(current: () => boolean, then: () => void): void {
-    if (!modules.value.includes('coupon')) {
+    if (!host.config.extras || !modules.value.includes('coupon')) {
       couponFailure.value = '';
       return then();
     }

@@ -2,16 +2,17 @@ import { computed, ref, type ComputedRef } from 'vue';
 import { platform } from '@/platform';
 import { showToast } from '@/common/format/toast';
 import { redirectTo } from '@/common/navigation';
-import { PAY_RESULT_ROUTE } from '@/routes';
-import { askCreate, checkoutError, nothingToPay, type CalculateRecord, type CheckoutApi } from '@/shop/checkout';
+import { ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE, PAY_RESULT_ROUTE, queryNumber } from '@/routes';
+import { askCreate, checkoutError, nothingToPay, type CalculateRecord, type CheckoutApi, type CheckoutConfig } from '@/shop/checkout';
 import { useAppStore } from '@/shop/core/store';
 import { goodsForm } from '@/shop/goods';
+import { askPayInfo } from '@/shop/pay/pay-info';
 import { deliveryTime as chosenTimeHandOff, paySource } from '@/shop/hand-offs';
 import type { CheckoutRoad } from './use-checkout-road';
 
 export interface CheckoutSubmitInput {
-  /** The host's creation path, read when the order is created. */
-  host: { api: CheckoutApi };
+  /** The host's creation path and configuration, read when the order is created. */
+  host: { api: CheckoutApi; config: CheckoutConfig };
   /** Checks each goods form, then the order form; each tells the shopper what it lacks. */
   verifyForms: () => boolean;
   /** The chosen pickup or delivery time as shown; "" while none is chosen. */
@@ -46,7 +47,7 @@ export function useCheckoutSubmit(road: CheckoutRoad, input: CheckoutSubmitInput
       localMemberAddress: road.localMemberAddress.value,
       deliveryTime: input.deliveryTime(),
       price: road.price.value,
-    });
+    }, input.host.config.delivery);
     if (message) showToast({ title: message });
     return !message && input.verifyForms();
   }
@@ -55,9 +56,24 @@ export function useCheckoutSubmit(road: CheckoutRoad, input: CheckoutSubmitInput
     chosenTimeHandOff.remove();
     goodsForm.remove();
     paySource.write('');
-    if (nothingToPay(pricedAtSubmit)) redirectTo(PAY_RESULT_ROUTE, { code: outTradeNo }, 'redirectTo');
-    else input.pay(outTradeNo);
+    if (!nothingToPay(pricedAtSubmit)) input.pay(outTradeNo);
+    else if (input.host.config.settled === 'payResult') redirectTo(PAY_RESULT_ROUTE, { code: outTradeNo }, 'redirectTo');
+    else openSettledOrder(outTradeNo);
     void store.getCartNumber();
+  }
+
+  /** A paid order opens its detail; without its id (or any answer) the order list stands in. */
+  function openSettledOrder(outTradeNo: string): void {
+    const toList = () => redirectTo(ORDER_LIST_ROUTE, null, 'redirectTo');
+    askPayInfo(outTradeNo, {
+      loaded: (info) => {
+        const orderId = queryNumber(info.order_id);
+        if (orderId !== undefined && orderId > 0) redirectTo(ORDER_DETAIL_ROUTE, { order_id: orderId }, 'redirectTo');
+        else toList();
+      },
+      refused: toList,
+      noReply: toList,
+    });
   }
 
   function sendCreate(): void {

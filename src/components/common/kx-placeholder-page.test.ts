@@ -15,9 +15,9 @@ async function openOver(app: AppTest, route: string): Promise<void> {
 
 describe('the placeholder of a page not written yet', () => {
   it.each([
-    ['pages_promotion/topics/list', '专题活动列表'],
+    ['pages_promotion/blindbox/list', '盲盒'],
     ['pages_tool/help/list', '帮助中心'],
-    ['pages_promotion/bargain/list', '砍价专区'],
+    ['pages_promotion/giftcard/index', '礼品卡'],
   ])('opens %s with its title', async (route, title) => {
     const app = await openApp(route);
     expect(app.route()).toBe(route);
@@ -25,7 +25,7 @@ describe('the placeholder of a page not written yet', () => {
     expect(app.text()).toContain('该页面即将开放，敬请期待');
   });
 
-  it.each(['pages_promotion/seckill/list', 'pages_tool/member/cancellation'])('says in words that %s is coming, without showing its path', async (route) => {
+  it.each(['pages_promotion/fenxiao/promote', 'pages_tool/member/cancellation'])('says in words that %s is coming, without showing its path', async (route) => {
     const app = await openApp(route, { loggedIn: true });
     expect(app.route()).toBe(route);
     expect(app.pageElement().querySelector('.kx-placeholder-page__title')?.textContent).toBe('页面即将开放');
@@ -41,14 +41,10 @@ describe('the placeholder of a page not written yet', () => {
 });
 
 describe('the way back from a placeholder', () => {
-  // The promotion pages draw their own top bar, so the host draws none over them; the lists and
-  // the payment code keep the host's.
   const ROUTES = [
-    ['the flash-sale detail, with a bar of its own', 'pages_promotion/seckill/detail'],
-    ['the rebate group detail, with a bar of its own', 'pages_promotion/pinfan/detail'],
-    ['the flash-sale list', 'pages_promotion/seckill/list'],
-    ['the group-buying list', 'pages_promotion/pintuan/list'],
-    ['the payment code', 'pages_tool/store/payment_qrcode'],
+    ['the blind-box list', 'pages_promotion/blindbox/list'],
+    ['the gift-card shop', 'pages_promotion/giftcard/index'],
+    ['the verification desk', 'pages_tool/verification/index'],
   ] as const;
 
   it.each(ROUTES)('of %s opened from a page is one back control, back to that page', async (_case, route) => {
@@ -67,17 +63,12 @@ describe('the way back from a placeholder', () => {
     expect(app.routes()).toEqual(['pages/index/index']);
   });
 
-  it('of a page with its own bar names the page in its bar', async () => {
-    const app = await openApp('pages_promotion/pinfan/payment', { loggedIn: true });
-    expect(app.find('.kx-top-bar__title').textContent).toBe('待付款订单');
-  });
-
   it('of a placeholder under another keeps its back control when it is on top again', async () => {
     const app = await openApp('pages/goods/list', { loggedIn: true });
-    await openOver(app, 'pages_promotion/seckill/detail');
-    await openOver(app, 'pages_promotion/pinfan/detail');
+    await openOver(app, 'pages_promotion/blindbox/list');
+    await openOver(app, 'pages_promotion/giftcard/index');
     await app.tap('[aria-label="返回"]');
-    expect(app.route()).toBe('pages_promotion/seckill/detail');
+    expect(app.route()).toBe('pages_promotion/blindbox/list');
     expect(controls(app)).toEqual(['返回']);
     await app.tap('[aria-label="返回"]');
     expect(app.routes()).toEqual(['pages/goods/list']);

@@ -87,6 +87,9 @@ export const BLOCK_TABLE = {
   Pintuan: { component: componentLater(() => import('./diy-pintuan.vue')), addon: 'pintuan', afterFirstScreen: true },
   Pinfan: { component: componentLater(() => import('./diy-pinfan.vue')), addon: 'pinfan', afterFirstScreen: true },
   Groupbuy: { component: componentLater(() => import('./diy-groupbuy.vue')), addon: 'groupbuy', afterFirstScreen: true },
+  // The shop has no switch of its own for pre-sales: the bargain add-on stands for both.
+  Presale: { component: componentLater(() => import('./diy-presale.vue')), addon: 'bargain', afterFirstScreen: true },
+  Bargain: { component: componentLater(() => import('./diy-bargain.vue')), addon: 'bargain', afterFirstScreen: true },
   GraphicNav: { component: contentBlock('DiyGraphicNav'), afterFirstScreen: true },
   StoreLabel: { component: contentBlock('DiyStoreLabel'), addon: 'store', afterFirstScreen: true },
   Video: { component: contentBlock('DiyVideo'), afterFirstScreen: true },

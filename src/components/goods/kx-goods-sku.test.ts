@@ -167,8 +167,10 @@ describe('the variant popup', () => {
     ['presale', 138, { presale_id: 1, presale_num: 2 }, '/presale/api/goods/goodsSku', { goods_id: '138', presale_id: '1' }, ORDER_CREATION.presale.key, { presale_id: 1, sku_id: 1381, num: 1 }, '/pages_promotion/presale/payment'],
     ['point', 141, { exchange_id: 1, type: 1 }, '/pointexchange/api/goods/goodsSku', { goods_id: '141', exchange_id: '1', type: '1' }, ORDER_CREATION.point.key, { id: 1, sku_id: 1411, num: 1 }, '/pages_promotion/point/payment'],
   ])('in mode %s lists the SKUs from their own path, stores the record and opens the checkout', async (mode, goodsId, fields, listPath, listFields, key, record, route) => {
-    // The ordinary checkout remembers the delivery kind of its own preview: it stays unanswered here.
-    demoShop.override('/api/ordercreate/payment', { kind: 'no-reply' });
+    // A checkout built on the ordinary one remembers the delivery kind of its own preview: those stay unanswered here.
+    for (const path of ['/api/ordercreate/payment', '/seckill/api/ordercreate/payment', '/pintuan/api/ordercreate/payment', '/pinfan/api/ordercreate/payment', '/topic/api/ordercreate/payment', '/groupbuy/api/ordercreate/payment']) {
+      demoShop.override(path, { kind: 'no-reply' });
+    }
     const app = await openHost(detailOf(goodsId, fields), { storage: { [deliveryChoice.key]: { delivery_type: 'express' } } });
     if (listPath) expect(app.sentTo(listPath).map((request) => request.fields)).toEqual([expect.objectContaining(listFields)]);
     await show(app, mode);

@@ -5,7 +5,7 @@ import { platform } from '@/platform';
 import { advance, flush, openApp, useFakeClock, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { openTrade, sheet, sheetText, tapOutside, watchOpenedWindows, providerWindows } from '../../../test/pay';
-import { BLINDBOX_EVENT } from '../../../demo-server/areas/pay/trades';
+import { BLINDBOX_EVENT, ORDER_EVENT } from '../../../demo-server/areas/pay/trades';
 import { config } from '@/common/config';
 import { PAY_WINDOW_WATCH_MS } from '@/platform/payment';
 import { PAY_STATUS_LIMIT_MS, PAY_STATUS_TIMEOUT, UNFINISHED_PAYMENT } from '@/shop/pay/hand-over';
@@ -110,25 +110,28 @@ describe('the popup opened before the trade exists', () => {
     expect(host.confirmed).toBe(1);
   });
 
-  it('pays the trade the host hands it at once, and replaces the page by the pay result once paid', async () => {
+  it.each([
+    ['a blind-box opening by its box', BLINDBOX_EVENT, (trade: string) => `/pages_promotion/blindbox/index?outTradeNo=${trade}`],
+    ['an order by the pay result', ORDER_EVENT, (trade: string) => `/pages_tool/pay/result?code=${trade}`],
+  ])('pays the trade the host hands it at once, and replaces the page once paid: %s', async (_case, event, shown) => {
     useFakeClock();
     const opened = watchOpenedWindows();
     const hidden = vi.spyOn(platform, 'hideLoading');
     // More than the member's 47.50 in beans: the provider is paid the rest.
-    const outTradeNo = openTrade({ pay_money: '80.00', event: BLINDBOX_EVENT });
+    const outTradeNo = openTrade({ pay_money: '80.00', event });
     const { app } = await openPopup({ payMoney: 80, balanceDeduct: '47.50', isBalance: 1 }, outTradeNo);
     await tapOutside('.pay-sheet__confirm');
     expect(app.sentTo(PAY)[0].fields).toMatchObject({
       out_trade_no: outTradeNo,
       pay_type: 'alipay',
       is_balance: '1',
-      return_url: encodeURIComponent(`${config.h5Domain}/pages_promotion/blindbox/index?outTradeNo=${outTradeNo}`),
+      return_url: encodeURIComponent(`${config.h5Domain}${shown(outTradeNo)}`),
     });
     expect(hidden).toHaveBeenCalled();
     expect(opened).toHaveLength(1);
     demoShop.state.trades.at(-1)!.pay_status = 2;
     await advance(1000);
-    expect(app.navigations.at(-1)).toEqual({ call: 'redirectTo', url: `/pages_tool/pay/result?code=${outTradeNo}` });
+    expect(app.navigations.at(-1)).toEqual({ call: 'redirectTo', url: shown(outTradeNo) });
   });
 
   it('hands nothing over and lifts the mask when the trade asks money the host did not show and no way to pay is left', async () => {

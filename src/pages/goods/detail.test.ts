@@ -243,6 +243,14 @@ describe('the goods detail page', () => {
       expect(texts(app, '.goods-detail__card-item')).toEqual(rows);
       expect(texts(app, '.goods-detail__card-toggle')).toEqual(rows.length > 1 ? ['展开'] : []);
     });
+
+    it('the contents of a service card as the shop sells it, each leading to its goods, and no cart for it', async () => {
+      const app = await openApp(`${ROUTE}?goods_id=160`, { loggedIn: true });
+      expect(texts(app, '.goods-detail__card-item')).toEqual(['桂花糕卡项专享￥28.00x5', '滇红金芽150g￥95.00x2', '洞庭碧螺春100g￥88.00x3', '茶艺入门课8节￥199.00x3']);
+      expect(bar(app)).toEqual([...ICONS, '立即购买']);
+      await app.tap('.goods-detail__card-item:nth-child(2)');
+      expect(app.navigations.at(-1)).toMatchObject({ call: 'navigateTo', url: `/${ROUTE}?goods_id=110` });
+    });
   });
 
   describe('draws the body of the goods', () => {

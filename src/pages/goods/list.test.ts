@@ -77,9 +77,10 @@ describe('the goods list', () => {
     expect(app.pageElement().querySelector('.loading-cover')).toBeNull();
     await scrollToEnd(app);
     await scrollToEnd(app);
-    expect(requests(app).map((fields) => fields.page)).toEqual(['1', '2', '3']);
-    expect(names(app)).toHaveLength(29);
-    expect(new Set(names(app)).size).toBe(29);
+    await scrollToEnd(app);
+    expect(requests(app).map((fields) => fields.page)).toEqual(['1', '2', '3', '4']);
+    expect(names(app)).toHaveLength(35);
+    expect(new Set(names(app)).size).toBe(35);
     expect(names(app)).not.toContain('福鼎白牡丹 200g');
   });
 
@@ -373,9 +374,9 @@ describe('the goods list', () => {
     await scrollToEnd(app);
     await wait(60);
     await flush();
-    expect(placed()).toHaveLength(29);
+    expect(placed()).toHaveLength(30);
     await app.tap('.goods-list__layout');
-    expect(app.pageElement().querySelectorAll('.goods-list__row')).toHaveLength(29);
+    expect(app.pageElement().querySelectorAll('.goods-list__row')).toHaveLength(30);
   });
 
   it('names the goods found, the keyword, the category and the coupon in its share title', async () => {

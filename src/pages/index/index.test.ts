@@ -36,6 +36,8 @@ describe('the home page', () => {
       'Pintuan',
       'Pinfan',
       'Groupbuy',
+      'Presale',
+      'Bargain',
       'ManyGoodsList',
       'GraphicNav',
       'StoreLabel',

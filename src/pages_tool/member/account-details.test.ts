@@ -3,6 +3,7 @@ import { flush, openApp, setToday, type AppTest } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { describeLoadFailures } from '../../../test/load-failures';
 import { ok } from '../../../demo-server/reply';
+import { onStackChange } from '@/platform/page-host/stack';
 
 const GOLD_DETAIL = 'pages_tool/member/balance_detail';
 const POINT_DETAIL = 'pages_tool/member/point_detail';
@@ -186,12 +187,20 @@ describe('the rows', () => {
 });
 
 describe('where a row leads', () => {
-  async function tapRow(route: string, row: Record<string, unknown>): Promise<AppTest> {
+  const exchangeLookups = () => demoShop.sentTo(EXCHANGE).map(({ fields }) => fields.order_id);
+
+  /** Taps the one row; `lookups` are the exchange orders the list asked for before it gave way to the page opened, which asks on its own. */
+  async function tapRow(route: string, row: Record<string, unknown>): Promise<{ app: AppTest; lookups: string[] }> {
     demoShop.override(MOVEMENTS, listReply({ list: [{ type_name: '来源', remark: '', create_time: 0, account_data: 1, ...row }] }));
     const app = await openApp(route, { loggedIn: true });
     app.navigations.length = 0;
+    let beforeLeaving: string[] | null = null;
+    const stop = onStackChange(() => {
+      beforeLeaving ??= exchangeLookups();
+    });
     await app.tap('.account-detail__row');
-    return app;
+    stop();
+    return { app, lookups: beforeLeaving ?? exchangeLookups() };
   }
 
   it.each([
@@ -203,7 +212,7 @@ describe('where a row leads', () => {
     ['a refund row of no order nowhere', 'refund', '0', null],
     ['a silver-bean exchange row nowhere', 'pointexchange', '1', null],
   ])('on a gold-bean list takes %s', async (_, from, tag, url) => {
-    const app = await tapRow(GOLD_DETAIL, { from_type: from, type_tag: tag });
+    const { app } = await tapRow(GOLD_DETAIL, { from_type: from, type_tag: tag });
     expect(app.navigations.map((navigation) => navigation.url)).toEqual(url ? [url] : []);
   });
 
@@ -212,6 +221,7 @@ describe('where a row leads', () => {
     ['a goods exchange without an order to its exchange order', 'pointexchange', '1', { type: 1, relate_order_id: 0, order_id: 1 }, '/pages/order/detail_point?order_id=1'],
     ['a coupon exchange to its exchange order, whatever order it names', 'pointexchange', '2', { type: 2, relate_order_id: 42, order_id: 2 }, '/pages/order/detail_point?order_id=2'],
     ['a refused exchange look-up nowhere', 'pointexchange', '9', null, null],
+    ['an exchange look-up that names no order nowhere', 'pointexchange', '4', { type: 2, relate_order_id: 0 }, null],
     ['a cash-back to its order', 'pointcash', '8', null, '/pages/order/detail?order_id=8'],
     ['a refunded exchange to its exchange order', 'pointexchangerefund', '3', null, '/pages/order/detail_point?order_id=3'],
     ['a refunded exchange of none nowhere', 'pointexchangerefund', '0', null, null],
@@ -220,8 +230,8 @@ describe('where a row leads', () => {
     ['an order row nowhere', 'order', '12', null, null],
   ])('on a silver-bean list takes %s', async (_, from, tag, exchange, url) => {
     demoShop.override(EXCHANGE, exchange ? listReply(exchange) : { kind: 'negative', message: '订单不存在' });
-    const app = await tapRow(POINT_DETAIL, { from_type: from, type_tag: tag });
-    expect(demoShop.sentTo(EXCHANGE).map(({ fields }) => fields.order_id)).toEqual(from === 'pointexchange' ? [tag] : []);
+    const { app, lookups } = await tapRow(POINT_DETAIL, { from_type: from, type_tag: tag });
+    expect(lookups).toEqual(from === 'pointexchange' ? [tag] : []);
     expect(app.navigations.map((navigation) => navigation.url)).toEqual(url ? [url] : []);
     expect(app.toasts).toEqual([]);
   });

@@ -111,4 +111,56 @@ describe('the withdrawal accounts', () => {
   });
 });
 
+describe('the withdrawal accounts in the distribution mode', () => {
+  const DISTRIBUTION = `${ROUTE}?back=${encodeURIComponent('/pages_promotion/fenxiao/withdraw_apply')}&type=fenxiao`;
+  const TYPES_PATH = '/fenxiao/api/withdraw/transferType';
+  const balanceRow = (app: AppTest) => app.pageElement().querySelector('.withdraw-accounts__balance');
+
+  it.each([
+    ['the gold beans first, above the accounts', 1, null, true, ['提现到金豆', '银行卡', '微信零钱'], false, true],
+    ['the gold beans and the add button, with no account to show as empty', 11, null, true, ['提现到金豆'], false, true],
+    ['the empty state where the shop does not pay into gold beans', 11, { bank: '银行卡', alipay: '支付宝' }, false, [], true, false],
+    ['the accounts alone where the shop does not pay into gold beans', 1, { bank: '银行卡' }, false, ['银行卡', '微信零钱'], false, true],
+  ])('offers %s', async (_, member, types, goldBeans, titles, empty, bar) => {
+    if (types) demoShop.override(TYPES_PATH, { kind: 'reply', body: { code: 0, message: '', data: types, timestamp: 0 } });
+    const app = await openApp(DISTRIBUTION, { loggedIn: member });
+    expect(app.sentTo(TYPES_PATH)).toHaveLength(1);
+    expect(balanceRow(app) !== null).toBe(goldBeans);
+    expect([...app.pageElement().querySelectorAll('.withdraw-accounts__balance-text, .withdraw-accounts__kind')].map((title) => title.textContent)).toEqual(titles);
+    expect(app.pageElement().querySelector('.withdraw-accounts__empty') !== null).toBe(empty);
+    expect(app.pageElement().querySelector('.withdraw-accounts__bar') !== null).toBe(bar);
+  });
+
+  it('offers no gold beans to a member withdrawing his own, though his transfer types name them', async () => {
+    const app = await openApp(FROM_FORM, { loggedIn: 11 });
+    expect(app.sentTo(TYPES_PATH)).toEqual([]);
+    expect(balanceRow(app)).toBeNull();
+    expect(app.find('.withdraw-accounts__empty').textContent).toContain('暂无账户信息，请添加');
+  });
+
+  it('hands the editor its mode, so that it offers the distribution transfer types', async () => {
+    const app = await openApp(DISTRIBUTION, { loggedIn: 11 });
+    await app.tap('.withdraw-accounts__bar .withdraw-accounts__add');
+    expect(app.navigations.at(-1)?.url).toBe(`/pages_tool/member/account_edit?type=fenxiao&back=${encodeURIComponent(`/pages_tool/member/account?back=${encodeURIComponent('/pages_promotion/fenxiao/withdraw_apply')}&type=fenxiao`)}`);
+  });
+
+  it('keeps the gold-bean choice for the form and returns to it', async () => {
+    const app = await openApp(DISTRIBUTION, { loggedIn: 11 });
+    await app.tap('提现到金豆');
+    await answered();
+    expect(app.stored('fenxiaoWithdrawBalance')).toBe(true);
+    expect(app.route()).toBe('pages_promotion/fenxiao/withdraw_apply');
+  });
+
+  it('says the transfer types failed instead of an empty list, and comes with a retry', async () => {
+    demoShop.once(TYPES_PATH, { kind: 'negative', message: '系统繁忙' });
+    const app = await openApp(DISTRIBUTION, { loggedIn: 11 });
+    expect(app.find('.kx-load-failed').textContent).toContain('系统繁忙');
+    expect(app.pageElement().querySelector('.withdraw-accounts__empty')).toBeNull();
+    await app.tap('重新加载');
+    await answered();
+    expect(balanceRow(app)).not.toBeNull();
+  });
+});
+
 describeLoadFailures('the withdrawal accounts that cannot be had', [['the account list', { route: ROUTE, path: PAGE_PATH, drawn: '.withdraw-accounts__card' }]]);

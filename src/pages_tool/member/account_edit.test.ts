@@ -91,6 +91,13 @@ describe('the account editor', () => {
     expect(fieldNames(app)).toEqual(['realname', 'mobile']);
   });
 
+  it("asks the distribution's transfer types in its mode, and never offers the gold beans as a kind", async () => {
+    const app = await openApp(`${ROUTE}?type=fenxiao`, { loggedIn: 11 });
+    expect(app.sentTo('/fenxiao/api/withdraw/transferType')).toHaveLength(1);
+    expect(app.sentTo(TYPES_PATH)).toEqual([]);
+    expect(await picker(app)).toEqual({ names: ['微信零钱', '支付宝', '银行卡'], at: '微信零钱' });
+  });
+
   it('keeps the edited kind, with an empty picker, when the transfer types fail', async () => {
     demoShop.override(TYPES_PATH, { kind: 'negative' });
     replyAccount(alipayAccount);

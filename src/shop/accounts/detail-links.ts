@@ -1,7 +1,10 @@
 /** Where a tap on an account movement leads: the order it came from, or nowhere. */
-import type { LinkedRow, PointExchangeOrder } from './records';
+import type { LinkedRow } from './records';
 
-/** The page a row opens, with the order it names; or the exchange order to ask for first. */
+/**
+ * The page a row opens, with the order it names; or the exchange order to ask for first, whose
+ * page the points shop's rule picks.
+ */
 export type DetailLink = { page: 'order' | 'pointOrder'; orderId: number } | { page: 'exchange'; tag: string } | null;
 
 /** The whole number a tag begins with ("12abc" is 12), or null when it begins with none. */
@@ -50,11 +53,4 @@ export function silverBeanLink(row: LinkedRow): DetailLink {
     default:
       return null;
   }
-}
-
-/** An exchanged goods that became an ordinary order is followed there; every other exchange on its own page. */
-export function exchangeOrderLink(order: PointExchangeOrder): DetailLink {
-  const related = tagNumber(order.relate_order_id ?? '');
-  if (Number(order.type) === 1 && related !== null && related !== 0) return { page: 'order', orderId: related };
-  return orderLink('pointOrder', tagNumber(order.order_id));
 }

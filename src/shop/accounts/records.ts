@@ -65,12 +65,3 @@ export interface SettledRow extends LinkedRow {
 export interface SourceEntry {
   type_name?: string;
 }
-
-/** "/pointexchange/api/order/info", as far as the way to its detail page reads it. */
-export interface PointExchangeOrder {
-  order_id?: number | string;
-  /** 1 goods, 2 coupon, 3 red packet. */
-  type?: number | string;
-  /** The ordinary order that carries an exchanged goods; 0 or empty when none. */
-  relate_order_id?: number | string | null;
-}

@@ -4,6 +4,7 @@ import { formFields } from '../forms/form-fields';
 import { readJson } from '../core/kit/json';
 import { toCents } from '../core/kit/money';
 import { isRecord } from '../core/reply';
+import type { DeliveryStyle } from './config';
 import type { CalculateRecord, CheckoutAddress, CheckoutGoodsLine, CheckoutMemberAccount, DeliveryChoice, DeliveryKind, OrderCreateData, PaymentPreview, VariantValue } from './records';
 
 /** The kinds the preview offers; an empty list leaves no delivery kind. */
@@ -29,6 +30,15 @@ export function choiceOfKind(kind: DeliveryKind, data: OrderCreateData, account?
   if (first) delivery.store_id = first.store_id;
   const member_address = data.member_address ?? (account ? { name: account.nickname ?? '', mobile: account.mobile ?? '' } : undefined);
   return { delivery, member_address };
+}
+
+/**
+ * Where a preview of virtual goods puts the member's contact, afresh each time: the reserved
+ * mobile in `member_address`, or with the redemption's style name and mobile in the delivery.
+ */
+export function virtualContact(data: OrderCreateData, account: CheckoutMemberAccount | undefined, style: DeliveryStyle): Pick<OrderCreateData, 'delivery'> | Pick<OrderCreateData, 'member_address'> {
+  if (style === 'ordinary') return { member_address: { mobile: account?.mobile ?? '' } };
+  return { delivery: { ...data.delivery, member_address: { name: account?.nickname ?? '', mobile: account?.mobile ?? '' } } };
 }
 
 /** The goods form values known for a line: its own earlier values, else those the goods page kept for the same goods. */

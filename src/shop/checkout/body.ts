@@ -3,6 +3,7 @@
  * goes to the preview, the coupon list, the price and the creation.
  */
 import { isRecord } from '../core/reply';
+import type { CheckoutConfig, DeliveryStyle } from './config';
 import type { CheckoutForms, OrderCreateData, PaymentPreview } from './records';
 
 /** The record before the stored creation record is laid over it. */
@@ -22,6 +23,26 @@ export function startCreateData(): OrderCreateData {
   };
 }
 
+/** The fields of the extras (coupon, invoice, member goods cards, member card): a checkout without extras sends none of them. */
+export const EXTRA_FIELDS = [
+  'is_invoice',
+  'invoice_type',
+  'invoice_title_type',
+  'is_tax_invoice',
+  'invoice_title',
+  'taxpayer_number',
+  'invoice_full_address',
+  'invoice_email',
+  'invoice_content',
+  'coupon',
+  'member_goods_card',
+  'is_open_card',
+  'member_card_unit',
+] as const satisfies readonly (keyof OrderCreateData)[];
+
+/** What of the host's configuration the body follows. */
+export type BodyStyle = Pick<CheckoutConfig, 'extras' | 'delivery'>;
+
 /** The stored creation record's fields laid over the record; anything but a record changes nothing. */
 export function withCreationRecord(data: OrderCreateData, stored: unknown): OrderCreateData {
   return isRecord(stored) ? { ...data, ...(stored as Partial<OrderCreateData>) } : data;
@@ -35,12 +56,23 @@ export function deepCopy<T>(value: T): T {
 export type RequestBody = Record<string, string | number | boolean>;
 
 /**
- * The flat body of a request: every field holding a record or a list (null included) travels
- * as its JSON text. The forms on screen add `form_data`. `member_address` goes only with
- * virtual goods or a store pickup, or before any preview is known.
+ * Whether the contact goes with a request: the ordinary checkout sends it with virtual goods or a
+ * store pickup, or before any preview is known; the redemption only with a store pickup, as its
+ * virtual goods keep theirs in the delivery.
  */
-export function handleCreateData(data: OrderCreateData, forms: CheckoutForms, preview: PaymentPreview | null): RequestBody {
+function sendsContact(data: OrderCreateData, preview: PaymentPreview | null, style: DeliveryStyle): boolean {
+  if (data.delivery.delivery_type === 'store') return true;
+  return style === 'ordinary' && (!preview || Number(preview.is_virtual) !== 0);
+}
+
+/**
+ * The flat body of a request: every field holding a record or a list (null included) travels
+ * as its JSON text. The forms on screen add `form_data`; `member_address` goes as the delivery
+ * style has it, and the extras' fields only where the checkout offers them.
+ */
+export function handleCreateData(data: OrderCreateData, forms: CheckoutForms, preview: PaymentPreview | null, style: BodyStyle = { extras: true, delivery: 'ordinary' }): RequestBody {
   const copy: Record<string, unknown> = { ...deepCopy(data) };
+  if (!style.extras) for (const field of EXTRA_FIELDS) delete copy[field];
   const formData: Record<string, unknown> = {};
   if (forms.order) formData.form_id = preview?.system_form?.id ?? 0;
   if (forms.order) formData.form_data = deepCopy(forms.order);
@@ -53,6 +85,6 @@ export function handleCreateData(data: OrderCreateData, forms: CheckoutForms, pr
     if (value === undefined) continue;
     body[name] = typeof value === 'object' ? JSON.stringify(value) : (value as string | number | boolean);
   }
-  if (preview && Number(preview.is_virtual) === 0 && 'member_address' in body && data.delivery.delivery_type !== 'store') delete body.member_address;
+  if (!sendsContact(data, preview, style.delivery)) delete body.member_address;
   return body;
 }

@@ -9,11 +9,19 @@
  *   CalculateRecord (the price), CheckoutCoupon, DeliveryKind, DeliveryChoice, ManjianOffer,
  *   PromotionPanel, PromotionText (the host's text builder), TransactionAgreement, CheckoutForms.
  *
+ * CONFIGURATION (config.ts)
+ *   CheckoutConfig  what a host changes: the extras (coupons, invoice, cards, silver beans,
+ *       promotion panel, figures, agreement) or none, the delivery style, priced
+ *       goods rows, its words, whether the message popup prices again, whether the bar waits for
+ *       the price, and where an order with nothing to pay goes. ORDINARY_CHECKOUT (the default),
+ *       REDEMPTION_CHECKOUT (a goods gift card); DeliveryStyle 'ordinary' | 'redemption'.
+ *
  * BODY (body.ts)
  *   startCreateData()  the record before the stored creation record is laid over it
  *       (`withCreationRecord(data, stored)`).
- *   handleCreateData(data, forms, preview)  the flat body: records and lists as JSON text,
- *       `form_data` from the forms on screen, `member_address` only for virtual goods or pickup.
+ *   handleCreateData(data, forms, preview, style?)  the flat body: records and lists as JSON text,
+ *       `form_data` from the forms on screen, `member_address` only for virtual goods or pickup
+ *       (the redemption: for pickup only); without extras none of EXTRA_FIELDS.
  *   deepCopy(value)  a copy of a plain or reactive record.
  *
  * ROAD (road.ts)  each request answers a StepOutcome: {ok, data} or {ok: false, message, noReply?}.
@@ -42,11 +50,13 @@
  *   balanceDeduct(price) (cents), nothingToPay(price), variantValues(line).
  *
  * CHECKS (verify.ts)
- *   checkoutError(input)  the first message of delivery and contact, or ""; the forms check themselves.
+ *   checkoutError(input, style?)  the first message of delivery and contact, or ""; the forms
+ *       check themselves. The redemption's virtual goods check `delivery.member_address`.
  *
  * ROW TEXTS (row-texts.ts)
  *   couponText(coupons, chosenId, price), invoiceText(invoice), formSummary(line),
- *   firstLine(content), goodsCardsAt(price, index), storePlace(store).
+ *   firstLine(content), goodsCardsAt(price, index), storePlace(store);
+ *   goodsLineNotes(line, delivery, virtualOrder)  a kind the goods cannot take, its error.
  *
  * DELIVERY TIMES (delivery-time.ts)
  *   SelectTimeRecord, SelectTimeFlag: what the time chooser is opened with.
@@ -77,3 +87,4 @@ export * from './promotion-text';
 export * from './delivery-time';
 export * from './invoice';
 export * from './member-card';
+export * from './config';

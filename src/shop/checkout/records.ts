@@ -107,6 +107,8 @@ export interface DeliveryChoice {
   delivery_type_name?: string;
   store_id?: number;
   buyer_ask_delivery_time?: { start_date: string; end_date: string };
+  /** The contact of virtual goods where the redemption of a gift card keeps it. */
+  member_address?: CheckoutContact;
 }
 
 /** The reserved mobile of virtual goods, or the contact who picks the order up. */
@@ -141,11 +143,13 @@ export interface OrderCreateData {
   /** 1 buy the offered member card with the order; absent until first switched. */
   is_open_card?: 0 | 1;
   member_card_unit?: string;
-  /** The creation record of the purchase: a SKU and its quantity, or the cart lines settled. */
+  /** The creation record of the purchase: a SKU and its quantity, or the cart lines settled; or the gift card redeemed. */
   sku_id?: number;
   num?: number;
   cart_ids?: string | number[];
   jielong_id?: number;
+  member_card_id?: number;
+  sku_list?: { sku_id: number; num: number }[];
 }
 
 /** A merchant form as the preview sends it. */
@@ -169,6 +173,11 @@ export interface CheckoutGoodsLine {
   form_data?: { id: string | number; val: unknown }[];
   /** Member goods cards usable for this line, keyed by card item id. */
   member_card_list?: Record<string, GoodsCardItem>;
+  is_virtual?: number;
+  /** The delivery kinds the goods can take, joined by ","; none said, any. */
+  support_trade_type?: string;
+  /** Why the goods cannot go with the order as it stands. */
+  error?: { message?: string } | null;
 }
 
 export interface VariantValue {

@@ -2,7 +2,7 @@
 import { formatMoney, toCents } from '../core/kit/money';
 import { isRecord } from '../core/reply';
 import { INVOICE_TYPES, type InvoiceFields } from './invoice';
-import type { CalculateRecord, CheckoutCoupon, CheckoutGoodsLine, CheckoutStore, GoodsCardItem } from './records';
+import type { CalculateRecord, CheckoutCoupon, CheckoutGoodsLine, CheckoutStore, DeliveryChoice, GoodsCardItem } from './records';
 
 /** The coupon row: none usable, none chosen, what the chosen one takes off, or its name while the price names no saving. */
 export function couponText(coupons: readonly CheckoutCoupon[], chosenId: number, price: CalculateRecord | null): string {
@@ -42,4 +42,17 @@ export function goodsCardsAt(price: CalculateRecord | null, index: number): Reco
 /** Where a store is: its region without the server's commas, then its street. */
 export function storePlace(store: Pick<CheckoutStore, 'full_address' | 'address'>): string {
   return `${(store.full_address ?? '').replace(/,/g, '')}${store.address ?? ''}`;
+}
+
+/**
+ * What keeps a goods line from the order as it stands: a delivery kind that goods that travel
+ * cannot take, then the server's own reason; each a line of its own.
+ */
+export function goodsLineNotes(line: CheckoutGoodsLine, delivery: DeliveryChoice, virtualOrder: boolean): string[] {
+  const notes: string[] = [];
+  const kinds = typeof line.support_trade_type === 'string' ? line.support_trade_type.split(',') : null;
+  const travels = !virtualOrder && Number(line.is_virtual) !== 1;
+  if (travels && kinds && delivery.delivery_type && !kinds.includes(delivery.delivery_type)) notes.push(`该商品不支持${delivery.delivery_type_name ?? ''}`);
+  if (line.error?.message) notes.push(line.error.message);
+  return notes;
 }

@@ -1,5 +1,6 @@
 /** The checks a checkout runs before it creates the order, in the order the shopper is told. */
 import { verifyMobile } from '@/common/format/mobile';
+import type { DeliveryStyle } from './config';
 import type { CalculateRecord, CheckoutAddress, CheckoutContact, DeliveryChoice, PaymentPreview } from './records';
 
 export interface CheckoutInput {
@@ -13,9 +14,15 @@ export interface CheckoutInput {
   price: CalculateRecord | null;
 }
 
-function mobileError(contact?: CheckoutContact): string {
-  if (!contact?.mobile) return '请输入预留手机';
-  return verifyMobile(contact.mobile) ? '' : '请输入正确的手机号';
+/** What a missing and a wrong mobile are told: the pickup contact's, and the virtual goods' of each style. */
+const MOBILE_WORDS = {
+  ordinary: { none: '请输入预留手机', wrong: '请输入正确的手机号' },
+  redemption: { none: '请输入您的手机号码', wrong: '请输入正确的手机号码' },
+} as const satisfies Record<DeliveryStyle, { none: string; wrong: string }>;
+
+function mobileError(contact: CheckoutContact | undefined, words: { none: string; wrong: string } = MOBILE_WORDS.ordinary): string {
+  if (!contact?.mobile) return words.none;
+  return verifyMobile(contact.mobile) ? '' : words.wrong;
 }
 
 function deliveryError(input: CheckoutInput): string {
@@ -37,8 +44,11 @@ function deliveryError(input: CheckoutInput): string {
   }
 }
 
-/** The first thing that stops the order being created, or "" when delivery and contact are in order (the forms check themselves). */
-export function checkoutError(input: CheckoutInput): string {
-  if (Number(input.preview?.is_virtual) === 1) return mobileError(input.contact);
-  return deliveryError(input);
+/**
+ * The first thing that stops the order being created, or "" when delivery and contact are in
+ * order (the forms check themselves). The redemption's virtual goods have their contact in the delivery.
+ */
+export function checkoutError(input: CheckoutInput, style: DeliveryStyle = 'ordinary'): string {
+  if (Number(input.preview?.is_virtual) !== 1) return deliveryError(input);
+  return style === 'redemption' ? mobileError(input.delivery.member_address, MOBILE_WORDS.redemption) : mobileError(input.contact);
 }

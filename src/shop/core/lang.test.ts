@@ -136,11 +136,11 @@ describe('languages on offer', () => {
 });
 
 describe('text modules', () => {
-  it('belong each to a route of the page list, but for the two member pages the shop keeps texts for without a route', () => {
+  it('belong each to a route of the page list, but for the texts the shop keeps without a route: two member pages and the bargain launch', () => {
     const files = Object.keys(import.meta.glob('../../common/lang/zh-cn/*/*.ts'));
     const names = new Set(routes.map((route) => route.path.split('/').slice(-2).join('/')));
     const orphans = files.map((file) => file.replace('../../common/lang/zh-cn/', '').replace(/\.ts$/, '')).filter((name) => !names.has(name));
     expect(files.length).toBeGreaterThan(70);
-    expect(orphans.sort()).toEqual(['member/gift', 'member/message']);
+    expect(orphans.sort()).toEqual(['bargain/launch', 'member/gift', 'member/message']);
   });
 });

@@ -30,7 +30,9 @@
  *
  * ORDER-CREATION RECORDS (order-creation.ts)
  *   PURCHASE_MODES / PurchaseMode  'buy_now' | 'seckill' | 'pintuan' | 'pinfan' | 'topic' |
- *       'groupbuy' | 'presale' | 'point'.
+ *       'groupbuy' | 'presale' | 'point' (SKU_PURCHASE_MODES, the variant popup's) and 'card_pick' |
+ *       'giftcarduse' | 'combo' | 'bale' | 'bargain' (PAGE_PURCHASE_MODES: a page of its own writes
+ *       the record).
  *   ORDER_CREATION[mode]  the mode's hand-off (key, read(), write(record, outcome?), remove())
  *       with { route, record(source, { sku_id, num }) }:
  *         buy_now   orderCreateData          {sku_id, num}                          /pages/order/payment
@@ -42,6 +44,12 @@
  *         groupbuy  groupbuyOrderCreateData  {groupbuy_id, sku_id, num}             /pages_promotion/groupbuy/payment
  *         presale   presaleOrderCreateData   {presale_id, sku_id, num}              /pages_promotion/presale/payment
  *         point     exchangeOrderCreateData  {id: exchange_id, sku_id, num}         /pages_promotion/point/payment
+ *         card_pick card_pick                {member_card_id, member_card_item}     /pages_promotion/cardservice/card/pick_payment
+ *         giftcarduse giftcarduse            {member_card_id, sku_list?}            /pages_promotion/giftcard/card_use
+ *         combo     comboOrderCreateData     {bl_id, num}                           /pages_promotion/bundling/payment
+ *         bale      baleOrderCreateData      {bale_id, sku_list}                    /pages_promotion/bale/payment
+ *         bargain   bargainOrderCreateData   {launch_id}                            /pages_promotion/bargain/payment
+ *       (the page modes have no `record`: their pages write them)
  *       `source` is the goods record (its promotion ids, `id`, `group_id`, ladder fields).
  *       The record types are `CreationRecords[mode]`, for the checkouts that read them.
  *   storeOrderCreation(mode, source, choice, { stored(route), failed? })  stores the record under

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { deliveryChoice } from '../hand-offs/delivery-choice';
-import { forgetDelivery, goodsForm, ORDER_CREATION, PURCHASE_MODES, storeGoodsForm, storeOrderCreation, type CreationSource, type PurchaseMode } from './order-creation';
+import { forgetDelivery, goodsForm, ORDER_CREATION, PURCHASE_MODES, storeGoodsForm, storeOrderCreation, type CreationSource, type SkuPurchaseMode } from './order-creation';
 
 const goods: CreationSource = { id: 31, seckill_id: 41, group_id: 51, groupbuy_id: 61, presale_id: 71, exchange_id: 81 };
 const choice = { sku_id: 1001, num: 2 };
 
-function stored(mode: PurchaseMode, source: CreationSource = goods): { route: string; record: unknown } {
+function stored(mode: SkuPurchaseMode, source: CreationSource = goods): { route: string; record: unknown } {
   let route = '';
   storeOrderCreation(mode, source, choice, { stored: (opened) => (route = opened) });
   return { route, record: platform.getStorageSync(ORDER_CREATION[mode].key) };
@@ -15,7 +15,7 @@ function stored(mode: PurchaseMode, source: CreationSource = goods): { route: st
 afterEach(() => localStorage.clear());
 
 describe('the order-creation records', () => {
-  it.each<[PurchaseMode, string, unknown, string]>([
+  it.each<[SkuPurchaseMode, string, unknown, string]>([
     ['buy_now', 'orderCreateData', { sku_id: 1001, num: 2 }, '/pages/order/payment'],
     ['seckill', 'seckillOrderCreateData', { seckill_id: 41, num: 2, sku_id: 1001 }, '/pages_promotion/seckill/payment'],
     ['pintuan', 'pintuanOrderCreateData', { pintuan_goods_id: 31, group_id: 51, num: 2 }, '/pages_promotion/pintuan/payment'],
@@ -27,6 +27,13 @@ describe('the order-creation records', () => {
   ])('stores a %s choice under %s and then opens its checkout', (mode, key, record, route) => {
     expect(ORDER_CREATION[mode].key).toBe(key);
     expect(stored(mode)).toEqual({ record, route });
+  });
+
+  it('keeps the goods picked up from a service card under card_pick, for the pick-up order', () => {
+    const record = { member_card_id: 7, member_card_item: '[{"item_id":71,"num":2}]' };
+    ORDER_CREATION.card_pick.write(record);
+    expect(ORDER_CREATION.card_pick).toMatchObject({ key: 'card_pick', route: '/pages_promotion/cardservice/card/pick_payment' });
+    expect(ORDER_CREATION.card_pick.read()).toEqual(record);
   });
 
   it('has a row for every mode, each under a key of its own', () => {

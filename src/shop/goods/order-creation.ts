@@ -8,8 +8,13 @@ import { deliveryChoice } from '../hand-offs/delivery-choice';
 import { handOff, readRecord, type HandOff } from '../hand-offs/hand-off';
 import type { GoodsSkuFields, PintuanNumField } from './sku-record';
 
-/** The purchase modes whose choice is handed to a checkout through storage. */
-export const PURCHASE_MODES = ['buy_now', 'seckill', 'pintuan', 'pinfan', 'topic', 'groupbuy', 'presale', 'point'] as const satisfies readonly (keyof typeof CHECKOUT_ROUTES)[];
+/** The purchase modes whose record the variant popup makes from the goods and the choice. */
+export const SKU_PURCHASE_MODES = ['buy_now', 'seckill', 'pintuan', 'pinfan', 'topic', 'groupbuy', 'presale', 'point'] as const satisfies readonly (keyof typeof CHECKOUT_ROUTES)[];
+export type SkuPurchaseMode = (typeof SKU_PURCHASE_MODES)[number];
+/** The purchase modes whose record a page of its own writes: the goods picked up from a service card, a gift card redeemed, a bundle's sets, a bale's picks, a bargain's launch. */
+export const PAGE_PURCHASE_MODES = ['card_pick', 'giftcarduse', 'combo', 'bale', 'bargain'] as const satisfies readonly (keyof typeof CHECKOUT_ROUTES)[];
+/** Every purchase whose choice is handed to a checkout through storage. */
+export const PURCHASE_MODES = [...SKU_PURCHASE_MODES, ...PAGE_PURCHASE_MODES] as const;
 export type PurchaseMode = (typeof PURCHASE_MODES)[number];
 
 /** What the shopper chose in the variant popup. */
@@ -68,6 +73,39 @@ export interface ExchangeCreation {
   num: number;
 }
 
+/** The goods a member takes out of a service card. */
+export interface CardPickCreation {
+  /** The member's card. */
+  member_card_id: number;
+  /** JSON text of the items chosen, [{item_id, num}], in the card's order. */
+  member_card_item: string;
+}
+
+/** The goods gift card a member redeems. */
+export interface GiftCardUseCreation {
+  member_card_id: number;
+  /** Only for a card whose goods the member chooses: the goods chosen, in the card's order. */
+  sku_list?: { sku_id: number; num: number }[];
+}
+
+/** Sets of a bundle bought together at its package price. */
+export interface ComboCreation {
+  bl_id: number;
+  /** Whole sets, at least 1. */
+  num: number;
+}
+
+/** The variants picked in a fixed-price bale, a whole number of packages. */
+export interface BaleCreation {
+  bale_id: number;
+  sku_list: { sku_id: number; num: number }[];
+}
+
+/** A launched bargain bought at the price it reached. */
+export interface BargainCreation {
+  launch_id: number;
+}
+
 /** The record each mode writes. */
 export interface CreationRecords {
   buy_now: BuyNowCreation;
@@ -78,6 +116,11 @@ export interface CreationRecords {
   groupbuy: GroupbuyCreation;
   presale: PresaleCreation;
   point: ExchangeCreation;
+  card_pick: CardPickCreation;
+  giftcarduse: GiftCardUseCreation;
+  combo: ComboCreation;
+  bale: BaleCreation;
+  bargain: BargainCreation;
 }
 
 /** The whole cart handed to the ordinary checkout: its lines' ids joined by ",". */
@@ -89,12 +132,16 @@ export interface CartSettlement {
 export type CreationHandOff<Mode extends PurchaseMode> = CreationRecords[Mode] | (Mode extends 'buy_now' ? CartSettlement : never);
 
 /**
- * A mode's row: the hand-off the checkout reads (a record of the mode's fields, whatever is
- * stored; anything but a record reads as none), the checkout route and how the record is made.
+ * A mode's hand-off as the checkout reads it (a record of the mode's fields, whatever is stored;
+ * anything but a record reads as none), with the checkout route.
  */
-export interface CreationRow<Mode extends PurchaseMode> extends HandOff<string, Partial<CreationHandOff<Mode>> | null, CreationHandOff<Mode>> {
+export interface CreationHandOffRow<Mode extends PurchaseMode> extends HandOff<string, Partial<CreationHandOff<Mode>> | null, CreationHandOff<Mode>> {
   /** The checkout page, opened on top once the record is stored. */
   route: RoutePath;
+}
+
+/** A mode of the variant popup's row: its hand-off, its checkout and how the record is made. */
+export interface CreationRow<Mode extends SkuPurchaseMode> extends CreationHandOffRow<Mode> {
   record(source: CreationSource, choice: PurchaseChoice): CreationRecords[Mode];
 }
 
@@ -107,8 +154,8 @@ function ladderStart(source: CreationSource): string | undefined {
 
 const creationHandOff = <Mode extends PurchaseMode>(key: string) => handOff(key, { read: (stored) => readRecord<CreationHandOff<Mode>>(stored) });
 
-/** Mode → hand-off, record and checkout route. */
-export const ORDER_CREATION: { readonly [Mode in PurchaseMode]: CreationRow<Mode> } = {
+/** The variant popup's modes → hand-off, record and checkout route. */
+const SKU_CREATION: { readonly [Mode in SkuPurchaseMode]: CreationRow<Mode> } = {
   buy_now: {
     ...creationHandOff<'buy_now'>('orderCreateData'),
     route: CHECKOUT_ROUTES.buy_now,
@@ -155,6 +202,37 @@ export const ORDER_CREATION: { readonly [Mode in PurchaseMode]: CreationRow<Mode
   },
 };
 
+/** Mode → hand-off and checkout route, with the record of the variant popup's modes; a page's own mode makes its record itself. */
+export const ORDER_CREATION: typeof SKU_CREATION & {
+  readonly card_pick: CreationHandOffRow<'card_pick'>;
+  readonly giftcarduse: CreationHandOffRow<'giftcarduse'>;
+  readonly combo: CreationHandOffRow<'combo'>;
+  readonly bale: CreationHandOffRow<'bale'>;
+  readonly bargain: CreationHandOffRow<'bargain'>;
+} = {
+  ...SKU_CREATION,
+  card_pick: {
+    ...creationHandOff<'card_pick'>('card_pick'),
+    route: CHECKOUT_ROUTES.card_pick,
+  },
+  giftcarduse: {
+    ...creationHandOff<'giftcarduse'>('giftcarduse'),
+    route: CHECKOUT_ROUTES.giftcarduse,
+  },
+  combo: {
+    ...creationHandOff<'combo'>('comboOrderCreateData'),
+    route: CHECKOUT_ROUTES.combo,
+  },
+  bale: {
+    ...creationHandOff<'bale'>('baleOrderCreateData'),
+    route: CHECKOUT_ROUTES.bale,
+  },
+  bargain: {
+    ...creationHandOff<'bargain'>('bargainOrderCreateData'),
+    route: CHECKOUT_ROUTES.bargain,
+  },
+};
+
 export interface StoreCreationCallbacks {
   /** The record is stored: open `route` on top (`redirectTo(route)`). */
   stored(route: RoutePath): void;
@@ -163,8 +241,8 @@ export interface StoreCreationCallbacks {
 }
 
 /** Stores the mode's creation record, replacing the last choice of the same kind. */
-export function storeOrderCreation<Mode extends PurchaseMode>(mode: Mode, source: CreationSource, choice: PurchaseChoice, callbacks: StoreCreationCallbacks): void {
-  const row: CreationRow<Mode> = ORDER_CREATION[mode];
+export function storeOrderCreation<Mode extends SkuPurchaseMode>(mode: Mode, source: CreationSource, choice: PurchaseChoice, callbacks: StoreCreationCallbacks): void {
+  const row: CreationRow<Mode> = SKU_CREATION[mode];
   row.write(row.record(source, choice), { stored: () => callbacks.stored(row.route), refused: () => callbacks.failed?.() });
 }
 

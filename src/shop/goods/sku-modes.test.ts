@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GENERAL_SKU_LIST, SKU_MODE_TABLE, SKU_MODES, skuListOf, takesPartInBale, UNLIMITED_POINT_STOCK, type SkuFacts } from './sku-modes';
-import { PURCHASE_MODES } from './order-creation';
+import { SKU_PURCHASE_MODES } from './order-creation';
 import { prepareGoodsSku, type GoodsSkuDetail } from './sku-record';
 
 const sku = (fields: SkuFacts = {}): GoodsSkuDetail => prepareGoodsSku({ sku_id: 1, goods_id: 9, price: '100.00', ...fields });
@@ -8,7 +8,7 @@ const sku = (fields: SkuFacts = {}): GoodsSkuDetail => prepareGoodsSku({ sku_id:
 describe('the modes of the variant popup', () => {
   it('store every purchase mode under its own order-creation record, and hand the others back', () => {
     const stored = SKU_MODES.filter((mode) => SKU_MODE_TABLE[mode].handOff === 'store');
-    expect(stored.sort()).toEqual([...PURCHASE_MODES].sort());
+    expect(stored.sort()).toEqual([...SKU_PURCHASE_MODES].sort());
     expect(stored.every((mode) => SKU_MODE_TABLE[mode].store === mode)).toBe(true);
     expect(Object.fromEntries(SKU_MODES.filter((mode) => !stored.includes(mode)).map((mode) => [mode, SKU_MODE_TABLE[mode].handOff]))).toEqual({
       join_cart: 'cart',

@@ -3,7 +3,7 @@
  * and the prices set on its records, the quantity limits of the mode's own, the quantity it opens
  * at and the word of its button. A promotion page opens the popup in its mode and adds no branch.
  */
-import type { PurchaseMode } from './order-creation';
+import type { SkuPurchaseMode } from './order-creation';
 import { count, unitOf } from './line-rules';
 import { savePrice, withOrdinaryPrice, type GoodsSkuDetail, type GoodsSkuFields, type GoodsSkuReply, type Money } from './sku-record';
 
@@ -42,7 +42,7 @@ export interface SkuList {
 export interface SkuModeRow {
   handOff: HandOff;
   /** The mode whose order-creation record a "store" hand-off writes (key, record and checkout route). */
-  store?: PurchaseMode;
+  store?: SkuPurchaseMode;
   /** The record's promotion id: the mode's list and its own limits apply only when the record carries it. */
   promotion?: PromotionIdField;
   list?: SkuList;

@@ -8,6 +8,7 @@ import { goodsForm, ORDER_CREATION } from '../goods/order-creation';
 import { sourceMember, testMark } from '../core/referrer';
 import { pickedStore, pickedStoreChange } from '../stores/store-choice';
 import { addressBack } from './address-back';
+import { blindOrderCreation } from './blind-order';
 import { storedAuthInfo } from './auth-info';
 import { deliveryChoice } from './delivery-choice';
 import { deliveryTime } from './delivery-time';
@@ -16,12 +17,17 @@ import { payFlag } from './pay-flag';
 import { paySource } from './pay-source';
 import { storedPosters, storedPosterTemplates } from './posters';
 import { refundGoods } from './refund-goods';
+import { reserveParams } from './reserve-params';
 import { searchHistory } from './search-history';
+import { shopInfo } from './shop-info';
 import { mobileKey, passwordMobileKey } from './sms-keys';
+import { withdrawBalance } from './withdraw-balance';
 
-export { addressBack, deliveryChoice, deliveryTime, drawBalance, mobileKey, passwordMobileKey, payFlag, paySource, refundGoods, searchHistory, storedAuthInfo, storedPosters, storedPosterTemplates };
+export { addressBack, blindOrderCreation, deliveryChoice, deliveryTime, drawBalance, mobileKey, passwordMobileKey, payFlag, paySource, refundGoods, reserveParams, searchHistory, shopInfo, storedAuthInfo, storedPosters, storedPosterTemplates, withdrawBalance };
 export type { AuthInfo } from './auth-info';
+export type { BlindOrderCreation } from './blind-order';
 export type { DeliveryTimeChoice } from './delivery-time';
+export type { ShopInfo } from './shop-info';
 
 export const HAND_OFFS = {
   orderCreation: ORDER_CREATION.buy_now,
@@ -32,6 +38,11 @@ export const HAND_OFFS = {
   groupbuyOrderCreation: ORDER_CREATION.groupbuy,
   presaleOrderCreation: ORDER_CREATION.presale,
   exchangeOrderCreation: ORDER_CREATION.point,
+  cardPickCreation: ORDER_CREATION.card_pick,
+  giftCardUseCreation: ORDER_CREATION.giftcarduse,
+  comboOrderCreation: ORDER_CREATION.combo,
+  baleOrderCreation: ORDER_CREATION.bale,
+  blindOrderCreation,
   goodsForm,
   deliveryChoice,
   deliveryTime,
@@ -39,6 +50,7 @@ export const HAND_OFFS = {
   paySource,
   payFlag,
   refundGoods,
+  reserveParams,
   sourceMember,
   testMark,
   pickedStore,
@@ -48,8 +60,10 @@ export const HAND_OFFS = {
   passwordMobileKey,
   drawBalance,
   searchHistory,
+  shopInfo,
   storedPosters,
   storedPosterTemplates,
+  withdrawBalance,
 };
 
 export type HandOffName = keyof typeof HAND_OFFS;

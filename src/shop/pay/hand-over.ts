@@ -49,6 +49,12 @@ function paidTradeAddress(info: Pick<PayInfo, 'out_trade_no' | 'event'>): string
   return info.event === BLINDBOX_PAY_EVENT ? routeAddress(BLINDBOX_ROUTE, { outTradeNo: info.out_trade_no }) : routeAddress(PAY_RESULT_ROUTE, { code: info.out_trade_no });
 }
 
+/** Shows a paid trade in place of the current page: the blind-box page for an opening, else the pay result. */
+export function openPaidTrade(info: Pick<PayInfo, 'out_trade_no' | 'event'>): void {
+  if (info.event === BLINDBOX_PAY_EVENT) redirectTo(BLINDBOX_ROUTE, { outTradeNo: info.out_trade_no }, 'redirectTo');
+  else openPayResult(info.out_trade_no);
+}
+
 /** The address the provider sends the shopper back to, under the app's root, encoded as one component. */
 export function payReturnAddress(info: Pick<PayInfo, 'out_trade_no' | 'event'>): string {
   return encodeURIComponent(config.h5Domain + paidTradeAddress(info));
@@ -60,7 +66,7 @@ export function payReturnAddress(info: Pick<PayInfo, 'out_trade_no' | 'event'>):
  * the app's root (opened as that route); anything else, and no `return_url`, gives the pay result.
  */
 export function openAfterPayment(info: Pick<PayInfo, 'out_trade_no' | 'event' | 'return_url'>): void {
-  if (info.event === BLINDBOX_PAY_EVENT) return redirectTo(BLINDBOX_ROUTE, { outTradeNo: info.out_trade_no }, 'redirectTo');
+  if (info.event === BLINDBOX_PAY_EVENT) return openPaidTrade(info);
   const target = typeof info.return_url === 'string' ? info.return_url.trim() : '';
   openAddress(target.startsWith(config.h5Domain) ? target.slice(config.h5Domain.length) : target, 'redirectTo', () => openPayResult(info.out_trade_no));
 }

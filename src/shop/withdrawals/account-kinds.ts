@@ -43,6 +43,9 @@ export function accountTarget(account: BankAccountInfo): string {
 
 const ICON_DIR = 'public/vonnel/member/apply_withdrawal/';
 
+/** The icon of paying into gold beans. */
+export const BALANCE_ICON = `${ICON_DIR}tixian.png`;
+
 /** The icon of a kind the app draws, or the empty text for another. */
 export function accountIcon(kind: string | undefined): string {
   switch (kind) {

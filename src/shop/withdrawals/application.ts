@@ -1,6 +1,6 @@
 /** A withdrawal application: the terms it is held to, its checks and what it sends. */
 import type { RequestData } from '@/platform/network';
-import { compareMoney, toCents, type MoneyValue } from '../core/kit';
+import { compareMoney, formatMoney, toCents, type MoneyValue } from '../core/kit';
 import { hasAccount } from './account-kinds';
 import type { BankAccountInfo, WithdrawInfo } from './records';
 
@@ -26,6 +26,11 @@ export function withdrawTerms(info: WithdrawInfo): WithdrawTerms {
   };
 }
 
+/** The line under the balance: the minimum and the fee. */
+export function withdrawLimitsLine(terms: WithdrawTerms, currency: string): string {
+  return `最小提现金额为${currency}${formatMoney(terms.min)}，手续费为${terms.rate}%`;
+}
+
 /** Digits with at most one point and at most two decimals: the whole text, so the amount checked is the amount sent. */
 const AMOUNT = /^(?=\.?\d)\d*(?:\.\d{0,2})?$/;
 
@@ -34,24 +39,42 @@ export function isWithdrawAmount(text: string): boolean {
   return AMOUNT.test(text) && toCents(text) > 0;
 }
 
-/** Why an application may not go, in the order the member is told; null when it may. */
-export function withdrawalRefusal(amount: string, account: BankAccountInfo | null, terms: WithdrawTerms): string | null {
-  if (!hasAccount(account)) return '请先添加提现方式';
+/** What every withdrawal is held to, whoever withdraws what. */
+export interface WithdrawalLimits {
+  /** There is somewhere to pay the money to. */
+  payable: boolean;
+  /** What may be withdrawn now. */
+  available: MoneyValue;
+  /** The smallest amount. */
+  min: MoneyValue;
+}
+
+/** The checks every withdrawal starts with, in the order the applicant is told; null when they pass. */
+export function withdrawalBaseRefusal(amount: string, limits: WithdrawalLimits): string | null {
+  if (!limits.payable) return '请先添加提现方式';
   if (!isWithdrawAmount(amount)) return '请输入提现金额';
-  if (compareMoney(amount, terms.balance) > 0) return '提现金额超出可提现金额';
-  if (compareMoney(amount, terms.min) < 0) return '提现金额小于最低提现金额';
+  if (compareMoney(amount, limits.available) > 0) return '提现金额超出可提现金额';
+  if (compareMoney(amount, limits.min) < 0) return '提现金额小于最低提现金额';
   return null;
 }
 
-/** The application's fields: the amount as typed and the account it is paid to. */
-export function applicationFields(amount: string, account: BankAccountInfo): RequestData {
+/** Why a member's application may not go; null when it may. */
+export function withdrawalRefusal(amount: string, account: BankAccountInfo | null, terms: WithdrawTerms): string | null {
+  return withdrawalBaseRefusal(amount, { payable: hasAccount(account), available: terms.balance, min: terms.min });
+}
+
+/** Where an application's money goes, as its fields name it: the account's kind and its holder, bank and number. */
+export function destinationFields(account: BankAccountInfo): RequestData {
   return {
-    apply_money: amount,
     transfer_type: account.withdraw_type ?? '',
     realname: account.realname ?? '',
     mobile: account.mobile ?? '',
     bank_name: account.branch_bank_name ?? '',
     account_number: account.bank_account ?? '',
-    applet_type: 0,
   };
+}
+
+/** The application's fields: the amount as typed and the account it is paid to. */
+export function applicationFields(amount: string, account: BankAccountInfo): RequestData {
+  return { apply_money: amount, ...destinationFields(account), applet_type: 0 };
 }

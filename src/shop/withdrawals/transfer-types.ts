@@ -21,6 +21,11 @@ export function transferTypeMap(data: unknown): TransferTypeMap | null {
   return Object.fromEntries(Object.entries(data).filter((entry): entry is [string, string] => entry[0] !== BALANCE_TRANSFER_TYPE && typeof entry[1] === 'string'));
 }
 
+/** Whether a transfer-type map, as the server sends it, offers paying into gold beans. */
+export function offersBalance(data: unknown): boolean {
+  return isRecord(data) && Object.hasOwn(data, BALANCE_TRANSFER_TYPE);
+}
+
 /** The name the picker shows for a kind: the server's, or the edited account's own for a kind no longer offered. */
 export function nameOfKind(map: TransferTypeMap, kind: string, editing: BankAccountInfo | null): string {
   if (!kind) return '';

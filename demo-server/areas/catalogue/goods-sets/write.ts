@@ -2,7 +2,8 @@
  * Writes a goods of a goods set from a short entry: only what sets a goods apart is written, the
  * rest takes the ordinary value, and the ids of its variant groups and the names of its SKUs follow from it.
  */
-import type { DemoGoods, DemoSku, DemoVariantGroup } from '../records';
+import { isUnshipped, SERVICE_CARD_CLASS, type DemoGoodsClass } from '../goods-class';
+import type { DemoCardContents, DemoGoods, DemoSku, DemoVariantGroup } from '../records';
 
 const DAY = 86400;
 
@@ -36,8 +37,10 @@ export interface GoodsEntry {
   label_name?: string;
   unit?: string;
   goods_state?: 0 | 1;
-  /** Virtual goods (2) are not delivered and weigh nothing. */
-  goods_class?: 1 | 2;
+  /** Goods of any class but real goods (1) are not delivered and weigh nothing. */
+  goods_class?: DemoGoodsClass;
+  /** The contents of a service card (class 5), which it needs. */
+  card?: DemoCardContents;
   is_free_shipping?: 0 | 1;
   market_price_show?: 0 | 1;
   /** A purchase limit: per order (`limit_type` 1) or per member (2). */
@@ -52,6 +55,8 @@ export interface GoodsEntry {
   extra_pictures?: string[];
   skus: SkuEntry[];
 }
+
+const classOf = (entry: GoodsEntry): DemoGoodsClass => entry.goods_class ?? 1;
 
 function variantGroupsOf(entry: GoodsEntry): DemoVariantGroup[] {
   return (entry.variantGroups ?? []).map((variantGroup, group) => ({
@@ -87,14 +92,15 @@ function skuOf(entry: GoodsEntry, variantGroups: DemoVariantGroup[], sku: SkuEnt
     member_price: sku.member_price ?? '0.00',
     market_price: sku.market_price ?? '0.00',
     stock: sku.stock,
-    weight: entry.goods_class === 2 ? '0.00' : (sku.weight ?? '0.25'),
+    weight: isUnshipped({ goods_class: classOf(entry) }) ? '0.00' : (sku.weight ?? '0.25'),
     sale_num: sku.sale_num ?? 0,
   };
 }
 
 export function writeGoods(now: number, entry: GoodsEntry): DemoGoods {
   const variantGroups = variantGroupsOf(entry);
-  const goods_class = entry.goods_class ?? 1;
+  const goods_class = classOf(entry);
+  if ((goods_class === SERVICE_CARD_CLASS) !== (entry.card !== undefined)) throw new Error(`goods ${entry.goods_id}: a service card, and only one, holds card contents`);
   return {
     goods_id: entry.goods_id,
     goods_name: entry.goods_name,
@@ -107,7 +113,8 @@ export function writeGoods(now: number, entry: GoodsEntry): DemoGoods {
     brand_id: entry.brand_id,
     goods_state: entry.goods_state ?? 1,
     goods_class,
-    is_free_shipping: goods_class === 2 ? 1 : (entry.is_free_shipping ?? 0),
+    card: entry.card ?? null,
+    is_free_shipping: isUnshipped({ goods_class }) ? 1 : (entry.is_free_shipping ?? 0),
     market_price_show: entry.market_price_show ?? 0,
     stock_show: 1,
     sale_show: 1,

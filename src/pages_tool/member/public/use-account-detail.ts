@@ -4,14 +4,14 @@ import { redirectTo } from '@/common/navigation';
 import { ACCOUNT_DETAIL_ROUTES, BALANCE_ROUTE, ORDER_DETAIL_ROUTE, POINT_ORDER_DETAIL_ROUTE, POINT_ROUTE, readQuery } from '@/routes';
 import type { PagingRequest } from '@/shop/components/paging-request';
 import { readDetailLines, type DetailLine } from '@/shop/accounts/detail-lines';
-import { exchangeOrderLink, goldBeanLink, silverBeanLink, type DetailLink } from '@/shop/accounts/detail-links';
+import { goldBeanLink, silverBeanLink, type DetailLink } from '@/shop/accounts/detail-links';
 import { detailFields, type AccountDetailPage } from '@/shop/accounts/detail-pages';
-import type { PointExchangeOrder } from '@/shop/accounts/records';
 import { ALL_SOURCES, goldBeanSources, monthFilter, monthLabel, monthLabelOf, silverBeanSources, type SourceOption } from '@/shop/accounts/sources';
 import { openLoginGate, useLoadingCover, useMemberPage, usePagedRows, type LoadingCover } from '@/shop/core/kit';
-import { isRecord } from '@/shop/core/reply';
+import { isRecord, recordData } from '@/shop/core/reply';
 import { sendRequest } from '@/shop/core/request';
 import { useAppStore } from '@/shop/core/store';
+import { exchangeOrderPage, type PointExchangeOrder } from '@/shop/pointshop';
 
 /** An account detail list as its view draws it and the member works it. */
 export interface AccountDetail {
@@ -42,9 +42,12 @@ function follow(link: DetailLink): void {
   sendRequest<PointExchangeOrder | null>({
     url: '/pointexchange/api/order/info',
     data: { order_id: link.tag },
-    // A refused look-up leaves the member on the list.
+    // A refused look-up, or one that names no order, leaves the member on the list.
     success: (reply) => {
-      if (reply.code >= 0 && isRecord(reply.data)) follow(exchangeOrderLink(reply.data));
+      const order = reply.code >= 0 ? recordData(reply.data) : null;
+      if (!order?.order_id) return;
+      const exchange = exchangeOrderPage(order);
+      redirectTo(exchange.route, exchange.query);
     },
   });
 }

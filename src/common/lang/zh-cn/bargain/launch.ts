@@ -1,0 +1,1 @@
+export const lang = { title: '砍价详情' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '申请提现' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '会员等级' } as const;

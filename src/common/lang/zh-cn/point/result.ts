@@ -1,0 +1,1 @@
+export const lang = { title: '兑换结果' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '限时秒杀' } as const;

@@ -1,0 +1,1 @@
+export const lang = { title: '待付款订单' } as const;
