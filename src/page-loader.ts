@@ -14,19 +14,30 @@ import { pageList, tabBar } from './pages';
 
 export type PageLoader = () => Promise<Component>;
 
+type PageFile = () => Promise<{ default: Component }>;
+
 // A package's public/ folder holds what its pages share, no page of its own.
-const pageFiles = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './pages_promotion/**/*.vue',
-  './pages_tool/**/*.vue',
-  './pages_tool2/**/*.vue',
-  '!./*/**/public/**',
-]);
+const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pages_tool/**/*.vue', '!./*/**/public/**']);
+
+/** The packages whose map of page files comes with their first page (`src/page-files/later-packages.ts`). */
+const LATER_PACKAGES = ['pages_promotion/', 'pages_tool2/'];
+const laterFiles = laterCode(() => import('./page-files/later-packages').then((module) => module.laterPageFiles));
 
 const placeholder = () => import('./components/common/kx-placeholder-page.vue');
 
+/** The loaders of the later packages' routes, one for each route, so that a route is loaded once. */
+const laterPages = new Map<string, PageFile>();
+
 /** The file that holds a route's page: its own, or the placeholder while it is not written. */
-const pageFile = (route: string): (() => Promise<{ default: Component }>) => pageFiles[`./${route}.vue`] ?? placeholder;
+function pageFile(route: string): PageFile {
+  if (!LATER_PACKAGES.some((root) => route.startsWith(root))) return pageFiles[`./${route}.vue`] ?? placeholder;
+  let file = laterPages.get(route);
+  if (!file) {
+    file = () => laterFiles.now().then((files) => (files[`../${route}.vue`] ?? placeholder)());
+    laterPages.set(route, file);
+  }
+  return file;
+}
 
 /**
  * Each route's page code and texts: once they have come, opening the page again draws it in the
