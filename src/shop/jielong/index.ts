@@ -7,7 +7,7 @@
  * RULES (rules.ts): leastOf, mostOf, plusAmount(goods, row?), overLimit(goods, amount) (a
  *   per-member limit counts `purchased_num`), minusStep(goods, row) ({ edit } or 'remove'),
  *   cartTotals(rows), jielongCountDown(info, timestamp), maskedName, tickerBuyer(step, count),
- *   specTitle(record); NOT_STARTED_TEXT, OVER_LIMIT_TEXT, NO_ACTIVITY_TEXT, TICKER_MS, BUYERS_SHOWN.
+ *   variantTitle(record); NOT_STARTED_TEXT, OVER_LIMIT_TEXT, NO_ACTIVITY_TEXT, TICKER_MS, BUYERS_SHOWN.
  * SETTLEMENT (settlement.ts): storeJielongSettlement(rows, jielongId, callbacks).
  */
 export * from './records';

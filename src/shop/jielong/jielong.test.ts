@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cartTotals, jielongCountDown, maskedName, minusStep, overLimit, plusAmount, specTitle, tickerBuyer, type JielongGoods } from './index';
+import { cartTotals, jielongCountDown, maskedName, minusStep, overLimit, plusAmount, variantTitle, tickerBuyer, type JielongGoods } from './index';
 
 const goods = (fields: Partial<JielongGoods> = {}): JielongGoods => ({
   sku_id: 1,
@@ -63,13 +63,13 @@ describe('the chain-order moment', () => {
     expect(tickerBuyer(0, 0)).toBe(-1);
   });
 
-  it("titles a variant by its own spec values, each followed by '/'", () => {
+  it("titles a variant by its own attribute values, each followed by '/'", () => {
     const value = (name: string, sku_id: number) => ({ spec_id: 1, spec_value_id: sku_id * 10, spec_value_name: name, sku_id });
     const groups = [
       { spec_name: '等级', value: [value('特级', 5), value('一级', 6)] },
       { spec_name: '规格', value: [value('100g', 5), value('250g', 7)] },
     ];
-    expect(specTitle({ sku_id: 5, goods_spec_format: groups })).toBe('特级/100g/');
-    expect(specTitle({ sku_id: 5 })).toBe('');
+    expect(variantTitle({ sku_id: 5, goods_spec_format: groups })).toBe('特级/100g/');
+    expect(variantTitle({ sku_id: 5 })).toBe('');
   });
 });

@@ -81,8 +81,8 @@ export function tickerBuyer(step: number, count: number): number {
   return Math.min(step % (count + 1), count - 1);
 }
 
-/** The values of the variant's own spec, each followed by "/". */
-export function specTitle(record: Pick<GoodsSkuDetail, 'goods_spec_format' | 'sku_id'>): string {
+/** The values of the variant's own attributes, each followed by "/". */
+export function variantTitle(record: Pick<GoodsSkuDetail, 'goods_spec_format' | 'sku_id'>): string {
   return (record.goods_spec_format ?? [])
     .flatMap((group) => group.value.filter((value) => value.sku_id === record.sku_id))
     .map((value) => `${value.spec_value_name}/`)

@@ -46,9 +46,9 @@ export function couponLines(item: Pick<ExchangeDetail, 'balance' | 'coupon_type'
   return lines;
 }
 
-/** The variant row: each spec's name and value. */
-export function specText(item: Pick<ExchangeDetail, 'sku_spec_format'>): string {
-  return (item.sku_spec_format ?? []).map((spec) => `${spec.spec_name}/${spec.spec_value_name}`).join(' ');
+/** The variant row: each attribute's name and value. */
+export function attributeLine(item: Pick<ExchangeDetail, 'sku_spec_format'>): string {
+  return (item.sku_spec_format ?? []).map((attribute) => `${attribute.spec_name}/${attribute.spec_value_name}`).join(' ');
 }
 
 export interface ExchangeButton {

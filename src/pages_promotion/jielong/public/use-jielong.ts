@@ -30,7 +30,7 @@ import {
   OVER_LIMIT_TEXT,
   overLimit,
   plusAmount,
-  specTitle,
+  variantTitle,
   storeJielongSettlement,
   TICKER_MS,
   tickerBuyer,
@@ -47,7 +47,7 @@ import { sceneIds } from '@/shop/promotions';
 /** How long "未获取到活动信息" stays before the home page opens. */
 export const NO_ACTIVITY_LEAVE_MS = 1000;
 
-/** The variant the popup shows, with its spec values as a title. */
+/** The variant the popup shows, titled by its attribute values. */
 export type JielongSpecifications = GoodsSkuDetail & { title: string };
 
 export interface Jielong {
@@ -302,7 +302,7 @@ export function useJielong(): Jielong {
       success: (reply) => {
         if (reply.code !== 0 || !isRecord(reply.data)) return showToast({ title: reply.message || NO_ACTIVITY_TEXT });
         const record = prepareGoodsSku(reply.data);
-        specifications.value = { ...record, title: specTitle(record) };
+        specifications.value = { ...record, title: variantTitle(record) };
         specificationsItem.value = record.goods_spec_format ?? [];
         switchImage.value = bottomImage(record.sku_image ?? '') ? (record.sku_image ?? '') : img(record.sku_image, { size: 'mid' });
         display.value = rowOf(record.sku_id) !== undefined;
