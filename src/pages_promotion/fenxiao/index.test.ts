@@ -63,7 +63,7 @@ describe('the distribution centre of a distributor', () => {
 
 describe('the distribution centre of anyone else', () => {
   it('shows a member who is no distributor the way to apply, and "立即加入" opens it', async () => {
-    demoShop.override(CENTRE, { kind: 'late', ms: 30 });
+    demoShop.override(CENTRE, { kind: 'late', ms: 400 });
     const app = await openApp(ROUTE, { loggedIn: true });
     // Until the record says so, only the footer.
     expect(app.pageElement().querySelector('.fenxiao-centre__empty')).toBeNull();
