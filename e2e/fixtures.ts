@@ -7,15 +7,17 @@ export function pageOf(page: Page, route: string) {
 
 /**
  * Scrolls the page in front down, a screen at a time, until `target` is drawn, and brings it into
- * view: a designed page draws the blocks far down it only as the shopper scrolls towards them.
+ * view: a designed page draws the blocks far down it only as the shopper scrolls towards them. A
+ * block drawn first as its loading placeholder is replaced once its rows come, so bringing it into
+ * view is tried again on the element that took its place.
  */
 export async function scrollToDrawn(target: Locator): Promise<void> {
   const scrollArea = target.page().locator('.kx-page:visible > .kx-page__body');
   await expect(async () => {
     if ((await target.count()) === 0) await scrollArea.evaluate((area) => area.scrollBy(0, area.clientHeight));
     await expect(target.first()).toBeAttached({ timeout: 500 });
+    await target.first().scrollIntoViewIfNeeded({ timeout: 1000 });
   }).toPass({ timeout: 30_000 });
-  await target.first().scrollIntoViewIfNeeded();
 }
 
 /**

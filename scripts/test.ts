@@ -58,10 +58,22 @@ check('lint', run('npx', ['eslint', '.']));
 check('type check', run('npm', ['run', '-s', 'typecheck']));
 
 const unitOk = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json']);
-const unit = readJson<{ numPassedTests: number; numFailedTests: number }>('test-results/vitest.json');
+interface UnitReport {
+  numPassedTests: number;
+  numFailedTests: number;
+  testResults: { name: string; assertionResults: { fullName: string; status: string }[] }[];
+}
+const unit = readJson<UnitReport>('test-results/vitest.json');
+// The names of the failed page tests, repeated where the last lines of a long run show them.
+const unitFailures: string[] = [];
 if (unit) {
   tally.passed += unit.numPassedTests;
   tally.failed += unit.numFailedTests;
+  for (const file of unit.testResults ?? []) {
+    for (const test of file.assertionResults ?? []) {
+      if (test.status === 'failed') unitFailures.push(`${file.name.replace(`${process.cwd()}/`, '')} › ${test.fullName}`);
+    }
+  }
 }
 if (!unitOk && (!unit || unit.numFailedTests === 0)) check('page tests', false);
 
@@ -73,5 +85,6 @@ if (e2e) {
 }
 if (!e2eOk && (!e2e || e2e.stats.unexpected === 0)) check('browser tests', false);
 
+if (unitFailures.length > 0) console.log(`\nFailed page tests:\n${unitFailures.map((name) => `  ${name}`).join('\n')}`);
 console.log(`\n${tally.passed} passed, ${tally.failed} failed`);
 process.exit(tally.failed > 0 ? 1 : 0);

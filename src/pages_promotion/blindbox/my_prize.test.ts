@@ -22,7 +22,7 @@ describe('my prizes', () => {
 
   it('keeps the list hidden when the tab changes while a page loads, until the new tab’s page replaces it', async () => {
     demoShop.override(PRIZES, [
-      { kind: 'late', ms: 200 },
+      { kind: 'late', ms: 600 },
       { kind: 'late', ms: 100 },
     ]);
     const app = await openApp(`${ROUTE}?blindbox_id=1`, { loggedIn: true });

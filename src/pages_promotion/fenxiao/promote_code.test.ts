@@ -33,7 +33,7 @@ describe('the promotion-code page', () => {
   });
 
   it('adds the posters in the order their replies arrive, each path unchanged', async () => {
-    demoShop.override(POSTER, [{ kind: 'late', ms: 60 }, { kind: 'shop' }]);
+    demoShop.override(POSTER, [{ kind: 'late', ms: 400 }, { kind: 'shop' }]);
     const app = await openApp(`${ROUTE}?templateId=1,2`, { loggedIn: true });
     await answered();
     expect(templatesAsked(app)).toEqual(['1', '2']);

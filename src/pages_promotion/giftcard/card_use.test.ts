@@ -92,7 +92,7 @@ describe('the redemption of a goods card', () => {
   });
 
   it('draws the bar once the order is priced', async () => {
-    demoShop.override(PRICE, { kind: 'late', ms: 50 });
+    demoShop.override(PRICE, { kind: 'late', ms: 400 });
     const app = await openApp(ROUTE, { loggedIn: true, storage: { [ORDER_CREATION.giftcarduse.key]: TEA_CARD } });
     expect(app.pageElement().querySelector('.common-payment__submit')).toBeNull();
     await vi.waitFor(() => expect(app.pageElement().querySelector('.common-payment__submit')).not.toBeNull());

@@ -166,7 +166,7 @@ describe('the look-up of the recipient', () => {
   });
 
   it('asks for an ID first, one look-up at a time, and drops the nickname as the ID is typed again', async () => {
-    demoShop.override(LOOK_UP, { kind: 'late', ms: 30 });
+    demoShop.override(LOOK_UP, { kind: 'late', ms: 300 });
     const app = await openDialog();
     await app.tap('搜索');
     expect(toasts(app)).toEqual(['请输入转赠人ID']);

@@ -79,7 +79,7 @@ describe('the cashier', () => {
   });
 
   it('asks the pay info again, and hands nothing over, when confirmed before the pay info has come', async () => {
-    demoShop.override(INFO, [{ kind: 'late', ms: 50 }]);
+    demoShop.override(INFO, [{ kind: 'late', ms: 400 }]);
     const app = await openCashier(SAMPLE_TRADES.unpaid);
     expect(app.find('.cashier__loading')).not.toBeNull();
     await app.tap('.cashier__confirm');

@@ -17,7 +17,7 @@ describe('the service list', () => {
     expect(names(app)).toEqual(['茶艺体验课 单人', '宋式点茶体验', '紫砂壶开壶养护']);
     expect(app.sentTo(PAGE_PATH).map((request) => request.fields)).toEqual([expect.objectContaining({ page: '1', page_size: '10', service_category: '' })]);
 
-    demoShop.once(PAGE_PATH, { kind: 'late', ms: 50 });
+    demoShop.once(PAGE_PATH, { kind: 'late', ms: 400 });
     await app.tap('茶器养护');
     expect(app.pageElement().querySelector('.loading-cover')).not.toBeNull();
     await answered();
