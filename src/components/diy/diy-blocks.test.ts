@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { config } from '@/common/config';
 import { platform } from '@/platform';
 import { advance, answered, flush, openApp, useFakeClock, type AppTest, type Navigation } from '../../../test/harness';
@@ -28,6 +28,8 @@ describe('the blocks of the home layout lead where the operator set them', () =>
     ['refunds', '退款/售后', push('/pages_tool/order/activist')],
   ])('%s', async (_case, target, navigation) => {
     const app = await openApp('pages/index/index');
+    // The blocks below the first screen are drawn a few frames later, later still on a loaded machine.
+    await vi.waitFor(() => app.find(target));
     await app.tap(target);
     // What the page opened does next (the order list sends a visitor on to the login page) is its own.
     expect(app.navigations[0]).toEqual(navigation);

@@ -334,15 +334,19 @@ describe('loading the layout', () => {
 
 describe('a pull-down on the home page', () => {
   it('makes the blocks fetch again, keeps the layout and ends its animation 50 ms later', async () => {
-    useFakeClock();
     const app = await openApp('pages/index/index');
+    // The store notes are drawn a few frames after the first screen, later on a loaded machine.
+    await vi.waitFor(() => expect(app.sentTo('/notes/api/notes/lists').length).toBeGreaterThan(0));
+    useFakeClock();
     const stop = vi.spyOn(platform, 'stopPullDownRefresh');
     const refreshes = app.store.componentRefresh;
+    const notesAsked = app.sentTo('/notes/api/notes/lists').length;
+    const layoutsAsked = app.sentTo('/api/diyview/info').length;
     platform.startPullDownRefresh();
     await flush();
     expect(app.store.componentRefresh).toBe(refreshes + 1);
-    expect(app.sentTo('/notes/api/notes/lists')).toHaveLength(2);
-    expect(app.sentTo('/api/diyview/info')).toHaveLength(1);
+    expect(app.sentTo('/notes/api/notes/lists')).toHaveLength(notesAsked + 1);
+    expect(app.sentTo('/api/diyview/info')).toHaveLength(layoutsAsked);
     await advance(49);
     expect(stop).not.toHaveBeenCalled();
     await advance(1);

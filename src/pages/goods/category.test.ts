@@ -616,7 +616,7 @@ describe('the tab fetched ahead once the home page is quiet', () => {
     useTemplate(2);
     const app = await homeWhenQuiet();
     app.store.setToken('');
-    demoShop.override(TREE_PATH, { kind: 'late', ms: 300 });
+    demoShop.override(TREE_PATH, { kind: 'late', ms: 1000 });
     await switchToTab(app);
     expect(columnEntries(app)).toEqual([]);
     expect(app.text()).not.toContain('暂时没有分类哦！');

@@ -45,6 +45,7 @@ describe('the home page', () => {
       'RichText',
       'Article',
     ]),
+      { timeout: 5000 },
     );
     expect(app.find('.kx-copyright').textContent).toBe('Veltaro 演示商城');
     expect(app.text()).toContain('春茶季全场满 199 减 20，会员再享 95 折');

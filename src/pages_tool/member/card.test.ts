@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { flush, openApp, wait } from '../../../test/harness';
+import { describe, expect, it, vi } from 'vitest';
+import { openApp } from '../../../test/harness';
 
 describe("the member's card", () => {
   it('shows the holder’s own card with its rights and gifts, and renews it on the purchase page', async () => {
@@ -27,8 +27,6 @@ describe("the member's card", () => {
     const app = await openApp('pages_tool/member/card_agreement', { loggedIn: true });
     expect(app.find('.card-agreement__title').textContent).toBe('会员卡购买协议');
     // The rich text's component comes in its own chunk.
-    await wait(50);
-    await flush();
-    expect(app.find('.rich-text').textContent).toContain('会员卡一经售出，不支持退款。');
+    await vi.waitFor(() => expect(app.find('.rich-text').textContent).toContain('会员卡一经售出，不支持退款。'));
   });
 });

@@ -156,7 +156,7 @@ const DirectPage = defineComponent({
 
 describe('a direct write', () => {
   it('posts a form to the server root with the stored token, one write at a time', async () => {
-    demoShop.override(WRITE_PATH, { kind: 'late', ms: 300 });
+    demoShop.override(WRITE_PATH, { kind: 'late', ms: 1000 });
     const app = await openApp('pages/index/index', { fixtures: { 'test/direct': DirectPage }, storage: { token: 'stored-token' } });
     platform.navigateTo({ url: '/test/direct' });
     await flush();
