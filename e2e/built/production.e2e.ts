@@ -170,6 +170,14 @@ test('the home page paints first; the pages_tool preload follows and fetches eve
   expect(applied.filter((file) => styles.includes(file))).toEqual([]);
 });
 
+/** The code of the designed blocks drawn below the first screen, which each page asks for as they come near the view. */
+function laterBlockCode(): string[] {
+  return ['src/components/diy/content-blocks.ts', 'src/components/diy/goods-blocks.ts'].flatMap((source) => {
+    const chunk = manifest()[source];
+    return [chunk.file, ...(chunk.css ?? [])].map((file) => `/${file}`);
+  });
+}
+
 test('a tab tap draws the member centre from code fetched ahead, without a request for code', async ({ page }) => {
   const [memberCentre] = builtPages('pages/member');
   const ahead = [memberCentre, ...builtPages('pages_tool')];
@@ -187,7 +195,9 @@ test('a tab tap draws the member centre from code fetched ahead, without a reque
   });
   await pageOf(page, HOME).getByRole('button', { name: '会员中心' }).tap();
   await expect(pageOf(page, 'pages/member/index')).toContainText('登录/注册');
-  expect(codeAfterTap).toEqual([]);
+  // The blocks under the first screen come once it is drawn, and may have asked for theirs by now.
+  const later = laterBlockCode();
+  expect(codeAfterTap.filter((url) => !later.includes(new URL(url).pathname))).toEqual([]);
 });
 
 test("Vant's variables come with the entry's style, and no style sheet that comes later sets anything on the root", async ({ page }) => {

@@ -433,7 +433,7 @@ describe('choosing a variant', () => {
 });
 
 describe('the fourth template', () => {
-  it('lists the first level along the top and the chosen one\'s sub-categories on the left; every panel starts again on another choice', async () => {
+  it('lists the first level along the top and the chosen one\'s sub-categories on the left; the panel shown starts again on another choice, the others once chosen', async () => {
     useTemplate(4);
     const app = await openTab();
     expect([...app.pageElement().querySelectorAll('.diy-category__top-name')].map((name) => name.textContent?.trim())).toEqual(['茶叶', '茶具', '茶点', '课程与卡券', '节日礼品']);
@@ -446,8 +446,10 @@ describe('the fourth template', () => {
 
     expect(columnEntries(app).map((entry) => entry.textContent?.trim())).toEqual(['茶杯', '茶壶', '收纳']);
     expect(highlighted(app)).toBe('茶杯');
-    expect(pagesAsked().slice(-3)).toEqual(['21', '22', '23'].map((category_id) => ({ page: '1', category_id })));
+    expect(pagesAsked().at(-1)).toEqual({ page: '1', category_id: '21' });
     expect(document.querySelector('.diy-category__popup-close')?.textContent?.trim()).toBe('点击收起');
+    await tapIn(app.pageElement(), '茶壶');
+    expect(pagesAsked().slice(-2)).toEqual(['21', '22'].map((category_id) => ({ page: '1', category_id })));
   });
 
   it('shows that there are no categories, and no cart bar, under a first level without any', async () => {

@@ -4,6 +4,7 @@
  * drawing the new answer where it differs. An answer is kept for the life of the app (of its
  * store) and only for the shopper whose token asked for it: another shopper's may differ.
  */
+import { afterNextFrameDrawn } from '@/platform/idle';
 import type { RequestData } from '@/platform/network';
 import type { ReplyRecord } from './reply';
 import { sendRequest } from './request';
@@ -47,8 +48,9 @@ export interface KeptAnswers {
   /** Sends a request and keeps its answer where the server granted it (code 0); resolves with the reply. */
   ask<Data>(path: string, fields?: RequestData): Promise<ReplyRecord<Data>>;
   /**
-   * Draws the kept answer of a request at once, where one is kept, then asks again and draws the
-   * fresh reply, unless it carries what the kept one did. Resolves once the fresh reply is in.
+   * Draws the kept answer of a request at once, where one is kept, then asks again (once the
+   * kept answer's frame is drawn, so that sending it holds nothing back) and draws the fresh
+   * reply, unless it carries what the kept one did. Resolves once the fresh reply is in.
    */
   askDrawingKept<Data>(path: string, fields: RequestData, draw: (reply: ReplyRecord<Data>, source: AnswerSource) => void): Promise<void>;
 }
@@ -77,7 +79,10 @@ export function useKeptAnswers(store: AppStore = useAppStore()): KeptAnswers {
   async function askDrawingKept<Data>(path: string, fields: RequestData, draw: (reply: ReplyRecord<Data>, source: AnswerSource) => void): Promise<void> {
     const key = keyOf(path, fields);
     const before = keptUnder(key);
-    if (before) draw(before.reply as ReplyRecord<Data>, 'kept');
+    if (before) {
+      draw(before.reply as ReplyRecord<Data>, 'kept');
+      await afterNextFrameDrawn();
+    }
     const fresh = await ask<Data>(path, fields);
     if (!before || fresh.code !== 0 || keptUnder(key)?.data !== before.data) draw(fresh, 'fresh');
   }

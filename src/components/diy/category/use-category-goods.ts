@@ -1,4 +1,5 @@
 import { ref, type Ref } from 'vue';
+import { afterNextFrameDrawn } from '@/platform/idle';
 import { useComponentTimers, type LoadingCover } from '@/shop/core/kit';
 import { useKeptAnswers } from '@/shop/core/prefetch';
 import { isRecord, type ReplyRecord } from '@/shop/core/reply';
@@ -73,17 +74,19 @@ export function useCategoryGoods(options: CategoryGoodsOptions): CategoryGoods {
     const asked = generation;
     const chosen = childrenOf(options.category())[child.value];
     const fields = categoryGoodsFields(options.settings(), chosen ?? options.category(), page);
-    // A first page fetched ahead is drawn at once, under no cover, until the one asked for now comes.
+    // A first page fetched ahead is drawn at once, under no cover, and asked for again once its
+    // frame is drawn; its rows stay unless the fresh page differs.
     const kept = page === 1 ? keptRows(answers.kept<GoodsPage | null>(CATEGORY_GOODS_PATH, fields)) : null;
     if (kept) rows.value = kept;
     else if (page === 1) options.cover.show();
-    const answer = page === 1 ? answers.ask<GoodsPage | null>(CATEGORY_GOODS_PATH, fields) : sendRequest<GoodsPage | null>({ url: CATEGORY_GOODS_PATH, data: fields, async: false });
-    void answer.then((reply) => {
+    const ask = (): Promise<ReplyRecord<GoodsPage | null>> =>
+      page === 1 ? answers.ask<GoodsPage | null>(CATEGORY_GOODS_PATH, fields) : sendRequest<GoodsPage | null>({ url: CATEGORY_GOODS_PATH, data: fields, async: false });
+    void (kept ? afterNextFrameDrawn().then(ask) : ask()).then((reply) => {
       if (asked !== generation) return;
       if (reply.code !== 0 || !isRecord(reply.data)) return failed();
       const data: GoodsPage = reply.data;
       const list = Array.isArray(data.list) ? data.list : [];
-      rows.value = page === 1 ? list : [...rows.value, ...list];
+      if (!(kept && JSON.stringify(list) === JSON.stringify(kept))) rows.value = page === 1 ? list : [...rows.value, ...list];
       totalPage = Number(data.page_count) || 0;
       loading.value = false;
       options.cover.hide();
