@@ -42,6 +42,9 @@ function currentWindowSize(): WindowSize {
   return windowSize;
 }
 
+// Read as the app starts, while the document holds next to nothing to lay out for it.
+currentWindowSize();
+
 export function getSystemInfoSync(): SystemInfo {
   const agent = navigator.userAgent;
   const { width, height } = currentWindowSize();

@@ -11,6 +11,7 @@
 import { reactive, ref, type Ref } from 'vue';
 import type { ComponentExposed } from 'vue-component-type-helpers';
 import { platform } from '@/platform';
+import { afterNextFrameDrawn } from '@/platform/idle';
 import { onPageLoad, onPageShare } from '@/platform/page-host/hooks';
 import { config } from '@/common/config';
 import { vonnelIsIPhoneX } from '@/common/device/model';
@@ -167,8 +168,6 @@ export function useGoodsDetailBase(options: GoodsDetailBaseOptions): GoodsDetail
     if (loaded.video_url) switchMedia.value = 'video';
     const record = finishGoodsRecord(loaded, platform.getSystemInfoSync().windowWidth);
     goodsSkuDetail.value = record;
-    if (typeof record.goods_content === 'string') parseContent(record.goods_content);
-    if (!preview.value) sendVisitRecords(record.goods_id, skuId.value);
     goodsDetailViewInit();
     contactData.value = { title: record.sku_name ?? '', path: shareUrl.value, img: img(record.sku_image, { size: 'big' }) };
     options.promotionStrip?.value?.refresh(record.goods_promotion);
@@ -176,10 +175,16 @@ export function useGoodsDetailBase(options: GoodsDetailBaseOptions): GoodsDetail
     if (options.route !== GOODS_DETAIL_ROUTE) {
       setPublicShare({ title: record.goods_name ?? '', desc: '', link: `${config.h5Domain}${shareUrl.value}${memberShareSuffix()}`, imgUrl: img(record.goods_image[0]) });
     }
-    loadBarrage(record.goods_id, (barrageData) => (goodsSkuDetail.value = { ...goodsSkuDetail.value, barrageData }));
-    // The shop settings of a fresh start may still be on their way; a new record lets the variant popup see the form.
-    void store.initSettled().then(() => {
-      if (store.addonIsExist.form) loadGoodsForm(record.goods_id, (goods_form) => (goodsSkuDetail.value = { ...goodsSkuDetail.value, goods_form }));
+    const visitedSku = skuId.value;
+    // What the goods' first screen does not show waits until that screen is drawn, which comes sooner for it.
+    void afterNextFrameDrawn().then(() => {
+      if (typeof record.goods_content === 'string') parseContent(record.goods_content);
+      if (!preview.value) sendVisitRecords(record.goods_id, visitedSku);
+      loadBarrage(record.goods_id, (barrageData) => (goodsSkuDetail.value = { ...goodsSkuDetail.value, barrageData }));
+      // The shop settings of a fresh start may still be on their way; a new record lets the variant popup see the form.
+      void store.initSettled().then(() => {
+        if (store.addonIsExist.form) loadGoodsForm(record.goods_id, (goods_form) => (goodsSkuDetail.value = { ...goodsSkuDetail.value, goods_form }));
+      });
     });
   }
 
