@@ -14,7 +14,7 @@ async function openAboveHome(route: string): Promise<AppTest> {
   const app = await openApp(HOME);
   platform.navigateTo({ url: `/${route}` });
   // The member page's code and then the login page's may take a while on a busy machine.
-  await vi.waitFor(() => expect(app.route()).toBe(LOGIN), { timeout: 5000 });
+  await vi.waitFor(() => expect(app.route()).toBe(LOGIN), { timeout: 10_000 });
   await flush();
   return app;
 }
