@@ -1,6 +1,6 @@
 import type { BrowserContext } from '@playwright/test';
 import { RESET_PATH } from '../demo-server/server.ts';
-import { demoPort } from '../settings.ts';
+import { demoHook } from './demo-hooks';
 import { test, expect, pageOf } from './fixtures';
 import { loginAsDemoMember } from './login-helpers';
 
@@ -20,13 +20,13 @@ async function allowPosition(context: BrowserContext) {
 
 test.beforeEach(async ({ page, context }) => {
   // A pick-up changes the card and the stock: every run starts from the sample data.
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
   await allowPosition(context);
   await loginAsDemoMember(page);
 });
 
 test.afterEach(async ({ page }) => {
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
 });
 
 test('a member picks two goods up from a card at a store, and the card counts the uses', async ({ page }) => {

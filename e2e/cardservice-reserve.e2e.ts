@@ -1,5 +1,5 @@
 import { RESET_PATH } from '../demo-server/server.ts';
-import { demoPort } from '../settings.ts';
+import { demoHook } from './demo-hooks';
 import { test, expect, pageOf } from './fixtures';
 import { loginAsDemoMember } from './login-helpers';
 
@@ -9,12 +9,12 @@ const DETAIL = 'pages_promotion/cardservice/service_goods/reserve_detail';
 
 test.beforeEach(async ({ page }) => {
   // A filed reservation takes its slot: every run starts from the sample data.
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
   await loginAsDemoMember(page);
 });
 
 test.afterEach(async ({ page }) => {
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
 });
 
 test('a member reserves a service at a store, with its staff and a slot of tomorrow, and files it', async ({ page }) => {

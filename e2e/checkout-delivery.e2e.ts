@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { RESET_PATH } from '../demo-server/server.ts';
 import { demoPort } from '../settings.ts';
+import { demoHook } from './demo-hooks';
 import { test, expect, pageOf } from './fixtures';
 import { buyNow } from './checkout-helpers';
 import { loginAsDemoMember } from './login-helpers';
@@ -9,7 +10,7 @@ import { loginAsDemoMember } from './login-helpers';
 const BY_WEST_LAKE = { latitude: 30.2793, longitude: 120.137 };
 
 test.beforeEach(async ({ page, context }) => {
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
   await allowPosition(context);
   await loginAsDemoMember(page);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RESET_PATH } from '../demo-server/server.ts';
-import { demoPort } from '../settings.ts';
+import { demoHook } from './demo-hooks';
 import { test, expect, pageOf } from './fixtures';
 import { buyNow, CHECKOUT } from './checkout-helpers';
 import { loginAsDemoMember } from './login-helpers';
@@ -8,7 +8,7 @@ import { loginAsDemoMember } from './login-helpers';
 const NO_REPLY = '网络连接失败，请稍后重试';
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
   await loginAsDemoMember(page);
 });
 

@@ -1,5 +1,5 @@
 import { RESET_PATH } from '../demo-server/server.ts';
-import { demoPort } from '../settings.ts';
+import { demoHook } from './demo-hooks';
 import { test, expect, pageOf } from './fixtures';
 import { loginAsDemoMember } from './login-helpers';
 
@@ -73,7 +73,7 @@ test('the member centre draws its designed blocks, the member block first', asyn
 
 test("after a login the member centre counts the member's orders by state", async ({ page }) => {
   // The sample orders as they start: the order tests pay, close and receive some.
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
   await loginAsDemoMember(page);
   const centre = pageOf(page, 'pages/member/index');
   const states = centre.locator('.diy-my-order__state');

@@ -1,5 +1,5 @@
 import { RESET_PATH } from '../demo-server/server.ts';
-import { demoPort } from '../settings.ts';
+import { demoHook } from './demo-hooks';
 import { test, expect, pageOf } from './fixtures';
 import { loginAsDemoMember } from './login-helpers';
 
@@ -10,12 +10,12 @@ const RESULT = 'pages_tool/pay/result';
 
 test.beforeEach(async ({ page }) => {
   // Joining changes the demo shop: every run starts from the sample data.
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
   await loginAsDemoMember(page);
 });
 
 test.afterEach(async ({ page }) => {
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
 });
 
 test('a member joins a lucky-draw session, pays at the provider, sees the result and finds the session in the draw records', async ({ page, context }) => {

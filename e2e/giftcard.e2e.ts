@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RESET_PATH } from '../demo-server/server.ts';
-import { demoPort } from '../settings.ts';
+import { demoHook } from './demo-hooks';
 import { test, expect, pageOf } from './fixtures';
 import { loginAsDemoMember } from './login-helpers';
 
@@ -10,7 +10,7 @@ const REDEMPTION = 'pages_promotion/giftcard/card_use';
 
 test.beforeEach(async ({ page }) => {
   // The tests use the demo member's cards up: every run starts afresh.
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
   await loginAsDemoMember(page);
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RESET_PATH } from '../demo-server/server.ts';
-import { demoPort } from '../settings.ts';
+import { demoHook } from './demo-hooks';
 import { test, expect, pageOf } from './fixtures';
 import { loginAsDemoMember } from './login-helpers';
 
@@ -9,7 +9,7 @@ const DETAIL = 'pages/goods/detail';
 const GIFT_BOX = `/#/${DETAIL}?goods_id=138`;
 
 async function resetShop(page: Page): Promise<void> {
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
 }
 
 test.beforeEach(async ({ page }) => resetShop(page));

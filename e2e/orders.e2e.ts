@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { RESET_PATH } from '../demo-server/server.ts';
-import { demoPort } from '../settings.ts';
+import { demoHook } from './demo-hooks';
 import { test, expect, pageOf } from './fixtures';
 import { loginAsDemoMember } from './login-helpers';
 
@@ -9,7 +9,7 @@ const DETAIL = 'pages/order/detail';
 
 test.beforeEach(async ({ page }) => {
   // The tests pay, close and receive the sample orders: every run starts from them afresh.
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
   await loginAsDemoMember(page);
 });
 

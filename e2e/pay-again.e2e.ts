@@ -1,5 +1,5 @@
 import { RESET_PATH } from '../demo-server/server.ts';
-import { demoPort } from '../settings.ts';
+import { demoHook } from './demo-hooks';
 import { test, expect, pageOf } from './fixtures';
 import { loginAsDemoMember } from './login-helpers';
 
@@ -7,7 +7,7 @@ const LIST = 'pages/order/list';
 
 test.beforeEach(async ({ page }) => {
   // The test pays a sample order: every run starts from it unpaid.
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
   await loginAsDemoMember(page);
 });
 

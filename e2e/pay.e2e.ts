@@ -1,12 +1,12 @@
 import { SAMPLE_TRADES } from '../demo-server/areas/pay/trades.ts';
 import { RESET_PATH } from '../demo-server/server.ts';
-import { demoPort } from '../settings.ts';
+import { demoHook } from './demo-hooks';
 import { test, expect, pageOf } from './fixtures';
 import { loginAsDemoMember } from './login-helpers';
 
 test.beforeEach(async ({ page }) => {
   // The sample trade is paid by the test: every run starts from the unpaid one.
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
   await loginAsDemoMember(page);
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RESET_PATH } from '../demo-server/server.ts';
-import { demoPort } from '../settings.ts';
+import { demoHook } from './demo-hooks';
 import { test, expect, pageOf } from './fixtures';
 import { loginAsDemoMember } from './login-helpers';
 
@@ -16,14 +16,14 @@ const BY_WEST_LAKE = { latitude: 30.2741, longitude: 120.1551 };
 
 test.beforeEach(async ({ page, context }) => {
   // Exchanging changes the demo shop: every run starts from the sample data.
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(BY_WEST_LAKE);
   await loginAsDemoMember(page);
 });
 
 test.afterEach(async ({ page }) => {
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
 });
 
 /** Opens an exchange item, starts the exchange and confirms the variant popup: the checkout opens with the exchange previewed. */

@@ -1,5 +1,5 @@
 import { RESET_PATH } from '../demo-server/server.ts';
-import { demoPort } from '../settings.ts';
+import { demoHook } from './demo-hooks';
 import { test, expect, pageOf, scrollToDrawn } from './fixtures';
 import { loginAsDemoMember } from './login-helpers';
 
@@ -10,12 +10,12 @@ const ORDERS = 'pages_promotion/point/order_list';
 
 test.beforeEach(async ({ page }) => {
   // An exchange changes the demo shop: every run starts from the sample data.
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
   await loginAsDemoMember(page);
 });
 
 test.afterEach(async ({ page }) => {
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
 });
 
 test('a member goes from the points shop front to a goods item with money, and "兑换" opens the exchange checkout', async ({ page }) => {

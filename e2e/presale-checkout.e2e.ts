@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RESET_PATH } from '../demo-server/server.ts';
-import { demoPort } from '../settings.ts';
+import { demoHook } from './demo-hooks';
 import { test, expect, pageOf } from './fixtures';
 import { loginAsDemoMember, readCaptcha, readSmsCode } from './login-helpers';
 
@@ -12,12 +12,12 @@ const JINJUNMEI = { presale_id: 2, sku_id: 1141, num: 1 };
 
 test.beforeEach(async ({ page }) => {
   // Paying changes the demo shop: every run starts from the sample data.
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
   await loginAsDemoMember(page);
 });
 
 test.afterEach(async ({ page }) => {
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
 });
 
 /** The pre-sale chosen as its detail page's variant popup leaves it, and the checkout opened. */

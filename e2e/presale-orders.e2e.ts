@@ -1,5 +1,5 @@
 import { RESET_PATH } from '../demo-server/server.ts';
-import { demoPort } from '../settings.ts';
+import { demoHook } from './demo-hooks';
 import { test, expect, pageOf, scrollToDrawn } from './fixtures';
 import { loginAsDemoMember } from './login-helpers';
 
@@ -9,12 +9,12 @@ const RESULT = 'pages_tool/pay/result';
 
 test.beforeEach(async ({ page }) => {
   // Paying changes the demo shop: every run starts from the sample data.
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
   await loginAsDemoMember(page);
 });
 
 test.afterEach(async ({ page }) => {
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
 });
 
 test('a member follows the pre-sale orders and opens one with its deposit paid', async ({ page }) => {

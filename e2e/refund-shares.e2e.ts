@@ -1,5 +1,6 @@
 import { RESET_PATH } from '../demo-server/server.ts';
 import { demoPort } from '../settings.ts';
+import { demoHook } from './demo-hooks';
 import { test, expect, pageOf } from './fixtures';
 import { loginAsDemoMember } from './login-helpers';
 
@@ -8,7 +9,7 @@ const BATCH = 'pages_tool/order/refund_batch';
 const REFUNDS = 'pages_tool/order/activist';
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post(`http://localhost:${demoPort}${RESET_PATH}`);
+  await demoHook(page, RESET_PATH);
   await loginAsDemoMember(page);
 });
 

@@ -9,7 +9,7 @@ import { goodsFormOf } from '../catalogue/goods-forms';
 import type { CouponsSlice } from '../coupons/index';
 import type { DemoMember, MembersSlice } from '../members/members';
 import { LOCAL_DELIVERY } from '../ordercreate/data';
-import { checkoutFigures, checkoutLines, isVirtualOrder, type CheckoutLine, type DemoPurchaseLine } from '../ordercreate/figures';
+import { checkoutFigures, checkoutLines, isVirtualOrder, lineSku, type CheckoutLine, type DemoPurchaseLine } from '../ordercreate/figures';
 import { askedTime, chosenStore, deliveryKindOf, offeredKinds, type DeliveryKindName } from '../ordercreate/handover';
 import { createOrder, type NewOrder, type OrderTradesReads, type OrdersSlice } from '../orders/index';
 import type { StoresSlice } from '../stores/index';
@@ -69,14 +69,10 @@ export function cardRecord(state: GiftCardView, card: DemoGiftCard) {
 }
 
 /** A goods line of the redemption's preview: no price, the kinds it can take and its form. */
-export function redemptionLine({ record, num }: CheckoutLine) {
+export function redemptionLine(line: CheckoutLine) {
+  const { record, num } = line;
   return {
-    goods_id: record.goods_id,
-    sku_id: record.sku_id,
-    sku_name: record.sku_name,
-    goods_name: record.goods_name,
-    sku_image: record.sku_image,
-    sku_spec_format: record.sku_spec_format,
+    ...lineSku(line),
     num,
     is_virtual: record.is_virtual,
     support_trade_type: 'express,store,local',

@@ -170,3 +170,15 @@ export function offerRecord(offer: DemoManjianOffer, reached: boolean) {
   const base = { manjian_id: offer.manjian_id, manjian_name: offer.manjian_name, type: offer.type };
   return reached ? { ...base, rule: JSON.stringify(offer.rule), discount_array: { rule: offer.rule } } : { ...base, discount_array: {} };
 }
+
+/** What a checkout's goods line says of its variant, as every preview of the demo shop lists it. */
+export function lineSku({ record }: CheckoutLine) {
+  return {
+    goods_id: record.goods_id,
+    sku_id: record.sku_id,
+    sku_name: record.sku_name,
+    goods_name: record.goods_name,
+    sku_image: record.sku_image,
+    sku_spec_format: record.sku_spec_format,
+  };
+}

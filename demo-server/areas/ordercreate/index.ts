@@ -15,7 +15,7 @@ import type { StoresSlice } from '../stores/index';
 import { jielongPurchase, settleJielongLines, type JielongSlice } from '../jielong/cart';
 import { INVOICE_SETTINGS, LOCAL_DELIVERY, TRANSACTION_AGREEMENT } from './data';
 import { askedTime, availableStoreIds, chosenStore, deliveryKindOf, goodsCardSkus, invoiceOf, invoiceRate, memberCardList, memberCardPrice, offeredKinds } from './handover';
-import { checkoutFigures, checkoutLines, couponLines, isVirtualOrder, offerRecord, reachedOffers, type CheckoutLine, type DemoPurchaseLine } from './figures';
+import { checkoutFigures, checkoutLines, couponLines, isVirtualOrder, lineSku, offerRecord, reachedOffers, type CheckoutLine, type DemoPurchaseLine } from './figures';
 
 /** A previewed purchase, by the key its preview gave; once created, the trade that pays it. */
 export interface DemoCheckout {
@@ -66,12 +66,7 @@ function goodsLine(line: CheckoutLine, memberId?: number) {
   const cards = memberId === undefined ? undefined : memberCardList(memberId, line);
   return {
     ...(cards ? { member_card_list: cards } : {}),
-    goods_id: record.goods_id,
-    sku_id: record.sku_id,
-    sku_name: record.sku_name,
-    goods_name: record.goods_name,
-    sku_image: record.sku_image,
-    sku_spec_format: record.sku_spec_format,
+    ...lineSku(line),
     price: moneyText(line.unit),
     num: line.num,
     goods_form: goodsFormOf(record.goods_id),
