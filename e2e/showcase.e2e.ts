@@ -117,6 +117,14 @@ test("the bottom navigation's task item opens the task list for a member who has
   // The tap hands over the posters that have arrived by then: let the home page's own blocks be
   // answered first, so that the poster requests do not queue behind them.
   await page.waitForLoadState('networkidle');
+  // The tap asks for the posters, their templates and the showcase at once; the showcase's answer,
+  // held until the other two are in, stands for a server that answers them first, as a loaded
+  // machine may not.
+  const handedOver = Promise.all(['/fenxiao/api/fenxiao/posterList', '/fenxiao/api/fenxiao/posterTemplateIds'].map((path) => page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(path)).then((response) => response.finished())));
+  await page.route('**/api/member/myShowcaseInfo', async (route) => {
+    await handedOver;
+    await route.continue();
+  });
   await taskItem(HOME).click();
   await expect(pageOf(page, 'pages_promotion/fenxiao/promote_code')).toBeVisible();
   // The address bar writes each value of the query encoded.
