@@ -7,7 +7,7 @@ import { securityHeaders } from './scripts/content-security-policy.ts';
 import { contentSecurityPolicyPlugin, entryHintsPlugin, entryPageChunkPlugin, laterStylesWithPagePlugin, pageImportsFromRouteTablePlugin } from './scripts/entry-page-plugins.ts';
 import { fontFilesPlugin } from './scripts/font-files.ts';
 import { vantVariablesPlugin } from './scripts/vant-variables.ts';
-import { FIRST_REQUESTS, INIT_PATH } from './src/shop/core/start-requests.ts';
+import { FIRST_REQUESTS, INIT_PATH, LAYOUT_PICTURES } from './src/shop/core/start-requests.ts';
 import { STORAGE_PREFIX } from './src/common/storage-namespace.ts';
 
 /** The page list's entry page. */
@@ -25,7 +25,7 @@ export default defineConfig({
     fontFilesPlugin(),
     vantVariablesPlugin(),
     contentSecurityPolicyPlugin({ shop: [serverUrl, imgDomain, mediaRoot], pictureHosts, frameHosts }, appPort),
-    entryHintsPlugin({ appOrigin: new URL(h5Domain).origin, serverUrl, imgDomain, entryPageFile: ENTRY_PAGE_FILE, settingsPath: INIT_PATH, firstRequests: FIRST_REQUESTS, storagePrefix: STORAGE_PREFIX }),
+    entryHintsPlugin({ appOrigin: new URL(h5Domain).origin, serverUrl, imgDomain, entryPageFile: ENTRY_PAGE_FILE, settingsPath: INIT_PATH, firstRequests: FIRST_REQUESTS, storagePrefix: STORAGE_PREFIX, pictureTables: LAYOUT_PICTURES }),
     entryPageChunkPlugin(ENTRY_PAGE_FILE, FIRST_SCREENS),
     pageImportsFromRouteTablePlugin(),
     laterStylesWithPagePlugin(LATER_STYLES_WITH_PAGE),

@@ -13,7 +13,9 @@ import {
   requestsAheadScript,
   routePreloadScript,
   staticallyReached,
+  type FirstRequest,
 } from './entry-page-plugins';
+import { LAYOUT_PICTURES, layoutFirstPictures } from '../src/shop/core/start-requests';
 
 const VANT = '/app/node_modules/vant/es';
 
@@ -168,7 +170,7 @@ describe("the requests a start's script sends ahead", () => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     const sent = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => undefined));
     history.replaceState(null, '', `/${hash}`);
-    new Function(requestsAheadScript(settings, pages, 'pages/index/index', 'h5_', 'https://img.shop.test/'))();
+    new Function(requestsAheadScript(settings, pages, 'pages/index/index', 'h5_', 'https://img.shop.test/', LAYOUT_PICTURES))();
     return sent.mock.calls.map(([url, init]) => `${String(url)} ${String(init?.body)}`);
   }
   const agreed = { h5_privacy_agreed: '1' };
@@ -197,7 +199,7 @@ describe("the requests a start's script sends ahead", () => {
     const reply = new Response('{"code":0}', { status: 200 });
     vi.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(reply));
     history.replaceState(null, '', '/');
-    new Function(requestsAheadScript(settings, pages, 'pages/index/index', 'h5_', 'https://img.shop.test/'))();
+    new Function(requestsAheadScript(settings, pages, 'pages/index/index', 'h5_', 'https://img.shop.test/', LAYOUT_PICTURES))();
     const ahead = (window as unknown as Record<string, Array<{ url: string; body: string; answer: Promise<{ response: Response; text: string }> }>>)[REQUESTS_AHEAD];
     expect(ahead.map(({ url, body }) => ({ url, body }))).toEqual([
       { url: 'http://shop.test/api/config/init', body: '' },
@@ -212,12 +214,12 @@ describe("the requests a start's script sends ahead", () => {
     afterEach(() => picturePreloads().forEach((link) => link.remove()));
 
     /** The pictures preloaded once the goods page's answer, read by `firstPicture`, has come. */
-    async function preloadedFor(answer: string, firstPicture: (answer: unknown) => { path: string; size?: 'big' } | null): Promise<string[]> {
+    async function preloadedFor(answer: string, firstPicture: NonNullable<FirstRequest['firstPicture']>): Promise<string[]> {
       localStorage.setItem('h5_privacy_agreed', '1');
       vi.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(new Response(answer)));
       history.replaceState(null, '', '/#/pages/goods/detail?goods_id=101');
       const goods = { 'pages/goods/detail': [{ ...pages['pages/goods/detail'][0], firstPicture }] };
-      new Function(requestsAheadScript(settings, goods, 'pages/index/index', 'h5_', 'https://img.shop.test/'))();
+      new Function(requestsAheadScript(settings, goods, 'pages/index/index', 'h5_', 'https://img.shop.test/', LAYOUT_PICTURES))();
       const ahead = (window as unknown as Record<string, Array<{ answer: Promise<{ text: string }> }>>)[REQUESTS_AHEAD];
       expect(await Promise.all(ahead.map(async (request) => (await request.answer).text))).toEqual([answer, answer]);
       return picturePreloads().map((link) => link.href);
@@ -235,6 +237,12 @@ describe("the requests a start's script sends ahead", () => {
       ['an answer that is no JSON: none', '<html>busy</html>', []],
     ])('%s', async (_case, answer, preloaded) => {
       expect(await preloadedFor(answer, cover)).toEqual(preloaded);
+    });
+
+    it("asks for each of a designed page's first pictures, read with the tables the script hands over", async () => {
+      const layout = { global: { bgUrl: 'upload/backdrop.png' }, value: [{ componentName: 'Text' }, { componentName: 'RubikCube', list: [{ imageUrl: '' }, { imageUrl: 'upload/cube.jpg' }] }] };
+      const answer = JSON.stringify({ code: 0, data: { value: JSON.stringify(layout) } });
+      expect(await preloadedFor(answer, layoutFirstPictures)).toEqual(['https://img.shop.test/upload/backdrop.png', 'https://img.shop.test/upload/cube.jpg']);
     });
 
     it('hands the answer over where the reader fails on it', async () => {

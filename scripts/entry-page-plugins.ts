@@ -7,7 +7,7 @@ import { relative, resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 import { contentSecurityPolicy, type PolicySources } from './content-security-policy.ts';
 import { pictureAddress } from '../src/shop/core/picture-address.ts';
-import type { FirstPicture, FirstRequest as PageRequest } from '../src/shop/core/start-requests.ts';
+import type { FirstPicture, FirstRequest as PageRequest, LayoutPictureTables } from '../src/shop/core/start-requests.ts';
 
 /** Fills the policy into index.html; the dev server's live reload adds its own socket. */
 export function contentSecurityPolicyPlugin(sources: PolicySources, devSocketPort: number): Plugin {
@@ -33,6 +33,8 @@ export interface EntryHints {
   firstRequests: Record<string, readonly PageRequest[]>;
   /** The app's storage prefix, under which the shopper's consent and login token are kept. */
   storagePrefix: string;
+  /** What the readers of a page's first pictures are handed: where a designed layout keeps them. */
+  pictureTables: LayoutPictureTables;
 }
 
 type OutputBundle = Rolldown.OutputBundle;
@@ -119,8 +121,8 @@ export interface FirstRequest {
   token: boolean;
   /** The query keys of which the first holding a whole number above 0 joins the fields; without them the request goes only for an address without a query. */
   fromQuery?: readonly string[];
-  /** Reads from the answer the page's first picture, asked for as the answer comes; its source goes into the script. */
-  firstPicture?: (answer: unknown) => FirstPicture | null;
+  /** Reads from the answer the page's first pictures, asked for as the answer comes; its source goes into the script, which hands it the picture tables. */
+  firstPicture?: (answer: unknown, tables: LayoutPictureTables) => FirstPicture | FirstPicture[] | null;
 }
 
 /**
@@ -130,11 +132,11 @@ export interface FirstRequest {
  * a request takes its field from. Each is a form post; the page's carry the stored login token, if
  * any, while the settings are asked before the app has read it. Each answer's body is read as it
  * arrives, and the app's own requests then take the answers whole; where a request reads the
- * page's first picture from its answer, that picture is asked for at once, under the image root.
+ * page's first pictures from its answer (handed `tables`), they are asked for at once, under the image root.
  * Only for a shopper who has agreed to the privacy prompt: a first start asks nothing before the
  * prompt, as before.
  */
-export function requestsAheadScript(settings: FirstRequest, pages: Record<string, FirstRequest[]>, entryRoute: string, storagePrefix: string, imageRoot: string): string {
+export function requestsAheadScript(settings: FirstRequest, pages: Record<string, FirstRequest[]>, entryRoute: string, storagePrefix: string, imageRoot: string, tables: LayoutPictureTables): string {
   const key = (name: string): string => JSON.stringify(storagePrefix + name);
   // A reader goes into the script once, by its source; its rows name it by its place.
   const readers: Array<NonNullable<FirstRequest['firstPicture']>> = [];
@@ -152,10 +154,10 @@ export function requestsAheadScript(settings: FirstRequest, pages: Record<string
     `(function(){try{var s=localStorage;if(s.getItem(${key('privacy_agreed')})!=='1')return;`,
     `var t;try{t=JSON.parse(s.getItem(${key('token')})||'""');}catch(e){t='';}`,
     `var h=location.hash,i=h.indexOf('?'),m=/^#\\/?([^?]*)/.exec(h),r=(m&&m[1])||${JSON.stringify(entryRoute)},p=${JSON.stringify(rows)},l=[${JSON.stringify(settings)}];`,
-    `var P=[${readers.map(String).join(',')}],A=${String(pictureAddress)},I=${JSON.stringify(imageRoot)},O=${JSON.stringify(new URL(imageRoot).origin)};`,
-    // The first picture is asked for only on the image root's own host, as a picture the page shows.
-    `function g(q,x){if(q.picture===undefined)return;try{var c=P[q.picture](JSON.parse(x)),a=c&&A(c.path,I,c.size);`,
-    `if(a&&new URL(a).origin===O){var n=document.createElement('link');n.rel='preload';n.as='image';n.href=a;document.head.appendChild(n);}}catch(e){}}`,
+    `var P=[${readers.map(String).join(',')}],T=${JSON.stringify(tables)},A=${String(pictureAddress)},I=${JSON.stringify(imageRoot)},O=${JSON.stringify(new URL(imageRoot).origin)};`,
+    // The first pictures are asked for only on the image root's own host, as pictures the page shows.
+    `function g(q,x){if(q.picture===undefined)return;try{[].concat(P[q.picture](JSON.parse(x),T)||[]).forEach(function(c){var a=A(c.path,I,c.size);`,
+    `if(a&&new URL(a).origin===O){var n=document.createElement('link');n.rel='preload';n.as='image';n.href=a;document.head.appendChild(n);}});}catch(e){}}`,
     `var u=new URLSearchParams(i<0?'':h.slice(i+1));`,
     `if(Object.prototype.hasOwnProperty.call(p,r))p[r].forEach(function(q){var f=q.fields,k=q.fromQuery;`,
     `if(!k){if(i<0)l.push(q);return;}`,
@@ -201,7 +203,7 @@ export function entryHintsPlugin(hints: EntryHints): Plugin {
         // The address as the request client writes it: the server root, then the path without its "/".
         const address = (path: string): string => hints.serverUrl + path.replace(/^\/+/, '');
         const pages = Object.fromEntries(Object.entries(hints.firstRequests).map(([route, requests]) => [route, requests.map(({ path, fields, fromQuery, firstPicture }) => ({ url: address(path), fields, token: true, fromQuery, firstPicture }))]));
-        const ahead = requestsAheadScript({ url: address(hints.settingsPath), fields: {}, token: false }, pages, entryRoute, hints.storagePrefix, hints.imgDomain);
+        const ahead = requestsAheadScript({ url: address(hints.settingsPath), fields: {}, token: false }, pages, entryRoute, hints.storagePrefix, hints.imgDomain, hints.pictureTables);
         const script = routePreloadScript(code, entryRoute, base) + ahead;
         // The policy was written before the build knew the script.
         const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)script-src 'self'([^"]*)" \/>/;

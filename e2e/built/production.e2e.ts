@@ -295,20 +295,33 @@ test.describe("a start's first requests", () => {
     });
   }
 
-  test("ask for the goods page's first picture as the goods answer comes, once, for the page to show", async ({ page }) => {
-    await slowNetwork(page);
-    const pictures: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'image') pictures.push(request.url());
+  for (const { address, route, shown, pictures: count } of [
+    { address: '/#/pages/goods/detail?goods_id=101', route: 'pages/goods/detail', shown: 'video.goods-media__video[poster*="_BIG."]', pictures: 1 },
+    { address: '/', route: HOME, shown: '.diy-img-ads img', pictures: 2 },
+    { address: '/#/pages/member/index', route: 'pages/member/index', shown: '.diy-member-info', pictures: 1 },
+  ]) {
+    test(`ask for the first pictures of ${route} as its answer comes, once each, for the page to show`, async ({ page }) => {
+      await slowNetwork(page);
+      const pictures: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'image') pictures.push(request.url());
+      });
+      await page.goto(address);
+      const shownPage = pageOf(page, route);
+      await expect(shownPage.locator(shown).first()).toBeVisible();
+      const preloaded = await page.locator('link[rel="preload"][as="image"]').evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+      expect(preloaded).toHaveLength(count);
+      const drawn = () =>
+        shownPage.evaluate((element) => [
+          ...[...element.querySelectorAll('img')].map((picture) => picture.src),
+          ...[...element.querySelectorAll('video')].map((video) => video.poster),
+          ...[...element.querySelectorAll<HTMLElement>('*')].map((child) => getComputedStyle(child).backgroundImage),
+        ].join(' '));
+      for (const picture of preloaded) await expect.poll(drawn).toContain(picture);
+      await expect.poll(() => page.evaluate((addresses) => addresses.every((address) => ((performance.getEntriesByName(address)[0] as PerformanceResourceTiming | undefined)?.responseEnd ?? 0) > 0), preloaded)).toBe(true);
+      expect(pictures.filter((address) => preloaded.includes(address)).sort()).toEqual([...preloaded].sort());
     });
-    await page.goto('/#/pages/goods/detail?goods_id=101');
-    const poster = pageOf(page, 'pages/goods/detail').locator('video.goods-media__video');
-    await expect(poster).toHaveAttribute('poster', /_BIG\./);
-    const cover = (await poster.getAttribute('poster')) ?? '';
-    expect(await page.locator('link[rel="preload"][as="image"]').evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href))).toEqual([cover]);
-    await expect.poll(() => page.evaluate((address) => (performance.getEntriesByName(address)[0] as PerformanceResourceTiming | undefined)?.responseEnd ?? 0, cover)).toBeGreaterThan(0);
-    expect(pictures.filter((address) => address === cover)).toEqual([cover]);
-  });
+  }
 
   test("carry a member's login token as the app's own do: the page's request, not the settings, asked before the token is read", async ({ page }) => {
     await loginAsDemoMember(page);

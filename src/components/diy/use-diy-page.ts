@@ -8,6 +8,7 @@ import { showToast } from '@/common/format/toast';
 import { setPublicShare } from '@/common/share';
 import { DIY_PAGE_ROUTE, HOME_ROUTE, MEMBER_CENTRE_ROUTE, readQuery } from '@/routes';
 import { img } from '@/shop/core/images';
+import { LAYOUT_PICTURES, layoutFirstPictures } from '@/shop/core/start-requests';
 import { title } from '@/shop/core/lang';
 import { diyRedirectTo } from '@/shop/diy/links';
 // From its own module: through the kit's index every piece of the kit would join the home page's code.
@@ -17,7 +18,6 @@ import type { AnswerSource, KeptAnswers } from '@/shop/core/prefetch';
 import { NO_REPLY, type ReplyRecord } from '@/shop/core/reply';
 import { sendRequest } from '@/shop/core/request';
 import { useAppStore } from '@/shop/core/store';
-import { leadBackdrop, leadPicture } from '@/shop/diy/blocks';
 import { DIY_VIEW_PATH, NO_LAYOUT_TEXT, advertOnShow, arrangeBlocks, parseLayout, type DiyBlock, type DiyData, type DiyViewInfo } from '@/shop/diy/layout';
 import { advertCount } from '@/shop/hand-offs/advert-count';
 import { pickedStore, pickedStoreChange } from '@/shop/stores/store-choice';
@@ -162,8 +162,8 @@ export function useDiyPage(options: DiyPageOptions): DiyPageHost {
     if (!layout) return failLayout(NO_LAYOUT_TEXT);
     layoutLoad.failure = '';
     const arranged = arrangeBlocks(layout.value ?? []);
-    // The lead picture, and the first block's backdrop, travel while the blocks are being drawn.
-    for (const picture of [leadPicture(arranged.value), leadBackdrop(arranged.value)]) if (picture) fetchPictureAhead(img(picture));
+    // The first screen's pictures travel while the blocks are being drawn.
+    for (const picture of layoutFirstPictures(reply, LAYOUT_PICTURES)) fetchPictureAhead(img(picture.path));
     const global = layout.global ?? {};
     diyData.value = { global, value: arranged.value };
     title(global.title ?? '');

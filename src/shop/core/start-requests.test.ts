@@ -4,28 +4,45 @@ import { openApp } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { handle } from '../../../demo-server/shop';
 import { img } from './images';
-import { DIY_VIEW_PATH, HOME_LAYOUT, layoutBackgroundPicture } from './start-requests';
+import { DIY_VIEW_PATH, HOME_LAYOUT, LAYOUT_PICTURES, MEMBER_CENTRE_LAYOUT, layoutFirstPictures } from './start-requests';
 
-/** A layout answer whose layout has the global settings given. */
-const answerWith = (global: unknown): unknown => ({ code: 0, data: { value: JSON.stringify({ global, value: [] }) } });
+/** A layout answer whose layout has the global settings and blocks given. */
+const answerWith = (global: unknown, value: unknown = []): unknown => ({ code: 0, data: { value: JSON.stringify({ global, value }) } });
+const read = (answer: unknown): string[] => layoutFirstPictures(answer, LAYOUT_PICTURES).map((picture) => picture.path);
+/** The pictures a page draws, as the addresses of its images and backgrounds. */
+const drawnPictures = (page: Element): string[] => [
+  ...[...page.querySelectorAll<HTMLImageElement>('img')].map((picture) => picture.getAttribute('src') ?? ''),
+  ...[...page.querySelectorAll<HTMLElement>('[style*="background-image"]')].map((element) => element.style.backgroundImage),
+];
 
-describe("a designed page's background picture, read ahead from its layout answer", () => {
-  it('is the picture the home page draws behind its header', async () => {
-    const ahead = layoutBackgroundPicture(handle(demoShop.state, DIY_VIEW_PATH, { id: '0', name: HOME_LAYOUT }, config.baseUrl));
-    const app = await openApp('pages/index/index');
-    const drawn = [...app.pageElement().querySelectorAll<HTMLElement>('[style*="background-image"]')].map((element) => element.style.backgroundImage);
-    expect(ahead).not.toBeNull();
-    expect(drawn).toContain(`url("${img(ahead?.path)}")`);
+describe("a designed page's first pictures, read ahead from its layout answer", () => {
+  it.each([
+    ['the home page: its background and its lead picture', 'pages/index/index', HOME_LAYOUT, 2],
+    ["the member centre: its member block's header", 'pages/member/index', MEMBER_CENTRE_LAYOUT, 1],
+  ])('are pictures %s draws', async (_case, route, layout, count) => {
+    const ahead = read(handle(demoShop.state, DIY_VIEW_PATH, { id: '0', name: layout }, config.baseUrl));
+    const app = await openApp(route);
+    await expect.poll(() => drawnPictures(app.pageElement()).join(' ')).toContain(img(ahead.at(-1)));
+    const drawn = drawnPictures(app.pageElement()).join(' ');
+    expect(ahead).toHaveLength(count);
+    for (const path of ahead) expect(drawn).toContain(img(path));
   });
 
-  it.each<[string, unknown]>([
-    ['an empty one', answerWith({ bgUrl: '' })],
-    ['a "transparent" one', answerWith({ bgUrl: 'transparent' })],
-    ['a layout without global settings', answerWith(null)],
-    ['a layout that is no JSON', { code: 0, data: { value: '{"global":' } }],
-    ['a failure without data', { code: -1, data: null }],
-    ['nothing', null],
-  ])('is none for %s', (_case, answer) => {
-    expect(layoutBackgroundPicture(answer)).toBeNull();
+  it.each<[string, unknown, string[]]>([
+    ['an empty background', answerWith({ bgUrl: '' }), []],
+    ['a "transparent" background', answerWith({ bgUrl: 'transparent' }), []],
+    ['a layout without global settings', answerWith(null), []],
+    ['a layout that is no JSON', { code: 0, data: { value: '{"global":' } }, []],
+    ['a failure without data', { code: -1, data: null }, []],
+    ['nothing', null, []],
+    ['an empty layout', answerWith({}), []],
+    ['wide blocks after small ones: the first wide picture that is there', answerWith({}, [{ componentName: 'GraphicNav', list: [{ imageUrl: 'nav.png' }] }, { componentName: 'ImageAds', list: [] }, { componentName: 'HotArea', imageUrl: 'hot.png' }, { componentName: 'ImageAds', list: [{ imageUrl: 'later.png' }] }]), ['hot.png']],
+    ["a member block first: its look's header", answerWith({}, [{ componentName: 'MemberInfo', style: '4' }]), ['app/component/view/member_info/img/style_4_bg.png']],
+    ['a member block of a look without a header, first', answerWith({}, [{ componentName: 'MemberInfo', style: 3 }]), []],
+    ['a member block of a look it does not know, first: look 1', answerWith({}, [{ componentName: 'MemberInfo', style: 'x' }]), [LAYOUT_PICTURES.memberHeaders[1]]],
+    ['a member block that is not first: no header', answerWith({}, [{ componentName: 'Text' }, { componentName: 'MemberInfo', style: 4 }]), []],
+    ['blocks that are not records', answerWith({}, [null, 7, { componentName: 'ImageAds', list: [null, { imageUrl: 'a.png' }] }]), ['a.png']],
+  ])('for %s', (_case, answer, pictures) => {
+    expect(read(answer)).toEqual(pictures);
   });
 });

@@ -91,23 +91,64 @@ export function goodsFirstPicture(answer: unknown): FirstPicture | null {
   return path ? { path, size: 'big' } : null;
 }
 
+/** Where a designed layout's blocks keep the pictures its first screen is judged by. */
+export interface LayoutPictureTables {
+  /** The blocks whose pictures fill the screen's width, by kind: the field listing them, or '' where the block's own `imageUrl` is the one. */
+  wide: Record<string, string>;
+  /** The member block's header picture by its look ('' where the look draws none); a look the block names none of is look 1. */
+  memberHeaders: Record<string, string>;
+}
+
+export const LAYOUT_PICTURES: LayoutPictureTables = {
+  wide: { ImageAds: 'list', RubikCube: 'list', HotArea: '' },
+  memberHeaders: {
+    1: 'public/static/img/diy_view/member_info_bg.png',
+    2: 'public/static/img/diy_view/member_info_bg.png',
+    3: '',
+    4: 'app/component/view/member_info/img/style_4_bg.png',
+  },
+};
+
 /**
- * The background picture of a designed page, read from its layout answer, whose `data.value` is
- * the layout as JSON text: `global.bgUrl`, unless it is empty or "transparent". Null where the
- * answer names none. It uses no name from outside its own body: the build writes its source into
- * the entry page.
+ * The pictures on a designed page's first screen, read from its layout answer, whose `data.value`
+ * is the layout as JSON text: the background `global.bgUrl` (unless empty or "transparent"), the
+ * member block's header where the layout opens with one (the browser finds a backdrop only once
+ * its block is drawn and styled), and the lead picture, the first picture of the first block of
+ * wide pictures (small ones, icons, logos, floating buttons, never are). None where the answer
+ * names none. It uses no name from outside its own body: the build writes its source into the
+ * entry page, which hands it `tables`.
  */
-export function layoutBackgroundPicture(answer: unknown): FirstPicture | null {
+export function layoutFirstPictures(answer: unknown, tables: LayoutPictureTables): FirstPicture[] {
   const text = (answer as { data?: { value?: unknown } | null } | null)?.data?.value;
-  if (typeof text !== 'string') return null;
-  let layout: unknown;
+  if (typeof text !== 'string') return [];
+  let layout: { global?: { bgUrl?: unknown } | null; value?: unknown } | null;
   try {
     layout = JSON.parse(text);
   } catch {
-    return null;
+    return [];
   }
-  const path = (layout as { global?: { bgUrl?: unknown } | null } | null)?.global?.bgUrl;
-  return typeof path === 'string' && path !== '' && path !== 'transparent' ? { path } : null;
+  const paths: string[] = [];
+  const background = layout?.global?.bgUrl;
+  if (typeof background === 'string' && background !== '' && background !== 'transparent') paths.push(background);
+  const blocks = (Array.isArray(layout?.value) ? layout.value : []) as Array<Record<string, unknown> | null>;
+  const first = blocks[0];
+  if (first?.componentName === 'MemberInfo') {
+    const look = String(Number(first.style));
+    const header = Object.prototype.hasOwnProperty.call(tables.memberHeaders, look) ? tables.memberHeaders[look] : tables.memberHeaders[1];
+    if (header) paths.push(header);
+  }
+  for (const block of blocks) {
+    const kind = typeof block?.componentName === 'string' ? block.componentName : '';
+    if (!block || !Object.prototype.hasOwnProperty.call(tables.wide, kind)) continue;
+    const field = tables.wide[kind];
+    const pictures = (field ? block[field] : [block]) as unknown;
+    const lead = Array.isArray(pictures) ? pictures.map((picture: { imageUrl?: unknown } | null) => picture?.imageUrl).find((path) => typeof path === 'string' && path !== '') : undefined;
+    if (typeof lead === 'string') {
+      paths.push(lead);
+      break;
+    }
+  }
+  return paths.map((path) => ({ path }));
 }
 
 /** A request a page opens with: its path on the shop server and its form fields. */
@@ -121,23 +162,23 @@ export interface FirstRequest {
    */
   fromQuery?: readonly string[];
   /**
-   * Reads from the answer the picture the page shows first, which is asked for as soon as the
-   * answer comes, while the page's code is still on its way.
+   * Reads from the answer the pictures the page shows first, which are asked for as soon as the
+   * answer comes, while the page's code is still on its way; it is handed `LAYOUT_PICTURES`.
    */
-  firstPicture?: (answer: unknown) => FirstPicture | null;
+  firstPicture?: (answer: unknown, tables: LayoutPictureTables) => FirstPicture | FirstPicture[] | null;
 }
 
 /**
- * The first requests of each page, by its route. The designed pages ask for their layout, and the
- * home page then for the background picture it names; the
+ * The first requests of each page, by its route. The designed pages ask for their layout, and
+ * then for the pictures of their first screen; the
  * cart for its first page of recommended goods, shown under the rows of a member and alone to a
  * visitor; the login page for the ways to log in and whether it asks for a captcha, whose picture
  * is its largest paint; the goods page for the goods its address names, by variant before goods,
  * and then the picture at its top; the goods list for its first page.
  */
 export const FIRST_REQUESTS: Record<string, readonly FirstRequest[]> = {
-  'pages/index/index': [{ path: DIY_VIEW_PATH, fields: { id: 0, name: HOME_LAYOUT }, firstPicture: layoutBackgroundPicture }],
-  'pages/member/index': [{ path: DIY_VIEW_PATH, fields: { id: 0, name: MEMBER_CENTRE_LAYOUT } }],
+  'pages/index/index': [{ path: DIY_VIEW_PATH, fields: { id: 0, name: HOME_LAYOUT }, firstPicture: layoutFirstPictures }],
+  'pages/member/index': [{ path: DIY_VIEW_PATH, fields: { id: 0, name: MEMBER_CENTRE_LAYOUT }, firstPicture: layoutFirstPictures }],
   'pages/goods/cart': [{ path: RECOMMEND_PATH, fields: { page: 1, page_size: RECOMMEND_PAGE_SIZE, route: 'cart' } }],
   'pages_tool/login/login': [
     { path: REGISTER_CONFIG_PATH, fields: {} },

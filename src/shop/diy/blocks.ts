@@ -5,6 +5,7 @@
 import type { DiyBlock } from './layout';
 import type { DiyLink } from './links';
 import type { StoreNote } from '../content/notes';
+import { LAYOUT_PICTURES } from '../core/start-requests';
 
 /** A picture with the link it leads to, as the picture blocks list them. */
 export interface DiyPicture {
@@ -229,12 +230,13 @@ export interface DiyHotAreaBlock extends DiyBlock, DiyPicture {
   heatMapData?: HotArea[];
 }
 
-/** The blocks whose pictures fill the screen's width, and where each keeps them. */
-const WIDE_PICTURES: Partial<Record<string, (block: DiyBlock) => Array<string | undefined>>> = {
-  ImageAds: (block) => ((block as DiyImageAdsBlock).list ?? []).map((picture) => picture.imageUrl),
-  RubikCube: (block) => ((block as DiyRubikCubeBlock).list ?? []).map((picture) => picture.imageUrl),
-  HotArea: (block) => [(block as DiyHotAreaBlock).imageUrl],
-};
+/** The pictures of a block of wide pictures, where the block is one. */
+function widePictures(block: DiyBlock): Array<string | undefined> | undefined {
+  if (!Object.prototype.hasOwnProperty.call(LAYOUT_PICTURES.wide, block.componentName)) return undefined;
+  const field = LAYOUT_PICTURES.wide[block.componentName];
+  const pictures: unknown = field ? (block as unknown as Record<string, unknown>)[field] : [block];
+  return Array.isArray(pictures) ? pictures.map((picture: DiyPicture | null) => picture?.imageUrl) : [];
+}
 
 /** The member block's look: its `style`, or look 1 where it names none of the four. */
 export function memberInfoLook(block: DiyMemberInfoBlock): MemberInfoStyle {
@@ -244,25 +246,11 @@ export function memberInfoLook(block: DiyMemberInfoBlock): MemberInfoStyle {
 
 /** The member block's header picture in each look, and how it is fitted. */
 export const MEMBER_HEADER_PICTURES: Record<MemberInfoStyle, { path: string; size: string } | null> = {
-  1: { path: 'public/static/img/diy_view/member_info_bg.png', size: 'contain' },
-  2: { path: 'public/static/img/diy_view/member_info_bg.png', size: 'contain' },
+  1: { path: LAYOUT_PICTURES.memberHeaders[1], size: 'contain' },
+  2: { path: LAYOUT_PICTURES.memberHeaders[2], size: 'contain' },
   3: null,
-  4: { path: 'app/component/view/member_info/img/style_4_bg.png', size: 'cover' },
+  4: { path: LAYOUT_PICTURES.memberHeaders[4], size: 'cover' },
 };
-
-/** The blocks that draw a picture as their backdrop, and which. */
-const BACKDROPS: Partial<Record<string, (block: DiyBlock) => string | undefined>> = {
-  MemberInfo: (block) => MEMBER_HEADER_PICTURES[memberInfoLook(block as DiyMemberInfoBlock)]?.path,
-};
-
-/**
- * The backdrop picture of a layout's first block, where it draws one: the browser finds it only
- * once the block is drawn and styled, so it is fetched with the layout instead.
- */
-export function leadBackdrop(blocks: readonly DiyBlock[]): string | undefined {
-  const first = blocks[0];
-  return first && BACKDROPS[first.componentName]?.(first);
-}
 
 /**
  * The picture a layout's first screen is judged by: the first picture of its first block of
@@ -270,7 +258,7 @@ export function leadBackdrop(blocks: readonly DiyBlock[]): string | undefined {
  */
 export function leadPicture(blocks: readonly DiyBlock[]): string | undefined {
   for (const block of blocks) {
-    const pictures = WIDE_PICTURES[block.componentName]?.(block).filter(Boolean);
+    const pictures = widePictures(block)?.filter(Boolean);
     if (pictures?.length) return pictures[0];
   }
   return undefined;
