@@ -11,7 +11,7 @@
 import { reactive, ref, type Ref } from 'vue';
 import type { ComponentExposed } from 'vue-component-type-helpers';
 import { platform } from '@/platform';
-import { afterNextFrameDrawn } from '@/platform/idle';
+import { afterNextFrameDrawn, nextTask } from '@/platform/idle';
 import { onPageLoad, onPageShare } from '@/platform/page-host/hooks';
 import { config } from '@/common/config';
 import { vonnelIsIPhoneX } from '@/common/device/model';
@@ -176,16 +176,24 @@ export function useGoodsDetailBase(options: GoodsDetailBaseOptions): GoodsDetail
       setPublicShare({ title: record.goods_name ?? '', desc: '', link: `${config.h5Domain}${shareUrl.value}${memberShareSuffix()}`, imgUrl: img(record.goods_image[0]) });
     }
     const visitedSku = skuId.value;
-    // What the goods' first screen does not show waits until that screen is drawn, which comes sooner for it.
-    void afterNextFrameDrawn().then(() => {
-      if (typeof record.goods_content === 'string') parseContent(record.goods_content);
-      if (!preview.value) sendVisitRecords(record.goods_id, visitedSku);
-      loadBarrage(record.goods_id, (barrageData) => (goodsSkuDetail.value = { ...goodsSkuDetail.value, barrageData }));
+    // What the goods' first screen does not show waits until that screen is drawn, which comes
+    // sooner for it, and then goes a piece in each task, so no task holds back a tap for long.
+    void afterNextFrameDrawn()
+      .then(() => {
+        if (typeof record.goods_content === 'string') parseContent(record.goods_content);
+      })
+      .then(nextTask)
+      .then(() => {
+        if (!preview.value) sendVisitRecords(record.goods_id, visitedSku);
+      })
+      .then(nextTask)
+      .then(() => loadBarrage(record.goods_id, (barrageData) => (goodsSkuDetail.value = { ...goodsSkuDetail.value, barrageData })))
       // The shop settings of a fresh start may still be on their way; a new record lets the variant popup see the form.
-      void store.initSettled().then(() => {
+      .then(() => store.initSettled())
+      .then(nextTask)
+      .then(() => {
         if (store.addonIsExist.form) loadGoodsForm(record.goods_id, (goods_form) => (goodsSkuDetail.value = { ...goodsSkuDetail.value, goods_form }));
       });
-    });
   }
 
   function refreshGoodsSkuDetail(picked: GoodsSkuDetail): void {
