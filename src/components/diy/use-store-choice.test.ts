@@ -130,7 +130,8 @@ describe('the confirm pop-up', () => {
 describe('locating the phone', () => {
   async function relocate(app: AppTest): Promise<void> {
     await tapPopup('重新定位');
-    expect(app.modals.at(-1)?.title).toBe('位置权限使用说明');
+    // The permission's explanation comes with the position's code, fetched on the first ask.
+    await vi.waitFor(() => expect(app.modals.at(-1)?.title).toBe('位置权限使用说明'));
     await app.answerModal(true);
     await vi.waitFor(() => expect(app.sentTo('/api/store/getLocation')).toHaveLength(1));
     await flush();

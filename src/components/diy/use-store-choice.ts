@@ -1,9 +1,10 @@
 import { computed, ref, watch, type ComputedRef } from 'vue';
 import type { ComponentProps } from 'vue-component-type-helpers';
 import { onPageHide } from '@/platform/page-host/hooks';
+import { onFirstUse } from '@/platform/later-code';
+import type { GetLocationOptions } from '@/platform/location';
 import { redirectTo } from '@/common/navigation';
 import { STORE_LIST_ROUTE } from '@/routes';
-import { getLocation as locatePhone } from '@/shop/device/location';
 import type { Location, StoreInfo } from '@/shop/core/records';
 import { sendRequest } from '@/shop/core/request';
 import { useAppStore } from '@/shop/core/store';
@@ -18,6 +19,9 @@ import {
   type LocationName,
 } from '@/shop/stores/store-choice';
 import type DiyStoreChoice from './diy-store-choice.vue';
+
+/** Locates the phone; the code that asks for the permission comes with the first ask, as a designed page seldom asks. */
+const locatePhone = onFirstUse<GetLocationOptions>('getLocation', () => import('@/shop/device/location').then((code) => code.getLocation));
 
 /** What the store pop-ups of a designed page are drawn from, with the answers to their taps. */
 export type StoreChoicePopups = ComponentProps<typeof DiyStoreChoice>;
