@@ -163,7 +163,7 @@ export function useDiyPage(options: DiyPageOptions): DiyPageHost {
     layoutLoad.failure = '';
     const arranged = arrangeBlocks(layout.value ?? []);
     // The first screen's pictures travel while the blocks are being drawn.
-    for (const picture of layoutFirstPictures(reply, LAYOUT_PICTURES)) fetchPictureAhead(img(picture.path));
+    for (const picture of layoutFirstPictures({ data: { value: layout } }, LAYOUT_PICTURES)) fetchPictureAhead(img(picture.path));
     const global = layout.global ?? {};
     diyData.value = { global, value: arranged.value };
     title(global.title ?? '');

@@ -111,7 +111,7 @@ export const LAYOUT_PICTURES: LayoutPictureTables = {
 
 /**
  * The pictures on a designed page's first screen, read from its layout answer, whose `data.value`
- * is the layout as JSON text: the background `global.bgUrl` (unless empty or "transparent"), the
+ * is the layout as JSON text (or the layout itself, already read): the background `global.bgUrl` (unless empty or "transparent"), the
  * member block's header where the layout opens with one (the browser finds a backdrop only once
  * its block is drawn and styled), and the lead picture, the first picture of the first block of
  * wide pictures (small ones, icons, logos, floating buttons, never are). None where the answer
@@ -119,14 +119,15 @@ export const LAYOUT_PICTURES: LayoutPictureTables = {
  * entry page, which hands it `tables`.
  */
 export function layoutFirstPictures(answer: unknown, tables: LayoutPictureTables): FirstPicture[] {
-  const text = (answer as { data?: { value?: unknown } | null } | null)?.data?.value;
-  if (typeof text !== 'string') return [];
-  let layout: { global?: { bgUrl?: unknown } | null; value?: unknown } | null;
+  type Layout = { global?: { bgUrl?: unknown } | null; value?: unknown } | null;
+  const value = (answer as { data?: { value?: unknown } | null } | null)?.data?.value;
+  let layout: Layout;
   try {
-    layout = JSON.parse(text);
+    layout = (typeof value === 'string' ? JSON.parse(value) : value) as Layout;
   } catch {
     return [];
   }
+  if (typeof layout !== 'object') return [];
   const paths: string[] = [];
   const background = layout?.global?.bgUrl;
   if (typeof background === 'string' && background !== '' && background !== 'transparent') paths.push(background);
