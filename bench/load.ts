@@ -112,16 +112,21 @@ function measureTabTap({ route, content }: { route: string; content: string }): 
     const seen = new Set<keyof TabTimes>();
     addEventListener('touchstart', (event) => (tapped ??= event.timeStamp), { capture: true, once: true });
     const limit = setTimeout(() => reject(new Error(`${route}: no "${content}" drawn within 10 s of the tap`)), 10_000);
-    // A message posted from a frame callback arrives once that frame has been painted.
+    // A task posted from a frame callback runs once that frame has been painted. It goes at the
+    // most urgent priority: the app's own work after the frame goes ahead of an ordinary task, and
+    // would be counted as if the frame waited for it.
     const afterPaint = (key: keyof TabTimes): void => {
       seen.add(key);
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
+      const painted = (): void => {
         times[key] = performance.now() - (tapped ?? 0);
         if (times.frame === undefined || times.content === undefined) return;
         clearTimeout(limit);
         resolve({ frame: times.frame, content: times.content });
       };
+      const { scheduler } = globalThis as { scheduler?: { postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void> } };
+      if (scheduler) return void scheduler.postTask(painted, { priority: 'user-blocking' });
+      const channel = new MessageChannel();
+      channel.port1.onmessage = painted;
       channel.port2.postMessage(null);
     };
     const look = (): void => {

@@ -1,5 +1,6 @@
 import { ref, watch, type Ref } from 'vue';
 import { platform } from '@/platform';
+import { afterNextFrameDrawn } from '@/platform/idle';
 import { reLaunch } from '@/common/navigation';
 import { showToast } from '@/common/format/toast';
 import { HOME_ROUTE } from '@/routes';
@@ -150,9 +151,14 @@ export function useMemberInfo(): MemberInfoState {
     completeInfoClosed();
   }
 
-  init(false);
-  loadMember(true);
-  checkAppVersion();
+  if (store.memberInfo) takeNames(store.memberInfo);
+  // The block's requests wait for its first frame: sent as it is made, in the tap that opens the
+  // member centre, they would hold that frame back.
+  void afterNextFrameDrawn().then(() => {
+    init(false);
+    loadMember(true);
+    checkAppVersion();
+  });
 
   return { superMember, headImg, nickName, completeInfoShown, init, completeInfoClosed, saveCompleteInfo };
 }

@@ -46,6 +46,19 @@ describe('the member centre', () => {
     expect(app.find('.diy-my-order__state .van-badge').textContent).toBe('4');
   });
 
+  it("asks for the member's record only once the member block's first frame is drawn", async () => {
+    const waiting: FrameRequestCallback[] = [];
+    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => waiting.push(callback));
+    const app = await openApp('pages/member/index', { loggedIn: true });
+    await vi.waitFor(() => expect(app.pageElement().querySelector('.diy-member-info')).not.toBeNull());
+    expect([app.sentTo(MEMBER_INFO_PATH), app.sentTo(COUPON_NUM_PATH)]).toEqual([[], []]);
+    vi.mocked(requestAnimationFrame).mockRestore();
+    waiting.splice(0).forEach((callback) => callback(performance.now()));
+    await vi.waitFor(() => expect(app.sentTo(MEMBER_INFO_PATH)).toHaveLength(1));
+    await flush();
+    expect(header(app)).toContain('演示会员');
+  });
+
   it('asks every block again on a pull-down', async () => {
     const app = await openApp('pages/member/index', { loggedIn: true });
     platform.startPullDownRefresh();

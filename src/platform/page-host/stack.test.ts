@@ -125,6 +125,37 @@ describe('the page stack', () => {
     expect(hostState.tabs.map((tab) => tab.route)).toEqual(['pages/index/index', 'pages/member/index']);
   });
 
+  it('moves no page in the document on a switch between kept tabs, and gives a scrolled one its offset back', async () => {
+    const app = await openApp('pages/index/index');
+    await go('switchTab', '/pages/member/index');
+    const host = app.root.querySelector('.kx-page-host');
+    if (!host) throw new Error('no page host');
+    const moves: MutationRecord[] = [];
+    const watcher = new MutationObserver((records) => moves.push(...records));
+    watcher.observe(host, { childList: true });
+    const scrolls = vi.fn();
+    const scrollArea = (route: string) => {
+      const area = app.root.querySelector<HTMLElement>(`.kx-page[data-route="${route}"] .kx-page__body`);
+      if (!area) throw new Error(`no scroll area on ${route}`);
+      return area;
+    };
+    for (const route of ['pages/index/index', 'pages/member/index']) scrollArea(route).scrollTo = scrolls;
+
+    await go('switchTab', '/pages/index/index');
+    await go('switchTab', '/pages/member/index');
+    expect(scrolls).not.toHaveBeenCalled();
+
+    const member = scrollArea('pages/member/index');
+    member.scrollTop = 240;
+    member.dispatchEvent(new Event('scroll'));
+    await go('switchTab', '/pages/index/index');
+    await go('switchTab', '/pages/member/index');
+    await flush();
+    expect(scrolls).toHaveBeenCalledExactlyOnceWith({ top: 240 });
+    watcher.disconnect();
+    expect(moves).toEqual([]);
+  });
+
   it('refuses routes that are not in the page list, and calls that do not fit the route', async () => {
     const app = await openApp('pages/index/index');
     takeLog();
