@@ -36,3 +36,25 @@ test("the member centre's navigation sends a visitor to log in first, with the p
   await centre.locator('.diy-graphic-nav').getByRole('button', { name: '收货地址' }).click();
   await expect(page).toHaveURL(/#\/pages_tool\/login\/login\?back=%2Fpages_tool%2Fmember%2Faddress$/);
 });
+
+test.describe('a graphic navigation is drawn at the height its place kept before it came, with nothing inside cut off or left over', () => {
+  for (const [where, route] of [
+    ['on the home page, with its page marks', HOME],
+    ['on the member centre, without them', 'pages/member/index'],
+  ]) {
+    test(where, async ({ page }) => {
+      await page.goto(`/#/${route}`);
+      const nav = pageOf(page, route).locator('.diy-graphic-nav');
+      await scrollToDrawn(nav);
+      const [drawn, natural] = await nav.evaluate((block: HTMLElement) => {
+        const fixed = block.getBoundingClientRect().height;
+        block.style.height = 'auto';
+        const own = block.getBoundingClientRect().height;
+        block.style.height = '';
+        return [fixed, own];
+      });
+      expect(drawn).toBeGreaterThan(0);
+      expect(Math.abs(drawn - natural)).toBeLessThan(0.5);
+    });
+  }
+});

@@ -12,6 +12,8 @@
 import type { Component } from 'vue';
 import type { AddonName } from '@/shop/core/records';
 import { componentLater, loadComponentCode } from '@/common/component-code';
+import type { DiyBlock } from '@/shop/diy/layout';
+import { graphicNavHeight } from '@/shop/diy/graphic-nav';
 import DiyText from './diy-text.vue';
 import DiyNotice from './diy-notice.vue';
 import DiyImgAds from './diy-img-ads.vue';
@@ -58,6 +60,8 @@ export interface BlockKind {
   listedAs?: BlockList;
   /** Drawn, and its code fetched, once the first screen has been shown. */
   afterFirstScreen?: boolean;
+  /** The height in rpx that its place keeps until it is drawn, where the block's settings tell it. */
+  reservedRpx?: (block: DiyBlock) => number;
 }
 
 export const BLOCK_TABLE = {
@@ -90,7 +94,7 @@ export const BLOCK_TABLE = {
   // The shop has no switch of its own for pre-sales: the bargain add-on stands for both.
   Presale: { component: componentLater(() => import('./diy-presale.vue')), addon: 'bargain', afterFirstScreen: true },
   Bargain: { component: componentLater(() => import('./diy-bargain.vue')), addon: 'bargain', afterFirstScreen: true },
-  GraphicNav: { component: contentBlock('DiyGraphicNav'), afterFirstScreen: true },
+  GraphicNav: { component: contentBlock('DiyGraphicNav'), afterFirstScreen: true, reservedRpx: graphicNavHeight },
   StoreLabel: { component: contentBlock('DiyStoreLabel'), addon: 'store', afterFirstScreen: true },
   Video: { component: contentBlock('DiyVideo'), afterFirstScreen: true },
   RichText: { component: contentBlock('DiyRichText'), afterFirstScreen: true },

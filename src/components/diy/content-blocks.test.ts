@@ -8,6 +8,7 @@ import { advance, flush, openApp, useFakeClock, type AppTest, type Navigation } 
 import { demoShop } from '../../../test/demo-shop';
 import { drawnRichText } from '../../../test/rich-text';
 import { putLayout } from '../../../test/diy-layouts';
+import { holdIntersections } from '../../../test/intersection-observer';
 
 // The blocks' code comes when a layout first names them; fetched ahead, it is there when the page draws.
 beforeAll(() => Promise.all([import('./content-blocks'), import('@/shop/components/rich-text.vue')]));
@@ -104,6 +105,35 @@ describe('the graphic navigation', () => {
       expect(call).toHaveBeenCalledWith({ phoneNumber: '4008001234' });
       expect(app.navigations).toEqual([]);
     });
+  });
+});
+
+describe("the graphic navigation's room", () => {
+  it.each<[string, Record<string, unknown>, number]>([
+    ['two rows of pictures and titles, its marks hidden', { mode: 'graphic', pageCount: 2, carousel: { type: 'hide' }, list: entries(8) }, 16 + 352],
+    ['two pages with bars', { pageCount: 1, list: entries(8) }, 16 + 176 + 16 + 8],
+    ['three pages with dots and a line around', { pageCount: 1, carousel: { type: 'circle' }, ornament: { type: 'stroke' }, list: entries(9) }, 16 + 176 + 16 + 15 + 4],
+    ['one page, which has no marks', { mode: 'text', pageCount: 1, list: entries(3) }, 16 + 76],
+  ])('with %s is kept until the block is drawn, and the block is drawn at it', async (_case, settings, rpx) => {
+    const reports = holdIntersections();
+    putLayout('DIY_VIEW_INDEX', { value: [{ componentName: 'GraphicNav', rowCount: 4, ...settings }] });
+    const app = await openApp('pages/index/index');
+    const place = () => app.pageElement().querySelector<HTMLElement>('[data-block="GraphicNav"]');
+    await vi.waitFor(() => expect(reports.watched()).toContain(place()));
+    expect(app.pageElement().querySelector('.diy-graphic-nav')).toBeNull();
+    expect(place()?.style.minHeight).toBe(rpxLength(rpx));
+    const shown = place();
+    if (shown) reports.reveal(shown);
+    await vi.waitFor(() => expect(app.pageElement().querySelector('.diy-graphic-nav')).not.toBeNull());
+    expect(app.find('.diy-graphic-nav').style.height).toBe(rpxLength(rpx));
+    expect(place()?.style.minHeight).toBe('');
+  });
+
+  it('is none for a block without entries, which draws nothing', async () => {
+    putLayout('DIY_VIEW_INDEX', { value: [{ componentName: 'GraphicNav', list: [] }] });
+    const app = await openApp('pages/index/index');
+    await flush();
+    expect(app.pageElement().querySelector<HTMLElement>('[data-block="GraphicNav"]')?.style.minHeight).toBe('');
   });
 });
 

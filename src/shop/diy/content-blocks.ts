@@ -1,65 +1,15 @@
 /**
  * The records and rules of the designed blocks that show the operator's own content: the
- * graphic navigation, the store labels, the video, the rich text and the article list. Only
- * these blocks import this module, so none of it weighs on a page's first code.
+ * graphic navigation's links (its pages and size are in `graphic-nav`), the store labels, the
+ * video, the rich text and the article list. Only these blocks import this module, so none of it
+ * weighs on a page's first code.
  */
 import { getCurrRoute } from '@/common/navigation';
 import { MEMBER_CENTRE_ROUTE } from '@/routes';
 import type { DiyBlock } from './layout';
-import type { DiyNavEntry } from './blocks';
 import { diyRedirectTo, type DiyLink } from './links';
 import { openLoginGate } from '../core/kit/login-gate';
 import { useAppStore } from '../core/store';
-
-/** "GraphicNav": entries of a picture and a title, in pages of `pageCount` rows of `rowCount`. */
-export interface DiyGraphicNavBlock extends DiyBlock {
-  /** "img": pictures only; "text": titles only; anything else: the picture above its title. */
-  mode?: string;
-  pageCount?: number | string;
-  rowCount?: number | string;
-  /** `type` "hide": no page indicator; "circle": round dots; anything else: bars. */
-  carousel?: { type?: string };
-  textColor?: string;
-  list?: DiyNavEntry[];
-}
-
-/** Height of one row of entries in rpx, by the entries' look. */
-const ROW_RPX: Record<string, number> = { img: 67, text: 38 };
-const PICTURE_AND_TEXT_ROW_RPX = 88;
-
-/** A count the operator set, as a whole number of at least 1. */
-function atLeastOne(value: number | string | undefined): number {
-  const count = Math.floor(Number(value));
-  return count >= 1 ? count : 1;
-}
-
-export function rowsPerPage(block: DiyGraphicNavBlock): number {
-  return atLeastOne(block.pageCount);
-}
-
-export function entriesPerRow(block: DiyGraphicNavBlock): number {
-  return atLeastOne(block.rowCount);
-}
-
-/** The pager's height in rpx: two rpx per unit of a row's height, for every row of a page. */
-export function swiperHeight(block: DiyGraphicNavBlock): number {
-  const row = block.mode !== undefined && Object.hasOwn(ROW_RPX, block.mode) ? ROW_RPX[block.mode] : PICTURE_AND_TEXT_ROW_RPX;
-  return 2 * rowsPerPage(block) * row;
-}
-
-/** The entries cut into the pager's pages. */
-export function navPages(block: DiyGraphicNavBlock): DiyNavEntry[][] {
-  const entries = block.list ?? [];
-  const size = rowsPerPage(block) * entriesPerRow(block);
-  const pages: DiyNavEntry[][] = [];
-  for (let start = 0; start < entries.length; start += size) pages.push(entries.slice(start, start + size));
-  return pages;
-}
-
-/** The block draws its own page indicator unless the operator hid it or there is only one page. */
-export function showsIndicator(block: DiyGraphicNavBlock): boolean {
-  return block.carousel?.type !== 'hide' && navPages(block).length !== 1;
-}
 
 /**
  * Follows an entry's link. On the member centre a visitor is sent to log in first, with the
