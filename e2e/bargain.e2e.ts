@@ -39,8 +39,10 @@ test('a member launches a bargain, sees its own first cut, and buys at the price
   const checkout = pageOf(page, CHECKOUT);
   await expect(checkout.locator('.kx-top-bar__title')).toHaveText('待付款订单');
   await expect(checkout.locator('.checkout-goods-row__money')).toHaveText('¥56.58');
-  const total = (await checkout.locator('.common-payment__money').textContent())?.replace('¥', '') ?? '';
-  expect(Number(total)).toBeGreaterThan(0);
+  // The total comes with the checkout's calculation, which may still be on its way.
+  const totalText = async (): Promise<string> => (await checkout.locator('.common-payment__money').textContent())?.replace('¥', '') ?? '';
+  await expect.poll(async () => Number(await totalText())).toBeGreaterThan(0);
+  const total = await totalText();
   const result = await payAtProvider(page, context, checkout, total);
   await expect(result.locator('.pay-result__money')).toHaveText(`￥${total}`);
 });

@@ -60,7 +60,11 @@ test('a member opens a blind box, pays partly with gold beans, and has the prize
   await provider.getByRole('button', { name: '继续授权' }).click();
   await expect(fill.getByRole('tab', { name: '门店自提' })).toHaveAttribute('aria-selected', 'true');
   await expect(fill.locator('.checkout-store__name')).toBeVisible();
-  await fill.locator('.checkout-delivery__time').click();
+  // The times open once the price for a pickup has been worked out, which may still be on its way.
+  await expect(async () => {
+    await fill.locator('.checkout-delivery__time').click();
+    await expect(provider.locator('.kx-select-time__day').nth(1)).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
   await provider.locator('.kx-select-time__day').nth(1).click();
   await provider.locator('.kx-select-time__time').first().click();
   await expect(fill.locator('.checkout-delivery__time .checkout-row__value')).toHaveText(/^明天\(\d\d:\d\d-\d\d:\d\d\)$/);
