@@ -18,8 +18,8 @@ export interface MemberInfoState {
   readonly headImg: Ref<string>;
   readonly nickName: Ref<string>;
   readonly completeInfoShown: Ref<boolean>;
-  /** Refreshes the member record from the shop (a visitor's held record is cleared), or with `fetch` false works from the held one; then the card. */
-  init(fetch?: boolean): void;
+  /** Refreshes the member record from the shop (a visitor's held record is cleared), then the card. */
+  init(): void;
   /** However the complete-info pop-up closes, the bottom navigation returns. */
   completeInfoClosed(): void;
   saveCompleteInfo(): void;
@@ -52,14 +52,9 @@ export function useMemberInfo(): MemberInfoState {
     },
   );
 
-  function init(fetch = true): void {
-    if (fetch) {
-      if (store.token) loadMember(false);
-      else store.setMemberInfo('');
-    } else if (store.memberInfo) {
-      takeNames(store.memberInfo);
-      getCouponNum();
-    }
+  function init(): void {
+    if (store.token) loadMember(false);
+    else store.setMemberInfo('');
     getMemberCardInfo();
   }
 
@@ -151,11 +146,12 @@ export function useMemberInfo(): MemberInfoState {
     completeInfoClosed();
   }
 
+  // The block is made with the held record's names; its requests wait for its first frame: sent as
+  // it is made, in the tap that opens the member centre, they would hold that frame back.
   if (store.memberInfo) takeNames(store.memberInfo);
-  // The block's requests wait for its first frame: sent as it is made, in the tap that opens the
-  // member centre, they would hold that frame back.
   void afterNextFrameDrawn().then(() => {
-    init(false);
+    if (store.memberInfo) getCouponNum();
+    getMemberCardInfo();
     loadMember(true);
     checkAppVersion();
   });
