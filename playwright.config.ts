@@ -4,6 +4,8 @@ import { chromiumArgs, findChromium } from './scripts/chromium.ts';
 import { BUILT_FOR_TESTS, LISTED_PICTURE_HOST } from './e2e/built/setup.ts';
 
 const appUrl = `http://localhost:${appPort}/`;
+/** The share of the tests this run is (`npm test` runs several side by side), for its reports' names. */
+const shard = process.env.E2E_SHARD ? `-${process.env.E2E_SHARD}` : '';
 const builtUrl = `http://localhost:${servePort}/`;
 
 export default defineConfig({
@@ -14,8 +16,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
-  outputDir: 'test-results/e2e',
+  reporter: [['list'], ['json', { outputFile: `test-results/e2e${shard}.json` }]],
+  outputDir: `test-results/e2e${shard}`,
   use: {
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,

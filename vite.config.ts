@@ -30,6 +30,8 @@ export default defineConfig({
     pageImportsFromRouteTablePlugin(),
     laterStylesWithPagePlugin(LATER_STYLES_WITH_PAGE),
   ],
+  // Apps served on other ports beside this one (the browser tests' shares) prebundle apart.
+  cacheDir: `node_modules/.vite/${appPort}`,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     'import.meta.env.VITE_SERVER_URL': JSON.stringify(serverUrl),

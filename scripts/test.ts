@@ -3,8 +3,9 @@
  * with one line "N passed, N failed". Installs Debian's chromium first where it is missing and
  * this runs as root; otherwise says how to install it.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { appPort, demoPort } from '../settings.ts';
 import { findChromium } from './chromium.ts';
 
 interface Tally {
@@ -13,6 +14,14 @@ interface Tally {
 }
 
 const tally: Tally = { passed: 0, failed: 0 };
+
+/** The browser tests run in this many shares side by side, each against servers of its own. */
+const E2E_SHARDS = 3;
+/**
+ * A share's ports are counted on from the usual ones by this step, far enough that its app, built
+ * app and picture host (the app's port + 100 and + 101) meet no other share's.
+ */
+const SHARD_PORT_STEP = 10;
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
   console.log(`\n> ${command} ${args.join(' ')}`);
@@ -51,7 +60,8 @@ function ensureChromium(): boolean {
 if (!ensureChromium()) process.exit(1);
 mkdirSync('test-results', { recursive: true });
 // A run that breaks before writing its report must not be counted from the last one.
-for (const report of ['test-results/vitest.json', 'test-results/e2e.json']) rmSync(report, { force: true });
+rmSync('test-results/vitest.json', { force: true });
+for (let shard = 1; shard <= E2E_SHARDS; shard += 1) rmSync(`test-results/e2e-${shard}.json`, { force: true });
 
 check('lint', run('npx', ['eslint', '.']));
 // The browser code, the tests and the Node code each have a configuration of their own.
@@ -77,13 +87,38 @@ if (unit) {
 }
 if (!unitOk && (!unit || unit.numFailedTests === 0)) check('page tests', false);
 
-const e2eOk = run('npx', ['playwright', 'test']);
-const e2e = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>('test-results/e2e.json');
-if (e2e) {
-  tally.passed += e2e.stats.expected + e2e.stats.flaky;
-  tally.failed += e2e.stats.unexpected;
+/**
+ * Runs one share of the browser tests with servers of its own (app, demo shop, built app), so that
+ * the shares, each resetting its demo shop as it goes, run side by side. Its lines are printed
+ * together once it ends.
+ */
+function runShard(shard: number): Promise<boolean> {
+  const offset = (shard - 1) * SHARD_PORT_STEP;
+  const ports = { app: appPort + offset, demo: demoPort + offset };
+  const args = ['playwright', 'test', `--shard=${shard}/${E2E_SHARDS}`];
+  return new Promise((done) => {
+    const child = spawn('npx', args, { env: { ...process.env, APP_PORT: String(ports.app), DEMO_PORT: String(ports.demo), E2E_SHARD: String(shard) } });
+    const lines: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => lines.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => lines.push(chunk));
+    child.on('close', (status) => {
+      console.log(`\n> npx ${args.join(' ')} (app on port ${ports.app}, demo shop on ${ports.demo})`);
+      process.stdout.write(Buffer.concat(lines));
+      done(status === 0);
+    });
+  });
 }
-if (!e2eOk && (!e2e || e2e.stats.unexpected === 0)) check('browser tests', false);
+
+const shards = Array.from({ length: E2E_SHARDS }, (_, index) => index + 1);
+const shardsOk = await Promise.all(shards.map(runShard));
+for (const shard of shards) {
+  const e2e = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(`test-results/e2e-${shard}.json`);
+  if (e2e) {
+    tally.passed += e2e.stats.expected + e2e.stats.flaky;
+    tally.failed += e2e.stats.unexpected;
+  }
+  if (!shardsOk[shard - 1] && (!e2e || e2e.stats.unexpected === 0)) check(`browser tests, share ${shard}`, false);
+}
 
 if (unitFailures.length > 0) console.log(`\nFailed page tests:\n${unitFailures.map((name) => `  ${name}`).join('\n')}`);
 console.log(`\n${tally.passed} passed, ${tally.failed} failed`);
