@@ -424,6 +424,8 @@ describe('the goods detail page', () => {
   describe('draws what is under the price at once, so that no row coming later pushes it down', () => {
     const COUPONS = '/coupon/api/coupon/goodsCouponList';
     const below = (app: AppTest): HTMLElement | null => app.pageElement().querySelector<HTMLElement>('.goods-detail-view__below');
+    /** Mounted and on view: until then it is laid out, hidden. */
+    const shown = (app: AppTest): boolean => below(app)?.classList.contains('goods-detail-view__below--waiting') === false;
     const rows = (app: AppTest): string[] => texts(app, '.goods-row__label');
 
     it.each<[string, Misbehaviour, string[]]>([
@@ -432,24 +434,31 @@ describe('the goods detail page', () => {
     ])('%s', async (_case, coupons, labels) => {
       demoShop.override(COUPONS, coupons);
       const app = await openGoods(101);
-      await vi.waitFor(() => expect(below(app)?.style.display).toBe(''));
+      await vi.waitFor(() => expect(shown(app)).toBe(true));
       expect(rows(app)).toEqual(labels);
     });
 
-    it('comes only after the media and the price have had a frame of their own, with the action bar, and asks for its rows then', async () => {
+    it('comes only after the media and the price have had a frame of their own, the rows and the action bar a frame before the rest, and asks for its rows then', async () => {
       const waiting: FrameRequestCallback[] = [];
       vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => waiting.push(callback));
+      const nextFrame = async (): Promise<void> => {
+        await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+        waiting.splice(0).forEach((callback) => callback(performance.now()));
+      };
       const app = await openGoods(101);
       expect(texts(app, '.goods-detail__name')).not.toEqual([]);
       expect(app.pageElement().querySelector('.goods-media')).not.toBeNull();
       expect(below(app)).toBeNull();
       expect(bar(app)).toEqual([]);
       expect(app.sentTo(COUPONS)).toEqual([]);
-      await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
-      waiting.splice(0).forEach((callback) => callback(performance.now()));
-      await vi.waitFor(() => expect(below(app)?.style.display).toBe(''));
-      expect(bar(app)).toEqual([...ICONS, '加入购物车', '立即购买']);
+      await nextFrame();
+      await vi.waitFor(() => expect(bar(app)).toEqual([...ICONS, '加入购物车', '立即购买']));
       expect(app.sentTo(COUPONS)).toHaveLength(1);
+      expect(app.pageElement().querySelector('.goods-bundling, .goods-community')).toBeNull();
+      expect(shown(app)).toBe(false);
+      await nextFrame();
+      await vi.waitFor(() => expect(shown(app)).toBe(true));
+      expect(app.pageElement().querySelector('.goods-community')).not.toBeNull();
     });
 
     it('waits no longer than its limit for a late row, and draws that row when it comes', async () => {
@@ -457,9 +466,9 @@ describe('the goods detail page', () => {
       demoShop.override(COUPONS, { kind: 'late', ms: ROWS_WAIT_MS + 500 });
       const app = await openGoods(101);
       expect(texts(app, '.goods-detail__name')).not.toEqual([]);
-      expect(below(app)?.style.display).toBe('none');
+      expect(shown(app)).toBe(false);
       await advance(ROWS_WAIT_MS);
-      expect(below(app)?.style.display).toBe('');
+      expect(shown(app)).toBe(true);
       expect(rows(app)).not.toContain('领券');
       await advance(500);
       expect(rows(app)).toContain('领券');
