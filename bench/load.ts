@@ -9,6 +9,7 @@
  * its budget. With `--bytes-only` (as CI runs it) only the byte and request budgets fail the run,
  * the times are reported, and each page is loaded three times instead of five.
  */
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import type { Browser, Locator } from '@playwright/test';
@@ -283,8 +284,17 @@ const paintBudgets = [...new Set(PAGES.map((pageCase) => pageCase.budget.lcp))]
   .map((limit) => `≤ ${limit} × for ${PAGES.filter((pageCase) => pageCase.budget.lcp === limit).map((pageCase) => pageCase.name).join(', ')}`)
   .join('; ');
 
+/** Whether fontconfig knows a font for Chinese text; true where it cannot be asked. */
+function chineseFontThere(): boolean {
+  const listed = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
+  return listed.status !== 0 || listed.stdout.trim() !== '';
+}
+
 console.log(`Load benchmark: Chromium, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU; medians of ${RUNS}, ${WORKERS} loads at a time, in rounds of every page and the reference.`);
 console.log(`reference: an HTML document with only the home page's lead picture, ${picture}; "/ref" is a paint as a multiple of the reference's LCP.`);
+if (!chineseFontThere()) {
+  console.log('no Chinese font is installed (`fc-list :lang=zh` lists none): Chromium then looks for one each time it lays out Chinese text, which no phone does, and the blocking times come out longer (Debian: apt-get install fonts-wqy-microhei).');
+}
 console.log(lines.join('\n'));
 console.log(
   `\nbudgets (returning shopper): LCP ${paintBudgets} the reference's LCP; TBT ≤ ${HOME_BUDGET.tbt} ms on every page; home CLS ≤ ${HOME_BUDGET.cls}, ≤ ${HOME_BUDGET.requestsBeforeLcp} requests and ≤ ${kb(HOME_BUDGET.codeBytesBeforeLcp ?? 0)} script and style before LCP; tab tap to content ≤ ${TAB_CONTENT_BUDGET} ms`,
