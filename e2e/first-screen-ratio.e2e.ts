@@ -19,21 +19,23 @@ test('the first screen of the home page draws every picture of its blocks in its
   await page.goto(`/#/${HOME}`);
   const home = pageOf(page, HOME);
   await expect(home.locator('.diy-hot-area img')).toBeVisible();
-  // Every picture on the first screen has arrived, so its own size is known.
+  // Every picture on the first screen has arrived, so its own size is known; one further along a
+  // strip, off the screen's side, waits for the shopper to swipe to it.
   await expect(async () => {
-    const waiting = await home.locator('.diy-group__item img').evaluateAll((pictures, height) =>
+    const waiting = await home.locator('.diy-group__item img').evaluateAll((pictures, screen) =>
       pictures.filter((picture) => {
         const box = picture.getBoundingClientRect();
-        return box.top < height && box.bottom > 0 && !(picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0);
-      }).length, SCREEN.height);
+        const seen = box.top < screen.height && box.bottom > 0 && box.left < screen.width && box.right > 0;
+        return seen && !(picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0);
+      }).length, SCREEN);
     expect(waiting).toBe(0);
   }).toPass({ timeout: 15_000 });
 
-  const drawn = await home.locator('.diy-group__item img').evaluateAll((pictures, height): DrawnPicture[] =>
+  const drawn = await home.locator('.diy-group__item img').evaluateAll((pictures, screen): DrawnPicture[] =>
     pictures.flatMap((element) => {
       const picture = element as HTMLImageElement;
       const box = picture.getBoundingClientRect();
-      if (box.top >= height || box.bottom <= 0 || box.width === 0 || box.height === 0) return [];
+      if (box.top >= screen.height || box.bottom <= 0 || box.left >= screen.width || box.right <= 0 || box.width === 0 || box.height === 0) return [];
       const ratio = picture.naturalWidth / picture.naturalHeight;
       const fit = getComputedStyle(picture).objectFit;
       const block = picture.closest('.diy-group__item > *')?.className.split(' ')[0] ?? '';
@@ -46,7 +48,7 @@ test('the first screen of the home page draws every picture of its blocks in its
       // Drawn into its box whole (a drawing keeps its shape inside a box of another one): what is left over.
       const band = box.height > box.width / ratio ? box.height - box.width / ratio : box.width - box.height * ratio;
       return [{ block, src, band, cut: 0 }];
-    }), SCREEN.height);
+    }), SCREEN);
 
   await page.screenshot({ path: 'test-results/first-screen-ratio-375x812.png' });
   expect(drawn.map((picture) => picture.block)).toEqual(expect.arrayContaining(['diy-img-ads', 'diy-rubik-cube', 'diy-hot-area']));

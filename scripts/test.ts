@@ -29,6 +29,24 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): bool
   return result.status === 0;
 }
 
+/**
+ * Runs a command beside others: its lines are held and printed together once it ends, under
+ * `heading`, so that those of commands running at once do not mix. Resolves with whether it passed.
+ */
+function runBeside(heading: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<boolean> {
+  return new Promise((done) => {
+    const child = spawn(command, args, { env: { ...process.env, ...env } });
+    const lines: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => lines.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => lines.push(chunk));
+    child.on('close', (status) => {
+      console.log(`\n> ${heading}`);
+      process.stdout.write(Buffer.concat(lines));
+      done(status === 0);
+    });
+  });
+}
+
 function check(name: string, passed: boolean): void {
   if (passed) tally.passed += 1;
   else {
@@ -63,9 +81,10 @@ mkdirSync('test-results', { recursive: true });
 rmSync('test-results/vitest.json', { force: true });
 for (let shard = 1; shard <= E2E_SHARDS; shard += 1) rmSync(`test-results/e2e-${shard}.json`, { force: true });
 
-check('lint', run('npx', ['eslint', '.']));
-// The browser code, the tests and the Node code each have a configuration of their own.
-check('type check', run('npm', ['run', '-s', 'typecheck']));
+// The type check covers the browser code, the tests and the Node code, each with a configuration of its own.
+const [lintOk, typesOk] = await Promise.all([runBeside('npx eslint .', 'npx', ['eslint', '.']), runBeside('npm run -s typecheck', 'npm', ['run', '-s', 'typecheck'])]);
+check('lint', lintOk);
+check('type check', typesOk);
 
 const unitOk = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json']);
 interface UnitReport {
@@ -89,24 +108,14 @@ if (!unitOk && (!unit || unit.numFailedTests === 0)) check('page tests', false);
 
 /**
  * Runs one share of the browser tests with servers of its own (app, demo shop, built app), so that
- * the shares, each resetting its demo shop as it goes, run side by side. Its lines are printed
- * together once it ends.
+ * the shares, each resetting its demo shop as it goes, run side by side.
  */
 function runShard(shard: number): Promise<boolean> {
   const offset = (shard - 1) * SHARD_PORT_STEP;
   const ports = { app: appPort + offset, demo: demoPort + offset };
   const args = ['playwright', 'test', `--shard=${shard}/${E2E_SHARDS}`];
-  return new Promise((done) => {
-    const child = spawn('npx', args, { env: { ...process.env, APP_PORT: String(ports.app), DEMO_PORT: String(ports.demo), E2E_SHARD: String(shard) } });
-    const lines: Buffer[] = [];
-    child.stdout.on('data', (chunk: Buffer) => lines.push(chunk));
-    child.stderr.on('data', (chunk: Buffer) => lines.push(chunk));
-    child.on('close', (status) => {
-      console.log(`\n> npx ${args.join(' ')} (app on port ${ports.app}, demo shop on ${ports.demo})`);
-      process.stdout.write(Buffer.concat(lines));
-      done(status === 0);
-    });
-  });
+  const heading = `npx ${args.join(' ')} (app on port ${ports.app}, demo shop on ${ports.demo})`;
+  return runBeside(heading, 'npx', args, { APP_PORT: String(ports.app), DEMO_PORT: String(ports.demo), E2E_SHARD: String(shard) });
 }
 
 const shards = Array.from({ length: E2E_SHARDS }, (_, index) => index + 1);

@@ -146,12 +146,17 @@ test('the home page paints first; the pages_tool preload follows and fetches eve
   const firstPreload = Math.min(...fetched.filter((entry) => preloaded.includes(entry.path)).map((entry) => entry.start));
   expect(firstPreload).toBeGreaterThan(largestPaint);
   // What the home page asked for and the pictures it shows were all on their way before the preload:
-  // those of the first screen, and those lower down that the browser fetched (a lazy picture far
-  // below waits for the shopper to scroll, so it is fetched later or never).
+  // those of the first screen, and those lower down or further along a strip that the browser
+  // fetched (a lazy picture far off waits for the shopper to scroll, so it is fetched later or never).
   const pictures = (
     await pageOf(page, HOME)
       .locator('img')
-      .evaluateAll((images) => images.map((image) => ({ path: new URL((image as HTMLImageElement).src).pathname, onScreen: image.getBoundingClientRect().top < window.innerHeight })))
+      .evaluateAll((images) =>
+        images.map((image) => {
+          const box = image.getBoundingClientRect();
+          return { path: new URL((image as HTMLImageElement).src).pathname, onScreen: box.top < window.innerHeight && box.left < window.innerWidth && box.right > 0 };
+        }),
+      )
   )
     .filter((picture) => picture.onScreen || fetched.some((entry) => entry.path === picture.path))
     .map((picture) => picture.path);
