@@ -11,14 +11,12 @@ import { isOnline, whenOnline } from './network';
 export const OFFLINE_ERROR = 'the browser is offline';
 
 let chance: { come: Promise<void>; reach: () => void } | null = null;
-let listening = false;
+
+// The connection coming back is a chance for whatever waits for one.
+window.addEventListener('online', offerChance);
 
 /** Resolves at the next chance to fetch again: the connection comes back, or a page shows. */
 export function nextChance(): Promise<void> {
-  if (!listening) {
-    listening = true;
-    window.addEventListener('online', offerChance);
-  }
   if (!chance) {
     let reach = (): void => undefined;
     const come = new Promise<void>((resolve) => (reach = resolve));
