@@ -115,8 +115,8 @@ export const LAYOUT_PICTURES: LayoutPictureTables = {
  * (unless empty or "transparent"), the member block's header where the layout opens with one (the
  * browser finds a backdrop only once its block is drawn and styled), and the lead picture, the
  * first picture of the first block of wide pictures (small ones, icons, logos, floating buttons,
- * never are). None where the answer names none. It uses no name from outside its own body: the build writes its source into the
- * entry page, which hands it `tables`.
+ * never are). None where the answer names none. It uses no name from outside its own body: the
+ * build writes its source into the entry page, which hands it `tables`.
  */
 export function layoutFirstPictures(answer: unknown, tables: LayoutPictureTables): FirstPicture[] {
   type Layout = { global?: { bgUrl?: unknown } | null; value?: unknown } | null;
