@@ -9,7 +9,7 @@ test("the home page's content blocks: labels, video, formatted text, and a graph
   await scrollToDrawn(nav);
   await expect(nav.locator('.diy-graphic-nav__mark')).toHaveCount(2);
   await expect(home.locator('.diy-store-label__label')).toHaveText(['免费停车', '可堂食', '支持自提', '免费品鉴']);
-  await expect(home.locator('.diy-video__player')).toHaveAttribute('poster', /wide-video-brewing\.svg$/);
+  await expect(home.locator('.diy-video').getByRole('button', { name: '播放视频' }).locator('img')).toHaveAttribute('src', /wide-video-brewing\.svg$/);
   await expect(home.locator('.diy-rich-text')).toContainText('满 99 元包邮');
   await scrollToDrawn(home.locator('.diy-article'));
   await expect(home.locator('.diy-article__title')).toHaveText(['一杯好红茶的冲泡要领', '龙泉青瓷的前世今生']);

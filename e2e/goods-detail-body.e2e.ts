@@ -23,23 +23,23 @@ test('a member watches the video of a goods, turns to its pictures, receives a c
   });
   await page.goto(`/#/${DETAIL}?goods_id=101`);
   const detail = pageOf(page, DETAIL);
-  const video = detail.locator('#goodsVideo');
-  await expect(video).toBeVisible();
+  const cover = detail.getByRole('button', { name: '播放视频' });
+  await expect(cover).toBeVisible();
   await expect(detail.locator('.goods-detail__introduction')).toBeVisible();
   // Its cover shows; the video itself travels only once the shopper plays it.
-  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.poster)).toContain('goods-101');
+  await expect(cover.locator('img')).toHaveAttribute('src', /goods-101/);
+  await expect.poll(() => cover.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
   expect(videoAsked).toEqual([]);
-  // The player's own play button, at the left end of its control bar, above the media labels.
-  const box = await video.boundingBox();
-  await video.click({ position: { x: 24, y: (box?.height ?? 0) - 59 } });
-  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState)).toBeGreaterThan(0);
+  await cover.click();
+  const video = detail.locator('video#goodsVideo');
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => [element.poster.includes('goods-101'), element.readyState > 0])).toEqual([true, true]);
   expect(videoAsked).not.toEqual([]);
   await detail.getByRole('button', { name: '图片', exact: true }).click();
   await expect(video).toHaveCount(0);
   await expect(detail.locator('.goods-media__position')).toHaveText('1/4');
   await expect.poll(() => detail.locator('.goods-media__picture').first().evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
   await detail.getByRole('button', { name: '视频', exact: true }).click();
-  await expect(video).toBeVisible();
+  await expect(cover).toBeVisible();
 
   await detail.locator('.goods-coupons__row').click();
   const weekend = detail.locator('.goods-coupons__card', { hasText: '周末8折' });

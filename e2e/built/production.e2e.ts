@@ -301,7 +301,7 @@ test.describe("a start's first requests", () => {
   }
 
   for (const { address, route, shown, pictures: count } of [
-    { address: '/#/pages/goods/detail?goods_id=101', route: 'pages/goods/detail', shown: 'video.goods-media__video[poster*="_BIG."]', pictures: 1 },
+    { address: '/#/pages/goods/detail?goods_id=101', route: 'pages/goods/detail', shown: '.goods-media .kx-video__poster[src*="_BIG."]', pictures: 1 },
     { address: '/', route: HOME, shown: '.diy-img-ads img', pictures: 2 },
     { address: '/#/pages/member/index', route: 'pages/member/index', shown: '.diy-member-info', pictures: 1 },
   ]) {
@@ -319,7 +319,6 @@ test.describe("a start's first requests", () => {
       const drawn = () =>
         shownPage.evaluate((element) => [
           ...[...element.querySelectorAll('img')].map((picture) => picture.src),
-          ...[...element.querySelectorAll('video')].map((video) => video.poster),
           ...[...element.querySelectorAll<HTMLElement>('*')].map((child) => getComputedStyle(child).backgroundImage),
         ].join(' '));
       for (const picture of preloaded) await expect.poll(drawn).toContain(picture);

@@ -212,10 +212,15 @@ describe('the store labels', () => {
 });
 
 describe('the video', () => {
-  it('plays its video from the picture root, with its cover over it until then', async () => {
+  it('shows its cover until tapped, then plays its video from the picture root', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
     const app = await openWithBlock({ componentName: 'Video', videoUrl: 'upload/video/tea.mp4', imageUrl: 'upload/video/tea.png' }, '.diy-video');
-    const player = app.find('.diy-video__player') as HTMLVideoElement;
+    expect(app.find('.diy-video .kx-video__poster').getAttribute('src')).toBe(`${config.imgDomain}upload/video/tea.png`);
+    expect(app.pageElement().querySelector('video')).toBeNull();
+    await app.tap('.diy-video .kx-video__cover');
+    const player = app.find('.diy-video video') as HTMLVideoElement;
     expect([player.getAttribute('src'), player.getAttribute('poster')]).toEqual([`${config.imgDomain}upload/video/tea.mp4`, `${config.imgDomain}upload/video/tea.png`]);
+    expect(play).toHaveBeenCalledTimes(1);
   });
 });
 

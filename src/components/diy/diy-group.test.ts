@@ -160,8 +160,8 @@ describe('the first screen', () => {
 
 describe('the blocks under the first screen', () => {
   beforeAll(() => import('./content-blocks'));
-  const videos = (count: number) => Array.from({ length: count }, (_, at) => ({ componentName: 'Video', videoUrl: `upload/video/${at}.mp4` }));
-  const drawnVideos = (app: AppTest) => [...app.pageElement().querySelectorAll<HTMLVideoElement>('.diy-video__player')].map((player) => new URL(player.src).pathname);
+  const videos = (count: number) => Array.from({ length: count }, (_, at) => ({ componentName: 'Video', videoUrl: `upload/video/${at}.mp4`, imageUrl: `upload/video/${at}.png` }));
+  const drawnVideos = (app: AppTest) => [...app.pageElement().querySelectorAll<HTMLImageElement>('.diy-video__player img')].map((cover) => new URL(cover.src).pathname);
 
   it('are drawn one after each frame, in layout order, once every block has its place', async () => {
     const drawFrame = holdFrames();
@@ -173,10 +173,10 @@ describe('the blocks under the first screen', () => {
     await drawFrame();
     expect(drawnVideos(app)).toEqual([]);
     await drawFrame();
-    expect(drawnVideos(app)).toEqual(['/upload/video/0.mp4']);
+    expect(drawnVideos(app)).toEqual(['/upload/video/0.png']);
     await drawFrame();
     await drawFrame();
-    expect(drawnVideos(app)).toEqual(['/upload/video/0.mp4', '/upload/video/1.mp4', '/upload/video/2.mp4']);
+    expect(drawnVideos(app)).toEqual(['/upload/video/0.png', '/upload/video/1.png', '/upload/video/2.png']);
   });
 
   it('are drawn as the shopper scrolls towards them, each once the one above it has been drawn', async () => {
@@ -189,7 +189,7 @@ describe('the blocks under the first screen', () => {
     expect(drawnVideos(app)).toEqual([]);
 
     near.reveal(wrappers()[0]);
-    await vi.waitFor(() => expect(drawnVideos(app)).toEqual(['/upload/video/0.mp4']));
+    await vi.waitFor(() => expect(drawnVideos(app)).toEqual(['/upload/video/0.png']));
     await vi.waitFor(() => expect(near.watched()).toEqual(wrappers().slice(1, 2)));
     await flush();
     expect(drawnVideos(app)).toHaveLength(1);

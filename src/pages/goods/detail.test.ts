@@ -273,7 +273,7 @@ describe('the goods detail page', () => {
       const app = await openGoods(goodsId, fields);
       const ahead = goodsFirstPicture({ code: 0, data: { goods_sku_detail: detailOf(goodsId, fields) } });
       const media = app.find('.goods-media');
-      const shown = media.querySelector('video')?.getAttribute('poster') ?? media.querySelector('.goods-media__picture')?.getAttribute('src');
+      const shown = media.querySelector('.kx-video__poster, .goods-media__picture')?.getAttribute('src');
       expect(ahead && img(ahead.path, { size: ahead.size })).toBe(shown);
     });
 
@@ -287,10 +287,16 @@ describe('the goods detail page', () => {
       expect(goodsFirstPicture(answer)?.path ?? null).toBe(path);
     });
 
-    it('pauses the video when the shopper switches to the pictures, and previews the tapped picture', async () => {
+    it('plays the video from its cover, pauses it when the shopper switches to the pictures, and previews the tapped picture', async () => {
+      const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
       const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
       const preview = vi.spyOn(platform, 'previewImage');
       const app = await openGoods(101);
+      expect(app.pageElement().querySelector('video')).toBeNull();
+      await app.tap('#goodsVideo');
+      const video = app.find('video#goodsVideo') as HTMLVideoElement;
+      expect([video.getAttribute('src'), video.getAttribute('poster')]).toEqual([img(detailOf(101).video_url), img(detailOf(101).sku_image, { size: 'big' })]);
+      expect(play).toHaveBeenCalledTimes(1);
       await app.tap('图片');
       expect(pause).toHaveBeenCalledTimes(1);
       expect(app.pageElement().querySelector('#goodsVideo')).toBeNull();
