@@ -444,7 +444,7 @@ describe('the goods detail page', () => {
       expect(rows(app)).toEqual(labels);
     });
 
-    it('comes only after the media and the price have had a frame of their own, the rows and the action bar a frame before the rest, and asks for its rows then', async () => {
+    it('comes only after the media and the price have had a frame of their own, the rows, the action bar and the rest each a frame after the one before, and asks for its rows with them', async () => {
       const waiting: FrameRequestCallback[] = [];
       vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => waiting.push(callback));
       const nextFrame = async (): Promise<void> => {
@@ -458,8 +458,11 @@ describe('the goods detail page', () => {
       expect(bar(app)).toEqual([]);
       expect(app.sentTo(COUPONS)).toEqual([]);
       await nextFrame();
+      await vi.waitFor(() => expect(app.sentTo(COUPONS)).toHaveLength(1));
+      expect(below(app)).not.toBeNull();
+      expect(bar(app)).toEqual([]);
+      await nextFrame();
       await vi.waitFor(() => expect(bar(app)).toEqual([...ICONS, '加入购物车', '立即购买']));
-      expect(app.sentTo(COUPONS)).toHaveLength(1);
       expect(app.pageElement().querySelector('.goods-bundling, .goods-community')).toBeNull();
       expect(shown(app)).toBe(false);
       await nextFrame();
