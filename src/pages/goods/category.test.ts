@@ -585,6 +585,21 @@ describe('the tab fetched ahead once the home page is quiet', () => {
     expect(goodsNames(shownPanel(app))).toContain('手工红茶');
   });
 
+  it("draws the column in the tap's first frame and the kept rows in the next, with nothing drawn where they are to come", async () => {
+    useTemplate(2);
+    const app = await homeWhenQuiet();
+    const waiting: FrameRequestCallback[] = [];
+    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => waiting.push(callback));
+    await switchToTab(app);
+    expect(firstColumnEntry(app)).toBe('茶叶');
+    expect(goodsNames(shownPanel(app))).toEqual([]);
+    expect(shownPanel(app).textContent).not.toContain('上滑查看下一分类');
+    waiting.splice(0).forEach((callback) => callback(performance.now()));
+    await vi.waitFor(() => expect(goodsNames(shownPanel(app))).toContain('手工红茶'));
+    expect(shownPanel(app).textContent).toContain('上滑查看下一分类');
+    await answered();
+  });
+
   it.each<[string, DemoCategoryTemplate, Partial<DemoCategoryPageSettings>, string]>([
     ['one panel at a time', 2, {}, '1'],
     ['every category in one scroll, best sellers first', 3, {}, '1'],
