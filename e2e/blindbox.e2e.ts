@@ -61,11 +61,13 @@ test('a member opens a blind box, pays partly with gold beans, and has the prize
   await expect(fill.getByRole('tab', { name: '门店自提' })).toHaveAttribute('aria-selected', 'true');
   await expect(fill.locator('.checkout-store__name')).toBeVisible();
   // The times open once the price for a pickup has been worked out, which may still be on its way.
+  // Today is offered only while it has a time left, so tomorrow is found by its name.
+  const tomorrow = provider.locator('.kx-select-time__day', { hasText: '明天' });
   await expect(async () => {
     await fill.locator('.checkout-delivery__time').click();
-    await expect(provider.locator('.kx-select-time__day').nth(1)).toBeVisible({ timeout: 1000 });
+    await expect(tomorrow).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 15_000 });
-  await provider.locator('.kx-select-time__day').nth(1).click();
+  await tomorrow.click();
   await provider.locator('.kx-select-time__time').first().click();
   await expect(fill.locator('.checkout-delivery__time .checkout-row__value')).toHaveText(/^明天\(\d\d:\d\d-\d\d:\d\d\)$/);
   await expect(provider.locator('.kx-select-time__time').first()).toBeHidden();
