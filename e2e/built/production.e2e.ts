@@ -304,8 +304,8 @@ test.describe("a start's first requests", () => {
     { address: '/#/pages/goods/detail?goods_id=101', route: 'pages/goods/detail', shown: '.goods-media .kx-video__poster[src*="_BIG."]', pictures: 1 },
     { address: '/', route: HOME, shown: '.diy-img-ads img', pictures: 2 },
     { address: '/#/pages/member/index', route: 'pages/member/index', shown: '.diy-member-info', pictures: 1 },
-    { address: '/#/pages/goods/cart', route: 'pages/goods/cart', shown: '.kx-goods-recommend__image', pictures: 2 },
-    { address: '/#/pages/goods/list', route: 'pages/goods/list', shown: '.kx-goods-card__image', pictures: 2 },
+    { address: '/#/pages/goods/cart', route: 'pages/goods/cart', shown: '.kx-goods-recommend__image', pictures: 1 },
+    { address: '/#/pages/goods/list', route: 'pages/goods/list', shown: '.kx-goods-card__image', pictures: 1 },
   ]) {
     test(`ask for the first pictures of ${route} as its answer comes, once each, for the page to show`, async ({ page }) => {
       await slowNetwork(page);

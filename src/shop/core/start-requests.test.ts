@@ -4,7 +4,7 @@ import { openApp } from '../../../test/harness';
 import { demoShop } from '../../../test/demo-shop';
 import { handle } from '../../../demo-server/shop';
 import { img } from './images';
-import { DIY_VIEW_PATH, GOODS_LIST_FIRST_PAGE, GOODS_PAGE_PATH, HOME_LAYOUT, LAYOUT_PICTURES, MEMBER_CENTRE_LAYOUT, RECOMMEND_PAGE_SIZE, RECOMMEND_PATH, goodsPageFirstPictures, layoutFirstPictures } from './start-requests';
+import { DIY_VIEW_PATH, GOODS_LIST_FIRST_PAGE, GOODS_PAGE_PATH, HOME_LAYOUT, LAYOUT_PICTURES, MEMBER_CENTRE_LAYOUT, RECOMMEND_PAGE_SIZE, RECOMMEND_PATH, goodsPageFirstPicture, layoutFirstPictures } from './start-requests';
 
 /** A layout answer whose layout has the global settings and blocks given. */
 const answerWith = (global: unknown, value: unknown = []): unknown => ({ code: 0, data: { value: JSON.stringify({ global, value }) } });
@@ -47,28 +47,30 @@ describe("a designed page's first pictures, read ahead from its layout answer", 
   });
 });
 
-describe("a page of goods' first pictures, read ahead from its answer", () => {
+describe("a page of goods' first picture, read ahead from its answer", () => {
   const asText = (fields: Record<string, string | number>): Record<string, string> => Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, String(value)]));
 
   it.each([
     ['the cart: its first recommended goods', 'pages/goods/cart', RECOMMEND_PATH, { page: 1, page_size: RECOMMEND_PAGE_SIZE, route: 'cart' }],
     ['the goods list: its first goods', 'pages/goods/list', GOODS_PAGE_PATH, GOODS_LIST_FIRST_PAGE],
-  ])('are pictures %s draws', async (_case, route, path, fields) => {
-    const ahead = goodsPageFirstPictures(handle(demoShop.state, path, asText(fields), config.baseUrl));
-    expect(ahead).toHaveLength(2);
+  ])('is a picture %s draws', async (_case, route, path, fields) => {
+    const ahead = goodsPageFirstPicture(handle(demoShop.state, path, asText(fields), config.baseUrl));
+    expect(ahead).not.toBeNull();
     const app = await openApp(route);
-    for (const picture of ahead) await expect.poll(() => drawnPictures(app.pageElement())).toContain(img(picture.path, { size: picture.size }));
+    await expect.poll(() => drawnPictures(app.pageElement())).toContain(img(ahead?.path, { size: ahead?.size }));
   });
 
-  it.each<[string, unknown, string[]]>([
-    ['more goods than a row holds: the first two', { code: 0, data: { list: [{ goods_image: 'a.png' }, { goods_image: 'b.png' }, { goods_image: 'c.png' }] } }, ['a.png', 'b.png']],
-    ['pictures as a list of paths: the first of each', { code: 0, data: { list: [{ goods_image: 'a.png,a2.png' }] } }, ['a.png']],
-    ['goods without a picture in the first row: none', { code: 0, data: { list: [{ goods_image: '' }, { goods_image: ',x.png' }, { goods_image: 'later.png' }] } }, []],
-    ['rows that are not records', { code: 0, data: { list: [null, { goods_image: 7 }] } }, []],
-    ['no list', { code: 0, data: { list: null } }, []],
-    ['a failure without data', { code: -1, data: null }, []],
-    ['nothing', null, []],
-  ])('for %s', (_case, answer, paths) => {
-    expect(goodsPageFirstPictures(answer)).toEqual(paths.map((path) => ({ path, size: 'mid' })));
+  it.each<[string, unknown, string | null]>([
+    ['pictures as a list of paths: the first', { code: 0, data: { list: [{ goods_image: 'a.png,a2.png' }, { goods_image: 'b.png' }] } }, 'a.png'],
+    ['a first goods without a picture: none', { code: 0, data: { list: [{ goods_image: '' }, { goods_image: 'b.png' }] } }, null],
+    ['a first goods whose list of paths starts empty: none', { code: 0, data: { list: [{ goods_image: ',x.png' }] } }, null],
+    ['a first row that is no record: none', { code: 0, data: { list: [null, { goods_image: 'b.png' }] } }, null],
+    ['a picture that is no text: none', { code: 0, data: { list: [{ goods_image: 7 }] } }, null],
+    ['an empty list: none', { code: 0, data: { list: [] } }, null],
+    ['no list: none', { code: 0, data: { list: null } }, null],
+    ['a failure without data: none', { code: -1, data: null }, null],
+    ['nothing: none', null, null],
+  ])('for %s', (_case, answer, path) => {
+    expect(goodsPageFirstPicture(answer)).toEqual(path === null ? null : { path, size: 'mid' });
   });
 });

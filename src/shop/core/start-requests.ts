@@ -92,20 +92,16 @@ export function goodsFirstPicture(answer: unknown): FirstPicture | null {
 }
 
 /**
- * The pictures of the first row of a page of goods, read from its answer, whose `data.list` holds
- * the goods: the first of each goods' pictures, at the size the lists show them, for the first two
- * goods, as many as a grid shows side by side. None where the answer names none. It uses no name
- * from outside its own body: the build writes its source into the entry page.
+ * The picture of the first goods of a page of goods, read from its answer, whose `data.list` holds
+ * the goods: the first of its pictures, at the size the lists show them. Null where the answer
+ * names none. It uses no name from outside its own body: the build writes its source into the
+ * entry page.
  */
-export function goodsPageFirstPictures(answer: unknown): FirstPicture[] {
+export function goodsPageFirstPicture(answer: unknown): FirstPicture | null {
   const list = (answer as { data?: { list?: unknown } | null } | null)?.data?.list;
-  if (!Array.isArray(list)) return [];
-  const pictures: FirstPicture[] = [];
-  for (const row of list.slice(0, 2) as Array<{ goods_image?: unknown } | null>) {
-    const path = typeof row?.goods_image === 'string' ? row.goods_image.split(',')[0] : '';
-    if (path) pictures.push({ path, size: 'mid' });
-  }
-  return pictures;
+  const first = (Array.isArray(list) ? list[0] : null) as { goods_image?: unknown } | null | undefined;
+  const path = typeof first?.goods_image === 'string' ? first.goods_image.split(',')[0] : '';
+  return path ? { path, size: 'mid' } : null;
 }
 
 /** Where a designed layout's blocks keep the pictures its first screen is judged by. */
@@ -189,20 +185,20 @@ export interface FirstRequest {
 /**
  * The first requests of each page, by its route. The designed pages ask for their layout, and
  * then for the pictures of their first screen; the cart for its first page of recommended goods,
- * shown under the rows of a member and alone to a visitor, and then for the pictures of its first
- * row; the login page for the ways to log in and whether it asks for a captcha, whose picture is
+ * shown under the rows of a member and alone to a visitor, and then for the picture of its first
+ * goods; the login page for the ways to log in and whether it asks for a captcha, whose picture is
  * its largest paint; the goods page for the goods its address names, by variant before goods,
- * and then the picture at its top; the goods list for its first page, and then the pictures of its
- * first row.
+ * and then the picture at its top; the goods list for its first page, and then the picture of its
+ * first goods.
  */
 export const FIRST_REQUESTS: Record<string, readonly FirstRequest[]> = {
   'pages/index/index': [{ path: DIY_VIEW_PATH, fields: { id: 0, name: HOME_LAYOUT }, firstPicture: layoutFirstPictures }],
   'pages/member/index': [{ path: DIY_VIEW_PATH, fields: { id: 0, name: MEMBER_CENTRE_LAYOUT }, firstPicture: layoutFirstPictures }],
-  'pages/goods/cart': [{ path: RECOMMEND_PATH, fields: { page: 1, page_size: RECOMMEND_PAGE_SIZE, route: 'cart' }, firstPicture: goodsPageFirstPictures }],
+  'pages/goods/cart': [{ path: RECOMMEND_PATH, fields: { page: 1, page_size: RECOMMEND_PAGE_SIZE, route: 'cart' }, firstPicture: goodsPageFirstPicture }],
   'pages_tool/login/login': [
     { path: REGISTER_CONFIG_PATH, fields: {} },
     { path: CAPTCHA_CONFIG_PATH, fields: {} },
   ],
   'pages/goods/detail': [{ path: GOODS_DETAIL_PATH, fields: {}, fromQuery: ['sku_id', 'goods_id'], firstPicture: goodsFirstPicture }],
-  'pages/goods/list': [{ path: GOODS_PAGE_PATH, fields: GOODS_LIST_FIRST_PAGE, firstPicture: goodsPageFirstPictures }],
+  'pages/goods/list': [{ path: GOODS_PAGE_PATH, fields: GOODS_LIST_FIRST_PAGE, firstPicture: goodsPageFirstPicture }],
 };
