@@ -5,6 +5,7 @@ import { adPlacement, appPort, frameHosts, h5Domain, imgDomain, mediaRoot, payOr
 import { localFontsOnly, rpxUnit } from './scripts/css-plugins.ts';
 import { securityHeaders } from './scripts/content-security-policy.ts';
 import { contentSecurityPolicyPlugin, entryHintsPlugin, entryPageChunkPlugin, laterStylesWithPagePlugin, pageImportsFromRouteTablePlugin } from './scripts/entry-page-plugins.ts';
+import { brotliCopiesPlugin } from './scripts/brotli-copies.ts';
 import { fontFilesPlugin } from './scripts/font-files.ts';
 import { vantVariablesPlugin } from './scripts/vant-variables.ts';
 import { FIRST_REQUESTS, INIT_PATH, LAYOUT_PICTURES } from './src/shop/core/start-requests.ts';
@@ -29,6 +30,7 @@ export default defineConfig({
     entryPageChunkPlugin(ENTRY_PAGE_FILE, FIRST_SCREENS),
     pageImportsFromRouteTablePlugin(),
     laterStylesWithPagePlugin(LATER_STYLES_WITH_PAGE),
+    brotliCopiesPlugin(),
   ],
   // Apps served on other ports beside this one (the browser tests' shares) prebundle apart.
   cacheDir: `node_modules/.vite/${appPort}`,

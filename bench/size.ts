@@ -1,13 +1,15 @@
 /**
  * Builds the app and reports the compressed size of the home route two ways: what its static
- * imports hold (the entry, the home page and every chunk and style sheet they import), and what
- * the browser really loads: the script and style that arrive before the largest paint, and all
- * that is fetched until the network is quiet (the code fetched ahead of need included). The
- * budget holds what arrives before the largest paint. Also reports the whole build.
+ * imports hold (the entry, the home page and every chunk and style sheet they import), gzip and
+ * in the build's Brotli copies, and what the browser really loads as the server sends it: the
+ * script and style that arrive before the largest paint, and all that is fetched until the
+ * network is quiet (the code fetched ahead of need included). The budget holds what arrives
+ * before the largest paint. Also reports the whole build.
  */
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, extname } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { BROTLI_COPY_SUFFIX } from '../scripts/brotli-copies.ts';
 import { BUILD_FOLDER, buildApp, launchBrowser, measureLoad, serveApp } from './built-app.ts';
 import { HOME_BUDGET, KB } from './budgets.ts';
 import type { LoadMetrics } from './page-metrics.ts';
@@ -25,6 +27,11 @@ interface ManifestChunk {
 type Manifest = Record<string, ManifestChunk>;
 
 const gzipped = (file: string): number => gzipSync(readFileSync(join(BUILD_FOLDER, file))).length;
+/** The build's Brotli copy of a file, or the file itself where the build made none (fonts). */
+const brotliSize = (file: string): number => {
+  const copy = join(BUILD_FOLDER, file + BROTLI_COPY_SUFFIX);
+  return existsSync(copy) ? statSync(copy).size : statSync(join(BUILD_FOLDER, file)).size;
+};
 const kb = (bytes: number): string => `${(bytes / KB).toFixed(1)} KB`;
 
 function filesOf(manifest: Manifest, keys: string[]): Set<string> {
@@ -61,8 +68,10 @@ const homeChunk = Object.keys(manifest).find((key) => manifest[key].name === ENT
 if (!homeChunk) throw new Error(`the build has no chunk ${ENTRY_PAGE_CHUNK}`);
 const home = filesOf(manifest, ['index.html', homeChunk]);
 const staticBytes = [...home].reduce((sum, file) => sum + gzipped(file), 0);
+const staticBrotli = [...home].reduce((sum, file) => sum + brotliSize(file), 0);
 const built = allFiles(BUILD_FOLDER).filter((file) => ['.js', '.css', '.html', '.woff2', '.woff'].includes(extname(file)));
 const totalBytes = built.reduce((sum, file) => sum + gzipped(file), 0);
+const totalBrotli = built.reduce((sum, file) => sum + brotliSize(file), 0);
 
 const served = await serveApp();
 const browser = await launchBrowser();
@@ -77,10 +86,10 @@ const beforePaint = middle(runs, 'codeBytesBeforeLcp');
 const loaded = middle(runs, 'codeBytes');
 
 const line = (what: string, figure: string): void => console.log(`${what.padEnd(46)} ${figure}`);
-line('home route, its static imports', `${kb(staticBytes)} gzip in ${home.size} files`);
-line('home route, loaded before the largest paint', `${kb(beforePaint.codeBytesBeforeLcp)} gzip of script and style (budget ${kb(BUDGET)})`);
-line('home route, loaded until the network is quiet', `${kb(loaded.codeBytes)} gzip in ${loaded.codeFiles.length} script and style files`);
-line('whole build', `${kb(totalBytes)} gzip in ${built.length} files`);
+line('home route, its static imports', `${kb(staticBytes)} gzip, ${kb(staticBrotli)} Brotli, in ${home.size} files`);
+line('home route, loaded before the largest paint', `${kb(beforePaint.codeBytesBeforeLcp)} of script and style as sent (budget ${kb(BUDGET)})`);
+line('home route, loaded until the network is quiet', `${kb(loaded.codeBytes)} as sent in ${loaded.codeFiles.length} script and style files`);
+line('whole build', `${kb(totalBytes)} gzip, ${kb(totalBrotli)} Brotli, in ${built.length} files`);
 if (beforePaint.codeBytesBeforeLcp > BUDGET) {
   console.error(`the home route loads ${kb(beforePaint.codeBytesBeforeLcp)} before its largest paint, over its budget of ${kb(BUDGET)}`);
   process.exit(1);

@@ -1,10 +1,11 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { brotliCopy } from './brotli-copies';
 import { startStaticServer } from './static-server';
 
 let root: string;
@@ -18,6 +19,13 @@ beforeAll(async () => {
   writeFileSync(join(root, 'assets/index-abc123.js'), 'console.log("app");'.repeat(50));
   writeFileSync(join(root, 'assets/icon-abc123.woff2'), 'font');
   writeFileSync(join(tmpdir(), 'outside.txt'), 'secret');
+  const page = Buffer.from('document.title = "page";'.repeat(50));
+  writeFileSync(join(root, 'assets/page-abc123.js'), page);
+  writeFileSync(join(root, 'assets/page-abc123.js.br'), await brotliCopy(page));
+  // A copy left from an earlier build: the file has changed since.
+  writeFileSync(join(root, 'assets/changed.js.br'), await brotliCopy(Buffer.from('old')));
+  utimesSync(join(root, 'assets/changed.js.br'), new Date(2020, 0, 1), new Date(2020, 0, 1));
+  writeFileSync(join(root, 'assets/changed.js'), 'new');
   server = await startStaticServer(root, 0, '127.0.0.1');
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
@@ -59,6 +67,19 @@ describe('the server of the built app', () => {
     const font = await get('/assets/icon-abc123.woff2', { 'Accept-Encoding': 'gzip' });
     expect(font.headers).toMatchObject({ 'content-type': 'font/woff2' });
     expect(font.headers['content-encoding']).toBeUndefined();
+  });
+
+  it("sends the build's Brotli copy to a browser that takes Brotli, gzip to one that does not, and never a copy older than its file", async () => {
+    const brotli = await get('/assets/page-abc123.js', { 'Accept-Encoding': 'gzip, deflate, br, zstd' });
+    expect(brotli.headers).toMatchObject({ 'content-encoding': 'br', 'content-type': 'text/javascript; charset=utf-8', vary: 'Accept-Encoding' });
+    expect(Number(brotli.headers['content-length'])).toBe(brotli.body.length);
+    expect(brotliDecompressSync(brotli.body).toString()).toBe('document.title = "page";'.repeat(50));
+    const gzip = await get('/assets/page-abc123.js', { 'Accept-Encoding': 'gzip' });
+    expect(gzip.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(gzip.body).toString()).toBe('document.title = "page";'.repeat(50));
+    const changed = await get('/assets/changed.js', { 'Accept-Encoding': 'gzip, br' });
+    expect(changed.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(changed.body).toString()).toBe('new');
   });
 
   it.each(['/../outside.txt', '/%2e%2e/outside.txt', '/assets/../../outside.txt', '/nothing.js', '/assets', '/%zz'])('finds no file for %s', async (path) => {

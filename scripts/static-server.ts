@@ -1,12 +1,15 @@
 /**
- * A small production-style server of the built app: serves a build folder gzip compressed, with
- * long caching for the hashed assets, and with the headers that forbid other sites to frame the app.
+ * A small production-style server of the built app: serves a build folder compressed (the
+ * build's Brotli copy of a file where it has one and the browser takes Brotli, gzip otherwise),
+ * with long caching for the hashed assets, and with the headers that forbid other sites to frame
+ * the app.
  */
 import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { securityHeaders } from './content-security-policy.ts';
+import { BROTLI_COPY_SUFFIX, COMPRESSIBLE } from './brotli-copies.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,15 +26,13 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Types worth compressing; pictures and fonts come compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
-
 /** Built files named by their content hash never change, so browsers may keep them. */
 const HASHED_FOLDER = `assets${sep}`;
 
 interface Prepared {
   body: Buffer;
   gzipped: Buffer | null;
+  brotli: Buffer | null;
   modified: number;
 }
 
@@ -49,6 +50,12 @@ export function fileFor(root: string, requestPath: string): string | null {
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
+/** The build's Brotli copy of a file, unless it is missing or older than the file. */
+function brotliCopyOf(file: string, modified: number): Buffer | null {
+  const copy = file + BROTLI_COPY_SUFFIX;
+  return existsSync(copy) && statSync(copy).mtimeMs >= modified ? readFileSync(copy) : null;
+}
+
 export function startStaticServer(folder: string, port: number, host = 'localhost'): Promise<Server> {
   const root = resolve(folder);
   const prepared = new Map<string, Prepared>();
@@ -57,7 +64,8 @@ export function startStaticServer(folder: string, port: number, host = 'localhos
     const known = prepared.get(file);
     if (known && known.modified === modified) return known;
     const body = readFileSync(file);
-    const fresh = { body, gzipped: COMPRESSIBLE.has(extname(file)) ? gzipSync(body) : null, modified };
+    const compressible = COMPRESSIBLE.has(extname(file));
+    const fresh = { body, gzipped: compressible ? gzipSync(body) : null, brotli: compressible ? brotliCopyOf(file, modified) : null, modified };
     prepared.set(file, fresh);
     return fresh;
   };
@@ -72,15 +80,16 @@ export function startStaticServer(folder: string, port: number, host = 'localhos
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...securityHeaders }).end('not found');
       return;
     }
-    const { body, gzipped } = prepare(file);
-    const gzip = gzipped !== null && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
-    const sent = gzip && gzipped ? gzipped : body;
+    const { body, gzipped, brotli } = prepare(file);
+    const accepted = String(request.headers['accept-encoding'] ?? '');
+    const encoding = brotli && /\bbr\b/.test(accepted) ? 'br' : gzipped && /\bgzip\b/.test(accepted) ? 'gzip' : null;
+    const sent = encoding === 'br' && brotli ? brotli : encoding === 'gzip' && gzipped ? gzipped : body;
     response.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Content-Length': sent.length,
       'Cache-Control': file.slice(root.length + 1).startsWith(HASHED_FOLDER) ? 'public, max-age=31536000, immutable' : 'no-cache',
       Vary: 'Accept-Encoding',
-      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
       ...securityHeaders,
     });
     response.end(request.method === 'HEAD' ? undefined : sent);

@@ -54,13 +54,14 @@ async function timeline(page: Page): Promise<{ fetched: Fetched[]; largestPaint:
 }
 
 test('the app is handed out compressed, cached by content and never framed', async ({ page, baseURL, request }) => {
-  const entry = await request.get('/');
-  expect(entry.headers()).toMatchObject({ 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'", 'x-content-type-options': 'nosniff', 'referrer-policy': 'strict-origin-when-cross-origin', 'cache-control': 'no-cache', 'content-encoding': 'gzip' });
+  const entry = await request.get('/', { headers: { 'Accept-Encoding': 'gzip, deflate, br, zstd' } });
+  expect(entry.headers()).toMatchObject({ 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'", 'x-content-type-options': 'nosniff', 'referrer-policy': 'strict-origin-when-cross-origin', 'cache-control': 'no-cache', 'content-encoding': 'br' });
   const html = await entry.text();
   // The entry page opens the way to the shop server.
   expect(html).toContain(`<link rel="preconnect" href="${new URL(serverUrl).origin}" crossorigin="anonymous">`);
   const script = /src="(\/assets\/[^"]+\.js)"/.exec(html)?.[1] ?? '';
-  expect((await request.get(script)).headers()).toMatchObject({ 'content-encoding': 'gzip', 'cache-control': 'public, max-age=31536000, immutable' });
+  expect((await request.get(script, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } })).headers()).toMatchObject({ 'content-encoding': 'br', 'cache-control': 'public, max-age=31536000, immutable' });
+  expect((await request.get(script, { headers: { 'Accept-Encoding': 'gzip' } })).headers()).toMatchObject({ 'content-encoding': 'gzip' });
   expect((await request.get('/../package.json')).status()).toBe(404);
 
   await page.setContent(`<iframe src="${baseURL}" width="375" height="600"></iframe>`);
