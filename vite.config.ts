@@ -6,6 +6,7 @@ import { localFontsOnly, rpxUnit } from './scripts/css-plugins.ts';
 import { securityHeaders } from './scripts/content-security-policy.ts';
 import { contentSecurityPolicyPlugin, entryHintsPlugin, entryPageChunkPlugin, laterStylesWithPagePlugin, pageImportsFromRouteTablePlugin } from './scripts/entry-page-plugins.ts';
 import { brotliCopiesPlugin } from './scripts/brotli-copies.ts';
+import { compileHintsPlugin } from './scripts/compile-hints.ts';
 import { fontFilesPlugin } from './scripts/font-files.ts';
 import { vantVariablesPlugin } from './scripts/vant-variables.ts';
 import { FIRST_REQUESTS, INIT_PATH, LAYOUT_PICTURES } from './src/shop/core/start-requests.ts';
@@ -30,6 +31,7 @@ export default defineConfig({
     entryPageChunkPlugin(ENTRY_PAGE_FILE, FIRST_SCREENS),
     pageImportsFromRouteTablePlugin(),
     laterStylesWithPagePlugin(LATER_STYLES_WITH_PAGE),
+    compileHintsPlugin(),
     brotliCopiesPlugin(),
   ],
   // Apps served on other ports beside this one (the browser tests' shares) prebundle apart.
@@ -48,5 +50,10 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxUnit(), localFontsOnly()] } },
   server: { port: appPort, strictPort: true, host: 'localhost', headers: securityHeaders },
   preview: { port: appPort, strictPort: true, host: 'localhost', headers: securityHeaders },
-  build: { manifest: true, target: 'es2020' },
+  build: {
+    manifest: true,
+    target: 'es2020',
+    // The Brotli copies take a second or two of the build by design; the bundler would warn of it as slow plugin work.
+    rolldownOptions: { checks: { bundlerTimings: false } },
+  },
 });

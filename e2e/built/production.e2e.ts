@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, pageOf } from '../fixtures';
 import { serverUrl, testPicturePort } from '../../settings.ts';
+import { COMPILE_HINT } from '../../scripts/compile-hints.ts';
 import { ENTRY_PAGE_CHUNK } from '../../scripts/entry-page-plugins.ts';
 import { BUILT_FOR_TESTS, LISTED_PICTURE_HOST, UNLISTED_PICTURE_HOST } from './setup.ts';
 import { loginAsDemoMember } from '../login-helpers';
@@ -61,7 +62,10 @@ test('the app is handed out compressed, cached by content and never framed', asy
   expect(html).toContain(`<link rel="preconnect" href="${new URL(serverUrl).origin}" crossorigin="anonymous">`);
   const script = /src="(\/assets\/[^"]+\.js)"/.exec(html)?.[1] ?? '';
   expect((await request.get(script, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } })).headers()).toMatchObject({ 'content-encoding': 'br', 'cache-control': 'public, max-age=31536000, immutable' });
-  expect((await request.get(script, { headers: { 'Accept-Encoding': 'gzip' } })).headers()).toMatchObject({ 'content-encoding': 'gzip' });
+  const gzipped = await request.get(script, { headers: { 'Accept-Encoding': 'gzip' } });
+  expect(gzipped.headers()).toMatchObject({ 'content-encoding': 'gzip' });
+  // Chromium compiles the script as it streams in, not function by function as they are called.
+  expect((await gzipped.text()).slice(0, COMPILE_HINT.length)).toBe(COMPILE_HINT);
   expect((await request.get('/../package.json')).status()).toBe(404);
 
   await page.setContent(`<iframe src="${baseURL}" width="375" height="600"></iframe>`);
