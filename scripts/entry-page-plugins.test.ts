@@ -7,6 +7,7 @@ import {
   PAGE_CODE_PRELOAD,
   REQUESTS_AHEAD,
   WIDELY_USED_CHUNK,
+  entryPageSharedPieces,
   firstScreenChunks,
   laterStylesWithPagePlugin,
   pageCodeByRoute,
@@ -32,6 +33,32 @@ describe("the entry page's code", () => {
     expect([...reached].sort()).toEqual(
       ['/app/src/block.vue', '/app/src/page.vue', '/app/src/style.ts', `${VANT}/swipe/Swipe.mjs`, `${VANT}/swipe/index.css`, `${VANT}/swipe/index.mjs`, `${VANT}/swipe/style/index.mjs`].sort(),
     );
+  });
+});
+
+describe("the pieces of the entry page's code that come with the entry", () => {
+  // The entry page's code beyond the entry's own, by size: 10000 in all.
+  const sizes: Record<string, number> = { 'blocks.vue': 4000, 'layout.ts': 3000, 'swipe.mjs': 2000, 'share.ts': 600, 'refs.ts': 400 };
+  const pageCode = new Set(Object.keys(sizes));
+  const needs: Record<string, string[]> = {
+    // Another designed page: the blocks and the layout, 7000 of the 10000.
+    member: ['member.vue', 'blocks.vue', 'layout.ts', 'share.ts'],
+    // Pages that need a few helpers of it.
+    list: ['list.vue', 'share.ts', 'refs.ts'],
+    detail: ['detail.vue', 'swipe.mjs', 'refs.ts', 'goods.ts'],
+    about: ['about.vue'],
+  };
+  const shared = entryPageSharedPieces(pageCode, Object.keys(needs), (page) => new Set(needs[page]), (id) => sizes[id] ?? 0);
+
+  it('are those a page needing less than half of that code uses, whatever else uses them; a page built on most of it takes the chunk', () => {
+    expect([...shared].sort()).toEqual(['refs.ts', 'share.ts', 'swipe.mjs']);
+  });
+
+  it('are weighed by size, not by count: four pieces of five, 60 % of the code, take the chunk; three, 30 %, come with the entry', () => {
+    const small = entryPageSharedPieces(pageCode, ['four'], () => new Set(['layout.ts', 'swipe.mjs', 'share.ts', 'refs.ts']), (id) => sizes[id] ?? 0);
+    expect(small.size).toBe(0);
+    const few = entryPageSharedPieces(pageCode, ['few'], () => new Set(['swipe.mjs', 'share.ts', 'refs.ts']), (id) => sizes[id] ?? 0);
+    expect([...few].sort()).toEqual(['refs.ts', 'share.ts', 'swipe.mjs']);
   });
 });
 

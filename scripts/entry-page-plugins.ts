@@ -356,12 +356,34 @@ export function firstScreenChunks(pages: Record<string, string>, allPages: reado
   return chunks;
 }
 
+/** A page that needs less than this share of the entry page's code, by size, does not take its chunk. */
+const ENTRY_PAGE_SHARE = 0.5;
+
+/**
+ * The pieces of the entry page's code (`pageCode`) that go with the entry's own instead: those
+ * that a page needing less than half of that code reaches (`reach`, by page source), so that
+ * such a page does not fetch the whole of the entry page's chunk for a few helpers. A page built
+ * on most of it (another designed page) takes the chunk as the entry page does. `size` is a
+ * module's size.
+ */
+export function entryPageSharedPieces(pageCode: ReadonlySet<string>, pages: readonly string[], reach: (page: string) => ReadonlySet<string>, size: (id: string) => number): Set<string> {
+  const bytes = (ids: readonly string[]): number => ids.reduce((sum, id) => sum + size(id), 0);
+  const whole = bytes([...pageCode]);
+  const shared = new Set<string>();
+  for (const page of pages) {
+    const used = [...reach(page)].filter((id) => pageCode.has(id));
+    if (bytes(used) < whole * ENTRY_PAGE_SHARE) used.forEach((id) => shared.add(id));
+  }
+  return shared;
+}
+
 /**
  * Puts the code that the entry page statically needs, beyond the entry's own, into one chunk
  * with one style sheet, so the page opens with two files more than the entry instead of one
- * for every piece it shares with other pages; other pages that share a piece take that chunk.
- * The entry's own code is named as one group too, or the build would split what the two share.
- * The pages of `firstScreens` (chunk name → page source) are grouped likewise by `firstScreenChunks`.
+ * for every piece it shares with other pages. Pages built on most of that code take the chunk;
+ * the pieces that other pages need come with the entry (`entryPageSharedPieces`). The entry's
+ * own code is named as one group too, or the build would split what the two share. The pages of
+ * `firstScreens` (chunk name → page source) are grouped likewise by `firstScreenChunks`.
  */
 export function entryPageChunkPlugin(entryPageFile: string, firstScreens: Record<string, string> = {}): Plugin {
   const atStart = new Set<string>();
@@ -388,6 +410,12 @@ export function entryPageChunkPlugin(entryPageFile: string, firstScreens: Record
       for (const id of staticallyReached(entries, importsOf)) atStart.add(id);
       for (const id of ids) if (BUNDLER_RUNTIME.test(id)) atStart.add(id);
       for (const id of staticallyReached([resolve(entryPageFile)], importsOf)) if (!atStart.has(id)) pageCode.add(id);
+      const size = (id: string): number => this.getModuleInfo(id)?.code?.length ?? 0;
+      const otherPages = ids.filter((id) => isPageSource(id) && id !== resolve(entryPageFile));
+      for (const id of entryPageSharedPieces(pageCode, otherPages, (page) => staticallyReached([page], importsOf), size)) {
+        pageCode.delete(id);
+        atStart.add(id);
+      }
       const taken = new Set([...atStart, ...pageCode]);
       const reached = new Map<string, Set<string>>();
       const reach = (page: string): Set<string> => {
@@ -396,7 +424,6 @@ export function entryPageChunkPlugin(entryPageFile: string, firstScreens: Record
         return code;
       };
       const pages = Object.fromEntries(Object.entries(firstScreens).map(([name, file]) => [name, resolve(file)]));
-      const size = (id: string): number => this.getModuleInfo(id)?.code?.length ?? 0;
       for (const [id, name] of firstScreenChunks(pages, ids.filter(isPageSource), reach, size)) firstScreenCode.set(id, name);
     },
   };
