@@ -16,7 +16,7 @@ import {
   staticallyReached,
   type FirstRequest,
 } from './entry-page-plugins';
-import { LAYOUT_PICTURES, layoutFirstPictures } from '../src/shop/core/start-requests';
+import { LAYOUT_PICTURES, captchaPicture, layoutFirstPictures, loginAsksCaptcha } from '../src/shop/core/start-requests';
 
 const VANT = '/app/node_modules/vant/es';
 
@@ -234,6 +234,57 @@ describe("the requests a start's script sends ahead", () => {
     ]);
     expect(await ahead[0].answer).toEqual({ response: reply, text: '{"code":0}' });
     expect(reply.bodyUsed).toBe(true);
+  });
+
+  describe("sends the request that follows from an answer as that answer comes", () => {
+    const captcha = { url: 'http://shop.test/api/captcha/captcha', fields: { captcha_id: '' }, token: true, firstPicture: captchaPicture, when: loginAsksCaptcha };
+    const login = { 'pages_tool/login/login': [{ url: 'http://shop.test/api/config/getCaptchaConfig', fields: {}, token: true, then: captcha }] };
+    afterEach(() => document.head.querySelectorAll('link[rel="preload"][as="image"]').forEach((link) => link.remove()));
+
+    /** Runs the script at the login page with the captcha setting's answer; tells what it left for the app, and the pictures it asked for. */
+    async function aheadAfter(setting: string, beforeAnswer: () => void = () => undefined): Promise<{ ahead: string[]; pictures: string[] }> {
+      localStorage.setItem('h5_privacy_agreed', '1');
+      localStorage.setItem('h5_token', '"t"');
+      let answerSetting: () => void = () => undefined;
+      vi.spyOn(globalThis, 'fetch').mockImplementation((url) => {
+        if (String(url).endsWith('/getCaptchaConfig')) return new Promise((done) => (answerSetting = () => done(new Response(setting))));
+        if (String(url).endsWith('/captcha')) return Promise.resolve(new Response('{"code":0,"data":{"id":"c1","img":"https://img.shop.test/captcha/c1.png"}}'));
+        return Promise.resolve(new Response('{"code":0}'));
+      });
+      history.replaceState(null, '', '/#/pages_tool/login/login');
+      new Function(requestsAheadScript(settings, login, 'pages/index/index', 'h5_', 'https://img.shop.test/', LAYOUT_PICTURES))();
+      const list = (window as unknown as Record<string, Array<{ url: string; body: string; answer: Promise<unknown> }>>)[REQUESTS_AHEAD];
+      beforeAnswer();
+      answerSetting();
+      await list[1].answer;
+      await Promise.all(list.map((request) => request.answer));
+      // The picture is asked for in the captcha answer's own turn.
+      await new Promise((done) => setTimeout(done, 0));
+      return { ahead: list.map(({ url, body }) => `${url} ${body}`), pictures: [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href) };
+    }
+
+    it('asks for the captcha, as the page would, where the setting says the login page asks for one, and for its picture as its answer comes', async () => {
+      expect(await aheadAfter('{"code":0,"data":{"shop_reception_login":1}}')).toEqual({
+        ahead: ['http://shop.test/api/config/init ', 'http://shop.test/api/config/getCaptchaConfig token=t', 'http://shop.test/api/captcha/captcha captcha_id=&token=t'],
+        pictures: ['https://img.shop.test/captcha/c1.png'],
+      });
+    });
+
+    it.each([
+      ['a login without a captcha', '{"code":0,"data":{"shop_reception_login":0}}'],
+      ['an error', '{"code":-1,"data":{"shop_reception_login":1}}'],
+      ['an answer that is no JSON', '<html>busy</html>'],
+    ])('asks for nothing more after %s', async (_case, setting) => {
+      expect((await aheadAfter(setting)).ahead).toHaveLength(2);
+    });
+
+    it('asks for nothing more once the app has dropped what was sent ahead', async () => {
+      const result = await aheadAfter('{"code":0,"data":{"shop_reception_login":1}}', () => {
+        delete (window as unknown as Record<string, unknown>)[REQUESTS_AHEAD];
+      });
+      expect(result.ahead).toHaveLength(2);
+      expect(vi.mocked(fetch).mock.calls.map(([url]) => String(url))).not.toContain('http://shop.test/api/captcha/captcha');
+    });
   });
 
   describe("asks for the page's first picture as its answer comes", () => {

@@ -123,6 +123,14 @@ export interface FirstRequest {
   fromQuery?: readonly string[];
   /** Reads from the answer the page's first pictures, asked for as the answer comes; its source goes into the script, which hands it the picture tables. */
   firstPicture?: (answer: unknown, tables: LayoutPictureTables) => FirstPicture | FirstPicture[] | null;
+  /** The request sent as soon as this one's answer comes, where `when` (whose source goes into the script) says the page will send it. */
+  then?: Omit<FirstRequest, 'fromQuery' | 'then'> & { when: (answer: unknown) => boolean };
+}
+
+/** A request as the script holds it: its readers and tests by their place in the script's lists. */
+interface ScriptRequest extends Omit<FirstRequest, 'firstPicture' | 'then'> {
+  picture?: number;
+  then?: ScriptRequest & { when: number };
 }
 
 /**
@@ -138,35 +146,39 @@ export interface FirstRequest {
  */
 export function requestsAheadScript(settings: FirstRequest, pages: Record<string, FirstRequest[]>, entryRoute: string, storagePrefix: string, imageRoot: string, tables: LayoutPictureTables): string {
   const key = (name: string): string => JSON.stringify(storagePrefix + name);
-  // A reader goes into the script once, by its source; its rows name it by its place.
+  // A reader or test goes into the script once, by its source; its rows name it by its place.
   const readers: Array<NonNullable<FirstRequest['firstPicture']>> = [];
-  const rows = Object.fromEntries(
-    Object.entries(pages).map(([route, list]) => [
-      route,
-      list.map(({ firstPicture, ...row }) => {
-        if (!firstPicture) return row;
-        if (!readers.includes(firstPicture)) readers.push(firstPicture);
-        return { ...row, picture: readers.indexOf(firstPicture) };
-      }),
-    ]),
-  );
+  const tests: Array<(answer: unknown) => boolean> = [];
+  const placeIn = <Item>(list: Item[], item: Item): number => {
+    if (!list.includes(item)) list.push(item);
+    return list.indexOf(item);
+  };
+  const scriptRequest = ({ firstPicture, then, ...row }: FirstRequest): ScriptRequest => ({
+    ...row,
+    ...(firstPicture ? { picture: placeIn(readers, firstPicture) } : {}),
+    ...(then ? { then: { ...scriptRequest(then), when: placeIn(tests, then.when) } } : {}),
+  });
+  const rows = Object.fromEntries(Object.entries(pages).map(([route, list]) => [route, list.map(scriptRequest)]));
   return [
     `(function(){try{var s=localStorage;if(s.getItem(${key('privacy_agreed')})!=='1')return;`,
     `var t;try{t=JSON.parse(s.getItem(${key('token')})||'""');}catch(e){t='';}`,
     `var h=location.hash,i=h.indexOf('?'),m=/^#\\/?([^?]*)/.exec(h),r=(m&&m[1])||${JSON.stringify(entryRoute)},p=${JSON.stringify(rows)},l=[${JSON.stringify(settings)}];`,
-    `var P=[${readers.map(String).join(',')}],T=${JSON.stringify(tables)},A=${String(pictureAddress)},I=${JSON.stringify(imageRoot)},O=${JSON.stringify(new URL(imageRoot).origin)};`,
+    `var P=[${readers.map(String).join(',')}],W=[${tests.map(String).join(',')}],T=${JSON.stringify(tables)},A=${String(pictureAddress)},I=${JSON.stringify(imageRoot)},O=${JSON.stringify(new URL(imageRoot).origin)};`,
     // The first pictures are asked for only on the image root's own host, as pictures the page shows.
     `function g(q,x){if(q.picture===undefined)return;try{[].concat(P[q.picture](JSON.parse(x),T)||[]).forEach(function(c){var a=A(c.path,I,c.size);`,
     `if(a&&new URL(a).origin===O){var n=document.createElement('link');n.rel='preload';n.as='image';n.href=a;document.head.appendChild(n);}});}catch(e){}}`,
     `var u=new URLSearchParams(i<0?'':h.slice(i+1));`,
     `if(Object.prototype.hasOwnProperty.call(p,r))p[r].forEach(function(q){var f=q.fields,k=q.fromQuery;`,
     `if(!k){if(i<0)l.push(q);return;}`,
-    `for(var j=0;j<k.length;j++){var v=u.get(k[j]);if(v&&/^[1-9][0-9]*$/.test(v)){f=Object.assign({},f);f[k[j]]=v;l.push({url:q.url,fields:f,token:q.token,picture:q.picture});return;}}});`,
-    `window.${REQUESTS_AHEAD}=l.map(function(q){var f=new URLSearchParams();for(var k in q.fields)f.append(k,String(q.fields[k]));`,
+    `for(var j=0;j<k.length;j++){var v=u.get(k[j]);if(v&&/^[1-9][0-9]*$/.test(v)){f=Object.assign({},f);f[k[j]]=v;l.push({url:q.url,fields:f,token:q.token,picture:q.picture,then:q.then});return;}}});`,
+    // A request that follows from an answer joins the list as that answer comes, unless the app has dropped the list.
+    `function F(q,x){var o=q.then,L=window.${REQUESTS_AHEAD};if(!o||!L)return;try{if(!W[o.when](JSON.parse(x)))return;}catch(e){return;}L.push(S(o));}`,
+    `function S(q){var f=new URLSearchParams();for(var k in q.fields)f.append(k,String(q.fields[k]));`,
     `if(q.token&&typeof t==='string'&&t)f.append('token',t);var b=f.toString();`,
     `var a=fetch(q.url,{method:'POST',headers:{'Content-Type':'application/x-www-form-urlencoded'},body:b})`,
-    `.then(function(w){return w.text().then(function(x){g(q,x);return{response:w,text:x};});});a.catch(function(){});`,
-    `return{url:q.url,body:b,answer:a};});}catch(e){}})();`,
+    `.then(function(w){return w.text().then(function(x){g(q,x);F(q,x);return{response:w,text:x};});});a.catch(function(){});`,
+    `return{url:q.url,body:b,answer:a};}`,
+    `window.${REQUESTS_AHEAD}=l.map(S);}catch(e){}})();`,
   ].join('');
 }
 
@@ -202,7 +214,19 @@ export function entryHintsPlugin(hints: EntryHints): Plugin {
         if (!code[entryRoute]) throw new Error(`the build has no chunk for the entry page ${hints.entryPageFile}`);
         // The address as the request client writes it: the server root, then the path without its "/".
         const address = (path: string): string => hints.serverUrl + path.replace(/^\/+/, '');
-        const pages = Object.fromEntries(Object.entries(hints.firstRequests).map(([route, requests]) => [route, requests.map(({ path, fields, fromQuery, firstPicture }) => ({ url: address(path), fields, token: true, fromQuery, firstPicture }))]));
+        const pages = Object.fromEntries(
+          Object.entries(hints.firstRequests).map(([route, requests]) => [
+            route,
+            requests.map(({ path, fields, fromQuery, firstPicture, then }) => ({
+              url: address(path),
+              fields,
+              token: true,
+              fromQuery,
+              firstPicture,
+              ...(then ? { then: { url: address(then.path), fields: then.fields, token: true, firstPicture: then.firstPicture, when: then.when } } : {}),
+            })),
+          ]),
+        );
         const ahead = requestsAheadScript({ url: address(hints.settingsPath), fields: {}, token: false }, pages, entryRoute, hints.storagePrefix, hints.imgDomain, hints.pictureTables);
         const script = routePreloadScript(code, entryRoute, base) + ahead;
         // The policy was written before the build knew the script.

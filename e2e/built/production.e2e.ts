@@ -311,6 +311,7 @@ test.describe("a start's first requests", () => {
     { address: '/#/pages/member/index', route: 'pages/member/index', shown: '.diy-member-info', pictures: 1 },
     { address: '/#/pages/goods/cart', route: 'pages/goods/cart', shown: '.kx-goods-recommend__image', pictures: 1 },
     { address: '/#/pages/goods/list', route: 'pages/goods/list', shown: '.kx-goods-card__image', pictures: 1 },
+    { address: '/#/pages_tool/login/login', route: 'pages_tool/login/login', shown: '.login-form__captcha', pictures: 1 },
   ]) {
     test(`ask for the first pictures of ${route} as its answer comes, once each, for the page to show`, async ({ page }) => {
       await slowNetwork(page);
@@ -333,6 +334,20 @@ test.describe("a start's first requests", () => {
       expect(pictures.filter((address) => preloaded.includes(address)).sort()).toEqual([...preloaded].sort());
     });
   }
+
+  test("ask for the login page's captcha as the captcha setting's answer comes, which the page takes instead of asking again", async ({ page }) => {
+    await slowNetwork(page);
+    const asked = shopRequests(page);
+    await page.goto('/#/pages_tool/login/login');
+    const captcha = pageOf(page, 'pages_tool/login/login').locator('.login-form__captcha');
+    await expect(captcha).toBeVisible();
+    expect(bodiesTo(asked, '/api/captcha/captcha')).toEqual(['captcha_id=']);
+    // A tap on the picture still asks for a new one, in place of the one shown.
+    const first = await captcha.getAttribute('src');
+    await captcha.click();
+    await expect(captcha).not.toHaveAttribute('src', first ?? '');
+    expect(bodiesTo(asked, '/api/captcha/captcha')).toHaveLength(2);
+  });
 
   test("carry a member's login token as the app's own do: the page's request, not the settings, asked before the token is read", async ({ page }) => {
     await loginAsDemoMember(page);

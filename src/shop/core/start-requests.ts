@@ -26,6 +26,9 @@ export const REGISTER_CONFIG_PATH = '/api/register/config';
 /** Which of the shop's forms ask for a captcha. */
 export const CAPTCHA_CONFIG_PATH = '/api/config/getCaptchaConfig';
 
+/** A new captcha, in place of the one named by `captcha_id` (none: the first). */
+export const CAPTCHA_PATH = '/api/captcha/captcha';
+
 /** The goods recommended to the shopper, a page at a time. */
 export const RECOMMEND_PATH = '/api/goodssku/recommend';
 
@@ -104,6 +107,26 @@ export function goodsPageFirstPicture(answer: unknown): FirstPicture | null {
   return path ? { path, size: 'mid' } : null;
 }
 
+/**
+ * Whether the captcha setting's answer makes the login page ask for a captcha as it opens: an
+ * answer with data and no error code whose login field is 1. It uses no name from outside its own body: the
+ * build writes its source into the entry page.
+ */
+export function loginAsksCaptcha(answer: unknown): boolean {
+  const reply = answer as { code?: unknown; data?: { shop_reception_login?: unknown } | null } | null;
+  return !(Number(reply?.code) < 0) && Boolean(reply?.data) && Number(reply?.data?.shop_reception_login) === 1;
+}
+
+/**
+ * The captcha's picture, read from the captcha's answer, where it is an address (the page draws
+ * it as it is); null where it comes as data in the answer itself or the answer names none. It
+ * uses no name from outside its own body: the build writes its source into the entry page.
+ */
+export function captchaPicture(answer: unknown): FirstPicture | null {
+  const picture = (answer as { data?: { img?: unknown } | null } | null)?.data?.img;
+  return typeof picture === 'string' && /^https?:\/\//.test(picture) ? { path: picture } : null;
+}
+
 /** Where a designed layout's blocks keep the pictures its first screen is judged by. */
 export interface LayoutPictureTables {
   /** The blocks whose pictures fill the screen's width, by kind: the field listing them, or '' where the block's own `imageUrl` is the one. */
@@ -180,14 +203,22 @@ export interface FirstRequest {
    * answer comes, while the page's code is still on its way; it is handed `LAYOUT_PICTURES`.
    */
   firstPicture?: (answer: unknown, tables: LayoutPictureTables) => FirstPicture | FirstPicture[] | null;
+  /** The request the page sends next where this one's answer says so (`when`), sent as soon as that answer comes. */
+  then?: FollowingRequest;
+}
+
+/** A page's request that follows from the answer of another. */
+export interface FollowingRequest extends Omit<FirstRequest, 'fromQuery' | 'then'> {
+  /** Whether the answer before makes the page send this request; its source goes into the entry page. */
+  when: (answer: unknown) => boolean;
 }
 
 /**
  * The first requests of each page, by its route. The designed pages ask for their layout, and
  * then for the pictures of their first screen; the cart for its first page of recommended goods,
  * shown under the rows of a member and alone to a visitor, and then for the picture of its first
- * goods; the login page for the ways to log in and whether it asks for a captcha, whose picture is
- * its largest paint; the goods page for the goods its address names, by variant before goods,
+ * goods; the login page for the ways to log in and whether it asks for a captcha, and then for
+ * the captcha where it does, whose picture is its largest paint; the goods page for the goods its address names, by variant before goods,
  * and then the picture at its top; the goods list for its first page, and then the picture of its
  * first goods.
  */
@@ -197,7 +228,7 @@ export const FIRST_REQUESTS: Record<string, readonly FirstRequest[]> = {
   'pages/goods/cart': [{ path: RECOMMEND_PATH, fields: { page: 1, page_size: RECOMMEND_PAGE_SIZE, route: 'cart' }, firstPicture: goodsPageFirstPicture }],
   'pages_tool/login/login': [
     { path: REGISTER_CONFIG_PATH, fields: {} },
-    { path: CAPTCHA_CONFIG_PATH, fields: {} },
+    { path: CAPTCHA_CONFIG_PATH, fields: {}, then: { path: CAPTCHA_PATH, fields: { captcha_id: '' }, when: loginAsksCaptcha, firstPicture: captchaPicture } },
   ],
   'pages/goods/detail': [{ path: GOODS_DETAIL_PATH, fields: {}, fromQuery: ['sku_id', 'goods_id'], firstPicture: goodsFirstPicture }],
   'pages/goods/list': [{ path: GOODS_PAGE_PATH, fields: GOODS_LIST_FIRST_PAGE, firstPicture: goodsPageFirstPicture }],

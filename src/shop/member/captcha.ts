@@ -1,5 +1,5 @@
 import { sendRequest } from '../core/request';
-import { CAPTCHA_CONFIG_PATH } from '../core/start-requests';
+import { CAPTCHA_CONFIG_PATH, CAPTCHA_PATH } from '../core/start-requests';
 
 /** The `data` of "/api/config/getCaptchaConfig": 1 where a captcha is asked for. */
 export interface CaptchaConfig {
@@ -13,8 +13,7 @@ export interface Captcha {
   img: string;
 }
 
-export { CAPTCHA_CONFIG_PATH };
-export const CAPTCHA_PATH = '/api/captcha/captcha';
+export { CAPTCHA_CONFIG_PATH, CAPTCHA_PATH };
 
 export function emptyCaptcha(): Captcha {
   return { id: '', img: '' };
