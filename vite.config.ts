@@ -38,7 +38,6 @@ export default defineConfig({
   cacheDir: `node_modules/.vite/${appPort}`,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
-    __VUE_OPTIONS_API__: 'false',
     'import.meta.env.VITE_SERVER_URL': JSON.stringify(serverUrl),
     'import.meta.env.VITE_IMG_DOMAIN': JSON.stringify(imgDomain),
     'import.meta.env.VITE_H5_DOMAIN': JSON.stringify(h5Domain),
