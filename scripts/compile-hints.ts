@@ -19,7 +19,7 @@ export function compileHintsPlugin(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const output of Object.values(bundle)) {
-          if (output.type === 'chunk' && !output.code.startsWith(COMPILE_HINT)) output.code = COMPILE_HINT + output.code;
+          if (output.type === 'chunk') output.code = COMPILE_HINT + output.code;
         }
       },
     },

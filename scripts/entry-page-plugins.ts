@@ -7,7 +7,7 @@ import { relative, resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 import { contentSecurityPolicy, type PolicySources } from './content-security-policy.ts';
 import { pictureAddress } from '../src/shop/core/picture-address.ts';
-import type { FirstPicture, FirstRequest as PageRequest, LayoutPictureTables } from '../src/shop/core/start-requests.ts';
+import type { FirstPicture, FirstRequest as PageRequest, FollowingRequest, LayoutPictureTables } from '../src/shop/core/start-requests.ts';
 
 /** Fills the policy into index.html; the dev server's live reload adds its own socket. */
 export function contentSecurityPolicyPlugin(sources: PolicySources, devSocketPort: number): Plugin {
@@ -124,7 +124,7 @@ export interface FirstRequest {
   /** Reads from the answer the page's first pictures, asked for as the answer comes; its source goes into the script, which hands it the picture tables. */
   firstPicture?: (answer: unknown, tables: LayoutPictureTables) => FirstPicture | FirstPicture[] | null;
   /** The request sent as soon as this one's answer comes, where `when` (whose source goes into the script) says the page will send it. */
-  then?: Omit<FirstRequest, 'fromQuery' | 'then'> & { when: (answer: unknown) => boolean };
+  then?: Omit<FirstRequest, 'fromQuery' | 'then'> & Pick<FollowingRequest, 'when'>;
 }
 
 /** A request as the script holds it: its readers and tests by their place in the script's lists. */
@@ -148,7 +148,7 @@ export function requestsAheadScript(settings: FirstRequest, pages: Record<string
   const key = (name: string): string => JSON.stringify(storagePrefix + name);
   // A reader or test goes into the script once, by its source; its rows name it by its place.
   const readers: Array<NonNullable<FirstRequest['firstPicture']>> = [];
-  const tests: Array<(answer: unknown) => boolean> = [];
+  const tests: Array<FollowingRequest['when']> = [];
   const placeIn = <Item>(list: Item[], item: Item): number => {
     if (!list.includes(item)) list.push(item);
     return list.indexOf(item);
@@ -214,17 +214,12 @@ export function entryHintsPlugin(hints: EntryHints): Plugin {
         if (!code[entryRoute]) throw new Error(`the build has no chunk for the entry page ${hints.entryPageFile}`);
         // The address as the request client writes it: the server root, then the path without its "/".
         const address = (path: string): string => hints.serverUrl + path.replace(/^\/+/, '');
+        // As the page sends it: to the address, with the stored login token.
+        const sent = ({ path, fields, firstPicture }: Pick<PageRequest, 'path' | 'fields' | 'firstPicture'>): FirstRequest => ({ url: address(path), fields, token: true, firstPicture });
         const pages = Object.fromEntries(
           Object.entries(hints.firstRequests).map(([route, requests]) => [
             route,
-            requests.map(({ path, fields, fromQuery, firstPicture, then }) => ({
-              url: address(path),
-              fields,
-              token: true,
-              fromQuery,
-              firstPicture,
-              ...(then ? { then: { url: address(then.path), fields: then.fields, token: true, firstPicture: then.firstPicture, when: then.when } } : {}),
-            })),
+            requests.map((request) => ({ ...sent(request), fromQuery: request.fromQuery, ...(request.then ? { then: { ...sent(request.then), when: request.then.when } } : {}) })),
           ]),
         );
         const ahead = requestsAheadScript({ url: address(hints.settingsPath), fields: {}, token: false }, pages, entryRoute, hints.storagePrefix, hints.imgDomain, hints.pictureTables);

@@ -82,8 +82,7 @@ export function startStaticServer(folder: string, port: number, host = 'localhos
     }
     const { body, gzipped, brotli } = prepare(file);
     const accepted = String(request.headers['accept-encoding'] ?? '');
-    const encoding = brotli && /\bbr\b/.test(accepted) ? 'br' : gzipped && /\bgzip\b/.test(accepted) ? 'gzip' : null;
-    const sent = encoding === 'br' && brotli ? brotli : encoding === 'gzip' && gzipped ? gzipped : body;
+    const [encoding, sent] = brotli && /\bbr\b/.test(accepted) ? ['br', brotli] : gzipped && /\bgzip\b/.test(accepted) ? ['gzip', gzipped] : [null, body];
     response.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Content-Length': sent.length,
